@@ -9,5 +9,10 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
+    rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
+  },
 });

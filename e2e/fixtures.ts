@@ -18,14 +18,25 @@ export interface Fakes {
   /** Requests the app sent, without the browser's own (preflights are never journaled). */
   requests(pathPart?: string): Promise<JournalEntry[]>;
   clear(): Promise<void>;
-  script(answer: { method?: string; path: string; status: number; body?: string; delay?: number; times?: number }): Promise<void>;
+  script(answer: {
+    method?: string;
+    path: string;
+    status: number;
+    body?: string;
+    delay?: number;
+    times?: number;
+  }): Promise<void>;
   reset(): Promise<void>;
 }
 
 async function spawnFakes(): Promise<{ proc: ChildProcess; company: string; services: string }> {
-  const proc = spawn('node', ['--import', 'tsx', 'fake-server/src/main.ts', '--company', '0', '--services', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const proc = spawn(
+    'node',
+    ['--import', 'tsx', 'fake-server/src/main.ts', '--company', '0', '--services', '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const rl = createInterface({ input: proc.stdout! });
   const line = await new Promise<string>((resolve, reject) => {
     rl.once('line', resolve);
@@ -42,7 +53,10 @@ export const test = base.extend<{ app: Page }, { fakes: Fakes }>({
     async ({}, use) => {
       const { proc, company, services } = await spawnFakes();
       const call = (method: string, path: string, body?: unknown) =>
-        fetch(`${company}/__fake/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+        fetch(`${company}/__fake/${path}`, {
+          method,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
       const fakes: Fakes = {
         companyUrl: company,
         servicesUrl: services,

@@ -22,7 +22,8 @@ export default {
         function check(node, source) {
           if (typeof source !== 'string') return;
           if (DEVICE.some((re) => re.test(source))) {
-            const allowed = from === 'platform' || (source === '@microsoft/signalr' && file.includes('signal_r'));
+            const allowed =
+              from === 'platform' || (source === '@microsoft/signalr' && file.includes('signal_r'));
             if (!allowed) context.report({ node, message: `only src/platform may import ${source}` });
             return;
           }

@@ -132,7 +132,8 @@ export class FakeServer {
     const query = qi < 0 ? '' : rawUrl.slice(qi + 1);
     const method = (req.method ?? 'GET').toUpperCase();
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
 
     const cors = {
       'Access-Control-Allow-Origin': headers.origin || '*',
@@ -194,7 +195,8 @@ export class FakeServer {
       try {
         const out = await route.handler(fr);
         if (out.delay) await sleep(out.delay);
-        const text = out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+        const text =
+          out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
         send(out.status ?? 200, text, out.headers);
       } catch (e) {
         send(500, JSON.stringify({ message: String(e) }));

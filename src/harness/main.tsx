@@ -1,0 +1,31 @@
+// A page for looking at and driving single components outside the app: /harness.html?scene=NAME.
+// Each file under scenes/ default-exports a component; the scene name is the file name.
+import { StrictMode, Suspense, lazy } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const scenes = import.meta.glob<{ default: React.ComponentType }>('./scenes/*.tsx');
+
+function sceneLoader(name: string) {
+  const loader = scenes[`./scenes/${name}.tsx`];
+  return loader ? lazy(loader) : null;
+}
+
+const params = new URLSearchParams(location.search);
+const name = params.get('scene') ?? '';
+const Scene = sceneLoader(name);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Suspense fallback={null}>
+      {Scene ? (
+        <Scene />
+      ) : (
+        <ul>
+          {Object.keys(scenes).map((k) => (
+            <li key={k}>{k}</li>
+          ))}
+        </ul>
+      )}
+    </Suspense>
+  </StrictMode>,
+);

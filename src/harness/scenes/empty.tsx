@@ -1,0 +1,3 @@
+export default function Empty() {
+  return <div data-testid="__harness__">harness</div>;
+}
