@@ -1,0 +1,2 @@
+export * from './localization';
+export { LocalizationRoot, useLocale, useTr } from './localization_root';
