@@ -62,7 +62,7 @@ describe('AttachmentResult.fromjson', () => {
     ['no id', { attachment: 'x.png' }],
     ['no attachment', { id: 7 }],
     ['a fractional id', { id: 7.5, attachment: 'x.png' }],
-    ['null', null],
+    ['a null attachment', { id: 7, attachment: null }],
   ])('refuses %s', (_name, json) => {
     expect(() => AttachmentResult.fromjson(json)).toThrow();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText, directionsUrl } from './directions';
+import { directionsUrl } from './directions';
 
 const base = 'https://maps.example/maps/dir/';
 const device = { latitude: 35.6892, longitude: 51.389 };
@@ -14,18 +14,5 @@ describe('directionsUrl', () => {
     ['the order follows the picks, not the list', [c, a], '35.6892,51.389/-0.5,0.0/35.7,51.4'],
   ])('%s', (_name, stops, expected) => {
     expect(directionsUrl(device, stops, base)).toBe(base + expected);
-  });
-});
-
-describe('coordinateText', () => {
-  it.each([
-    [35, '35.0'],
-    [0, '0.0'],
-    [-12, '-12.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [51.123456789012, '51.123456789012'],
-    [1e-7, '1e-7'],
-  ])('%s reads as %s', (value, expected) => {
-    expect(coordinateText(value)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { readInt, readString, type JsonObject } from '../../../repository/wire';
+
 export class AttachmentResult {
   constructor(
     readonly id: number,
@@ -9,15 +11,9 @@ export class AttachmentResult {
     return [this.id, this.attachment, this.isLoading];
   }
 
-  /** Throws when "id" is not a whole number or "attachment" is not a text. */
-  static fromjson(json: unknown): AttachmentResult {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('attachment: not an object');
-    }
-    const { id, attachment } = json as Record<string, unknown>;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('attachment: bad "id"');
-    if (typeof attachment !== 'string') throw new TypeError('attachment: bad "attachment"');
-    return new AttachmentResult(id, attachment);
+  /** Fails unless "id" is an integer and "attachment" a text. */
+  static fromjson(json: JsonObject): AttachmentResult {
+    return new AttachmentResult(readInt(json, 'id'), readString(json, 'attachment'));
   }
 
   copyWith(changes: { id?: number; attachment?: string; isLoading?: boolean }): AttachmentResult {
