@@ -1,0 +1,56 @@
+import { readBoolOr, type JsonObject } from '../../repository/wire';
+import { baseProps, readRecordBase, recordJson, type ConfigRecordBase } from './config_record';
+
+type WarehouseManagementFields = ConfigRecordBase & {
+  readonly hasGift: boolean;
+  readonly hasRequestType: boolean;
+  readonly hasStockTaking: boolean;
+  readonly hasUidTracking: boolean;
+  readonly hasProductCollecting: boolean;
+};
+
+/** The warehouse role's configuration record; it has no map fields, so no background location. */
+export class WarehouseManagementModel implements WarehouseManagementFields {
+  readonly customerId!: string;
+  readonly customerName!: string;
+  readonly apiUrl!: string;
+  readonly version!: string;
+  readonly controlVersion!: boolean;
+  readonly title!: string;
+  readonly startWorkTime!: string;
+  readonly endWorkTime!: string;
+  readonly hasGift!: boolean;
+  readonly hasRequestType!: boolean;
+  readonly hasStockTaking!: boolean;
+  readonly hasUidTracking!: boolean;
+  readonly hasProductCollecting!: boolean;
+
+  constructor(fields: WarehouseManagementFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromjson(json: JsonObject): WarehouseManagementModel {
+    const r = recordJson(json);
+    const d = r.devices;
+    return new WarehouseManagementModel({
+      ...readRecordBase(r),
+      hasGift: readBoolOr(d, 'hasGift', false),
+      hasRequestType: readBoolOr(d, 'hasRequestType', false),
+      hasStockTaking: readBoolOr(d, 'hasStockTaking', false),
+      hasUidTracking: readBoolOr(d, 'hasUidTracking', false),
+      hasProductCollecting: readBoolOr(d, 'hasProductCollecting', false),
+    });
+  }
+
+  /** Every field but controlVersion. */
+  get props(): readonly unknown[] {
+    return [
+      ...baseProps(this),
+      this.hasGift,
+      this.hasRequestType,
+      this.hasStockTaking,
+      this.hasUidTracking,
+      this.hasProductCollecting,
+    ];
+  }
+}

@@ -1,0 +1,192 @@
+/**
+ * The exact bytes the app exchanges with its servers: query strings, JSON bodies and the typed
+ * reading of JSON answers. Neither URLSearchParams, encodeURIComponent nor JSON.stringify alone
+ * writes what the servers expect, so every request goes through here.
+ */
+
+/** A real number on the wire; always written with a fractional part (1500 → 1500.0). */
+export class Real {
+  constructor(readonly value: number) {}
+}
+
+export const real = (value: number): Real => new Real(value);
+
+export function formatReal(value: number): string {
+  if (!Number.isFinite(value)) throw new WireFormatError(`not a finite real: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+function formatInt(value: number): string {
+  if (!Number.isSafeInteger(value))
+    throw new WireFormatError(`not an integer, wrap reals in real(): ${value}`);
+  return String(value);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Query
+
+export type QueryValue = string | number | boolean | Real;
+export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
+
+/** UTF-8 percent-encoding with upper-case hex; a blank becomes "+"; letters, digits and "-._~" stay. */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (ch === ' ') out += '+';
+    else if (UNRESERVED.test(ch)) out += ch;
+    else for (const byte of utf8.encode(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+export function queryValueText(value: QueryValue): string {
+  if (value instanceof Real) return formatReal(value.value);
+  if (typeof value === 'number') return formatInt(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return value;
+}
+
+/** The address followed by the pairs it already carries and then the given pairs, in order. */
+export function buildUrl(base: string, pairs: QueryPairs = []): string {
+  if (pairs.length === 0) return base;
+  const hash = base.indexOf('#');
+  const withoutHash = hash < 0 ? base : base.slice(0, hash);
+  const qi = withoutHash.indexOf('?');
+  const path = qi < 0 ? withoutHash : withoutHash.slice(0, qi);
+  const parts = qi < 0 || qi === withoutHash.length - 1 ? [] : [withoutHash.slice(qi + 1)];
+  for (const [key, value] of pairs) {
+    parts.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(queryValueText(value))}`);
+  }
+  return `${path}?${parts.join('&')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bodies
+
+export type WireValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Real
+  | readonly WireValue[]
+  | { readonly [key: string]: WireValue | undefined };
+
+/**
+ * JSON text with keys in the order written, ints as integers and reals with a fraction.
+ * A key whose value is undefined is left out.
+ */
+export function encodeBody(value: WireValue): string {
+  if (value === null) return 'null';
+  if (value instanceof Real) return formatReal(value.value);
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return formatInt(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (Array.isArray(value)) return `[${value.map((v: WireValue) => encodeBody(v)).join(',')}]`;
+  const fields: string[] = [];
+  for (const [key, v] of Object.entries(value as { [key: string]: WireValue | undefined })) {
+    if (v !== undefined) fields.push(`${JSON.stringify(key)}:${encodeBody(v)}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading
+
+/** A JSON answer that does not have the shape its reader expects. */
+export class WireFormatError extends Error {
+  override name = 'WireFormatError';
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new WireFormatError('body is not JSON');
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new WireFormatError(`${what} is not an object`);
+  return value;
+}
+
+export function asArray(value: unknown, what = 'value'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new WireFormatError(`${what} is not an array`);
+  return value;
+}
+
+type Check<T> = (v: unknown) => v is T;
+const isString: Check<string> = (v): v is string => typeof v === 'string';
+const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
+// A server may write 3 for 3.0, so any number is a real.
+const isReal: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
+
+function required<T>(check: Check<T>, kind: string) {
+  return (json: JsonObject, key: string): T => {
+    const v = json[key];
+    if (!check(v)) throw new WireFormatError(`"${key}" is not ${kind}`);
+    return v;
+  };
+}
+
+function nullable<T>(check: Check<T>, kind: string) {
+  return (json: JsonObject, key: string): T | null => {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    if (!check(v)) throw new WireFormatError(`"${key}" is not ${kind}`);
+    return v;
+  };
+}
+
+function withDefault<T>(check: Check<T>, kind: string) {
+  const read = nullable(check, kind);
+  return (json: JsonObject, key: string, fallback: T): T => read(json, key) ?? fallback;
+}
+
+/** Required values: missing, null or of another JSON kind fails the read. */
+export const readString = required(isString, 'a text');
+export const readInt = required(isInt, 'an integer');
+export const readReal = required(isReal, 'a number');
+export const readBool = required(isBool, 'a bool');
+/** Optional values: missing or null gives null; another JSON kind fails the read. */
+export const readNullableString = nullable(isString, 'a text');
+export const readNullableInt = nullable(isInt, 'an integer');
+export const readNullableReal = nullable(isReal, 'a number');
+export const readNullableBool = nullable(isBool, 'a bool');
+/** Values with a default for missing or null; another JSON kind fails the read. */
+export const readStringOr = withDefault(isString, 'a text');
+export const readIntOr = withDefault(isInt, 'an integer');
+export const readRealOr = withDefault(isReal, 'a number');
+export const readBoolOr = withDefault(isBool, 'a bool');
+
+export function readObject(json: JsonObject, key: string): JsonObject {
+  return asObject(json[key], `"${key}"`);
+}
+
+export function readNullableObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  return v === undefined || v === null ? null : asObject(v, `"${key}"`);
+}
+
+/** An array of objects, each turned into a row; one bad row fails the whole read. */
+export function readList<T>(json: JsonObject, key: string, row: (item: JsonObject) => T): T[] {
+  return asArray(json[key], `"${key}"`).map((item) => row(asObject(item, `row of "${key}"`)));
+}

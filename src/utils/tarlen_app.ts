@@ -1,0 +1,100 @@
+import { memoryStore, preferencesStore, type KeyValueStore } from '../platform/preferences';
+import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import { readPackageInfo, type PackageInfo } from '../platform/package_info';
+
+const ROLE_NAMES = ['visitor', 'collection', 'distributor', 'stockTaking'] as const;
+
+/** Keys whose values are credentials: they go through the secure store, never the plain preferences. */
+export const SECRET_PREF_KEYS: ReadonlySet<string> = new Set(
+  ROLE_NAMES.flatMap((role) => [`${role}ServerTokenPref`, `${role}ServicesTokenPref`]),
+);
+
+/**
+ * The preferences, held in memory so that reads are synchronous; writes update memory at once and
+ * then the store.
+ */
+export class TarlenPreferences {
+  private readonly values: Map<string, string>;
+
+  constructor(
+    initial: Map<string, string>,
+    private readonly store: KeyValueStore,
+    private readonly secure: SecureStore,
+  ) {
+    this.values = new Map(initial);
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  getBool(key: string): boolean | null {
+    const v = this.values.get(key);
+    return v === 'true' ? true : v === 'false' ? false : null;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): ReadonlySet<string> {
+    return new Set(this.values.keys());
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    await (SECRET_PREF_KEYS.has(key) ? this.secure.set(key, value) : this.store.set(key, value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? 'true' : 'false');
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+    await (SECRET_PREF_KEYS.has(key) ? this.secure.remove(key) : this.store.remove(key));
+  }
+}
+
+let prefs: TarlenPreferences | null = null;
+let packageInfo: PackageInfo = { version: __APP_VERSION__, buildNumber: '1' };
+
+/** The app's preferences and version data, filled once before the root view runs. */
+export const TarlenApp = {
+  get prefs(): TarlenPreferences {
+    if (!prefs) throw new Error('TarlenApp.init() has not run');
+    return prefs;
+  },
+
+  get packageInfo(): PackageInfo {
+    return packageInfo;
+  },
+
+  async init(): Promise<void> {
+    const secure = createSecureStore();
+    const [plain, info] = await Promise.all([preferencesStore.readAll(), readPackageInfo()]);
+    const values = new Map([...plain].filter(([key]) => !SECRET_PREF_KEYS.has(key)));
+    await Promise.all(
+      [...SECRET_PREF_KEYS].map(async (key) => {
+        const value = await secure.get(key);
+        if (value !== null) values.set(key, value);
+      }),
+    );
+    prefs = new TarlenPreferences(values, preferencesStore, secure);
+    packageInfo = info;
+  },
+
+  /** An in-memory store, optionally pre-filled; returns it so a test can look at what was written. */
+  initForTest(values: Record<string, string | boolean> = {}, info?: PackageInfo): TarlenPreferences {
+    const initial = new Map(Object.entries(values).map(([k, v]) => [k, String(v)] as [string, string]));
+    const store = memoryStore(initial);
+    const secure: SecureStore = {
+      get: async (key) => store.values.get(key) ?? null,
+      set: store.set,
+      remove: store.remove,
+    };
+    prefs = new TarlenPreferences(initial, store, secure);
+    packageInfo = info ?? { version: __APP_VERSION__, buildNumber: '1' };
+    return prefs;
+  },
+};
