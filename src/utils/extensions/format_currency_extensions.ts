@@ -1,0 +1,41 @@
+/** "#,##0": thousands grouped, fractions rounded half away from zero, in the given or the device's language. */
+export function createPriceFormatter(locale?: string): Intl.NumberFormat {
+  return new Intl.NumberFormat(locale, {
+    maximumFractionDigits: 0,
+    useGrouping: true,
+    roundingMode: 'halfExpand',
+    // A value that rounds to zero shows "0", not "-0".
+    signDisplay: 'negative',
+  });
+}
+
+let shared: Intl.NumberFormat | undefined;
+
+/** The app's one amount formatter, made on first use in the device's language. */
+export function oCcy(): Intl.NumberFormat {
+  return (shared ??= createPriceFormatter());
+}
+
+const units: readonly [number, string][] = [
+  [1e12, ' t'],
+  [1e9, ' b'],
+  [1e6, ' m'],
+  [1e3, ' k'],
+];
+
+export const FormatCurrencyExtensions = Object.freeze({
+  getSeparatedPrice(value: number): string {
+    return oCcy().format(value);
+  },
+  /** Short axis label, Latin digits in every language: 1500 is "1 k". */
+  showKData(value: number): string {
+    for (const [size, unit] of units) {
+      if (value >= size) return `${Math.trunc(value / size)}${unit}`;
+    }
+    return String(Math.trunc(value) || 0);
+  },
+});
+
+export const FormatCurrencyIntExtensions = Object.freeze({
+  getSeparatedPrice: FormatCurrencyExtensions.getSeparatedPrice,
+});
