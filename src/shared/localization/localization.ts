@@ -1,4 +1,5 @@
 import { CodegenLoader, type TranslationTable } from '../../translations/codegen_loader';
+import { TarlenApp } from '../../utils/tarlen_app';
 
 export type AppLocale = 'fa_IR' | 'en_US';
 export type TrArg = string | number;
@@ -54,8 +55,8 @@ function apply(next: AppLocale) {
   listeners.forEach((l) => l());
 }
 
-/** Reads the saved locale once; call after the preferences store is open. */
-export function initLocalization(store: LocalePrefs): void {
+/** Reads the saved locale once; call after `TarlenApp.init()`. */
+export function initLocalization(store: LocalePrefs = TarlenApp.prefs): void {
   prefs = store;
   apply(resolveLocale(store.getString(localePrefKey)));
 }
