@@ -29,7 +29,7 @@ export interface FakeRequest {
 
 export interface FakeResponse {
   status?: number;
-  /** An object is written as JSON; a string goes out as it stands. */
+  /** An object is written as JSON; a string or a Buffer (pictures) goes out as it stands. */
   body?: unknown;
   headers?: Record<string, string>;
   delay?: number;
@@ -155,7 +155,7 @@ export class FakeServer {
 
     this.journal.push({ server: this.name, method, path, query, headers, body, at: Date.now() });
 
-    const send = (status: number, text: string, extra: Record<string, string> = {}) => {
+    const send = (status: number, text: string | Buffer, extra: Record<string, string> = {}) => {
       res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', ...extra });
       res.end(text);
     };
@@ -196,7 +196,11 @@ export class FakeServer {
         const out = await route.handler(fr);
         if (out.delay) await sleep(out.delay);
         const text =
-          out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+          out.body === undefined
+            ? ''
+            : typeof out.body === 'string' || Buffer.isBuffer(out.body)
+              ? out.body
+              : JSON.stringify(out.body);
         send(out.status ?? 200, text, out.headers);
       } catch (e) {
         send(500, JSON.stringify({ message: String(e) }));
