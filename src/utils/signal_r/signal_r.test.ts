@@ -1,0 +1,92 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
+import { TarlenApp } from '../tarlen_app';
+import { currentHub, stopHubIfConnected } from './hub_control';
+import { hubUrl, SignalR } from './signal_r';
+
+let fakes: RunningFakes;
+beforeAll(async () => {
+  fakes = await startFakeServers();
+});
+afterAll(() => fakes.close());
+beforeEach(() => fakes.reset());
+afterEach(() => stopHubIfConnected());
+
+const openConnections = async () =>
+  ((await (await fetch(`${fakes.companyUrl}/__hub/connections`)).json()) as { open: number }).open;
+const notify = () => fetch(`${fakes.companyUrl}/__hub/notify`, { method: 'POST' });
+
+function store(extra: Record<string, string> = {}) {
+  TarlenApp.initForTest({
+    currentAppPref: 'visitor',
+    visitorUrlPref: `${fakes.companyUrl}/visitor`,
+    visitorServerTokenPref: 'tok-1',
+    ...extra,
+  });
+}
+
+describe('hub address', () => {
+  it.each([
+    ['visitor', 'http://10.0.0.5:8080/visitor', 'http://10.0.0.5:8080/tarlenhub'],
+    ['stockTaking', 'https://erp.example/api/stockTaking', 'https://erp.example/api/tarlenhub'],
+    ['collection', 'http://h/collection/x/collection', 'http://h/x/collection/tarlenhub'],
+  ])('%s at %s', (role, address, hub) => {
+    expect(hubUrl(role, address)).toBe(hub);
+  });
+});
+
+describe('SignalR.initHub against the fake hub', () => {
+  it('negotiates with the token and the stored language, and relays "Notify"', async () => {
+    store({ currentLocalePref: 'en-US' });
+    const onNotify = vi.fn();
+    await SignalR.initHub(onNotify);
+    const [negotiate] = fakes.journal().filter((e) => e.path === '/tarlenhub/negotiate');
+    expect(negotiate.headers.authorization).toBe('Bearer tok-1');
+    expect(negotiate.headers['accept-language']).toBe('en-US');
+    await notify();
+    await vi.waitFor(() => expect(onNotify).toHaveBeenCalledTimes(1));
+  });
+
+  it('sends "fa-IR" when no language is stored', async () => {
+    store();
+    await SignalR.initHub(() => {});
+    const [negotiate] = fakes.journal().filter((e) => e.path === '/tarlenhub/negotiate');
+    expect(negotiate.headers['accept-language']).toBe('fa-IR');
+  });
+
+  it('does not try to connect without a login token, and reports nothing', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorUrlPref: `${fakes.companyUrl}/visitor` });
+    await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
+    expect(fakes.journal()).toHaveLength(0);
+    expect(currentHub()?.isActive).toBe(false);
+  });
+
+  it('swallows an unreachable server and a role without an address', async () => {
+    store({ visitorUrlPref: 'http://127.0.0.1:1/visitor' });
+    await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServerTokenPref: 't' });
+    await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
+  });
+
+  it('stops an earlier connection before a new one takes its place', async () => {
+    store();
+    await SignalR.initHub(() => {});
+    await SignalR.initHub(() => {});
+    await vi.waitFor(async () => expect(await openConnections()).toBe(1));
+  });
+
+  it('is stopped on logout or role change, also while still connecting', async () => {
+    store();
+    await SignalR.initHub(() => {});
+    expect(await openConnections()).toBe(1);
+    await stopHubIfConnected();
+    await vi.waitFor(async () => expect(await openConnections()).toBe(0));
+
+    fakes.script({ path: '/tarlenhub/negotiate', status: 200, delay: 300, body: '{}' });
+    const starting = SignalR.initHub(() => {});
+    await vi.waitFor(() => expect(currentHub()?.isActive).toBe(true));
+    await stopHubIfConnected();
+    await starting;
+    expect(currentHub()?.isActive).toBe(false);
+  });
+});
