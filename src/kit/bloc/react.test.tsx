@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
 import {
   BlocBuilder,
@@ -39,6 +39,8 @@ class HelloGreeter extends Greeter {
     return 'hello';
   }
 }
+
+afterEach(cleanup);
 
 const flush = () => act(() => Promise.resolve());
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { BaseBloc } from './base_bloc';
@@ -116,6 +116,8 @@ describe('closed holders', () => {
 });
 
 describe('usePostFrame', () => {
+  afterEach(cleanup);
+
   function Probe({ onFrame }: { onFrame: () => void }) {
     const postFrame = usePostFrame();
     useEffect(() => postFrame(onFrame), [postFrame, onFrame]);

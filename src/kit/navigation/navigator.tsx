@@ -1,0 +1,209 @@
+import Slide from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import {
+  isScreen,
+  NavigatorStore,
+  type Entry,
+  type NavigatorApi,
+  type RouteFactory,
+  type RouteKind,
+  type RouteSettings,
+  type WillPop,
+} from './navigator_store';
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+export interface RouteState {
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  /** True while this route is the top of the stack. */
+  readonly isCurrent: boolean;
+  readonly barrierDismissible: boolean;
+}
+
+interface RouteContextValue extends RouteState {
+  readonly willPop: Set<WillPop>;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+export interface NavigatorProps {
+  onGenerateRoute: RouteFactory;
+  initialRoute?: string;
+  /** Follow the browser history so its back button closes the top route; off for nested navigators. */
+  syncHistory?: boolean;
+}
+
+/**
+ * A stack of routes. Covered pages stay mounted (hidden and inert), dialog and sheet routes draw over
+ * the page below them, and pages slide in from the inline end (full-screen dialogs from the bottom).
+ */
+export function Navigator({ onGenerateRoute, initialRoute = '/', syncHistory = true }: NavigatorProps) {
+  const factory = useRef(onGenerateRoute);
+  factory.current = onGenerateRoute;
+  const [store] = useState(
+    () =>
+      new NavigatorStore(
+        factory,
+        initialRoute,
+        syncHistory && typeof window !== 'undefined' ? window.history : null,
+      ),
+  );
+  useEffect(() => store.attach(), [store]);
+  const { stack, leaving, entered } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+    store.getSnapshot,
+  );
+
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl' || (typeof document !== 'undefined' && document.dir === 'rtl');
+
+  // The stack in drawing order, with leaving routes at their places.
+  const drawn: { entry: Entry; phase: 'active' | 'leaving' | 'held' }[] = stack.map((entry) => ({
+    entry,
+    phase: 'active',
+  }));
+  for (const l of leaving.filter((l) => l.mode === 'hold')) {
+    const at = drawn.findIndex((d) => d.entry.id === l.beneath);
+    drawn.splice(at < 0 ? drawn.length : at, 0, { entry: l.entry, phase: 'held' });
+  }
+  for (const l of leaving.filter((l) => l.mode === 'slide')) {
+    const active = drawn.filter((d) => d.phase !== 'leaving');
+    const after = active[l.index];
+    const at = after ? drawn.indexOf(after) : drawn.length;
+    drawn.splice(at, 0, { entry: l.entry, phase: 'leaving' });
+  }
+
+  // A screen is hidden once an active screen above it has fully slid in.
+  let coveredBelow = drawn.length;
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const d = drawn[i]!;
+    if (d.phase === 'active' && isScreen(d.entry.kind) && entered.has(d.entry.id)) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  const top = stack[stack.length - 1];
+
+  return (
+    <NavigatorContext.Provider value={store.api}>
+      <div style={rootStyle}>
+        {drawn.map(({ entry, phase }, i) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            phase={phase}
+            covered={i < coveredBelow}
+            isCurrent={phase === 'active' && entry === top}
+            rtl={rtl}
+            background={theme.palette.background.default}
+            onEntered={store.entered}
+            onExited={store.exited}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+interface RouteViewProps {
+  entry: Entry;
+  phase: 'active' | 'leaving' | 'held';
+  covered: boolean;
+  isCurrent: boolean;
+  rtl: boolean;
+  background: string;
+  onEntered: (id: number) => void;
+  onExited: (id: number) => void;
+}
+
+const RouteView = memo(function RouteView({
+  entry,
+  phase,
+  covered,
+  isCurrent,
+  rtl,
+  background,
+  onEntered,
+  onExited,
+}: RouteViewProps) {
+  const route = useMemo<RouteContextValue>(
+    () => ({
+      settings: entry.settings,
+      kind: entry.kind,
+      isCurrent,
+      barrierDismissible: entry.barrierDismissible,
+      willPop: entry.willPop,
+    }),
+    [entry, isCurrent],
+  );
+  const content = <RouteContext.Provider value={route}>{entry.node}</RouteContext.Provider>;
+  if (!isScreen(entry.kind)) return content;
+
+  const style: CSSProperties = { ...screenStyle, backgroundColor: background };
+  if (covered) style.visibility = 'hidden';
+  return (
+    <Slide
+      in={phase !== 'leaving'}
+      appear={entry.animate}
+      direction={entry.kind === 'fullscreenDialog' ? 'up' : rtl ? 'right' : 'left'}
+      onEntered={() => onEntered(entry.id)}
+      onExited={() => onExited(entry.id)}
+    >
+      <div style={style} inert={covered || phase !== 'active'} aria-hidden={covered || undefined}>
+        {content}
+      </div>
+    </Slide>
+  );
+});
+
+const screenStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** The nearest navigator. */
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator needs a Navigator above this view');
+  return api;
+}
+
+/** The route this view is drawn in. */
+export function useRoute(): RouteState {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs a route of a Navigator above this view');
+  return route;
+}
+
+/** Asks before a back press closes this route; return false to stay. */
+export function useWillPop(callback: WillPop): void {
+  const askers = useContext(RouteContext)?.willPop;
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!askers) return;
+    const ask: WillPop = () => latest.current();
+    askers.add(ask);
+    return () => {
+      askers.delete(ask);
+    };
+  }, [askers]);
+}

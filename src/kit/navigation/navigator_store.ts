@@ -1,0 +1,306 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
+
+export interface RouteSettings {
+  name: string;
+  /** Kept in memory as given (it may be a live object), never written to the URL. */
+  args?: unknown;
+}
+
+export interface RouteDef {
+  kind: RouteKind;
+  build: () => ReactNode;
+  settings?: RouteSettings;
+  barrierDismissible?: boolean;
+}
+
+/** What a `popUntil` / `pushNamedAndRemoveUntil` predicate sees of a route. */
+export interface RouteInfo {
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  readonly isFirst: boolean;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+export type RouteFactory = (settings: RouteSettings) => RouteDef | null;
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface NavigatorApi {
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T = unknown>(route: RouteDef): Promise<T | undefined>;
+  /** Closes the top route with a result; does nothing at the root. */
+  pop(result?: unknown): void;
+  /** Closes the top route unless it refuses (see `useWillPop`); false at the root or when refused. */
+  maybePop(): Promise<boolean>;
+  popUntil(predicate: RoutePredicate): void;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  canPop(): boolean;
+}
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly barrierDismissible: boolean;
+  readonly node: ReactNode;
+  /** False for the first route, which is shown without a slide. */
+  readonly animate: boolean;
+  readonly willPop: Set<WillPop>;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** A route already off the stack but still drawn: sliding out, or held under the route replacing it. */
+export interface Leaving {
+  readonly entry: Entry;
+  readonly mode: 'slide' | 'hold';
+  /** For 'slide': its place in the drawn order. For 'hold': the route it stays under until that has entered. */
+  readonly index: number;
+  readonly beneath?: number;
+}
+
+export interface NavigatorSnapshot {
+  readonly stack: readonly Entry[];
+  readonly leaving: readonly Leaving[];
+  readonly entered: ReadonlySet<number>;
+}
+
+const DEPTH_KEY = '__navDepth';
+
+export const isScreen = (kind: RouteKind) => kind === 'page' || kind === 'fullscreenDialog';
+
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+let nextId = 1;
+
+/**
+ * The route stack. Each route above the root owns one browser history entry, so the browser's back
+ * button closes the top route; code pops move the history back to match.
+ */
+export class NavigatorStore {
+  private snapshot: NavigatorSnapshot = { stack: [], leaving: [], entered: new Set() };
+  private readonly listeners = new Set<() => void>();
+  private historyDepth = 0;
+  private traversing = false;
+  private attached = false;
+
+  readonly api: NavigatorApi;
+
+  constructor(
+    private readonly factory: { current: RouteFactory },
+    initialRoute: string,
+    private readonly history: History | null,
+  ) {
+    const def = this.generate({ name: initialRoute });
+    const first = this.makeEntry(def, { name: initialRoute }, () => {}, false);
+    this.snapshot = { stack: [first], leaving: [], entered: new Set([first.id]) };
+    this.api = {
+      pushNamed: (name, args) => this.push(this.generate({ name, args }), { name, args }),
+      push: (route) => this.push(route, route.settings ?? { name: '' }),
+      pop: (result) => this.pop(result),
+      maybePop: () => this.maybePop(),
+      popUntil: (predicate) => this.popUntil(predicate),
+      pushReplacementNamed: (name, args, result) => this.replace(name, args, result),
+      pushNamedAndRemoveUntil: (name, predicate, args) => this.pushAndRemoveUntil(name, predicate, args),
+      canPop: () => this.snapshot.stack.length > 1,
+    };
+  }
+
+  getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts following the browser history; returns the undo. */
+  attach(): () => void {
+    const history = this.history;
+    if (!history || this.attached) return () => {};
+    this.attached = true;
+    // Whatever entry we start on is our root.
+    history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
+    this.historyDepth = 0;
+    this.traversing = false;
+    const onPopState = (event: PopStateEvent) => void this.onPopState(depthOf(event.state));
+    window.addEventListener('popstate', onPopState);
+    this.syncHistory();
+    return () => {
+      this.attached = false;
+      window.removeEventListener('popstate', onPopState);
+    };
+  }
+
+  entered = (id: number): void => {
+    const { entered, leaving } = this.snapshot;
+    if (entered.has(id)) return;
+    this.set({
+      entered: new Set(entered).add(id),
+      leaving: leaving.filter((l) => l.beneath !== id),
+    });
+  };
+
+  exited = (id: number): void => {
+    this.set({ leaving: this.snapshot.leaving.filter((l) => l.entry.id !== id) });
+  };
+
+  private generate(settings: RouteSettings): RouteDef {
+    const def = this.factory.current(settings);
+    if (!def) throw new Error(`No route named "${settings.name}"`);
+    return def;
+  }
+
+  private makeEntry(
+    def: RouteDef,
+    settings: RouteSettings,
+    resolve: (result: unknown) => void,
+    animate: boolean,
+  ): Entry {
+    return {
+      id: nextId++,
+      kind: def.kind,
+      settings: def.settings ?? settings,
+      barrierDismissible: def.barrierDismissible ?? true,
+      node: def.build(),
+      animate,
+      willPop: new Set(),
+      resolve,
+    };
+  }
+
+  private set(patch: Partial<NavigatorSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  private push<T>(def: RouteDef, settings: RouteSettings): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true);
+      this.set({ stack: [...this.snapshot.stack, entry] });
+      this.syncHistory();
+    });
+  }
+
+  private pop(result?: unknown): void {
+    const { stack, leaving } = this.snapshot;
+    if (stack.length <= 1) return;
+    const top = stack[stack.length - 1]!;
+    const rest = stack.slice(0, -1);
+    this.set({
+      stack: rest,
+      leaving: isScreen(top.kind) ? [...leaving, { entry: top, mode: 'slide', index: rest.length }] : leaving,
+    });
+    top.resolve(result);
+    this.syncHistory();
+  }
+
+  private async maybePop(): Promise<boolean> {
+    const { stack } = this.snapshot;
+    if (stack.length <= 1) return false;
+    const top = stack[stack.length - 1]!;
+    for (const willPop of [...top.willPop]) {
+      if (!(await willPop())) return false;
+    }
+    // The route may have gone while it was being asked.
+    if (this.snapshot.stack.at(-1) !== top) return false;
+    this.pop();
+    return true;
+  }
+
+  private popUntil(predicate: RoutePredicate): void {
+    const { stack, leaving } = this.snapshot;
+    let keep = stack.length;
+    while (keep > 1 && !predicate(info(stack[keep - 1]!, keep - 1))) keep--;
+    if (keep === stack.length) return;
+    const removed = stack.slice(keep);
+    const top = removed[removed.length - 1]!;
+    this.set({
+      stack: stack.slice(0, keep),
+      leaving: isScreen(top.kind) ? [...leaving, { entry: top, mode: 'slide', index: keep }] : leaving,
+    });
+    for (const entry of removed.reverse()) entry.resolve(undefined);
+    this.syncHistory();
+  }
+
+  private replace<T>(name: string, args: unknown, result: unknown): Promise<T | undefined> {
+    const stack = this.snapshot.stack;
+    return this.pushOver(name, args, stack.length - 1, (entry) => entry.resolve(result));
+  }
+
+  private pushAndRemoveUntil<T>(
+    name: string,
+    predicate: RoutePredicate,
+    args: unknown,
+  ): Promise<T | undefined> {
+    const stack = this.snapshot.stack;
+    let keep = stack.length;
+    while (keep > 0 && !predicate(info(stack[keep - 1]!, keep - 1))) keep--;
+    return this.pushOver(name, args, keep, (entry) => entry.resolve(undefined));
+  }
+
+  // Pushes a route in place of every route from `keep` up; the old top stays drawn under it until it is in.
+  private pushOver<T>(
+    name: string,
+    args: unknown,
+    keep: number,
+    settle: (entry: Entry) => void,
+  ): Promise<T | undefined> {
+    const def = this.generate({ name, args });
+    return new Promise<T | undefined>((resolve) => {
+      const { stack, leaving } = this.snapshot;
+      const removed = stack.slice(keep);
+      const entry = this.makeEntry(def, { name, args }, resolve as (r: unknown) => void, true);
+      const top = removed[removed.length - 1];
+      const hold = top && isScreen(top.kind) && isScreen(entry.kind);
+      this.set({
+        stack: [...stack.slice(0, keep), entry],
+        leaving: hold ? [...leaving, { entry: top, mode: 'hold', index: keep, beneath: entry.id }] : leaving,
+      });
+      for (const old of removed.reverse()) settle(old);
+      this.syncHistory();
+    });
+  }
+
+  private async onPopState(depth: number): Promise<void> {
+    if (this.traversing) {
+      this.traversing = false;
+      this.historyDepth = depth;
+      this.syncHistory();
+      return;
+    }
+    const wanted = this.snapshot.stack.length - 1;
+    this.historyDepth = depth;
+    // The user went back: that is one back press on the top route, which may refuse it.
+    if (depth < wanted) await this.maybePop();
+    this.syncHistory();
+  }
+
+  // Moves the browser history to one entry per route above the root.
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || !this.attached || this.traversing) return;
+    const wanted = this.snapshot.stack.length - 1;
+    while (this.historyDepth < wanted) {
+      this.historyDepth++;
+      history.pushState({ [DEPTH_KEY]: this.historyDepth }, '');
+    }
+    if (this.historyDepth > wanted) {
+      this.traversing = true;
+      history.go(wanted - this.historyDepth);
+    }
+  }
+}
+
+function info(entry: Entry, index: number): RouteInfo {
+  return { settings: entry.settings, kind: entry.kind, isFirst: index === 0 };
+}
