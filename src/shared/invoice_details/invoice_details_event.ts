@@ -1,0 +1,17 @@
+import {
+  ListFetchedEvent,
+  ListRefreshRequestedEvent,
+  ListSearchChangedEvent,
+  ListSortChangedEvent,
+} from '../list';
+
+export type InvoiceDetailsEvent =
+  | InvoiceDetailsFetchedEvent
+  | InvoiceDetailsRefreshRequestedEvent
+  | InvoiceDetailsSearchChangedEvent
+  | InvoiceDetailsSortChangedEvent;
+
+export class InvoiceDetailsFetchedEvent extends ListFetchedEvent {}
+export class InvoiceDetailsRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+export class InvoiceDetailsSearchChangedEvent extends ListSearchChangedEvent {}
+export class InvoiceDetailsSortChangedEvent extends ListSortChangedEvent {}
