@@ -1,0 +1,45 @@
+import { useMemo, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { CustomTheme, type TextDirection, type ThemeMode } from '../../utils/styles/custom_theme';
+import { iranSansFontFaces } from './iran_sans_font';
+import { CustomScrollBehavior } from './custom_scroll_behavior';
+
+// One cache per direction, made once: rebuilding a cache would re-insert every style on a switch.
+let rtlCache: EmotionCache | undefined;
+let ltrCache: EmotionCache | undefined;
+
+function cacheFor(direction: TextDirection): EmotionCache {
+  if (direction === 'rtl') {
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    return rtlCache;
+  }
+  ltrCache ??= createCache({ key: 'mui' });
+  return ltrCache;
+}
+
+export interface AppThemeProviderProps {
+  mode: ThemeMode;
+  direction: TextDirection;
+  children?: ReactNode;
+}
+
+/** The app's look for everything below: theme, direction-aware styles, base CSS and the font. */
+export function AppThemeProvider({ mode, direction, children }: AppThemeProviderProps) {
+  const theme = useMemo(() => CustomTheme.of(mode, direction), [mode, direction]);
+  return (
+    <CacheProvider value={cacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={iranSansFontFaces} />
+        <CustomScrollBehavior />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
