@@ -87,9 +87,9 @@ describe('BlocProvider', () => {
       </StrictMode>,
     );
     await flush();
-    const used = created.filter((c) => !c.isClosed);
-    expect(used.length).toBeGreaterThanOrEqual(1);
-    act(() => used.forEach((c) => c.inc()));
+    expect(created).toHaveLength(1);
+    expect(created[0]!.isClosed).toBe(false);
+    act(() => created[0]!.inc());
     expect(screen.getByTestId('count').textContent).toBe('1');
   });
 

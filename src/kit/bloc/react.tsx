@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -100,7 +99,10 @@ function CreatingProvider<B extends StateStreamable<unknown>>({
   type?: ProvidedType<StateStreamable<unknown>>;
   children?: ReactNode;
 }) {
-  const [bloc] = useState(create);
+  // A ref, not a state initializer: StrictMode would run that twice and leave a stray open holder.
+  const made = useRef<B | null>(null);
+  if (made.current === null) made.current = create();
+  const bloc = made.current;
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

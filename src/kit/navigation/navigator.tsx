@@ -7,7 +7,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
@@ -52,14 +51,12 @@ export interface NavigatorProps {
 export function Navigator({ onGenerateRoute, initialRoute = '/', syncHistory = true }: NavigatorProps) {
   const factory = useRef(onGenerateRoute);
   factory.current = onGenerateRoute;
-  const [store] = useState(
-    () =>
-      new NavigatorStore(
-        factory,
-        initialRoute,
-        syncHistory && typeof window !== 'undefined' ? window.history : null,
-      ),
-  );
+  const made = useRef<NavigatorStore | null>(null);
+  if (made.current === null) {
+    const history = syncHistory && typeof window !== 'undefined' ? window.history : null;
+    made.current = new NavigatorStore(factory, initialRoute, history);
+  }
+  const store = made.current;
   useEffect(() => store.attach(), [store]);
   const { stack, leaving, entered } = useSyncExternalStore(
     store.subscribe,
