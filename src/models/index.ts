@@ -6,3 +6,4 @@ export { FromToDateFilter, YearMonthFilter } from './date_filters';
 export { InvoiceTotalInformationModel } from './invoice_total_information_model';
 export { InfiniteScrollState, type InfiniteScrollFields } from './infinite_scroll_state';
 export * from './config';
+export { ProductProviderModel } from './product_provider_model';

@@ -1,0 +1,160 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
+import { CollectionModel, VisitorModel, WarehouseManagementModel } from '../models/config';
+import { initLocalization, tr } from '../shared/localization';
+import { TarlenApp } from '../utils/tarlen_app';
+import { ConfigProvider } from './config_provider';
+import { done, failure, RepositoryException } from './result';
+import { SingleSubscriptionController } from './single_subscription';
+
+let fakes: RunningFakes;
+const lastRequest = () => fakes.journal().at(-1)!;
+
+function useRole(role: string, extra: Record<string, string> = {}) {
+  TarlenApp.initForTest({
+    currentAppPref: role,
+    servicesApiUrlPref: fakes.servicesUrl,
+    locale: 'en_US',
+    ...extra,
+  });
+  initLocalization(TarlenApp.prefs);
+}
+
+beforeAll(async () => {
+  fakes = await startFakeServers();
+});
+afterAll(() => fakes.close());
+beforeEach(async () => {
+  await fakes.reset();
+  useRole('visitor');
+});
+
+describe('ConfigProvider.getServicesData', () => {
+  it("publishes the role's record, pointing at the company server, and keeps its services token", async () => {
+    useRole('stockTaking', { stockTakingServerTokenPref: 'login-token', currentLocalePref: 'en-US' });
+    const provider = new ConfigProvider();
+    const next = firstValueFrom(provider.user);
+    await provider.getServicesData();
+    const record = await next;
+    expect(record).toBeInstanceOf(WarehouseManagementModel);
+    expect(record).toMatchObject({ apiUrl: fakes.companyUrl, version: '1.0.0', startWorkTime: '00:00' });
+    expect(TarlenApp.prefs.getString('stockTakingServicesTokenPref')).toBe('demo-services-token-stockTaking');
+
+    const { method, path, headers } = lastRequest();
+    expect([method, path]).toEqual(['POST', '/stockTaking/check-authentication']);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['authorization']).toBeUndefined();
+    expect(headers['accept-language']).toBeUndefined();
+  });
+
+  it('follows a record changed through the demo control route', async () => {
+    await fetch(`${fakes.servicesUrl}/__demo/record/visitor`, {
+      method: 'POST',
+      body: JSON.stringify({ controlVersion: true, devices: { hasMap: false } }),
+    });
+    const provider = new ConfigProvider();
+    const next = firstValueFrom(provider.user);
+    await provider.getServicesData();
+    expect(await next).toMatchObject({ controlVersion: true, hasMap: false, hasGift: true });
+  });
+
+  it.each([
+    ['an empty stored address', () => useRole('visitor', { servicesApiUrlPref: '' })],
+    [
+      'a record without customerId',
+      () =>
+        fakes.script({
+          path: '/visitor/check-authentication',
+          status: 200,
+          body: '{"Result":{"customers":{},"devices":{}}}',
+        }),
+    ],
+    [
+      'a body that is not JSON',
+      () => fakes.script({ path: '/visitor/check-authentication', status: 200, body: '<html>' }),
+    ],
+  ])('throws "servicesErrorMessage" and publishes nothing with %s', async (_, arrange) => {
+    arrange();
+    const provider = new ConfigProvider();
+    const seen: unknown[] = [];
+    provider.user.subscribe((r) => seen.push(r));
+    await expect(provider.getServicesData()).rejects.toEqual(
+      new RepositoryException(tr('servicesErrorMessage')),
+    );
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+
+  it('publishes nothing-record and then fails when "Result" is null', async () => {
+    fakes.script({ path: '/visitor/check-authentication', status: 200, body: '{"Result":null}' });
+    const provider = new ConfigProvider();
+    const next = firstValueFrom(provider.user);
+    await expect(provider.getServicesData()).rejects.toBeInstanceOf(RepositoryException);
+    expect(await next).toBeNull();
+  });
+
+  it('publishes nothing-record without failing on another status', async () => {
+    fakes.script({ path: '/visitor/check-authentication', status: 403, body: '' });
+    const provider = new ConfigProvider();
+    const next = firstValueFrom(provider.user);
+    await provider.getServicesData();
+    expect(await next).toBeNull();
+  });
+
+  it('delivers the records of repeated fetches in order, to one listener only', async () => {
+    const provider = new ConfigProvider();
+    await provider.getServicesData('visitor');
+    await provider.getServicesData('collection');
+    const both = firstValueFrom(provider.user.pipe(take(2), toArray()));
+    const [first, second] = await both;
+    expect(first).toBeInstanceOf(VisitorModel);
+    expect(second).toBeInstanceOf(CollectionModel);
+    await expect(firstValueFrom(provider.user)).rejects.toThrow();
+  });
+});
+
+describe('ConfigProvider.addComment', () => {
+  it('sends "Comment" then "Rate" and gives the empty-text success', async () => {
+    expect(await new ConfigProvider().addComment('', 3)).toEqual(done);
+    expect(lastRequest().path).toBe('/visitor/comment/create');
+    expect(lastRequest().body).toBe('{"Comment":"","Rate":3}');
+  });
+
+  it("returns a refusal's text and throws only on an exception", async () => {
+    fakes.script({ path: '/visitor/comment/create', status: 400, body: '{"message":"تکراری"}' });
+    expect(await new ConfigProvider().addComment('x', 4)).toEqual(failure('تکراری'));
+    useRole('visitor', { servicesApiUrlPref: 'http://127.0.0.1:1' });
+    await expect(new ConfigProvider().addComment('x', 4)).rejects.toEqual(
+      new RepositoryException(tr('addCommentErrorMessage')),
+    );
+  });
+});
+
+describe('ConfigProvider.logoutServer', () => {
+  it("removes the stored role's login token and never fails", async () => {
+    useRole('collection', { collectionServerTokenPref: 't', visitorServerTokenPref: 'v' });
+    await new ConfigProvider().logoutServer();
+    expect(TarlenApp.prefs.containsKey('collectionServerTokenPref')).toBe(false);
+    expect(TarlenApp.prefs.getString('visitorServerTokenPref')).toBe('v');
+    TarlenApp.initForTest({});
+    await expect(new ConfigProvider().logoutServer()).resolves.toBeUndefined();
+  });
+});
+
+describe('SingleSubscriptionController', () => {
+  it('keeps values until the listener comes, delivers them asynchronously and nothing after close', async () => {
+    const c = new SingleSubscriptionController<number>();
+    c.add(1);
+    const seen: number[] = [];
+    c.stream.subscribe((v) => seen.push(v));
+    c.add(2);
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+    c.close();
+    c.add(3);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,77 @@
+import type { Observable } from 'rxjs';
+import type { ConfigRecord } from '../models/config';
+import { tr } from '../shared/localization';
+import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
+import { ResponseExtensions } from '../utils/extensions/http_extensions';
+import { ServicesApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
+import { TarlenApp } from '../utils/tarlen_app';
+import type { ConfigRepository } from './config_repository';
+import { HttpClient } from './http_client';
+import { done, failure, RepositoryException, type Result } from './result';
+import { SingleSubscriptionController } from './single_subscription';
+import { request } from './tarlen_provider_core';
+import { asObject, decodeJson, type JsonObject } from './wire';
+
+/** The client of the services server and the stream of configuration records. */
+export class ConfigProvider implements ConfigRepository {
+  private readonly client = new HttpClient(new ServicesApiInterceptor());
+  private readonly controller = new SingleSubscriptionController<ConfigRecord | null>();
+
+  get user(): Observable<ConfigRecord | null> {
+    return this.controller.stream;
+  }
+
+  private storedRole(): string | null {
+    return TarlenApp.prefs.getString(PrefKeys.currentApp);
+  }
+
+  async getServicesData(role: string | null = this.storedRole()): Promise<void> {
+    try {
+      const url = `${CurrentAppExtensions.servicesUrl(role)}/check-authentication`;
+      const response = await this.client.send(request('POST', url));
+      if (response.status !== 200) {
+        this.controller.add(null);
+        return;
+      }
+      const result = asObject(decodeJson(response.body), 'answer')['Result'];
+      if (result === undefined || result === null) {
+        this.controller.add(null);
+        throw new Error('the answer holds no record');
+      }
+      const record = CurrentAppExtensions.servicesUser(role, result);
+      await this.storeServicesToken(role, asObject(result));
+      this.controller.add(record);
+    } catch {
+      throw new RepositoryException(tr('servicesErrorMessage'));
+    }
+  }
+
+  async addComment(comment: string, rate: number): Promise<Result<void>> {
+    try {
+      const url = `${CurrentAppExtensions.servicesUrl(this.storedRole())}/comment/create`;
+      const response = await this.client.send(request('POST', url, { Comment: comment, Rate: rate }));
+      return response.status === 200 ? done : failure(ResponseExtensions.handleServerApiErrors(response));
+    } catch {
+      throw new RepositoryException(tr('addCommentErrorMessage'));
+    }
+  }
+
+  async logoutServer(): Promise<void> {
+    try {
+      await CurrentAppExtensions.resetServer(this.storedRole());
+    } catch {
+      // nothing to remove
+    }
+  }
+
+  dispose(): void {
+    this.controller.close();
+  }
+
+  /** A record may carry the role's services token, which the role's writes send. */
+  private async storeServicesToken(role: string | null, result: JsonObject): Promise<void> {
+    const token = result['servicesToken'];
+    const key = CurrentAppExtensions.servicesToken(role);
+    if (typeof token === 'string' && key) await TarlenApp.prefs.setString(key, token);
+  }
+}

@@ -1,0 +1,51 @@
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { HeaderMap, HttpResponse } from '../utils/extensions/http_extensions';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** The whole address, query included, as the wire module wrote it. */
+  readonly url: string;
+  /** JSON text, or none. */
+  readonly body?: string;
+}
+
+export interface RequestInterceptor {
+  interceptRequest(headers: Readonly<HeaderMap>): HeaderMap;
+}
+
+/**
+ * An HTTP client that hands back every status with its raw body text; the bytes of URLs and bodies
+ * are written by the wire module and pass through untouched. No timeout and no retry.
+ */
+export class HttpClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(interceptor: RequestInterceptor) {
+    this.axios = axios.create({
+      validateStatus: () => true,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      timeout: 0,
+    });
+    this.axios.interceptors.request.use((config) => {
+      const current: HeaderMap = {};
+      for (const [k, v] of Object.entries(config.headers.toJSON())) {
+        if (typeof v === 'string') current[k] = v;
+      }
+      config.headers = AxiosHeaders.from(interceptor.interceptRequest(current));
+      return config;
+    });
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const res = await this.axios.request<string>({
+      method: request.method,
+      url: request.url,
+      data: request.body,
+    });
+    return { status: res.status, body: typeof res.data === 'string' ? res.data : '' };
+  }
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildUrl,
+  encodeBody,
+  encodeQueryComponent,
+  formatReal,
+  readInt,
+  readIntOr,
+  readReal,
+  readStringOr,
+  real,
+  WireFormatError,
+  type QueryPairs,
+  type WireValue,
+} from './wire';
+
+describe('query encoding', () => {
+  it.each([
+    ['abcXYZ019', 'abcXYZ019'],
+    ['-._~', '-._~'],
+    ['a b', 'a+b'],
+    ['شیر پاک', '%D8%B4%DB%8C%D8%B1+%D9%BE%D8%A7%DA%A9'],
+    ['a+b&c=d', 'a%2Bb%26c%3Dd'],
+    ["*!'()", '%2A%21%27%28%29'],
+    ['/?#%', '%2F%3F%23%25'],
+    ['é', '%C3%A9'],
+    ['😀', '%F0%9F%98%80'],
+    ['', ''],
+  ])('encodes %j as %j', (text, encoded) => {
+    expect(encodeQueryComponent(text)).toBe(encoded);
+  });
+
+  it.each<[string, QueryPairs, string]>([
+    ['no pairs leaves the address alone', [], 'http://h/p?x=1'],
+    [
+      'pairs keep their order and value forms',
+      [
+        ['search', 'شیر پاک'],
+        ['skip', 0],
+        ['sort', 'Id'],
+        ['order', 'ASC'],
+        ['x', real(0)],
+        ['y', real(35.7)],
+        ['on', true],
+        ['off', false],
+      ],
+      'http://h/p?x=1&search=%D8%B4%DB%8C%D8%B1+%D9%BE%D8%A7%DA%A9&skip=0&sort=Id&order=ASC&x=0.0&y=35.7&on=true&off=false',
+    ],
+  ])('%s', (_, pairs, url) => {
+    expect(buildUrl('http://h/p?x=1', pairs)).toBe(url);
+  });
+
+  it('starts a query on an address without one', () => {
+    expect(buildUrl('http://h/p', [['a', 'b']])).toBe('http://h/p?a=b');
+  });
+
+  it('refuses a fraction given as a plain number', () => {
+    expect(() => buildUrl('http://h', [['x', 1.5]])).toThrow(WireFormatError);
+  });
+});
+
+describe('body writing', () => {
+  it.each<[string, WireValue, string]>([
+    ['a whole real with a fraction', { price: real(1500) }, '{"price":1500.0}'],
+    ['zero and negative reals', [real(0), real(-2), real(-0)], '[0.0,-2.0,-0.0]'],
+    ['other reals in their shortest form', [real(35.7), real(0.1 + 0.2)], '[35.7,0.30000000000000004]'],
+    [
+      'ints, bools, null and texts',
+      { a: 1, b: true, c: null, d: 'x"y\n' },
+      '{"a":1,"b":true,"c":null,"d":"x\\"y\\n"}',
+    ],
+    [
+      'keys in the order written',
+      { servicesToken: 't', x: real(1), y: real(2), deviceChargeStatus: 80 },
+      '{"servicesToken":"t","x":1.0,"y":2.0,"deviceChargeStatus":80}',
+    ],
+    ['undefined keys left out', { a: undefined, b: 2 }, '{"b":2}'],
+    ['Persian text as it stands', { message: 'سلام' }, '{"message":"سلام"}'],
+    ['an array of objects', [{ id: 1 }, { id: 2 }], '[{"id":1},{"id":2}]'],
+  ])('writes %s', (_, value, text) => {
+    expect(encodeBody(value)).toBe(text);
+  });
+
+  it.each([1.5, Number.NaN, 2 ** 60])('refuses the plain number %d', (n) => {
+    expect(() => encodeBody({ n })).toThrow(WireFormatError);
+  });
+
+  it('refuses a non-finite real', () => {
+    expect(() => formatReal(Infinity)).toThrow(WireFormatError);
+  });
+});
+
+describe('reading', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['an integer where a real is expected', () => readReal({ v: 3 }, 'v'), 3],
+    ['a real', () => readReal({ v: 2.5 }, 'v'), 2.5],
+    ['an integer', () => readInt({ v: 7 }, 'v'), 7],
+    ['a default for null', () => readIntOr({ v: null }, 'v', 4), 4],
+    ['a default for a missing key', () => readStringOr({}, 'v', 'd'), 'd'],
+  ])('accepts %s', (_, read, value) => {
+    expect(read()).toBe(value);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a fraction for an integer', () => readInt({ v: 2.5 }, 'v')],
+    ['a text for a real', () => readReal({ v: '2.5' }, 'v')],
+    ['a missing required value', () => readInt({}, 'v')],
+    ['a wrong kind even with a default', () => readStringOr({ v: 1 }, 'v', '')],
+  ])('rejects %s', (_, read) => {
+    expect(read).toThrow(WireFormatError);
+  });
+});
