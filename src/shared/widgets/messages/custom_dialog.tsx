@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute, useWillPop } from '../../../kit/navigation';
+import {
+  radiusCss,
+  useColorPalette,
+  useColors,
+  useMeasurementExtension,
+  useSizeExtension,
+} from '../../../utils/styles';
+import { MessageKeys } from './message_keys';
+
+export interface CustomDialogActionsProps {
+  cancelText: string;
+  actionText: string;
+  actionColor?: string;
+  action?: () => void;
+  /** Runs after the cancel button has closed the dialog. */
+  onCancel?: () => void;
+}
+
+export interface CustomDialogProps extends CustomDialogActionsProps {
+  title: string;
+  content: ReactNode;
+}
+
+/** The button bar of a dialog: cancel (unless its text is empty), then the action when there is one. */
+export function CustomDialogActions({
+  cancelText,
+  actionText,
+  actionColor,
+  action,
+  onCancel,
+}: CustomDialogActionsProps) {
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const colors = useColors();
+  const palette = useColorPalette();
+  const { radius, paddingValue } = useSizeExtension();
+  const color = actionColor ?? colors.primary;
+  const shape = { borderRadius: `${radius}px`, px: `${1.5 * paddingValue}px`, py: 0, minWidth: 0 };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1 }}>
+      {cancelText !== '' && (
+        <Button
+          data-testid={MessageKeys.dialogCancelButton}
+          variant="text"
+          sx={{ ...shape, typography: 'bodyLarge', color: colors.primary, minHeight: 36 }}
+          onClick={() => {
+            if (!isCurrent) return;
+            navigator.pop();
+            onCancel?.();
+          }}
+        >
+          {cancelText}
+        </Button>
+      )}
+      {action && (
+        <Button
+          data-testid={MessageKeys.dialogActionButton}
+          variant="contained"
+          disableElevation
+          sx={{
+            ...shape,
+            typography: 'bodyLarge',
+            minHeight: 36,
+            backgroundColor: color,
+            color: palette.white,
+            boxShadow: 1,
+            '&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
+          }}
+          onClick={action}
+        >
+          {actionText}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The frame of every dialog. It is drawn by a dialog route: the barrier and the back action close it
+ * only when the route was opened as dismissible.
+ */
+export function CustomDialog({ title, content, ...actions }: CustomDialogProps) {
+  const navigator = useNavigator();
+  const { isCurrent, barrierDismissible } = useRoute();
+  const colors = useColors();
+  const { space } = useSizeExtension();
+  const { mainRadius } = useMeasurementExtension();
+  useWillPop(() => barrierDismissible);
+  const radius = radiusCss(mainRadius);
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (barrierDismissible && isCurrent) navigator.pop();
+      }}
+      slotProps={{
+        paper: {
+          elevation: 1,
+          sx: {
+            m: 2,
+            maxHeight: 'calc(100% - 32px)',
+            width: 'calc(100% - 32px)',
+            maxWidth: 560,
+            borderRadius: radius,
+            backgroundColor: 'transparent',
+          },
+        },
+      }}
+    >
+      <Box
+        data-testid={MessageKeys.dialog}
+        sx={{
+          backgroundColor: colors.card,
+          borderRadius: radius,
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          overflow: 'hidden',
+        }}
+      >
+        <Typography data-testid={MessageKeys.dialogTitle} variant="titleMedium" component="h2">
+          {title}
+        </Typography>
+        <Box sx={{ height: space, flexShrink: 0 }} />
+        <Box data-testid={MessageKeys.dialogContent} sx={{ minHeight: 0, overflowY: 'auto' }}>
+          {content}
+        </Box>
+        <Box sx={{ height: 1.5 * space, flexShrink: 0 }} />
+        <CustomDialogActions {...actions} />
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,59 @@
+// Loaded on first use: the pickers are large and the start path does not need them.
+import Dialog from '@mui/material/Dialog';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS as enUSPickers, faIR as faIRPickers } from '@mui/x-date-pickers/locales';
+import { enUS } from 'date-fns/locale/en-US';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../../../kit/navigation';
+import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
+import { useLocale, useTr } from '../../localization';
+import { MessageKeys } from './message_keys';
+
+export interface DatePickerDialogProps {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** Closes with the picked day as "yyyy-MM-dd", or with nothing when cancelled. */
+export default function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerDialogProps) {
+  const { locale } = useLocale();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const [value, setValue] = useState<Date | null>(initialDate);
+  const jalali = locale === 'fa_IR';
+  const close = (result?: string) => {
+    if (isCurrent) navigator.pop(result);
+  };
+  const texts = {
+    ...(jalali ? faIRPickers : enUSPickers).components.MuiLocalizationProvider.defaultProps.localeText,
+    cancelButtonLabel: tr('cancel'),
+    okButtonLabel: tr('ok'),
+  };
+  return (
+    <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { m: 2 } } }}>
+      <LocalizationProvider
+        dateAdapter={jalali ? AdapterDateFnsJalali : AdapterDateFns}
+        adapterLocale={jalali ? faIR : enUS}
+        localeText={texts}
+      >
+        <StaticDatePicker
+          data-testid={MessageKeys.datePicker}
+          displayStaticWrapperAs="mobile"
+          value={value}
+          onChange={(v) => setValue(v)}
+          minDate={firstDate}
+          maxDate={lastDate}
+          onAccept={(v) => close(v ? DateTimeExtensions.dateToString(v) : undefined)}
+          onClose={() => close()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </LocalizationProvider>
+    </Dialog>
+  );
+}

@@ -1,0 +1,22 @@
+/** Keys of the one-off elements of the dialogs, sheets, snack bar and state views. */
+export const MessageKeys = Object.freeze({
+  snackBar: '__customSnackBar__',
+  dialog: '__customDialog__',
+  dialogTitle: '__customDialog_title__',
+  dialogContent: '__customDialog_content__',
+  dialogCancelButton: '__customDialogActions_cancelButton__',
+  dialogActionButton: '__customDialogActions_actionButton__',
+  promptMessage: '__yesNoPrompt_message__',
+  actionSheet: '__customActionSheet__',
+  actionSheetTitle: '__customActionSheet_title__',
+  bottomSheet: '__customBottomSheet__',
+  bottomSheetTitle: '__customBottomSheet_title__',
+  bottomSheetHandle: '__customBottomSheet_dragHandle__',
+  modalSheet: '__modalBottomSheet__',
+  datePicker: '__customDatePicker__',
+  loading: '__customLoading__',
+  emptyView: '__customEmptyView__',
+  error: '__customError__',
+  errorMessage: '__customError_message__',
+  errorRetryButton: '__customError_tryAgainButton__',
+});

@@ -1,0 +1,255 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, useNavigator, type NavigatorApi } from '../../../kit/navigation';
+import { FormSubmissionStatus } from '../../../models/form_status';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { contextExtensions, type ContextExtensions } from '../../../utils/extensions/context_extensions';
+import { CustomTheme } from '../../../utils/styles';
+import { initLocalization, setLocale } from '../../localization';
+import { MessageKeys as K } from './message_keys';
+import { DismissPrompt } from './prompt_dialog';
+import { SnackBarHost, snackBarController } from './snack_bar';
+import { DialogLoadedData } from './state_views';
+
+let nav: NavigatorApi;
+let ext: ContextExtensions;
+
+function Probe() {
+  nav = useNavigator();
+  ext = contextExtensions(nav);
+  return <div data-testid="home" />;
+}
+
+function mount() {
+  return render(
+    <ThemeProvider theme={CustomTheme.lightTheme('ltr')}>
+      <Navigator onGenerateRoute={() => ({ kind: 'page', build: () => <Probe /> })} />
+      <SnackBarHost />
+    </ThemeProvider>,
+  );
+}
+
+const q = (id: string) => screen.queryByTestId(id);
+const tick = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+async function back() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+function tapBarrier() {
+  const container = document.querySelector('.MuiDialog-container')!;
+  fireEvent.mouseDown(container);
+  fireEvent.click(container);
+}
+
+beforeEach(() => initLocalization({ getString: () => 'en_US', setString: async () => undefined }));
+
+afterEach(async () => {
+  await act(async () => {
+    nav.popUntil((r) => r.isFirst);
+    snackBarController.hide();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+  cleanup();
+});
+
+describe('snack bar', () => {
+  it('shows only the latest of two messages', async () => {
+    mount();
+    act(() => ext.showCustomSnackBar('first'));
+    act(() => ext.showCustomSnackBar('second'));
+    await waitFor(() => expect(screen.getAllByTestId(K.snackBar)).toHaveLength(1));
+    expect(q(K.snackBar)!.textContent).toBe('second');
+  });
+});
+
+describe('showDialogBox', () => {
+  it('without an action shows only cancel, which closes it with nothing', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(() => void ext.showDialogBox(<p>body</p>, 'Title').then((r) => (result = r)));
+    expect(q(K.dialogTitle)!.textContent).toBe('Title');
+    expect(q(K.dialogActionButton)).toBeNull();
+    expect(q(K.dialogCancelButton)!.textContent).toBe('Cancel');
+    fireEvent.click(q(K.dialogCancelButton)!);
+    await tick();
+    expect(result).toBeUndefined();
+    expect(q(K.dialog)).toBeNull();
+  });
+
+  it('not dismissible and without cancel: only its action closes it', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(
+      () =>
+        void ext
+          .showDialogBox(<p>body</p>, 'Locked', {
+            barrierDismissible: false,
+            cancelText: '',
+            actionText: 'Go',
+            action: () => nav.pop('done'),
+          })
+          .then((r) => (result = r)),
+    );
+    expect(q(K.dialogCancelButton)).toBeNull();
+    tapBarrier();
+    fireEvent.keyDown(q(K.dialog)!, { key: 'Escape' });
+    await back();
+    expect(q(K.dialog)).not.toBeNull();
+    expect(result).toBe('pending');
+
+    fireEvent.click(q(K.dialogActionButton)!);
+    await tick();
+    expect(result).toBe('done');
+    expect(q(K.dialog)).toBeNull();
+  });
+
+  it('closes on the barrier when dismissible, and the action alone does not close it', async () => {
+    mount();
+    const action = vi.fn();
+    act(() => void ext.showDialogBox(<p>body</p>, 'T', { action }));
+    fireEvent.click(q(K.dialogActionButton)!);
+    expect(action).toHaveBeenCalledOnce();
+    expect(q(K.dialog)).not.toBeNull();
+    tapBarrier();
+    await tick();
+    expect(q(K.dialog)).toBeNull();
+  });
+});
+
+describe('yesNoPrompt', () => {
+  it.each([
+    ['yes', K.dialogActionButton, ['closed', 'yes']],
+    ['cancel', K.dialogCancelButton, ['closed', 'cancel']],
+    ['barrier', null, []],
+  ])('answered by %s', async (_name, button, calls) => {
+    mount();
+    const seen: string[] = [];
+    const record = (what: string) => () => {
+      if (!nav.canPop()) seen.push('closed');
+      seen.push(what);
+    };
+    act(() => ext.yesNoPrompt(record('yes'), '#cc0000', 'Sure?', { cancel: record('cancel') }));
+    expect(q(K.dialogTitle)!.textContent).toBe('Attention');
+    expect(q(K.promptMessage)!.textContent).toBe('Sure?');
+    if (button) fireEvent.click(q(button)!);
+    else tapBarrier();
+    await tick();
+    expect(q(K.dialog)).toBeNull();
+    expect(seen).toEqual(calls);
+  });
+});
+
+describe('DismissPrompt', () => {
+  it.each([
+    [K.dialogActionButton, true],
+    [K.dialogCancelButton, undefined],
+  ])('the delete prompt answered with %s gives %s', async (button, expected) => {
+    mount();
+    let result: unknown = 'pending';
+    act(() => void DismissPrompt.showDeletePromptDialog(nav).then((r) => (result = r)));
+    expect(q(K.promptMessage)!.textContent).toBe('Are you sure you want to delete?');
+    fireEvent.click(q(button)!);
+    await tick();
+    expect(result).toBe(expected);
+  });
+});
+
+describe('one back press closes the top route only', () => {
+  it('closes a dialog over a sheet, then the sheet, then nothing more', async () => {
+    mount();
+    let sheetResult: unknown = 'pending';
+    act(
+      () => void ext.showBottomModal(() => <div data-testid="sheet-body" />).then((r) => (sheetResult = r)),
+    );
+    act(() => void ext.showDialogBox(<p>over the sheet</p>, 'Top'));
+    expect(q('sheet-body')).not.toBeNull();
+    expect(q(K.dialog)).not.toBeNull();
+
+    await back();
+    expect(q(K.dialog)).toBeNull();
+    expect(q('sheet-body')).not.toBeNull();
+
+    await back();
+    await waitFor(() => expect(q('sheet-body')).toBeNull());
+    expect(sheetResult).toBeUndefined();
+    expect(q('home')).not.toBeNull();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('hands a sheet its closing value', async () => {
+    mount();
+    let result: unknown;
+    act(
+      () =>
+        void ext.showBottomModal<string>(() => <div data-testid="sheet-body" />).then((r) => (result = r)),
+    );
+    act(() => nav.pop({ sort: 'Id' }));
+    await tick();
+    expect(result).toEqual({ sort: 'Id' });
+  });
+});
+
+describe('showCustomDatePicker', () => {
+  it.each([
+    // 2024-03-10 is the 20th of Esfand 1402, a month of 29 days.
+    ['en_US', '10', 31],
+    ['fa_IR', '20', 29],
+  ] as const)('under %s a picked day comes back as its Gregorian text', async (locale, dayLabel, days) => {
+    await act(() => setLocale(locale));
+    mount();
+    let result: unknown = 'pending';
+    act(() => void ext.showCustomDatePicker(new Date(2024, 2, 15)).then((r) => (result = r)));
+    const picker = await screen.findByRole('grid', {}, { timeout: 5000 });
+    const cells = within(picker).getAllByRole('gridcell');
+    expect(cells.filter((c) => c.textContent !== '')).toHaveLength(days);
+    const day = cells.find((c) => c.textContent === dayLabel)!;
+    fireEvent.click(day);
+    fireEvent.click(screen.getByRole('button', { name: locale === 'fa_IR' ? 'تایید' : 'Ok' }));
+    await tick();
+    expect(result).toBe('2024-03-10');
+  });
+
+  it('cancelled gives nothing', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(() => void ext.showCustomDatePicker().then((r) => (result = r)));
+    await screen.findByRole('grid', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await tick();
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('DialogLoadedData', () => {
+  it.each([
+    [FormSubmissionStatus.initial, TarlenKeys.dialogLoadedDataEmptySizedBoxSection('report')],
+    [FormSubmissionStatus.inProgress, TarlenKeys.dialogLoadedDataLoadingSection('report')],
+    [FormSubmissionStatus.failure, TarlenKeys.dialogLoadedDataErrorSection('report')],
+    [FormSubmissionStatus.success, 'child'],
+  ])('%s shows %s', (status, key) => {
+    const retry = vi.fn();
+    mount();
+    render(
+      <ThemeProvider theme={CustomTheme.darkTheme('rtl')}>
+        <DialogLoadedData
+          state={{ status, errorMessage: 'broken' }}
+          name="report"
+          retry={retry}
+          child={<span data-testid="child" />}
+        />
+      </ThemeProvider>,
+    );
+    expect(q(key)).not.toBeNull();
+    if (status === FormSubmissionStatus.failure) {
+      expect(q(K.errorMessage)!.textContent).toBe('broken');
+      fireEvent.click(q(K.errorRetryButton)!);
+      expect(retry).toHaveBeenCalledOnce();
+    }
+  });
+});

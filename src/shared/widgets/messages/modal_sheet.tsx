@@ -1,0 +1,50 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute, type NavigatorApi } from '../../../kit/navigation';
+import { MessageKeys } from './message_keys';
+
+const noop = () => {};
+
+/** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
+export function ModalSheet({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open
+      disableSwipeToOpen
+      disableDiscovery
+      onOpen={noop}
+      onClose={() => {
+        if (isCurrent) navigator.pop();
+      }}
+      slotProps={{
+        paper: {
+          'data-testid': MessageKeys.modalSheet,
+          elevation: 0,
+          sx: {
+            backgroundColor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            maxHeight: '100%',
+            overflow: 'visible',
+            maxWidth: 640,
+            mx: 'auto',
+          },
+        } as object,
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+export function openModalSheet<T>(navigator: NavigatorApi, builder: () => ReactNode): Promise<T | undefined> {
+  return navigator.push<T>({
+    kind: 'sheet',
+    barrierDismissible: true,
+    settings: { name: 'bottomModal' },
+    build: () => <ModalSheet>{builder()}</ModalSheet>,
+  });
+}
