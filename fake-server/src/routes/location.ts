@@ -1,4 +1,5 @@
 import { onReset, type FakeApp } from '../core';
+import { isAuthorized } from '../demo/auth';
 
 export interface ReceivedLocation {
   segment: string;
@@ -19,7 +20,7 @@ export function register({ company }: FakeApp): void {
   for (const segment of SEGMENTS) {
     company.post(`/${segment}/account/save-location`, (req) => {
       const token = req.token();
-      if (!token) return { status: 401, body: '' };
+      if (!token || !isAuthorized(req)) return { status: 401, body: '' };
       let body: unknown;
       try {
         body = req.json();
