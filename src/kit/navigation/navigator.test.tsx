@@ -192,6 +192,18 @@ describe('Navigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('drops a replaced page at once when its replacement is popped before it is in', async () => {
+    mount();
+    act(() => void nav.pushNamed('/form'));
+    await waitFor(() => expect(screen.getByTestId('home-input').closest('[inert]')).not.toBeNull());
+    act(() => {
+      void nav.pushReplacementNamed('/detail');
+      nav.pop();
+    });
+    await waitFor(() => expect(present('form') || present('detail')).toBe(false));
+    expect(screen.getByTestId('home-input').closest('[inert]')).toBeNull();
+  });
+
   it('refuses an unknown route name', () => {
     mount();
     expect(() => nav.pushNamed('/nowhere')).toThrow(/nowhere/);

@@ -148,6 +148,11 @@ const RouteView = memo(function RouteView({
     }),
     [entry, isCurrent],
   );
+  // Popped in the same tick it was pushed: it never slid in, so no exit will be reported.
+  const mountedLeaving = useRef(phase === 'leaving');
+  useEffect(() => {
+    if (mountedLeaving.current) onExited(entry.id);
+  }, [entry.id, onExited]);
   const content = <RouteContext.Provider value={route}>{entry.node}</RouteContext.Provider>;
   if (!isScreen(entry.kind)) return content;
 

@@ -179,7 +179,15 @@ export class NavigatorStore {
   }
 
   private set(patch: Partial<NavigatorSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
+    const next = { ...this.snapshot, ...patch };
+    // A route held under its replacement goes as soon as that replacement itself leaves the stack.
+    const held = next.leaving.filter((l) => l.mode === 'hold');
+    if (held.some((l) => !next.stack.some((e) => e.id === l.beneath))) {
+      next.leaving = next.leaving.filter(
+        (l) => l.mode !== 'hold' || next.stack.some((e) => e.id === l.beneath),
+      );
+    }
+    this.snapshot = next;
     for (const listener of this.listeners) listener();
   }
 
