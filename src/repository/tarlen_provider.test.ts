@@ -81,6 +81,13 @@ describe('addresses', () => {
     ]);
     await client.readNotification(9);
     expect(lastRequest().path).toBe('/common/read-notification/9');
+    await client.getNotifications();
+    expect(lastRequest().path).toBe('/common/get-notifications/visitor');
+    await client.addSupportMessage('سلام دنیا');
+    expect([lastRequest().path, lastRequest().body]).toEqual([
+      '/common/add-support-message',
+      '{"message":"سلام دنیا","app":"visitor"}',
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import { CommonCustomerRemainInvoicesDataModel } from '../shared/customer_remain
 import { CustomerBaseData } from '../shared/customer_with_point/models/customer_base_data';
 import type { CustomerWithPointFilterModel } from '../shared/customer_with_point/models/customer_with_point_filter_model';
 import { CustomerWithPointModel } from '../shared/customer_with_point/models/customer_with_point_model';
+import { NotificationModel } from '../shared/notification/models/notification_model';
 import { InvoiceDetailsModel } from '../shared/invoice_details/models/invoice_details_model';
 import { ReturnDetailsModel } from '../shared/return_details/models/return_details_model';
 import { ResponseExtensions } from '../utils/extensions/http_extensions';
@@ -203,6 +204,14 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
 
   getWarehouses(branchId: number): Promise<Result<DropDownModel[]>> {
     return this.dropDowns(`/common/get-warehouses/${branchId}`);
+  }
+
+  getNotifications(): Promise<Result<NotificationModel[]>> {
+    return this.call(
+      'getNotificationsErrorMessage',
+      () => request('GET', this.rootUrl(`/common/get-notifications/${this.rolePath}`)),
+      ResultKinds.list(NotificationModel.fromjson),
+    );
   }
 
   readNotification(id?: number): Promise<Result<void>> {

@@ -9,6 +9,7 @@ import type { CommonCustomerRemainInvoicesDataModel } from '../shared/customer_r
 import type { CustomerBaseData } from '../shared/customer_with_point/models/customer_base_data';
 import type { CustomerWithPointFilterModel } from '../shared/customer_with_point/models/customer_with_point_filter_model';
 import type { CustomerWithPointModel } from '../shared/customer_with_point/models/customer_with_point_model';
+import type { NotificationModel } from '../shared/notification/models/notification_model';
 import type { InvoiceDetailsModel } from '../shared/invoice_details/models/invoice_details_model';
 import type { ReturnDetailsModel } from '../shared/return_details/models/return_details_model';
 import type { Result } from './result';
@@ -66,6 +67,7 @@ export abstract class TarlenRepository {
   abstract getBranchesByUserId(): Promise<Result<DropDownModel[]>>;
   abstract getSuppliers(): Promise<Result<DropDownModel[]>>;
   abstract getWarehouses(branchId: number): Promise<Result<DropDownModel[]>>;
+  abstract getNotifications(): Promise<Result<NotificationModel[]>>;
   /** Without an id every notification is read. */
   abstract readNotification(id?: number): Promise<Result<void>>;
   abstract addSupportMessage(message: string): Promise<Result<void>>;
