@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { equals } from '../kit/equality';
 import { DropDownModel } from './drop_down_model';
 import { InvoiceTotalInformationModel } from './invoice_total_information_model';
 
@@ -34,5 +35,18 @@ describe('InvoiceTotalInformationModel.fromjson', () => {
     ['a row that cannot be read', { data: [{ id: 1, text: null }], totalPrice: '0', totalCount: 1 }],
   ])('fails with %s', (_, json) => {
     expect(() => InvoiceTotalInformationModel.fromjson(json, DropDownModel.fromjson)).toThrow();
+  });
+});
+
+describe('value equality', () => {
+  it('compares drop-down choices by id and text', () => {
+    expect(equals(new DropDownModel(0, ''), DropDownModel.none)).toBe(true);
+    expect(equals(new DropDownModel(0, ''), new DropDownModel(0, '-'))).toBe(false);
+  });
+
+  it('compares pages by totals and rows', () => {
+    const page = (text: string) => new InvoiceTotalInformationModel([new DropDownModel(1, text)], '0', 1);
+    expect(equals(page('a'), page('a'))).toBe(true);
+    expect(equals(page('a'), page('b'))).toBe(false);
   });
 });
