@@ -44,7 +44,8 @@ export class HttpClient {
     const res = await this.axios.request<string>({
       method: request.method,
       url: request.url,
-      data: request.body,
+      // An empty text rather than none: the browser layer drops "Content-type" from bodiless requests.
+      data: request.body ?? '',
     });
     return { status: res.status, body: typeof res.data === 'string' ? res.data : '' };
   }

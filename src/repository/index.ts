@@ -15,5 +15,6 @@ export {
   type Result,
   type Success,
 } from './result';
+export { BasePayload, type BasePayloadWire } from './base_payload';
 export { ResultKinds, type ResultKind } from './result_kinds';
 export { dateKeys, listKeys } from './list_query';
