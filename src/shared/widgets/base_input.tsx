@@ -1,0 +1,135 @@
+import TextField from '@mui/material/TextField';
+import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  applyFormatters,
+  collapsedAt,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../utils/extensions/input_formatters';
+import { edgeInsetsCss, radiusCss } from '../../utils/styles/geometry';
+import { useColors, useMeasurementExtension } from '../../utils/styles/style_hooks';
+import { useTheme } from '@mui/material/styles';
+import { useFormField } from './form';
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+const inputModeOf: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+export interface BaseInputProps {
+  label: string;
+  /** The text, when the screen holds it; otherwise the field keeps its own, starting at `initialValue`. */
+  value?: string;
+  initialValue?: string;
+  validator?: (text: string) => string | undefined;
+  onChange?: (text: string) => void;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  autofocus?: boolean;
+  maxLines?: number;
+  fillColor?: string;
+  textAlign?: CSSProperties['textAlign'];
+  inputFormatters?: readonly TextInputFormatter[];
+  testId?: string;
+}
+
+/** Whether the field edits several lines: those get the new-line key instead of "done". */
+export const isMultiline = (maxLines: number | undefined) => maxLines !== undefined && maxLines >= 2;
+
+/** The app's text field. */
+export function BaseInput({
+  label,
+  value,
+  initialValue = '',
+  validator,
+  onChange,
+  obscureText = false,
+  keyboardType = 'text',
+  autofocus = false,
+  maxLines,
+  fillColor,
+  textAlign = 'start',
+  inputFormatters,
+  testId,
+}: BaseInputProps) {
+  const colors = useColors();
+  const theme = useTheme();
+  const { mainPaddding, mainRadius } = useMeasurementExtension();
+  const [own, setOwn] = useState(initialValue);
+  const text = value ?? own;
+  const { error } = useFormField(text, validator);
+  const multiline = isMultiline(maxLines);
+
+  const handleChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    let next = e.target.value;
+    if (inputFormatters?.length) {
+      const caret = e.target.selectionStart ?? next.length;
+      const before: TextEditingValue = collapsedAt(text);
+      const after: TextEditingValue = {
+        text: next,
+        selection: { start: caret, end: e.target.selectionEnd ?? caret },
+      };
+      const formatted = applyFormatters(inputFormatters, before, after);
+      next = formatted.text;
+      if (next !== e.target.value) {
+        // Keep the caret where the formatter put it once React has written the new text.
+        const target = e.target;
+        requestAnimationFrame(() =>
+          target.setSelectionRange?.(formatted.selection.start, formatted.selection.end),
+        );
+      }
+    }
+    if (value === undefined) setOwn(next);
+    onChange?.(next);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    // "done": Enter closes the keyboard rather than breaking the line.
+    if (!multiline && e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      (e.target as HTMLElement).blur();
+    }
+  };
+
+  return (
+    <TextField
+      label={label}
+      value={text}
+      onChange={handleChange}
+      onKeyDown={onKeyDown}
+      error={error !== undefined}
+      helperText={error}
+      type={obscureText ? 'password' : 'text'}
+      autoFocus={autofocus}
+      // Unbounded fields grow with their text, as far as a one-line keyboard allows.
+      multiline={!obscureText && maxLines !== 1}
+      maxRows={maxLines}
+      size="small"
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'data-testid': testId,
+          inputMode: inputModeOf[keyboardType],
+          enterKeyHint: multiline ? 'enter' : 'done',
+          style: { textAlign },
+        },
+        input: {
+          sx: {
+            ...theme.typography.bodyMedium,
+            backgroundColor: fillColor ?? theme.palette.background.default,
+            borderRadius: radiusCss(mainRadius),
+            p: 0,
+            '& .MuiInputBase-input': { p: edgeInsetsCss(mainPaddding) },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
+          },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,271 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DropDownModel } from '../../models/drop_down_model';
+import { TarlenKeys } from '../../tarlen_keys';
+import { DropDownValidatorExtensions, runValidators } from '../../utils/extensions/validator_extensions';
+import { TarlenApp } from '../../utils/tarlen_app';
+import { initLocalization } from '../localization';
+import { BaseInput } from './base_input';
+import { DeleteIconButton, ListIconButton } from './conditional_icon_buttons';
+import {
+  CustomSearchableDropDown,
+  matchesSearch,
+  SearchableDropDownKeys,
+} from './custom_searchable_drop_down';
+import { CustomForm, useFormKey, type FormKey } from './form';
+import { ButtonType, LOADING_BUTTON_LOADING_KEY, LoadingButton } from './loading_button';
+import { TestApp } from './test_app';
+
+beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+afterEach(cleanup);
+
+describe('LoadingButton', () => {
+  // A holder that goes into progress on the first press and stays there until told to finish.
+  function Saving({ type, onSave }: { type: ButtonType; onSave: () => void }) {
+    const [busy, setBusy] = useState(false);
+    return (
+      <>
+        <LoadingButton
+          type={type}
+          icon={<span>i</span>}
+          isLoading={busy}
+          title="save"
+          name="save"
+          onPressed={() => {
+            setBusy(true);
+            onSave();
+          }}
+        />
+        <button data-testid="done" onClick={() => setBusy(false)} />
+      </>
+    );
+  }
+
+  it.each([
+    [ButtonType.primary, 'baseButton_save'],
+    [ButtonType.outline, 'baseOutlineButton_save'],
+    [ButtonType.text, 'baseTextButton_save'],
+    [ButtonType.icon, 'baseIconButton_save'],
+  ])('%s: cannot be pressed twice while working, and comes back with its key', (type, keyName) => {
+    const onSave = vi.fn();
+    render(
+      <TestApp>
+        <Saving type={type} onSave={onSave} />
+      </TestApp>,
+    );
+    const key = TarlenKeys.loadingButtonBtn(keyName);
+    fireEvent.click(screen.getByTestId(key));
+    expect(screen.queryByTestId(key)).toBeNull();
+    expect(screen.getByTestId(LOADING_BUTTON_LOADING_KEY)).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId(LOADING_BUTTON_LOADING_KEY));
+    expect(onSave).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByTestId('done'));
+    expect(screen.queryByTestId(LOADING_BUTTON_LOADING_KEY)).toBeNull();
+    fireEvent.click(screen.getByTestId(key));
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the disabled look without a press callback', () => {
+    render(
+      <TestApp>
+        <LoadingButton isLoading={false} title="go" name="go" />
+      </TestApp>,
+    );
+    expect(screen.getByTestId(TarlenKeys.loadingButtonBtn('baseButton_go'))).toBeDisabled();
+  });
+});
+
+describe('CustomSearchableDropDown', () => {
+  const banks = [
+    new DropDownModel(1, 'Melli Bank'),
+    new DropDownModel(2, 'بانک ملت'),
+    new DropDownModel(3, 'Saderat'),
+  ];
+  const tile = (id: number) => TarlenKeys.searchableDropDownlitTile(`bank_${id}`);
+
+  function Picker({
+    items,
+    initial,
+    formKeyOut,
+  }: {
+    items: DropDownModel[];
+    initial: DropDownModel;
+    formKeyOut?: (k: FormKey) => void;
+  }) {
+    const [selected, setSelected] = useState(initial);
+    const formKey = useFormKey();
+    formKeyOut?.(formKey);
+    return (
+      <CustomForm formKey={formKey}>
+        <CustomSearchableDropDown
+          items={items}
+          selectedItem={selected}
+          onChange={setSelected}
+          label="Bank"
+          name="bank"
+          validator={(item) => runValidators(() => DropDownValidatorExtensions.handleEmptyValidator(item))}
+        />
+        <span data-testid="chosen">{selected.id}</span>
+      </CustomForm>
+    );
+  }
+
+  const field = () => screen.getByTestId(SearchableDropDownKeys.field('bank')) as HTMLInputElement;
+  const search = (text: string) =>
+    fireEvent.change(screen.getByTestId(SearchableDropDownKeys.searchInput), { target: { value: text } });
+
+  it('filters the rows by their text as the user types, and picks one', async () => {
+    render(
+      <TestApp>
+        <Picker items={banks} initial={DropDownModel.none} />
+      </TestApp>,
+    );
+    expect(field().value).toBe('');
+    fireEvent.click(field());
+    await screen.findByTestId(tile(1));
+    expect(screen.getByTestId(tile(2))).toBeInTheDocument();
+
+    search('sader');
+    await waitFor(() => expect(screen.queryByTestId(tile(1))).toBeNull());
+    expect(screen.queryByTestId(tile(2))).toBeNull();
+    expect(screen.getByTestId(tile(3))).toBeInTheDocument();
+
+    search('zzz');
+    await screen.findByTestId('__customEmptyView__');
+
+    search('ملت');
+    fireEvent.click(await screen.findByTestId(tile(2)));
+    await waitFor(() => expect(screen.getByTestId('chosen').textContent).toBe('2'));
+    await waitFor(() => expect(screen.queryByTestId(SearchableDropDownKeys.sheet)).toBeNull());
+    expect(field().value).toBe('بانک ملت');
+  });
+
+  it('marks the chosen row', async () => {
+    render(
+      <TestApp>
+        <Picker items={banks} initial={banks[2]} />
+      </TestApp>,
+    );
+    fireEvent.click(field());
+    const chosen = await screen.findByTestId(tile(3));
+    expect(chosen).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId(tile(1))).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('shows the empty view when there are no items', async () => {
+    render(
+      <TestApp>
+        <Picker items={[]} initial={DropDownModel.none} />
+      </TestApp>,
+    );
+    fireEvent.click(field());
+    await screen.findByTestId('__customEmptyView__');
+  });
+
+  it('hands the none value to its validator and shows the message after the form validates', () => {
+    let key!: FormKey;
+    render(
+      <TestApp>
+        <Picker items={banks} initial={DropDownModel.none} formKeyOut={(k) => (key = k)} />
+      </TestApp>,
+    );
+    expect(screen.queryByText('This field is required')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = key.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('This field is required')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Melli Bank', 'melli', true],
+    ['Melli Bank', '  BANK ', true],
+    ['علي', 'علی', true],
+    ['كتاب', 'کتاب', true],
+    ['کد ۱۲۳', '123', true],
+    ['می‌خواهم', 'میخواهم', true],
+    ['Saderat', 'melli', false],
+    ['anything', '', true],
+  ])('%j matches %j: %s', (text, query, expected) => {
+    expect(matchesSearch(text, query)).toBe(expected);
+  });
+});
+
+describe('BaseInput', () => {
+  it.each([
+    [undefined, 'done', ''],
+    [1, 'done', 'INPUT'],
+    [3, 'enter', 'TEXTAREA'],
+  ])('with %s lines offers the %s key', (maxLines, hint, tag) => {
+    render(
+      <TestApp>
+        <BaseInput label="Note" maxLines={maxLines} testId="note" keyboardType="number" />
+      </TestApp>,
+    );
+    const el = screen.getByTestId('note');
+    expect(el).toHaveAttribute('enterkeyhint', hint);
+    expect(el).toHaveAttribute('inputmode', 'numeric');
+    if (maxLines !== undefined) expect(el.tagName).toBe(tag);
+  });
+
+  it('runs its formatters on every edit and validates only through its form', () => {
+    let key!: FormKey;
+    function Field() {
+      key = useFormKey();
+      return (
+        <CustomForm formKey={key}>
+          <BaseInput
+            label="Code"
+            testId="code"
+            validator={(t) => (t.length < 3 ? 'too short' : undefined)}
+            inputFormatters={[
+              {
+                formatEditUpdate: (_old, next) => ({
+                  text: next.text.slice(0, 4),
+                  selection: next.selection,
+                }),
+              },
+            ]}
+          />
+        </CustomForm>
+      );
+    }
+    render(
+      <TestApp>
+        <Field />
+      </TestApp>,
+    );
+    const input = screen.getByTestId('code') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'ab' } });
+    expect(screen.queryByText('too short')).toBeNull();
+    act(() => void key.validate());
+    expect(screen.getByText('too short')).toBeInTheDocument();
+    fireEvent.change(input, { target: { value: 'abcdef' } });
+    expect(input.value).toBe('abcd');
+    expect(screen.queryByText('too short')).toBeNull();
+    expect(key.validate()).toBe(true);
+  });
+});
+
+describe('conditional icon buttons', () => {
+  it('leave a keyed placeholder when hidden', () => {
+    const onPressed = vi.fn();
+    render(
+      <TestApp>
+        <DeleteIconButton isVisible id="7" onPressed={onPressed} />
+        <DeleteIconButton isVisible={false} id="8" onPressed={onPressed} />
+        <ListIconButton isVisible={false} id="7" />
+      </TestApp>,
+    );
+    fireEvent.click(screen.getByTestId(TarlenKeys.deleteIconButton('7')));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(screen.getByTestId(TarlenKeys.deleteIconButtonEmptySizedBox('8'))).toBeInTheDocument();
+    expect(screen.queryByTestId(TarlenKeys.deleteIconButton('8'))).toBeNull();
+    expect(screen.getByTestId(TarlenKeys.listIconButtonEmptySizedBox('7'))).toBeInTheDocument();
+    expect(screen.queryByTestId(TarlenKeys.listIconButton('7'))).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import Chip from '@mui/material/Chip';
+import { useTheme } from '@mui/material/styles';
+import { withOpacity } from '../../utils/styles/color';
+import { radiusCss } from '../../utils/styles/geometry';
+import { useColors, useMeasurementExtension, useTextExtension } from '../../utils/styles/style_hooks';
+
+export interface CustomChipProps {
+  label: string;
+  /** Text and border colour; the background is the same at a quarter opacity. */
+  color?: string;
+  testId?: string;
+}
+
+export function CustomChip({ label, color, testId }: CustomChipProps) {
+  const colors = useColors();
+  const theme = useTheme();
+  const { mainRadius } = useMeasurementExtension();
+  const { mainTextOverFlow } = useTextExtension();
+  const border = color ?? colors.primaryLight;
+  return (
+    <Chip
+      data-testid={testId}
+      label={label}
+      variant="outlined"
+      size="small"
+      sx={{
+        ...theme.typography.labelSmall,
+        color: color ?? colors.primary,
+        borderColor: border,
+        backgroundColor: withOpacity(border, 0.25),
+        borderRadius: radiusCss(mainRadius),
+        height: 'auto',
+        minHeight: 24,
+        maxWidth: '100%',
+        '& .MuiChip-label': { px: '8px', py: '2px', textOverflow: mainTextOverFlow ?? 'clip' },
+      }}
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Delete from '@mui/icons-material/Delete';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useNavigator } from '../../kit/navigation';
+import { TarlenKeys } from '../../tarlen_keys';
+import { useColorPalette, useIsRtl } from '../../utils/styles/style_hooks';
+import { useTr } from '../localization';
+import { DismissPrompt } from './messages/prompt_dialog';
+import { CustomDismissable } from './custom_dismissable';
+
+// Share of the row's width a swipe must pass to count.
+const THRESHOLD = 0.4;
+const SETTLE_MS = 200;
+
+export interface CustomDismissibleProps {
+  /** The list's name and the row's id, which key the row. */
+  listName: string;
+  id: number;
+  /** Asked before the row goes; the row stays unless it answers true. */
+  confirmDismiss: () => Promise<boolean>;
+  onDismissed: () => void;
+  /** What the swipe uncovers. */
+  background: ReactNode;
+  children: ReactNode;
+}
+
+/** A row that is swiped from its end edge towards its start edge to act on it. */
+export function CustomDismissible({
+  listName,
+  id,
+  confirmDismiss,
+  onDismissed,
+  background,
+  children,
+}: CustomDismissibleProps) {
+  const isRtl = useIsRtl();
+  const row = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; pointer: number; horizontal: boolean | null } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const [gone, setGone] = useState(false);
+  // Towards the start edge: leftwards in left-to-right, rightwards in right-to-left.
+  const sign = isRtl ? 1 : -1;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (settling || gone) return;
+    drag.current = { x: e.clientX, y: e.clientY, pointer: e.pointerId, horizontal: null };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === null) {
+      if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (!d.horizontal) return;
+    setOffset(Math.max(0, dx * sign));
+  };
+  const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    const width = row.current?.offsetWidth ?? 1;
+    setSettling(true);
+    if (offset / width < THRESHOLD) {
+      setOffset(0);
+      setTimeout(() => setSettling(false), SETTLE_MS);
+      return;
+    }
+    setOffset(width);
+    const yes = await confirmDismiss();
+    if (yes) {
+      setGone(true);
+      setTimeout(onDismissed, SETTLE_MS);
+    } else {
+      setOffset(0);
+      setTimeout(() => setSettling(false), SETTLE_MS);
+    }
+  };
+
+  return (
+    <Box
+      ref={row}
+      data-testid={TarlenKeys.dismissible(listName, id)}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        maxHeight: gone ? 0 : 2000,
+        opacity: gone ? 0 : 1,
+        transition: gone ? `max-height ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms` : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {offset > 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box>}
+      <Box
+        sx={{
+          position: 'relative',
+          transform: `translateX(${offset * sign}px)`,
+          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export interface DeleteDismissibleProps {
+  listName: string;
+  id: number;
+  onDeleted: () => void;
+  children: ReactNode;
+}
+
+/** A row deleted by a swipe, after the user confirms. */
+export function DeleteDismissible({ listName, id, onDeleted, children }: DeleteDismissibleProps) {
+  const tr = useTr();
+  const palette = useColorPalette();
+  const navigator = useNavigator();
+  return (
+    <CustomDismissible
+      listName={listName}
+      id={id}
+      confirmDismiss={async () => (await DismissPrompt.showDeletePromptDialog(navigator)) === true}
+      onDismissed={onDeleted}
+      background={
+        <CustomDismissable text={tr('delete')} icon={<Delete />} color={palette.danger} alignment="end" />
+      }
+    >
+      {children}
+    </CustomDismissible>
+  );
+}

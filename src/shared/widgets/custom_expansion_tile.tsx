@@ -1,0 +1,58 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import type { ReactNode } from 'react';
+import { useColors, useSizeExtension } from '../../utils/styles/style_hooks';
+
+export interface CustomExpansionTileProps {
+  title: ReactNode;
+  children?: ReactNode;
+  initiallyExpanded?: boolean;
+  isCenter?: boolean;
+  testId?: string;
+}
+
+/** An expandable section without divider lines; the title turns to the brand colour when open. */
+export function CustomExpansionTile({
+  title,
+  children,
+  initiallyExpanded = false,
+  isCenter = false,
+  testId,
+}: CustomExpansionTileProps) {
+  const colors = useColors();
+  const { paddingValue } = useSizeExtension();
+  return (
+    <Accordion
+      data-testid={testId}
+      defaultExpanded={initiallyExpanded}
+      disableGutters
+      elevation={0}
+      square
+      sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary
+        expandIcon={<ExpandMore />}
+        sx={{
+          px: `${paddingValue}px`,
+          '&.Mui-expanded, &.Mui-expanded .MuiAccordionSummary-expandIconWrapper': { color: colors.primary },
+        }}
+      >
+        {title}
+      </AccordionSummary>
+      <AccordionDetails
+        sx={{
+          p: `${paddingValue}px ${2 * paddingValue}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          // Start-aligned in either direction; the theme's direction mirrors it under Persian.
+          alignItems: isCenter ? 'center' : 'flex-start',
+          textAlign: 'start',
+        }}
+      >
+        {children}
+      </AccordionDetails>
+    </Accordion>
+  );
+}

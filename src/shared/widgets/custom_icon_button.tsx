@@ -1,0 +1,33 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { useSizeExtension } from '../../utils/styles/style_hooks';
+
+export interface CustomIconButtonProps {
+  icon: ReactNode;
+  testId?: string;
+  onPressed?: () => void;
+  tooltip: string;
+  color?: string;
+}
+
+export function CustomIconButton({ icon, testId, onPressed, tooltip, color }: CustomIconButtonProps) {
+  const { paddingValue } = useSizeExtension();
+  const button = (
+    <IconButton
+      data-testid={testId}
+      aria-label={tooltip}
+      onClick={onPressed}
+      disabled={!onPressed}
+      sx={{ p: `6px ${paddingValue}px`, minWidth: 0, minHeight: 0, ...(color ? { color } : {}) }}
+    >
+      {icon}
+    </IconButton>
+  );
+  // A disabled button fires no events, so the tooltip needs a wrapper to listen on.
+  return (
+    <Tooltip title={tooltip}>
+      {onPressed ? button : <span style={{ display: 'inline-flex' }}>{button}</span>}
+    </Tooltip>
+  );
+}

@@ -1,0 +1,85 @@
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import { useTheme } from '@mui/material/styles';
+import { useSizeExtension } from '../../utils/styles/style_hooks';
+import { CustomFittedBox } from './custom_fitted_box';
+
+export interface CustomCheckListTileProps {
+  testId?: string;
+  onChanged: (value: boolean) => void;
+  title: string;
+  value: boolean;
+  hasPadding?: boolean;
+}
+
+/** A check-box row, the box on the start side. */
+export function CustomCheckListTile({
+  testId,
+  onChanged,
+  title,
+  value,
+  hasPadding = true,
+}: CustomCheckListTileProps) {
+  const theme = useTheme();
+  const { paddingValue } = useSizeExtension();
+  return (
+    <FormControlLabel
+      data-testid={testId}
+      checked={value}
+      onChange={(_e, checked) => onChanged(checked)}
+      control={<Checkbox />}
+      label={title}
+      sx={{
+        m: 0,
+        width: '100%',
+        px: hasPadding ? `${paddingValue}px` : 0,
+        minHeight: 48,
+        '& .MuiFormControlLabel-label': theme.typography.bodyLarge,
+      }}
+    />
+  );
+}
+
+export interface CustomRadioListTileProps<T> {
+  groupValue: T | undefined;
+  testId?: string;
+  onChanged: (value: T) => void;
+  title: string;
+  value: T;
+}
+
+/** A radio row; a long title shrinks to fit instead of wrapping. */
+export function CustomRadioListTile<T>({
+  groupValue,
+  testId,
+  onChanged,
+  title,
+  value,
+}: CustomRadioListTileProps<T>) {
+  const theme = useTheme();
+  const { paddingValue } = useSizeExtension();
+  return (
+    <FormControlLabel
+      data-testid={testId}
+      checked={groupValue === value}
+      // Not toggleable: choosing the chosen row again changes nothing.
+      onChange={() => {
+        if (groupValue !== value) onChanged(value);
+      }}
+      control={<Radio />}
+      label={
+        <CustomFittedBox>
+          <span style={theme.typography.bodyLarge}>{title}</span>
+        </CustomFittedBox>
+      }
+      sx={{
+        m: 0,
+        width: '100%',
+        px: `${paddingValue}px`,
+        minHeight: 48,
+        '& .MuiFormControlLabel-label': { minWidth: 0, flex: 1 },
+      }}
+    />
+  );
+}
