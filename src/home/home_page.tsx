@@ -1,6 +1,24 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
+import { TarlenRepository } from '../repository/tarlen_repository';
+import { DrawerCubit } from '../shared/drawer/drawer_cubit';
+import { NotificationCubit } from '../shared/notification/notification_cubit';
+import { FadeWidget } from '../shared/widgets/fade_widget';
+import { HomeScreen } from './home_screen';
 
+/** The home frame of every role; the role's own long-lived holders sit above it. */
 export function HomePage(): ReactNode {
-  return <Box data-testid="__homePage__" sx={{ height: '100%' }} />;
+  const repository = useRepository(TarlenRepository);
+  return (
+    <FadeWidget testId="__homePage__">
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="drawer" create={() => new DrawerCubit()} />,
+          <BlocProvider key="notification" create={() => new NotificationCubit(repository)} />,
+        ]}
+      >
+        <HomeScreen />
+      </MultiBlocProvider>
+    </FadeWidget>
+  );
 }

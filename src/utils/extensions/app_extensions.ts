@@ -12,6 +12,7 @@ import {
 import type { TokenModel } from '../../repository/token_model';
 import { asObject } from '../../repository/wire';
 import { TarlenApp } from '../tarlen_app';
+import { reportItems, siderbarItems } from './drawer_extensions';
 
 /** The role names, as stored and as sent to the services server. */
 export type AppName = 'visitor' | 'collection' | 'distributor' | 'stockTaking';
@@ -103,6 +104,12 @@ export const CurrentAppExtensions = {
   async resetServer(role: Role): Promise<void> {
     await TarlenApp.prefs.remove(requireKey(role, '-TokenServer'));
   },
+
+  /** The role's drawer pages, ending with the settings page; empty for an unknown role. */
+  siderbarItems,
+
+  /** The role's report tiles; empty for a role without reports. */
+  reportItems,
 
   /** The role's configuration record read from the services server's "Result"; null for another role. */
   servicesUser(role: Role, json: unknown): ConfigRecord | null {

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ConfigBloc } from '../config/config_bloc';
+import { BlocBuilder, BlocSelector, useBloc, useBlocSelector } from '../kit/bloc';
+import { DrawerCubit } from '../shared/drawer/drawer_cubit';
+import { DrawerExtensions, type DrawerState } from '../shared/drawer/drawer_state';
+import type { NavigationModel } from '../shared/drawer/models/navigation_model';
+import { CollapsingNavigationDrawer } from '../shared/drawer/view/collapsing_navigation_drawer';
+import { DRAWER_COLLAPSED_WIDTH, DrawerSection } from '../shared/drawer/view/drawer_section';
+import { useLocale } from '../shared/localization';
+import { NotificationCubit } from '../shared/notification/notification_cubit';
+import { NotificationIconButton, NotificationPopUp } from '../shared/notification/view/notification_views';
+import { MainScaffold } from '../shared/scaffold';
+import { ContactAdminFloatingButton } from '../shared/support/view/support_views';
+import { CustomLoading } from '../shared/widgets/messages';
+import { TarlenKeys } from '../tarlen_keys';
+import { CurrentAppExtensions } from '../utils/extensions/app_extensions';
+import { SignalR } from '../utils/signal_r/signal_r';
+import { useDeviceSize } from '../utils/styles';
+
+/** Rebuild the frame only for another page or a newly built list, never for the drawer's width. */
+const frameBuildWhen = (previous: DrawerState, current: DrawerState) =>
+  previous.currentPage !== current.currentPage || previous.items !== current.items;
+
+export function HomeScreen(): ReactNode {
+  const configBloc = useBloc(ConfigBloc);
+  const drawerCubit = useBloc(DrawerCubit);
+  const notificationCubit = useBloc(NotificationCubit);
+  const record = useBlocSelector(configBloc, (s) => s.currentUser);
+  const { locale } = useLocale();
+  const { width } = useDeviceSize();
+  const [pageIndex, setPageIndex] = useState(0);
+
+  // Titles are translated when the list is built, so a language switch rebuilds it too.
+  useEffect(() => {
+    drawerCubit.loadSiderBar(record);
+  }, [drawerCubit, record, locale]);
+
+  useEffect(() => {
+    let shown = true;
+    void SignalR.initHub(() => {
+      if (shown) notificationCubit.newNotificationArrived();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [notificationCubit]);
+
+  const showPage = useCallback((index: number) => setPageIndex(index), []);
+  const isVisitor = CurrentAppExtensions.currentApp() === 'visitor';
+
+  return (
+    <DrawerSection screenWidth={width}>
+      <BlocBuilder
+        bloc={drawerCubit}
+        buildWhen={frameBuildWhen}
+        builder={(state) => {
+          const title = DrawerExtensions.getPageTitle(state);
+          const actions = DrawerExtensions.getPageActions(state);
+          return (
+            <MainScaffold
+              title={title}
+              titleKey={TarlenKeys.scaffoldTitle(title)}
+              elevation={3}
+              resizeToAvoidBottomInset
+              actions={[
+                ...(isVisitor ? [<NotificationIconButton key="__notification" />] : []),
+                ...actions.map((Action, i) => <Action key={i} />),
+              ]}
+              floatingActionButton={<ContactAdminFloatingButton />}
+              body={
+                <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+                  <PageView items={state.items} index={pageIndex} />
+                  <CollapsingNavigationDrawer onPageIndex={showPage} />
+                  <BlocSelector
+                    bloc={notificationCubit}
+                    selector={(s) => s.showPopUp}
+                    builder={(show) => (show ? <NotificationPopUp /> : null)}
+                  />
+                </Box>
+              }
+            />
+          );
+        }}
+      />
+    </DrawerSection>
+  );
+}
+
+/**
+ * One page per drawer item, each built the first time it is shown and then kept, hidden, so that
+ * switching back finds it as it was. Only the drawer changes pages; there is no swipe.
+ */
+function PageView({ items, index }: { items: readonly NavigationModel[]; index: number }) {
+  const current = items[index]?.name;
+  const visited = useRef(new Set<string>());
+  if (current !== undefined) visited.current.add(current);
+  return (
+    <Box
+      data-testid="__homePageView__"
+      sx={{ position: 'absolute', inset: 0, paddingInlineStart: `${DRAWER_COLLAPSED_WIDTH}px` }}
+    >
+      {items
+        .filter((item) => visited.current.has(item.name))
+        .map((item) => {
+          const Page = item.page;
+          const shown = item.name === current;
+          return (
+            <Box
+              key={item.name}
+              data-page={item.name}
+              aria-hidden={!shown}
+              inert={!shown}
+              sx={{
+                display: shown ? 'flex' : 'none',
+                flexDirection: 'column',
+                height: '100%',
+                overflow: 'auto',
+              }}
+            >
+              <Suspense fallback={<CustomLoading />}>
+                <Page />
+              </Suspense>
+            </Box>
+          );
+        })}
+    </Box>
+  );
+}

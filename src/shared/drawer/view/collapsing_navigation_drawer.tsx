@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import MenuOpenIcon from '@mui/icons-material/MenuOpen';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { ConfigBloc } from '../../../config/config_bloc';
+import { useBloc, useBlocSelector, useBlocState } from '../../../kit/bloc';
+import { useTr } from '../../localization';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { CurrentAppExtensions } from '../../../utils/extensions/app_extensions';
+import { TarlenApp } from '../../../utils/tarlen_app';
+import { useColorPalette, useColors } from '../../../utils/styles';
+import { DrawerCubit } from '../drawer_cubit';
+import { DRAWER_ANIMATION_MS, useDrawerSection } from './drawer_section';
+import { useDrawerAnimation } from './drawer_animation';
+import { CollapsingListTile } from './collapsing_list_tile';
+
+const spacer = <Box sx={{ height: 8, flex: 'none' }} />;
+
+function DrawerDivider() {
+  const palette = useColorPalette();
+  return <Divider sx={{ borderColor: palette.disable, flex: 'none' }} />;
+}
+
+/** The start-side drawer over the page view; it follows `isCollapsed` and the current page. */
+export function CollapsingNavigationDrawer({ onPageIndex }: { onPageIndex: (index: number) => void }) {
+  const cubit = useBloc(DrawerCubit);
+  const state = useBlocState(cubit);
+  const progress = useDrawerAnimation(state.isCollapsed ? 0 : 1, DRAWER_ANIMATION_MS);
+  const position = useRef(0);
+  const index = Math.max(
+    0,
+    state.items.findIndex((item) => item.name === state.currentPage),
+  );
+  useEffect(() => {
+    if (index === position.current) return;
+    position.current = index;
+    // Closes the keyboard of the page being left.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onPageIndex(index);
+  }, [index, onPageIndex]);
+  return <SidebarElements progress={progress} selectedIndex={index} />;
+}
+
+function SidebarElements({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
+  const { collapsedWidth, expandedWidth } = useDrawerSection();
+  const colors = useColors();
+  const palette = useColorPalette();
+  const tr = useTr();
+  const width = collapsedWidth + (expandedWidth - collapsedWidth) * progress;
+  const configBloc = useBloc(ConfigBloc);
+  const title = useBlocSelector(configBloc, (s) => s.currentUser?.title ?? '');
+  const role = CurrentAppExtensions.currentApp() ?? '';
+  return (
+    <Box
+      data-testid="__collapsingNavigationDrawer__"
+      sx={{
+        position: 'absolute',
+        insetBlock: 0,
+        insetInlineStart: 0,
+        width,
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.background,
+        boxShadow: `0 0 3px ${palette.disable}`,
+        overflow: 'hidden',
+      }}
+    >
+      <CollapsingListTile
+        title={title}
+        avatarText={Array.from(title)[0] ?? ''}
+        progress={progress}
+        testId="__drawer_headerTile__"
+      />
+      <DrawerDivider />
+      {spacer}
+      <DrawerItems progress={progress} selectedIndex={selectedIndex} />
+      <DrawerDivider />
+      <CollapseDrawerButton progress={progress} />
+      {spacer}
+      <Typography
+        data-testid="__drawer_appName__"
+        variant="bodySmall"
+        noWrap
+        sx={{ textAlign: 'center', px: 0.5, fontSize: width < 100 ? '0.6rem' : undefined }}
+      >
+        {role ? tr(role) : ''}
+      </Typography>
+      <Typography data-testid="__drawer_version__" variant="bodySmall" noWrap sx={{ textAlign: 'center' }}>
+        {`v ${TarlenApp.packageInfo.version}`}
+      </Typography>
+      {spacer}
+    </Box>
+  );
+}
+
+function DrawerItems({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
+  const cubit = useBloc(DrawerCubit);
+  const items = useBlocSelector(cubit, (s) => s.items);
+  return (
+    <Box
+      data-testid="__drawer_items__"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {items.map((item, i) => (
+        <CollapsingListTile
+          key={item.name}
+          title={item.title}
+          icon={item.icon}
+          progress={progress}
+          selected={i === selectedIndex}
+          onTap={() => cubit.pageUpdated(item.name)}
+          testId={TarlenKeys.drawerItemsListTile(item.name)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function CollapseDrawerButton({ progress }: { progress: number }) {
+  const cubit = useBloc(DrawerCubit);
+  const isCollapsed = useBlocSelector(cubit, (s) => s.isCollapsed);
+  const colors = useColors();
+  const Glyph = progress > 0.5 ? MenuOpenIcon : MenuIcon;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <IconButton
+        data-testid="__drawer_collapseButton__"
+        aria-expanded={!isCollapsed}
+        onClick={() => cubit.collapseDrawer(isCollapsed)}
+        sx={{ color: colors.primary }}
+      >
+        <Glyph sx={{ fontSize: 35 }} />
+      </IconButton>
+    </Box>
+  );
+}
