@@ -1,12 +1,33 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { APP } from './App/app';
+import { ErrorBoundary } from './App/error_boundary';
+import { AppBlocObserver } from './bloc_observer';
+import { BlocBase } from './kit/bloc';
+import { backgroundLocationService } from './platform/background_location';
+import { installErrorHooks, logError } from './platform/error_hooks';
+import { lockPortrait } from './platform/orientation';
+import { initLocalization } from './shared/localization';
+import { backgroundGeolocationHeadlessTask } from './utils/bg_location/background_location';
+import { TarlenApp } from './utils/tarlen_app';
 
-function Root() {
-  return <div data-testid="__materialApp__">tarlen</div>;
+async function main(): Promise<void> {
+  await lockPortrait();
+  await TarlenApp.init();
+  // the saved language lives in the same store, so it is read once the store is open
+  initLocalization(TarlenApp.prefs);
+  BlocBase.observer = new AppBlocObserver();
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => logError('view', error),
+  }).render(
+    <StrictMode>
+      <ErrorBoundary>
+        <APP />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+  backgroundLocationService().registerHeadlessTask(backgroundGeolocationHeadlessTask);
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+installErrorHooks();
+main().catch((error: unknown) => logError('start-up', error));

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useEffect, type ReactNode } from 'react';
+import { ConfigBloc } from '../config/config_bloc';
+import { ConfigLoadRequestedEvent } from '../config/config_event';
+import { ConfigScreen } from '../config/view/config_screen';
+import { ConfigStatusListener } from '../config/view/config_status_listener';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+  useRepository,
+} from '../kit/bloc';
+import { Navigator, type RouteDef, type RouteSettings } from '../kit/navigation';
+import { ConfigRepository, TarlenRepository } from '../repository';
+import { RouteGenerator } from '../route_generator';
+import { SettingCubit } from '../setting/setting_cubit';
+import { useLocale } from '../shared/localization';
+import { RatingCubit } from '../shared/rating/rating_cubit';
+import { AppThemeProvider } from '../shared/theme/app_theme_provider';
+import { SnackBarHost } from '../utils/extensions/context_extensions';
+import { ErrorBoundary } from './error_boundary';
+import { ThemeCubit } from './theme_cubit';
+
+function ConfigHome(): ReactNode {
+  const bloc = useBloc(ConfigBloc);
+  const status = useBlocSelector(bloc, (s) => s.status);
+  return (
+    <ConfigStatusListener>
+      <ErrorBoundary resetKey={status}>
+        <ConfigScreen />
+      </ErrorBoundary>
+    </ConfigStatusListener>
+  );
+}
+
+/** The home "/" is the configuration screen; every other name comes from the route table. */
+export function generateRoute(settings: RouteSettings): RouteDef | null {
+  if (settings.name === '/') return { kind: 'page', settings, build: () => <ConfigHome /> };
+  return RouteGenerator.generateRoute(settings);
+}
+
+function AppFrame(): ReactNode {
+  const mode = useBlocState(useBloc(ThemeCubit));
+  const { isRtl } = useLocale();
+  useEffect(() => {
+    document.title = 'tarlen';
+  }, []);
+  return (
+    <AppThemeProvider mode={mode} direction={isRtl ? 'rtl' : 'ltr'}>
+      <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0 } }} />
+      <Box data-testid="__materialApp__" sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
+        <Navigator onGenerateRoute={generateRoute} initialRoute="/" />
+        <SnackBarHost />
+      </Box>
+    </AppThemeProvider>
+  );
+}
+
+/** Provides the app-wide holders and builds the application frame. */
+export function ConfigPage(): ReactNode {
+  const configRepository = useRepository(ConfigRepository);
+  const tarlenRepository = useRepository(TarlenRepository);
+  return (
+    <Box data-testid="__configPage__" sx={{ height: '100%' }}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider
+            key="theme"
+            create={() => {
+              const cubit = new ThemeCubit('light');
+              cubit.initial();
+              return cubit;
+            }}
+          />,
+          <BlocProvider
+            key="config"
+            create={() => {
+              const bloc = new ConfigBloc(configRepository, tarlenRepository);
+              bloc.add(new ConfigLoadRequestedEvent());
+              return bloc;
+            }}
+          />,
+          <BlocProvider key="setting" create={() => new SettingCubit()} />,
+          <BlocProvider key="rating" create={() => new RatingCubit(configRepository)} />,
+        ]}
+      >
+        <AppFrame />
+      </MultiBlocProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { SelectAppPage } from '../../account/select_app/view/select_app_page';
+import { LoginPage } from '../../account/login/view/login_page';
+import { BlocBuilder, useBloc } from '../../kit/bloc';
+import { equals } from '../../kit/equality';
+import { CustomError, CustomLoading } from '../../shared/widgets/messages';
+import { TarlenKeys } from '../../tarlen_keys';
+import { PrefKeys } from '../../utils/extensions/app_extensions';
+import { TarlenApp } from '../../utils/tarlen_app';
+import { ConfigBloc } from '../config_bloc';
+import { ConfigLoadRequestedEvent } from '../config_event';
+import { AppStatus, type ConfigState } from '../config_state';
+
+// Role homes are their own chunks: the start path carries only the shell.
+const HomePage = lazy(() => import('../../home/home_page').then((m) => ({ default: m.HomePage })));
+
+const roleHomes: Record<string, { key: string; page: LazyExoticComponent<ComponentType> }> = {
+  visitor: { key: '__visitorHomePage__', page: HomePage },
+  collection: { key: '__collectionHomePage__', page: HomePage },
+  distributor: { key: '__distributorHomePage__', page: HomePage },
+  stockTaking: { key: '__warehouseManagementHomePage__', page: HomePage },
+};
+
+export function ConfigLoadingView(): ReactNode {
+  return (
+    <Box
+      data-testid="__configLoading__"
+      sx={{
+        height: '100%',
+        bgcolor: 'background.default',
+        transition: 'background-color 200ms',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CustomLoading />
+    </Box>
+  );
+}
+
+function RoleHome(): ReactNode {
+  const home = roleHomes[TarlenApp.prefs.getString(PrefKeys.currentApp) ?? ''];
+  if (!home) return <Box data-testid="__emptyHomeSizedBox__" />;
+  const Page = home.page;
+  return (
+    <Box data-testid={home.key} sx={{ height: '100%' }}>
+      <Suspense fallback={<ConfigLoadingView />}>
+        <Page />
+      </Suspense>
+    </Box>
+  );
+}
+
+function pageFor(state: ConfigState, retry: () => void): ReactNode {
+  switch (state.status) {
+    case AppStatus.undefined:
+      return <ConfigLoadingView />;
+    case AppStatus.failure:
+      return (
+        <Box data-testid={TarlenKeys.error()} sx={{ height: '100%' }}>
+          <CustomError message={state.message} retry={retry} />
+        </Box>
+      );
+    case AppStatus.notSelected:
+      return <SelectAppPage />;
+    case AppStatus.unauthenticated:
+      return <LoginPage />;
+    case AppStatus.authenticated:
+      return <RoleHome />;
+    case AppStatus.accessDenied:
+      return <Box data-testid="__emptyConfigSizedBox__" />;
+  }
+}
+
+/** One page per status; the operation alone never rebuilds it. */
+export function ConfigScreen(): ReactNode {
+  const bloc = useBloc(ConfigBloc);
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={(p, c) => p.status !== c.status || !equals(p.currentUser, c.currentUser)}
+      builder={(state) => pageFor(state, () => bloc.add(new ConfigLoadRequestedEvent()))}
+    />
+  );
+}
