@@ -348,3 +348,40 @@ describe('login and token check', () => {
     expect(await client.checkAuthentication()).toBe(false);
   });
 });
+
+describe('the demo company server', () => {
+  const sort = BaseSort.initial;
+  it.each<[string, () => Promise<Result<unknown>>]>([
+    [
+      'customers with a position',
+      () => client.getCustomersWithPoint(CustomerWithPointFilterModel.initial, '', 0, sort),
+    ],
+    ['customer base data', () => client.getCommonCustomerBaseData()],
+    [
+      'remaining invoices',
+      () => client.getCommonCustomerRemainInvoices(2, FromToDateFilter.empty, '', 0, sort),
+    ],
+    ['invoice lines', () => client.getInvoiceDetails(5, '', 0, sort)],
+    ['return lines', () => client.getReturnDetails(5, '', 0, sort)],
+    ['product providers', () => client.getProductProviders('', 0, sort)],
+    ['branches', () => client.getBranches()],
+    ["the user's branches", () => client.getBranchesByUserId()],
+    ['suppliers', () => client.getSuppliers()],
+    ['warehouses', () => client.getWarehouses(1)],
+    ['a photo upload', () => client.addAttachment('iVBORw0KGgo=', 3, AttachmentType.deliveryInvoice)],
+    ['a photo delete', () => client.deleteAttachment(3, AttachmentType.returned)],
+  ])('answers %s in a shape the client reads', async (_, call) => {
+    const result = await call();
+    expect(result).toMatchObject({ ok: true });
+    if (result.ok && Array.isArray(result.value)) expect(result.value.length).toBeGreaterThan(0);
+  });
+
+  it('pages and searches the customers', async () => {
+    const first = await client.getCustomersWithPoint(CustomerWithPointFilterModel.initial, '', 0, sort);
+    const next = await client.getCustomersWithPoint(CustomerWithPointFilterModel.initial, '', 20, sort);
+    if (!first.ok || !next.ok) throw new Error('no page');
+    expect(next.value[0].id).toBe(first.value.length + 1);
+    const found = await client.getCustomersWithPoint(CustomerWithPointFilterModel.initial, 'C-1007', 0, sort);
+    expect(found.ok && found.value.map((c) => c.customerCode)).toEqual(['C-1007']);
+  });
+});
