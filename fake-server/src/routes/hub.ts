@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { FakeApp } from '../core';
+import { requireToken } from '../demo/auth';
 
 /** The notification hub: negotiate plus the JSON hub protocol over WebSockets. */
 
@@ -23,7 +24,8 @@ export function register({ company }: FakeApp): void {
   const wss = new WebSocketServer({ noServer: true });
 
   company.post(`${HUB}/negotiate`, (req) => {
-    if (!req.token()) return { status: 401, body: '' };
+    const refused = requireToken(req);
+    if (refused) return refused;
     const connectionToken = randomUUID();
     issued.add(connectionToken);
     return {

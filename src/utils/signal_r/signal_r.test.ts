@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '../../../fake-server/src/demo/auth';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { TarlenApp } from '../tarlen_app';
 import { currentHub, stopHubIfConnected } from './hub_control';
@@ -16,11 +17,16 @@ const openConnections = async () =>
   ((await (await fetch(`${fakes.companyUrl}/__hub/connections`)).json()) as { open: number }).open;
 const notify = () => fetch(`${fakes.companyUrl}/__hub/notify`, { method: 'POST' });
 
+let token = '';
+beforeEach(() => {
+  token = issueToken();
+});
+
 function store(extra: Record<string, string> = {}) {
   TarlenApp.initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
-    visitorServerTokenPref: 'tok-1',
+    visitorServerTokenPref: token,
     ...extra,
   });
 }
@@ -41,7 +47,7 @@ describe('SignalR.initHub against the fake hub', () => {
     const onNotify = vi.fn();
     await SignalR.initHub(onNotify);
     const [negotiate] = fakes.journal().filter((e) => e.path === '/tarlenhub/negotiate');
-    expect(negotiate.headers.authorization).toBe('Bearer tok-1');
+    expect(negotiate.headers.authorization).toBe(`Bearer ${token}`);
     expect(negotiate.headers['accept-language']).toBe('en-US');
     await notify();
     await vi.waitFor(() => expect(onNotify).toHaveBeenCalledTimes(1));
