@@ -34,11 +34,11 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
   const { isCurrent } = useRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<number>(bottomSheetSizes.initial);
-  const drag = useRef<{ startY: number; startSize: number; pointer: number } | null>(null);
+  const drag = useRef<{ startY: number; startSize: number; pointer: number; size: number } | null>(null);
   const [dragging, setDragging] = useState(false);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: e.clientY, startSize: size, pointer: e.pointerId };
+    drag.current = { startY: e.clientY, startSize: size, pointer: e.pointerId, size };
     setDragging(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -46,17 +46,20 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     const next = d.startSize + (d.startY - e.clientY) / window.innerHeight;
-    setSize(Math.min(bottomSheetSizes.max, Math.max(closeBelow - 0.05, next)));
+    d.size = Math.min(bottomSheetSizes.max, Math.max(closeBelow - 0.05, next));
+    setSize(d.size);
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current || drag.current.pointer !== e.pointerId) return;
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
     drag.current = null;
     setDragging(false);
-    if (size < closeBelow) {
+    // The last move may not have been drawn yet, so the drag's own record decides.
+    if (d.size < closeBelow) {
       if (isCurrent) navigator.pop();
       return;
     }
-    setSize((s) => Math.max(bottomSheetSizes.min, s));
+    setSize(Math.max(bottomSheetSizes.min, d.size));
   };
   // The head's drag is ours: the surrounding swipe-to-close must not also move the sheet.
   const claimTouch = (e: TouchEvent<HTMLDivElement>) => {
@@ -68,7 +71,7 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
     <Box
       data-testid={testId ?? MessageKeys.bottomSheet}
       sx={{
-        height: `${size * 100}dvh`,
+        height: `${Math.round(size * 1000) / 10}dvh`,
         pb: 'env(keyboard-inset-height, 0px)',
         display: 'flex',
         flexDirection: 'column',

@@ -9,6 +9,7 @@ import { contextExtensions, type ContextExtensions } from '../../../utils/extens
 import { CustomTheme } from '../../../utils/styles';
 import { initLocalization, setLocale } from '../../localization';
 import { MessageKeys as K } from './message_keys';
+import { CustomBottomSheet } from './custom_bottom_sheet';
 import { DismissPrompt } from './prompt_dialog';
 import { SnackBarHost, snackBarController } from './snack_bar';
 import { DialogLoadedData } from './state_views';
@@ -192,6 +193,43 @@ describe('one back press closes the top route only', () => {
     act(() => nav.pop({ sort: 'Id' }));
     await tick();
     expect(result).toEqual({ sort: 'Id' });
+  });
+});
+
+describe('CustomBottomSheet', () => {
+  const height = () => q(K.bottomSheet)!.style.height || getComputedStyle(q(K.bottomSheet)!).height;
+  function drag(fromY: number, toY: number) {
+    const handle = q(K.bottomSheetHandle)!;
+    // jsdom's pointer events carry no coordinates; mouse events with a pointer id stand in.
+    const send = (type: string, clientY: number) => {
+      const event = new MouseEvent(type, { bubbles: true, clientY });
+      Object.defineProperty(event, 'pointerId', { value: 1 });
+      act(() => void handle.dispatchEvent(event));
+    };
+    send('pointerdown', fromY);
+    send('pointermove', toY);
+    send('pointerup', toY);
+  }
+
+  it('opens at 0.55, grows to at most 0.97, snaps back to 0.5 and closes when dragged well down', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(
+      () =>
+        void ext
+          .showBottomModal(() => <CustomBottomSheet title="Customers" builder={() => <p>rows</p>} />)
+          .then((r) => (result = r)),
+    );
+    const h = window.innerHeight;
+    expect(height()).toBe('55dvh');
+    drag(500, 500 - h);
+    expect(height()).toBe('97dvh');
+    drag(500, 500 + 0.5 * h);
+    expect(height()).toBe('50dvh');
+    drag(500, 500 + 0.3 * h);
+    await tick();
+    expect(q(K.bottomSheet)).toBeNull();
+    expect(result).toBeUndefined();
   });
 });
 

@@ -7,6 +7,7 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useColorPalette, useColors, useSizeExtension, useTextExtension } from '../../../utils/styles';
 import { useTr } from '../../localization';
+import { ListGutter } from '../../../utils/extensions/list_gutter';
 import { MessageKeys } from './message_keys';
 
 export interface CustomLoadingProps {
@@ -101,31 +102,33 @@ export function CustomError({ message, retry }: CustomErrorProps) {
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1 }}>
-        <Typography
-          data-testid={MessageKeys.errorMessage}
-          variant="bodyMedium"
-          sx={{ ...textDanger, textAlign: 'center', whiteSpace: 'pre-line' }}
-        >
-          {message}
-        </Typography>
-        <Button
-          data-testid={MessageKeys.errorRetryButton}
-          variant="contained"
-          onClick={retry}
-          sx={{
-            typography: 'bodyLarge',
-            borderRadius: `${radius}px`,
-            px: `${1.5 * paddingValue}px`,
-            py: 0,
-            minHeight: 36,
-            backgroundColor: palette.danger,
-            color: palette.white,
-            '&:hover': { backgroundColor: palette.danger, filter: 'brightness(0.92)' },
-          }}
-        >
-          {tr('tryAgain')}
-        </Button>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 1 }}>
+        {ListGutter.separate([
+          <Typography
+            data-testid={MessageKeys.errorMessage}
+            variant="bodyMedium"
+            sx={{ ...textDanger, textAlign: 'center', whiteSpace: 'pre-line' }}
+          >
+            {message}
+          </Typography>,
+          <Button
+            data-testid={MessageKeys.errorRetryButton}
+            variant="contained"
+            onClick={retry}
+            sx={{
+              typography: 'bodyLarge',
+              borderRadius: `${radius}px`,
+              px: `${1.5 * paddingValue}px`,
+              py: 0,
+              minHeight: 36,
+              backgroundColor: palette.danger,
+              color: palette.white,
+              '&:hover': { backgroundColor: palette.danger, filter: 'brightness(0.92)' },
+            }}
+          >
+            {tr('tryAgain')}
+          </Button>,
+        ])}
       </Box>
     </Box>
   );
