@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '../../../kit/bloc';
+import { useNavigator } from '../../../kit/navigation';
+import type { FromToDateFilter } from '../../../models/date_filters';
+import { parseDay } from '../../../utils/extensions/date_extensions';
+import {
+  defaultFirstDate,
+  defaultLastDate,
+  useContextExtensions,
+} from '../../../utils/extensions/context_extensions';
+import { useTr } from '../../localization';
+import { CustomActionSheet } from '../../widgets/messages';
+import { MainELementContainer } from '../../widgets/main_element_container';
+import { FromToDateFilterCubit } from '../from_to_date_filter_cubit';
+import type { FromToDateFilterState } from '../from_to_date_filter_state';
+import { SheetOperation } from './sheet_operation';
+
+/** What the date sheet hands back when applied: two "yyyy-MM-dd" texts, either may be "". */
+export interface FromToDateSheetResult {
+  fromDate: string;
+  toDate: string;
+}
+
+export interface FromToDateFilterActionSheetProps {
+  currentFilter: FromToDateFilter;
+  testId?: string;
+}
+
+export function FromToDateFilterActionSheet({ currentFilter, testId }: FromToDateFilterActionSheetProps) {
+  return (
+    <BlocProvider
+      create={() => {
+        const cubit = new FromToDateFilterCubit();
+        cubit.init(currentFilter);
+        return cubit;
+      }}
+    >
+      <SheetBody testId={testId} />
+    </BlocProvider>
+  );
+}
+
+function SheetBody({ testId }: { testId?: string }) {
+  const tr = useTr();
+  const cubit = useBloc(FromToDateFilterCubit);
+  const navigator = useNavigator();
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.applied !== c.applied}
+      listener={(s) => {
+        if (s.applied)
+          navigator.pop({ fromDate: s.fromDate, toDate: s.toDate } satisfies FromToDateSheetResult);
+      }}
+    >
+      <CustomActionSheet
+        title={tr('filter')}
+        testId={testId}
+        operation={
+          <SheetOperation
+            applyTestId="__fromToDateFilter_operationApplyButton__"
+            onApply={() => cubit.apply()}
+            onCancel={() => navigator.pop()}
+          />
+        }
+      >
+        <DateFilterButton which="from" />
+        <DateFilterButton which="to" />
+      </CustomActionSheet>
+    </BlocListener>
+  );
+}
+
+function clamp(day: Date, first: Date, last: Date): Date {
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
+}
+
+/** One end of the range; the other end bounds what the picker offers. */
+function DateFilterButton({ which }: { which: 'from' | 'to' }) {
+  const tr = useTr();
+  const cubit = useBloc(FromToDateFilterCubit);
+  const { showCustomDatePicker, showDateBasedOnLocale } = useContextExtensions();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isFrom = which === 'from';
+  const open = async (state: FromToDateFilterState) => {
+    const own = parseDay(isFrom ? state.fromDate : state.toDate);
+    const other = parseDay(isFrom ? state.toDate : state.fromDate);
+    const first = !isFrom && other ? other : defaultFirstDate();
+    const last = isFrom && other ? other : defaultLastDate();
+    // Today may lie outside the allowed range; the picker then opens on the nearest allowed day.
+    const initial = clamp(own ?? new Date(), first, last);
+    const picked = await showCustomDatePicker(initial, { firstDate: first, lastDate: last });
+    if (!picked || !mounted.current) return;
+    if (isFrom) cubit.changeFromDate(picked);
+    else cubit.changeToDate(picked);
+  };
+
+  const fieldKey = isFrom
+    ? '__fromToDateFilter_customDateTimeFromField__'
+    : '__fromToDateFilter_customDateTimeToField__';
+  return (
+    <MainELementContainer isCard={false} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+        <Typography variant="bodyLarge" sx={{ minWidth: 88 }}>
+          {tr(isFrom ? 'fromDate' : 'toDate')}
+        </Typography>
+        <Box sx={{ flex: 1 }}>
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(p, c) => p.fromDate !== c.fromDate || p.toDate !== c.toDate}
+            builder={(state) => {
+              const value = isFrom ? state.fromDate : state.toDate;
+              return (
+                <InputBase
+                  readOnly
+                  fullWidth
+                  value={value ? showDateBasedOnLocale(value) : tr('choose')}
+                  onClick={() => void open(state)}
+                  inputProps={{ 'data-testid': fieldKey, 'aria-label': tr(isFrom ? 'fromDate' : 'toDate') }}
+                  endAdornment={<CalendarMonthOutlinedIcon color="primary" fontSize="small" />}
+                  sx={{ typography: 'bodyLarge', cursor: 'pointer', '& input': { cursor: 'pointer' } }}
+                />
+              );
+            }}
+          />
+        </Box>
+      </Box>
+    </MainELementContainer>
+  );
+}

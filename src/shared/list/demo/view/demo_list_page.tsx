@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BlocProvider, BlocSelector, useBloc } from '../../../../kit/bloc';
+import { SortModel } from '../../../../models/sort';
+import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { useTr } from '../../../localization';
+import { SearchingScaffold } from '../../../scaffold';
+import { ListFetchedEvent } from '../../infinite_list_event';
+import { InfiniteListBloc } from '../../infinite_list_bloc';
+import { InfiniteListScreen } from '../../view/infinite_list_screen';
+import { InvoiceTotalInformation } from '../../view/invoice_total_information';
+import { useListPageActions } from '../../view/list_page_actions';
+import type { DemoRowModel } from '../demo_row_model';
+import type { FromToDateFilter } from '../../../../models/date_filters';
+
+export const DEMO_LIST_NAME = 'demoList';
+const ROW_EXTENT = 76;
+
+type DemoBloc = InfiniteListBloc<DemoRowModel, FromToDateFilter>;
+
+/** The demo list as a role's section would show it: holder created here, first fetch at once. */
+export function DemoListSection({ create }: { create: () => DemoBloc }) {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = create();
+        bloc.add(new ListFetchedEvent());
+        return bloc;
+      }}
+      type={InfiniteListBloc}
+    >
+      <DemoListPage />
+    </BlocProvider>
+  );
+}
+
+function DemoListPage() {
+  const tr = useTr();
+  // Found by the base class: the server-backed and the in-memory demo share this page.
+  const bloc = useBloc(InfiniteListBloc) as unknown as DemoBloc;
+  const actions = useListPageActions(bloc, {
+    sortChoices: [
+      new SortModel(tr('productName'), 'Title'),
+      new SortModel(tr('price'), 'Price'),
+      new SortModel(tr('date'), 'Date'),
+    ],
+    sortSheetKey: '__demoList_sortActionSheet__',
+    filterSheetKey: '__demoList_filterActionSheet__',
+  });
+  return (
+    <SearchingScaffold
+      title={tr('items')}
+      name="demoListSearchScaffold"
+      onSearchChanged={actions.onSearchChanged}
+      onRefresh={actions.onRefresh}
+      onSort={actions.onSort}
+      onFilter={actions.onDateFilter}
+      body={
+        <InfiniteListScreen
+          bloc={bloc}
+          name={DEMO_LIST_NAME}
+          itemExtent={ROW_EXTENT}
+          itemBuilder={(row: DemoRowModel) => <DemoRow row={row} />}
+          footer={
+            <BlocSelector
+              bloc={bloc}
+              selector={(s) => [s.totalCount, s.totalPrice] as const}
+              builder={([count, price]) => (
+                <InvoiceTotalInformation totalCount={count} totalPrice={price} name={DEMO_LIST_NAME} />
+              )}
+            />
+          }
+        />
+      }
+    />
+  );
+}
+
+function DemoRow({ row }: { row: DemoRowModel }) {
+  const { showDateBasedOnLocale } = useContextExtensions();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: ROW_EXTENT - 26, overflow: 'hidden' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleSmall" component="div" noWrap>
+          {row.title}
+        </Typography>
+        <Typography variant="bodySmall" component="div" color="text.secondary" noWrap>
+          <bdi>{row.code}</bdi> · <bdi>{showDateBasedOnLocale(row.date)}</bdi>
+        </Typography>
+      </Box>
+      <Typography variant="bodyMedium">{FormatCurrencyExtensions.getSeparatedPrice(row.price)}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,360 @@
+import type { Emitter } from '../../kit/bloc';
+import { equals } from '../../kit/equality';
+import { FromToDateFilter } from '../../models/date_filters';
+import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
+import type { BaseSort } from '../../models/sort';
+import { failure, type Result } from '../../repository/result';
+import { BaseBloc } from '../base/base_bloc';
+import { Transformers } from '../base/transformers';
+import { tr } from '../localization';
+import {
+  InfiniteListEvent,
+  ListDeleteEvent,
+  ListDeleteSelectedEvent,
+  ListFetchedEvent,
+  ListFilterChangedEvent,
+  ListRefreshRequestedEvent,
+  ListSearchChangedEvent,
+  ListSelectedChangedEvent,
+  ListSortChangedEvent,
+} from './infinite_list_event';
+import { InfiniteListState } from './infinite_list_state';
+import { ListFunctions } from './list_functions';
+
+/** What a list's server call is asked with. */
+export interface PageRequest<F> {
+  readonly search: string;
+  /** The number of rows already held; the server decides the page size. */
+  readonly skip: number;
+  readonly sort: BaseSort;
+  readonly filter: F;
+}
+
+/** A page of rows, or rows with the first page's totals (any page container with them). */
+export type PageOf<Row> =
+  | readonly Row[]
+  | { readonly data: readonly Row[]; readonly totalPrice: string; readonly totalCount: number };
+
+/** A list's server call: a page, or a failure with the server's text (null: nothing to show). */
+export type PageAnswer<Row> = Result<PageOf<Row>>;
+
+interface Page<Row> {
+  rows: readonly Row[];
+  totals?: { totalPrice: string; totalCount: number };
+}
+
+/**
+ * The holder of every paged list. A list supplies its server call, its texts and, where it has
+ * them, a default date range and a delete; everything else (paging, refresh, search, sort, filter,
+ * selection, optimistic deletes) lives here.
+ *
+ * ```ts
+ * export class VisitorOrdersBloc extends InfiniteListBloc<OrderModel, FromToDateFilter> {
+ *   protected readonly fetchErrorKey = 'getOrdersErrorMessage';
+ *   protected override readonly deleteErrorKey = 'deleteOrderErrorMessage';
+ *   protected override readonly defaultRange = DefaultDateRange.last30Days;
+ *
+ *   constructor(private readonly repository: TarlenRepository) {
+ *     super(new InfiniteListState(FromToDateFilter.empty));
+ *   }
+ *   protected fetchPage({ filter, search, skip, sort }: PageRequest<FromToDateFilter>) {
+ *     return this.repository.getOrders(filter, search, skip, sort);
+ *   }
+ *   protected override deleteRow(id: number) {
+ *     return this.repository.deleteOrder(id);
+ *   }
+ * }
+ * ```
+ * The section creates it with `BlocProvider` and adds one `ListFetchedEvent`; the page wires
+ * `SearchingScaffold` and the sheets to the events; the body is `ListBody` + `CustomListItems`
+ * inside `MainInfiniteScroll`. Rows that are selected by flag or deleted carry a numeric `id`
+ * (and `isSelected`); override `rowId` / `withSelected` when they differ.
+ */
+export abstract class InfiniteListBloc<
+  Row,
+  F = null,
+  S extends InfiniteListState<Row, F> = InfiniteListState<Row, F>,
+> extends BaseBloc<InfiniteListEvent, S> {
+  /** Translation key shown when a load gives no usable answer. */
+  protected abstract readonly fetchErrorKey: string;
+  protected readonly deleteErrorKey: string = 'deleteErrorMessage';
+  /** For date-ranged lists: the range asked with while the stored filter is unset. */
+  protected readonly defaultRange?: () => FromToDateFilter;
+
+  protected abstract fetchPage(request: PageRequest<F>): Promise<PageAnswer<Row>>;
+
+  /** State fields a list takes from its first page besides the rows and the shared totals. */
+  protected firstPageFields(_answer: PageAnswer<Row>): Partial<S> {
+    return {};
+  }
+
+  /** State fields a list resets on a refresh besides the rows (the shared totals stay). */
+  protected refreshFields(): Partial<S> {
+    return {};
+  }
+
+  protected deleteRow(_id: number): Promise<Result<void>> {
+    return Promise.resolve(failure(null));
+  }
+
+  // A refresh starts a new generation; answers of loads begun in an older one are dropped, so a
+  // refresh never shows rows of the list it replaced.
+  private generation = 0;
+  private loadingGeneration = -1;
+
+  constructor(initialState: S) {
+    super(initialState);
+    this.on(ListFetchedEvent, (_e, emit) => this._onItemsFetch(emit), Transformers.throttleDroppable());
+    this.on(ListRefreshRequestedEvent, (_e, emit) => this._onRefresh(emit));
+    this.on(ListSearchChangedEvent, (e, emit) => this._onSearch(e, emit));
+    this.on(ListSortChangedEvent, (e, emit) => this._onSort(e, emit));
+    this.on(ListFilterChangedEvent, (e, emit) => this._onFilter(e as ListFilterChangedEvent<F>, emit));
+    this.on(ListSelectedChangedEvent, (e, emit) =>
+      this._onSelected(e as ListSelectedChangedEvent<Row>, emit),
+    );
+    this.on(ListDeleteEvent, (e, emit) => this._onDelete(e, emit));
+    this.on(ListDeleteSelectedEvent, (_e, emit) => this._onDeleteSelected(emit));
+  }
+
+  get currentSort(): BaseSort {
+    return this.state.baseSort;
+  }
+
+  get currentFilter(): F {
+    const filter = this.state.filter;
+    if (this.defaultRange && filter instanceof FromToDateFilter && filter.isEmpty) {
+      return this.defaultRange() as F;
+    }
+    return filter;
+  }
+
+  protected rowId(row: Row): number {
+    return (row as { id: number }).id;
+  }
+
+  protected isSelected(row: Row): boolean {
+    return (row as { isSelected?: boolean }).isSelected === true;
+  }
+
+  protected withSelected(row: Row, selected: boolean): Row {
+    const r = row as { copyWith?: (f: { isSelected: boolean }) => Row };
+    if (typeof r.copyWith === 'function') return r.copyWith({ isSelected: selected });
+    return { ...row, isSelected: selected };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Loading
+
+  private async _onItemsFetch(emit: Emitter<S>): Promise<void> {
+    // A refresh's own load is under way; a second one would ask for the same page.
+    if (this.loadingGeneration === this.generation) return;
+    await this.load(emit);
+  }
+
+  private async load(emit: Emitter<S>): Promise<void> {
+    if (this.state.hasReachedMax) return;
+    const generation = this.generation;
+    this.loadingGeneration = generation;
+    try {
+      if (this.state.dataStatus.status === ListDataStatus.initial) {
+        await this._firstLoad(emit, generation, this.state.search, this.currentFilter, this.currentSort);
+      }
+      if (this.isCurrent(generation)) await this._loadMore(emit, generation);
+    } catch {
+      if (this.isCurrent(generation)) this._emitError(emit, tr(this.fetchErrorKey));
+    } finally {
+      if (this.loadingGeneration === generation) this.loadingGeneration = -1;
+    }
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+
+  private async _firstLoad(
+    emit: Emitter<S>,
+    generation: number,
+    search: string,
+    filter: F,
+    sort: BaseSort,
+  ): Promise<void> {
+    const answer = await this.fetchPage({ search, skip: 0, sort, filter });
+    if (!this.isCurrent(generation)) return;
+    const page = readPage(answer);
+    if (!page) {
+      this._emitError(emit, this.errorText(answer));
+      return;
+    }
+    // The search is left as it is now: text typed while this page was on its way must survive.
+    emit(
+      this.state.copyWith({
+        dataStatus: ListDataStatusModel.success,
+        baseSort: sort,
+        filter,
+        items: page.rows,
+        hasReachedMax: false,
+        ...page.totals,
+        ...this.firstPageFields(answer),
+      }),
+    );
+  }
+
+  private async _loadMore(emit: Emitter<S>, generation: number): Promise<void> {
+    if (this.state.dataStatus.status !== ListDataStatus.success) return;
+    const answer = await this.fetchPage({
+      search: this.state.search,
+      skip: this.state.items.length,
+      sort: this.currentSort,
+      filter: this.currentFilter,
+    });
+    if (!this.isCurrent(generation)) return;
+    const page = readPage(answer);
+    if (!page) {
+      this._emitError(emit, this.errorText(answer));
+    } else if (page.rows.length === 0) {
+      emit(this.state.copyWith({ hasReachedMax: true }));
+    } else {
+      // Totals stay those of the first page.
+      emit(
+        this.state.copyWith({
+          dataStatus: ListDataStatusModel.success,
+          items: [...this.state.items, ...page.rows],
+          hasReachedMax: false,
+        }),
+      );
+    }
+  }
+
+  private errorText(answer: PageAnswer<Row>): string {
+    return (!answer.ok && answer.message) || tr(this.fetchErrorKey);
+  }
+
+  private _emitError(emit: Emitter<S>, message: string): void {
+    emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.failure, message) }));
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Refresh, search, sort, filter
+
+  private async _onRefresh(emit: Emitter<S>): Promise<void> {
+    this.generation++;
+    emit(
+      this.state.copyWith({
+        items: [],
+        hasReachedMax: false,
+        dataStatus: ListDataStatusModel.initial,
+        ...this.refreshFields(),
+      }),
+    );
+    // Loaded here rather than through a fetch event, which the throttle could drop.
+    await this.load(emit);
+  }
+
+  private _onSearch(event: ListSearchChangedEvent, emit: Emitter<S>): void {
+    emit(this.state.copyWith({ search: event.search }));
+  }
+
+  private _onSort(event: ListSortChangedEvent, emit: Emitter<S>): void {
+    emit(this.state.copyWith({ baseSort: event.sort }));
+    this.add(new ListRefreshRequestedEvent());
+  }
+
+  private _onFilter(event: ListFilterChangedEvent<F>, emit: Emitter<S>): void {
+    emit(this.state.copyWith({ filter: event.filter }));
+    this.add(new ListRefreshRequestedEvent());
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Selection
+
+  private _onSelected(event: ListSelectedChangedEvent<Row>, emit: Emitter<S>): void {
+    const target = event.target;
+    if (typeof target === 'number') {
+      emit(
+        this.state.copyWith({
+          items: this.state.items.map((row) =>
+            this.rowId(row) === target ? this.withSelected(row, !this.isSelected(row)) : row,
+          ),
+        }),
+      );
+      return;
+    }
+    const selection = this.state.selection;
+    const at = selection.findIndex((row) => equals(row, target));
+    emit(
+      this.state.copyWith({
+        selection: at >= 0 ? selection.filter((_, i) => i !== at) : [...selection, target],
+      }),
+    );
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Deletes
+
+  private async _onDelete(event: ListDeleteEvent, emit: Emitter<S>): Promise<void> {
+    const row = this.state.items.find((r) => this.rowId(r) === event.id);
+    // The rows changed under the user: nothing to delete, nothing to change.
+    if (row === undefined) return;
+    try {
+      const result = await this._removeSingleItemFromServer(emit, row);
+      if (result !== '') this._handleSingleDeleteError(emit, row, result);
+    } catch {
+      this._handleSingleDeleteError(emit, row);
+    }
+  }
+
+  private async _removeSingleItemFromServer(emit: Emitter<S>, row: Row): Promise<string> {
+    const id = this.rowId(row);
+    emit(this.state.copyWith({ items: this.state.items.filter((r) => this.rowId(r) !== id) }));
+    try {
+      return ListFunctions.checkDeleteSuccess(await this.deleteRow(id), tr(this.deleteErrorKey));
+    } catch {
+      return tr(this.deleteErrorKey);
+    }
+  }
+
+  private _handleSingleDeleteError(emit: Emitter<S>, row: Row, result?: string): void {
+    emit(
+      this.state.copyWith({
+        items: [row, ...this.state.items],
+        dataStatus: new ListDataStatusModel(ListDataStatus.success, result || tr(this.deleteErrorKey)),
+      }),
+    );
+  }
+
+  private async _onDeleteSelected(emit: Emitter<S>): Promise<void> {
+    const selected = this.state.items.filter((row) => this.isSelected(row));
+    let failures = 0;
+    for (const row of selected) {
+      const result = await this._removeSingleItemFromServer(emit, row);
+      if (result !== '') {
+        emit(this.state.copyWith({ items: [row, ...this.state.items] }));
+        failures++;
+      }
+    }
+    if (failures > 0) {
+      emit(
+        this.state.copyWith({
+          dataStatus: new ListDataStatusModel(
+            ListDataStatus.success,
+            tr('multipleDeleteItemsErrorMessage', failures),
+          ),
+        }),
+      );
+    }
+  }
+}
+
+// Any other successful value is not a page: the list shows its fetch error.
+function readPage<Row>(answer: PageAnswer<Row>): Page<Row> | null {
+  if (!answer.ok) return null;
+  const value: unknown = answer.value;
+  if (Array.isArray(value)) return { rows: value as readonly Row[] };
+  if (typeof value === 'object' && value !== null) {
+    const { data, totalPrice, totalCount } = value as Record<string, unknown>;
+    if (Array.isArray(data) && typeof totalPrice === 'string' && typeof totalCount === 'number') {
+      return { rows: data as readonly Row[], totals: { totalPrice, totalCount } };
+    }
+  }
+  return null;
+}

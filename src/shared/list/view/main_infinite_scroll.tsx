@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { ScrollController } from './scroll_controller';
+
+export interface MainInfiniteScrollProps {
+  name: string;
+  builder: (controller: ScrollController) => ReactNode;
+  /** true: the user pulled to refresh; false: the end is near, the next page is due. */
+  fetch: (refresh: boolean) => void;
+}
+
+const LOAD_AT = 0.9;
+// The holder drops fetches within 500 ms of the last one; asking once more after that window
+// keeps a list that is already at its end (or too short to scroll) from stalling.
+const FOLLOW_UP_MS = 600;
+const PULL_TRIGGER = 64;
+const PULL_MAX = 96;
+
+function nearEnd(controller: ScrollController): boolean {
+  return controller.hasClients && controller.offset >= LOAD_AT * controller.maxScrollExtent;
+}
+
+/** The paged scroll: asks for the next page near the end of the list and refreshes on a pull. */
+export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollProps) {
+  const [controller] = useState(() => new ScrollController());
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+
+  useEffect(() => {
+    let followUp: ReturnType<typeof setTimeout> | undefined;
+    const check = (isFollowUp: boolean) => {
+      if (!nearEnd(controller)) return;
+      fetchRef.current(false);
+      if (!isFollowUp && followUp === undefined) {
+        followUp = setTimeout(() => {
+          followUp = undefined;
+          check(true);
+        }, FOLLOW_UP_MS);
+      }
+    };
+    const remove = controller.addListener(() => check(false));
+    return () => {
+      remove();
+      if (followUp !== undefined) clearTimeout(followUp);
+    };
+  }, [controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const pull = usePullToRefresh(controller, () => fetchRef.current(true));
+
+  return (
+    <Box
+      ref={pull.ref}
+      data-testid={TarlenKeys.mainInfiniteScrollRefreshIndicator(name)}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      {pull.distance > 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 2,
+            pointerEvents: 'none',
+            transform: `translateY(${pull.distance - 40}px)`,
+          }}
+        >
+          <Box
+            sx={{
+              bgcolor: 'background.paper',
+              borderRadius: '50%',
+              boxShadow: 2,
+              p: 0.75,
+              display: 'flex',
+              opacity: Math.min(1, pull.distance / PULL_TRIGGER),
+            }}
+          >
+            <CircularProgress
+              size={24}
+              thickness={2.5 * (44 / 24)}
+              variant={pull.distance >= PULL_TRIGGER ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (pull.distance / PULL_TRIGGER) * 100)}
+            />
+          </Box>
+        </Box>
+      )}
+      {builder(controller)}
+    </Box>
+  );
+}
+
+/**
+ * Pull down at the top of the list (touch, or a mouse drag) past a threshold to refresh. The
+ * indicator goes away as soon as the pull is released; the list shows its own loading view.
+ */
+function usePullToRefresh(controller: ScrollController, onRefresh: () => void) {
+  const [distance, setDistance] = useState(0);
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
+
+  useEffect(() => {
+    if (!node) return;
+    let startY: number | null = null;
+    let current = 0;
+    const atTop = () => !controller.hasClients || controller.offset <= 0;
+    const begin = (y: number) => {
+      startY = atTop() ? y : null;
+      current = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      if (dy <= 0 || !atTop()) {
+        if (current !== 0) setDistance((current = 0));
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      current = Math.min(PULL_MAX, dy * 0.5);
+      setDistance(current);
+    };
+    const end = () => {
+      if (startY !== null && current >= PULL_TRIGGER) refreshRef.current();
+      startY = null;
+      current = 0;
+      setDistance(0);
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(e.clientY, e);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    // Not passive: the pull must stop the page from scrolling or bouncing.
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [node, controller]);
+
+  return { ref: setNode, distance };
+}
