@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef, RouteSettings } from './kit/navigation';
 import { useTr } from './shared/localization';
 import { MainScaffold } from './shared/scaffold';
@@ -69,12 +69,21 @@ export interface PageRow {
 }
 
 // Pages are lazy components, so each loads with its own chunk when first opened.
+const ImagePreviewPage = lazy(() =>
+  import('./shared/attachment/view/image_preview_page').then((m) => ({ default: m.ImagePreviewPage })),
+);
 
 /** The form pages: they slide up as full-screen dialogs and carry no name once open. */
 export const fullscreenDialogRoutes: Record<string, PageRow> = {};
 
 /** Every other named page: a standard page route that keeps its name and arguments. */
-export const pageRoutes: Record<string, PageRow> = {};
+export const pageRoutes: Record<string, PageRow> = {
+  // The preview keys itself, inside its scaffold.
+  '/image-preview': {
+    key: null,
+    build: (a) => <ImagePreviewPage imageUrl={a.text('imageUrl')} tag={a.text('tag')} />,
+  },
+};
 
 export function ErrorPage(): ReactNode {
   const tr = useTr();
