@@ -7,7 +7,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS as enUSPickers, faIR as faIRPickers } from '@mui/x-date-pickers/locales';
 import { enUS } from 'date-fns/locale/en-US';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
 import { useLocale, useTr } from '../../localization';
@@ -27,8 +27,12 @@ export default function DatePickerDialog({ initialDate, firstDate, lastDate }: D
   const { isCurrent } = useRoute();
   const [value, setValue] = useState<Date | null>(initialDate);
   const jalali = locale === 'fa_IR';
+  // The picker reports OK as an accept and then a close; only the first may pop, or the route below goes too.
+  const closed = useRef(false);
   const close = (result?: string) => {
-    if (isCurrent) navigator.pop(result);
+    if (closed.current || !isCurrent) return;
+    closed.current = true;
+    navigator.pop(result);
   };
   const texts = {
     ...(jalali ? faIRPickers : enUSPickers).components.MuiLocalizationProvider.defaultProps.localeText,
