@@ -73,6 +73,22 @@ const ImagePreviewPage = lazy(() =>
   import('./shared/attachment/view/image_preview_page').then((m) => ({ default: m.ImagePreviewPage })),
 );
 
+const InvoiceDetailsSection = lazy(() =>
+  import('./shared/invoice_details/view/invoice_details_section').then((m) => ({
+    default: m.InvoiceDetailsSection,
+  })),
+);
+const ReturnDetailsSection = lazy(() =>
+  import('./shared/return_details/view/return_details_section').then((m) => ({
+    default: m.ReturnDetailsSection,
+  })),
+);
+const CommonCustomerRemainInvoicesDataSection = lazy(() =>
+  import('./shared/customer_remain_invoices/view/common_customer_remain_invoices_data_section').then((m) => ({
+    default: m.CommonCustomerRemainInvoicesDataSection,
+  })),
+);
+
 /** The form pages: they slide up as full-screen dialogs and carry no name once open. */
 export const fullscreenDialogRoutes: Record<string, PageRow> = {};
 
@@ -82,6 +98,18 @@ export const pageRoutes: Record<string, PageRow> = {
   '/image-preview': {
     key: null,
     build: (a) => <ImagePreviewPage imageUrl={a.text('imageUrl')} tag={a.text('tag')} />,
+  },
+  '/invoice_details': {
+    key: '__invoiceDetailsPage__',
+    build: (a) => <InvoiceDetailsSection invoiceId={a.int('invoiceId')} />,
+  },
+  '/return_details': {
+    key: '__returnDetailsPage__',
+    build: (a) => <ReturnDetailsSection returnId={a.int('returnId')} />,
+  },
+  '/customer_remain_invoices_data': {
+    key: '__commonCustomerRemainInvoicesPage__',
+    build: (a) => <CommonCustomerRemainInvoicesDataSection customerId={a.int('customerId')} />,
   },
 };
 

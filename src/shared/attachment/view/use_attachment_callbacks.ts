@@ -1,0 +1,38 @@
+import { useRoute } from '../../../kit/navigation';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { useColorPalette } from '../../../utils/styles/style_hooks';
+import { useTr } from '../../localization';
+import { PickImage } from '../pick_image';
+import { useRef } from 'react';
+
+export interface AttachmentHolderActions {
+  /** Called with the photo's Base64 once taken, while the screen is still shown. */
+  add(base64: string): void;
+  /** Called after the user said yes. */
+  delete(id: number): void;
+}
+
+/** The add and delete callbacks that a record screen hands to `AttachmentExpansion`. */
+export function useAttachmentCallbacks(holder: AttachmentHolderActions): {
+  onAdd: () => void;
+  onDelete: (id: number) => void;
+} {
+  const tr = useTr();
+  const { yesNoPrompt } = useContextExtensions();
+  const palette = useColorPalette();
+  const route = useRoute();
+  const shown = useRef(true);
+  shown.current = route.isCurrent;
+  return {
+    onAdd: () => {
+      void PickImage.pickFromCamera().then(
+        (base64) => {
+          if (base64 !== '' && shown.current) holder.add(base64);
+        },
+        // A camera that cannot be opened is treated like a cancelled one.
+        () => undefined,
+      );
+    },
+    onDelete: (id) => yesNoPrompt(() => holder.delete(id), palette.danger, tr('deletePormptMessage')),
+  };
+}

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { edgeInsetsAll } from '../../../utils/styles/geometry';
+import { useSizeExtension } from '../../../utils/styles/style_hooks';
+import { FormSpacer } from '../../widgets/form_spacer';
+import { MainELementContainer } from '../../widgets/main_element_container';
+
+export interface ChartFrameProps {
+  title: string;
+  /** Width to height of the whole card. */
+  aspectRatio: number;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** The card every chart stands in: its title, a gap, then the chart in the remaining height. */
+export function ChartFrame({ title, aspectRatio, children, testId }: ChartFrameProps) {
+  const { paddingValue } = useSizeExtension();
+  return (
+    <MainELementContainer innerPadding={edgeInsetsAll(1.5 * paddingValue)} testId={testId}>
+      <Box sx={{ aspectRatio: String(aspectRatio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <Typography variant="titleLarge">{title}</Typography>
+        <FormSpacer space={8} multiplier={3} />
+        <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>{children}</Box>
+      </Box>
+    </MainELementContainer>
+  );
+}

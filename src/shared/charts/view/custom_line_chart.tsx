@@ -1,0 +1,79 @@
+import { LineChart } from '@mui/x-charts/LineChart';
+import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
+import { withOpacity } from '../../../utils/styles/color';
+import { useColorPalette } from '../../../utils/styles/style_hooks';
+import { ChartFrame } from './chart_frame';
+import type { BottomAxisLabel } from './custom_group_bar_chart';
+
+export interface CustomLineChartProps {
+  title: string;
+  bottomLabel: BottomAxisLabel;
+  maxX: number;
+  xPositions: readonly number[];
+  /** One list of values per series, at least one value per x position. */
+  series: readonly (readonly number[])[];
+  colors: readonly string[];
+  testId?: string;
+}
+
+/** The top of the y range: one above the largest value, so an all-zero chart still has height. */
+export function lineChartMaxY(series: readonly (readonly number[])[], points: number): number {
+  let max = 0;
+  for (const s of series) for (let i = 0; i < points; i++) max = Math.max(max, s[i]);
+  return max + 1;
+}
+
+export function CustomLineChart({
+  title,
+  bottomLabel,
+  maxX,
+  xPositions,
+  series,
+  colors,
+  testId,
+}: CustomLineChartProps) {
+  const { disable } = useColorPalette();
+  const ticks = Array.from({ length: Math.floor(maxX) + 1 }, (_, i) => i);
+  return (
+    <ChartFrame title={title} aspectRatio={1.3} testId={testId}>
+      <LineChart
+        xAxis={[
+          {
+            data: [...xPositions],
+            min: 0,
+            max: maxX,
+            tickInterval: ticks,
+            valueFormatter: (x: number) => bottomLabel.text(x),
+            height: 46,
+            tickLabelStyle: { angle: bottomLabel.angle ?? 0, fontSize: 10 },
+          },
+        ]}
+        yAxis={[
+          {
+            min: 0,
+            max: lineChartMaxY(series, xPositions.length),
+            width: 30,
+            valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
+            tickLabelStyle: { fontSize: 8 },
+          },
+        ]}
+        series={series.map((values, i) => ({
+          data: values.slice(0, xPositions.length),
+          color: colors[i],
+          showMark: false,
+          curve: 'linear' as const,
+        }))}
+        grid={{ horizontal: true, vertical: true }}
+        hideLegend
+        margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
+        sx={{
+          '& .MuiLineElement-root': { strokeWidth: 3 },
+          '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(disable, 0.3)}` },
+        }}
+        slotProps={{
+          tooltip: { sx: { '& .MuiChartsTooltip-paper': { backgroundColor: '#fff', p: '6px' } } },
+        }}
+      />
+    </ChartFrame>
+  );
+}

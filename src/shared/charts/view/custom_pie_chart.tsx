@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { PieChart } from '@mui/x-charts/PieChart';
+import { useIsMobile } from '../../../utils/styles/style_hooks';
+import { FormSpacer } from '../../widgets/form_spacer';
+import type { PieChartItem } from '../models/pie_chart_item';
+import { ChartFrame } from './chart_frame';
+import { Indicator } from './indicator';
+
+export interface CustomPieChartProps {
+  title: string;
+  items: readonly PieChartItem[];
+  testId?: string;
+}
+
+export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
+  const isMobile = useIsMobile();
+  return (
+    <ChartFrame title={title} aspectRatio={isMobile ? 1 : 1.5} testId={testId}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, height: '100%', minWidth: 0 }}>
+          <PieChart
+            series={[
+              {
+                data: items.map((item, i) => ({
+                  id: i,
+                  value: item.value,
+                  color: item.color,
+                  label: item.title,
+                })),
+                innerRadius: isMobile ? 20 : 40,
+                paddingAngle: 0,
+                arcLabel: undefined,
+              },
+            ]}
+            hideLegend
+            margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          />
+        </Box>
+        <FormSpacer direction="horizontal" space={8} multiplier={2} />
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            gap: 0.5,
+          }}
+        >
+          {items.map((item, i) => (
+            <Indicator key={i} color={item.color} text={item.title} />
+          ))}
+        </Box>
+      </Box>
+    </ChartFrame>
+  );
+}

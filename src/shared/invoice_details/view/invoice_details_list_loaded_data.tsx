@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { BlocBuilder, useBloc } from '../../../kit/bloc';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { ListFunctions, ListRefreshRequestedEvent } from '../../list';
+import { CustomListItems } from '../../list/view/custom_list_items';
+import { LoadedData } from '../../list/view/loaded_data';
+import type { ScrollController } from '../../list/view/scroll_controller';
+import { InvoiceDetailsBloc } from '../invoice_details_bloc';
+import { InvoiceDetailsListItem } from './invoice_details_list_item';
+
+/** Read-only lines: a failure shows only in place of the list, never in the snack bar. */
+export function InvoiceDetailsListLoadedData({ controller }: { controller: ScrollController }) {
+  const bloc = useBloc(InvoiceDetailsBloc);
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={ListFunctions.shouldBuild}
+      builder={(state) => (
+        <Box
+          data-testid="__invoiceDetails_ListLoadedDataSection__"
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <LoadedData
+            state={state}
+            name="invoiceDetailsListLoadedData"
+            retry={() => bloc.add(new ListRefreshRequestedEvent())}
+            child={
+              <Box data-testid="__invoiceDetails_listItems__" sx={{ height: '100%' }}>
+                <CustomListItems
+                  name="invoiceDetailsList"
+                  length={state.items.length}
+                  hasReachedMax={state.hasReachedMax}
+                  controller={controller}
+                  keepAlive
+                  repaintBoundary
+                  itemExtent={80}
+                  itemBuilder={(index) => (
+                    <Box data-testid={TarlenKeys.invoiceDetailsDataSection(index)}>
+                      <InvoiceDetailsListItem line={state.items[index]} />
+                    </Box>
+                  )}
+                />
+              </Box>
+            }
+          />
+        </Box>
+      )}
+    />
+  );
+}

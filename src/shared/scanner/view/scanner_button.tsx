@@ -1,0 +1,75 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import TextFieldsIcon from '@mui/icons-material/TextFields';
+import { useNavigator } from '../../../kit/navigation';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { useColors } from '../../../utils/styles/style_hooks';
+import { useTr } from '../../localization';
+import { ProductScannerFormField } from './product_scanner_form_field';
+import { QrCodeScanner } from './qr_code_scanner';
+import { ScannerInheritedWidget } from './scanner_inherited_widget';
+
+export interface ScanResult {
+  /** The code text, or undefined when nothing was read. */
+  readonly scanned: string | undefined;
+  /** True for a camera code, which still holds its identifier inside a longer text. */
+  readonly automatic: boolean;
+}
+
+export interface ScannerButtonProps {
+  /** True: the camera; false: a typed code. */
+  automatic: boolean;
+  onScan: (result: ScanResult) => void;
+  minLength?: number;
+  maxLength?: number;
+  testId?: string;
+}
+
+export const ScannerButtonKeys = {
+  camera: '__scannerButton_camera__',
+  typed: '__scannerButton_uid__',
+} as const;
+
+export function ScannerButton({
+  automatic,
+  onScan,
+  minLength = 16,
+  maxLength = 20,
+  testId,
+}: ScannerButtonProps) {
+  const tr = useTr();
+  const colors = useColors();
+  const navigator = useNavigator();
+  const { showBottomModal } = useContextExtensions();
+
+  const press = async () => {
+    const scanned = automatic
+      ? await navigator.push<string>({
+          kind: 'page',
+          settings: { name: 'qrCodeScanner' },
+          build: () => <QrCodeScanner />,
+        })
+      : await showBottomModal<string>(() => (
+          <ScannerInheritedWidget minLength={minLength} maxLength={maxLength}>
+            <ProductScannerFormField />
+          </ScannerInheritedWidget>
+        ));
+    // Called also when nothing was read; the screen acts only on a present code.
+    onScan({ scanned: typeof scanned === 'string' ? scanned : undefined, automatic });
+  };
+
+  const title = tr(automatic ? 'scanWithCamera' : 'scanWithUid');
+  return (
+    <Tooltip title={title}>
+      <IconButton
+        aria-label={title}
+        data-testid={testId ?? (automatic ? ScannerButtonKeys.camera : ScannerButtonKeys.typed)}
+        onClick={() => void press()}
+        sx={{ color: colors.primary }}
+      >
+        {automatic ? <QrCodeScannerIcon sx={{ fontSize: 40 }} /> : <TextFieldsIcon sx={{ fontSize: 40 }} />}
+      </IconButton>
+    </Tooltip>
+  );
+}
