@@ -28,8 +28,8 @@ export interface ListPageActions {
  * The search, refresh, sort and date-filter actions of a list page, wired to its holder. A sheet's
  * answer is dropped when the page has gone meanwhile; a sheet closed without one changes nothing.
  */
-export function useListPageActions<Row, F>(
-  bloc: InfiniteListBloc<Row, F, InfiniteListState<Row, F>>,
+export function useListPageActions<Row, F, S extends InfiniteListState<Row, F> = InfiniteListState<Row, F>>(
+  bloc: InfiniteListBloc<Row, F, S>,
   options: { sortChoices: readonly SortModel[]; sortSheetKey?: string; filterSheetKey?: string },
 ): ListPageActions {
   const { showBottomModal } = useContextExtensions();
