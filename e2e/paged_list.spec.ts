@@ -1,0 +1,130 @@
+import { addDays, format } from 'date-fns';
+import { format as formatJalali } from 'date-fns-jalali';
+import type { Page } from '@playwright/test';
+import { test, expect, type Fakes } from './fixtures';
+
+const LIST = '/visitor/demo/list';
+const SCROLL = '__listItems_scrollableList_demoList__';
+
+async function open(app: Page, fakes: Fakes, lang = 'fa') {
+  await app.goto(`/harness.html?scene=paged_list&api=${encodeURIComponent(fakes.companyUrl)}&lang=${lang}`);
+  await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toBeVisible();
+}
+
+async function queries(fakes: Fakes): Promise<URLSearchParams[]> {
+  return (await fakes.requests(LIST)).map((e) => new URLSearchParams(e.query));
+}
+
+const skips = async (fakes: Fakes) => (await queries(fakes)).map((q) => Number(q.get('skip')));
+
+function rows(from: number, count: number): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `row ${from + i}`,
+    code: `C${from + i}`,
+    price: 1000,
+    date: '2024-03-10',
+  }));
+  return JSON.stringify({ data: { data, totalPrice: '1,000', totalCount: 99 } });
+}
+
+async function pull(app: Page) {
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 150);
+  for (let y = 170; y <= 470; y += 30) await touch('touchMove', y);
+  await touch('touchEnd');
+}
+
+test('opening asks two pages; scrolling to the end asks the next one', async ({ app, fakes }) => {
+  await open(app, fakes);
+  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+  await app.getByTestId(SCROLL).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(() => skips(fakes)).toEqual([0, 20, 40]);
+  await expect(app.getByTestId('__listItems_mainContainer_40__demoList__')).toBeAttached();
+  // The totals of the first page stay in the footer.
+  await expect(app.getByTestId('__invoiceTotalInformationCountChip_demoList__')).toHaveText('300');
+});
+
+test('a list whose rows do not fill the screen still asks for the next page', async ({ app, fakes }) => {
+  for (const from of [1, 4, 7]) await fakes.script({ path: LIST, status: 200, body: rows(from, 3) });
+  await app.goto(`/harness.html?scene=paged_list&api=${encodeURIComponent(fakes.companyUrl)}`);
+  // Nothing scrolls, yet the third and fourth pages are asked for until the rows fill the list.
+  await expect.poll(() => skips(fakes), { timeout: 5000 }).toEqual([0, 3, 6, 9]);
+  await expect(app.getByTestId('__listItems_mainContainer_8__demoList__')).toBeAttached();
+});
+
+test('pull to refresh reloads from skip 0', async ({ app, fakes }) => {
+  await open(app, fakes);
+  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+  await fakes.clear();
+  await pull(app);
+  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+  await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toBeVisible();
+});
+
+test('the sort sheet changes the request; cancelling it changes nothing', async ({ app, fakes }) => {
+  await open(app, fakes, 'en');
+  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+  await fakes.clear();
+  const sortIcon = app.getByTestId('__searchScaffold_sortIcon_demoListSearchScaffold__');
+
+  await sortIcon.click();
+  await app.getByTestId('__sort_orderinDescRadio__').click();
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByTestId('__demoList_sortActionSheet__')).toBeHidden();
+
+  await sortIcon.click();
+  // Opens on the list's sort: ascending, and "Id" is none of the choices.
+  await expect(app.getByTestId('__sort_orderinAscRadio__').getByRole('radio')).toBeChecked();
+  await app.getByTestId('__sort_orderinDescRadio__').click();
+  await app.getByTestId('__sort_itemInkwell_Price_Price__').click();
+  await app.getByTestId('__sort_operationApplyButton__').click();
+  await expect
+    .poll(async () => (await queries(fakes)).map((q) => [q.get('skip'), q.get('sort'), q.get('order')]))
+    .toEqual([
+      ['0', 'Price', 'DESC'],
+      ['20', 'Price', 'DESC'],
+    ]);
+  // Highest price first, in the device's digits.
+  await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toContainText(/99,000|۹۹٬۰۰۰/);
+});
+
+test('the date sheet opens on the 30-day default and its choice changes the request', async ({
+  app,
+  fakes,
+}) => {
+  await open(app, fakes);
+  // The browser's day, in its own time zone.
+  const [y, m, d] = new Date()
+    .toLocaleDateString('en-CA', { timeZone: 'Asia/Tehran' })
+    .split('-')
+    .map(Number);
+  const today = new Date(y, m - 1, d);
+  const from = addDays(today, -30);
+  await app.getByTestId('__searchScaffold_filterIcon_demoListSearchScaffold__').click();
+  // Shown in Jalali under Persian, unpadded.
+  const jalali = (d: Date) => formatJalali(d, 'yyyy-M-d');
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveValue(jalali(from));
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeToField__')).toHaveValue(jalali(today));
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('__demoList_filterActionSheet__')).toBeHidden();
+
+  await app.goto(`/harness.html?scene=paged_list&api=${encodeURIComponent(fakes.companyUrl)}&lang=en`);
+  await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toBeVisible();
+  await fakes.clear();
+  await app.getByTestId('__searchScaffold_filterIcon_demoListSearchScaffold__').click();
+  await app.getByTestId('__fromToDateFilter_customDateTimeFromField__').click();
+  await app.getByRole('gridcell', { name: '15', exact: true }).click();
+  await app.getByRole('button', { name: 'OK' }).click();
+  const picked = format(new Date(from.getFullYear(), from.getMonth(), 15), 'yyyy-MM-dd');
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveValue(picked);
+  await app.getByTestId('__fromToDateFilter_operationApplyButton__').click();
+  await expect
+    .poll(async () => (await queries(fakes)).map((q) => [q.get('skip'), q.get('fromDate'), q.get('toDate')]))
+    .toEqual([
+      ['0', picked, format(today, 'yyyy-MM-dd')],
+      ['20', picked, format(today, 'yyyy-MM-dd')],
+    ]);
+});
