@@ -22,6 +22,12 @@ async function open(page: Page, theme: string, lang: string) {
   await expect(page.getByTestId('open-snack')).toBeVisible();
 }
 
+/** Waits until no transition runs (spinners aside), so a screenshot shows the final look. */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length === 0,
+  );
+
 for (const { theme, lang, dir } of looks) {
   test(`messages look right: ${theme}, ${lang}`, async ({ page }, info) => {
     const shot = (name: string) => page.screenshot({ path: info.outputPath(`${theme}-${lang}-${name}.png`) });
@@ -31,39 +37,40 @@ for (const { theme, lang, dir } of looks) {
 
     await page.getByTestId('open-snack').click();
     await expect(page.getByTestId(K.snackBar)).toBeVisible();
+    await settled(page);
     await shot('snack');
 
     await page.getByTestId('open-dialog').click();
     await expect(page.getByTestId(K.dialog)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot('dialog');
     await page.getByTestId(K.action).click();
     await expect(page.getByTestId(K.dialog)).toHaveCount(0);
     await expect(page.getByTestId('last-result')).toHaveText('"ok"');
 
     await page.getByTestId('open-delete').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot('delete');
     await page.getByTestId(K.cancel).click();
     await expect(page.getByTestId('last-result')).toHaveText('nothing');
 
     await page.getByTestId('open-actionSheet').click();
     await expect(page.getByTestId(K.actionSheet)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('action-sheet');
     await page.goBack();
     await expect(page.getByTestId(K.actionSheet)).toHaveCount(0);
 
     await page.getByTestId('open-bottomSheet').click();
     await expect(page.getByTestId(K.bottomSheet)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('bottom-sheet');
     await page.goBack();
     await expect(page.getByTestId(K.bottomSheet)).toHaveCount(0);
 
     await page.getByTestId('open-datePicker').click();
     await expect(page.getByRole('grid')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot('date-picker');
   });
 }
@@ -71,11 +78,15 @@ for (const { theme, lang, dir } of looks) {
 test('one back press closes the top route only, and a locked dialog refuses it', async ({ page }) => {
   await open(page, 'light', 'fa');
   await page.getByTestId('open-bottomSheet').click();
+  await page.getByTestId('open-dialog-over-sheet').click();
+  await expect(page.getByTestId(K.dialog)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId(K.dialog)).toHaveCount(0);
   await expect(page.getByTestId(K.bottomSheet)).toBeVisible();
-  // The sheet covers the buttons; open the dialog over it from code the way a sheet would.
-  await page.evaluate(() => history.length);
   await page.goBack();
   await expect(page.getByTestId(K.bottomSheet)).toHaveCount(0);
+  await expect(page.getByTestId('last-result')).toHaveText('nothing');
 
   await page.getByTestId('open-locked').click();
   await expect(page.getByTestId(K.dialog)).toBeVisible();

@@ -106,6 +106,23 @@ function Home() {
           .showBottomModal(() => (
             <CustomBottomSheet
               title={fa ? 'انتخاب مشتری' : 'Choose customer'}
+              operation={
+                <Box sx={{ p: 1.5 }}>
+                  <Button
+                    data-testid="open-dialog-over-sheet"
+                    fullWidth
+                    variant="contained"
+                    onClick={() =>
+                      void ext.showDialogBox(
+                        <Typography>{fa ? 'روی برگه' : 'Over the sheet'}</Typography>,
+                        'Top',
+                      )
+                    }
+                  >
+                    {fa ? 'کادر گفتگو' : 'Dialog'}
+                  </Button>
+                </Box>
+              }
               builder={() =>
                 Array.from({ length: 40 }, (_, i) => (
                   <Typography key={i} sx={{ px: 1.5, py: 1 }}>

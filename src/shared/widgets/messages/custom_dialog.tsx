@@ -1,16 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute, useWillPop } from '../../../kit/navigation';
-import {
-  radiusCss,
-  useColorPalette,
-  useColors,
-  useMeasurementExtension,
-  useSizeExtension,
-} from '../../../utils/styles';
+import { radiusCss, useColors, useMeasurementExtension, useSizeExtension } from '../../../utils/styles';
+import { BaseButton, BaseTextButton } from '../base_buttons';
 import { MessageKeys } from './message_keys';
 
 export interface CustomDialogActionsProps {
@@ -37,45 +31,26 @@ export function CustomDialogActions({
 }: CustomDialogActionsProps) {
   const navigator = useNavigator();
   const { isCurrent } = useRoute();
-  const colors = useColors();
-  const palette = useColorPalette();
-  const { radius, paddingValue } = useSizeExtension();
-  const color = actionColor ?? colors.primary;
-  const shape = { borderRadius: `${radius}px`, px: `${1.5 * paddingValue}px`, py: 0, minWidth: 0 };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
       {cancelText !== '' && (
-        <Button
-          data-testid={MessageKeys.dialogCancelButton}
-          variant="text"
-          sx={{ ...shape, typography: 'bodyLarge', color: colors.primary, minHeight: 36 }}
-          onClick={() => {
+        <BaseTextButton
+          testId={MessageKeys.dialogCancelButton}
+          title={cancelText}
+          onPressed={() => {
             if (!isCurrent) return;
             navigator.pop();
             onCancel?.();
           }}
-        >
-          {cancelText}
-        </Button>
+        />
       )}
       {action && (
-        <Button
-          data-testid={MessageKeys.dialogActionButton}
-          variant="contained"
-          disableElevation
-          sx={{
-            ...shape,
-            typography: 'bodyLarge',
-            minHeight: 36,
-            backgroundColor: color,
-            color: palette.white,
-            boxShadow: 1,
-            '&:hover': { backgroundColor: color, filter: 'brightness(0.92)' },
-          }}
-          onClick={action}
-        >
-          {actionText}
-        </Button>
+        <BaseButton
+          testId={MessageKeys.dialogActionButton}
+          title={actionText}
+          color={actionColor}
+          onPressed={action}
+        />
       )}
     </Box>
   );

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { useColorPalette, useColors, useSizeExtension, useTextExtension } from '../../../utils/styles';
+import { useColorPalette, useColors, useTextExtension } from '../../../utils/styles';
 import { useTr } from '../../localization';
 import { ListGutter } from '../../../utils/extensions/list_gutter';
+import { BaseButton } from '../base_buttons';
 import { MessageKeys } from './message_keys';
 
 export interface CustomLoadingProps {
@@ -88,7 +88,6 @@ export function CustomError({ message, retry }: CustomErrorProps) {
   const colors = useColors();
   const palette = useColorPalette();
   const { textDanger } = useTextExtension();
-  const { radius, paddingValue } = useSizeExtension();
   return (
     <Box
       data-testid={MessageKeys.error}
@@ -111,23 +110,12 @@ export function CustomError({ message, retry }: CustomErrorProps) {
           >
             {message}
           </Typography>,
-          <Button
-            data-testid={MessageKeys.errorRetryButton}
-            variant="contained"
-            onClick={retry}
-            sx={{
-              typography: 'bodyLarge',
-              borderRadius: `${radius}px`,
-              px: `${1.5 * paddingValue}px`,
-              py: 0,
-              minHeight: 36,
-              backgroundColor: palette.danger,
-              color: palette.white,
-              '&:hover': { backgroundColor: palette.danger, filter: 'brightness(0.92)' },
-            }}
-          >
-            {tr('tryAgain')}
-          </Button>,
+          <BaseButton
+            testId={MessageKeys.errorRetryButton}
+            title={tr('tryAgain')}
+            color={palette.danger}
+            onPressed={retry}
+          />,
         ])}
       </Box>
     </Box>
