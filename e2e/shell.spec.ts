@@ -181,3 +181,25 @@ test('the services server without a record ends on the failure page with a retry
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId('__loginPage__')).toBeVisible();
 });
+
+test('the change-role button goes back to the role choice and keeps the role left', async ({
+  app,
+  fakes,
+}) => {
+  await app.goto('/');
+  await chooseVisitor(app);
+  await fakes.clear();
+  await app.getByTestId('__selectApp_goToSelectAppButton__').click();
+  await expect(app.getByTestId('__selectApp__')).toBeVisible();
+  expect(await appRequests(fakes)).toEqual([]);
+  expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.visitorUrlPref'))).toMatch(
+    /\/visitor$/,
+  );
+
+  await app.getByTestId('__selectApp_sectionInkwell_distributor__').click();
+  await expect(app.getByTestId('__loginPage__')).toBeVisible();
+  expect((await appRequests(fakes)).map((r) => r.path)).toEqual([
+    '/distributor/check-authentication',
+    '/distributor/account/check-authentication',
+  ]);
+});
