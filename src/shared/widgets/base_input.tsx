@@ -113,6 +113,8 @@ export function BaseInput({
       size="small"
       fullWidth
       slotProps={{
+        // The text sits 3 px lower than MUI's small field expects, so the resting label follows it.
+        inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { top: 3 } } },
         htmlInput: {
           'data-testid': testId,
           inputMode: inputModeOf[keyboardType],

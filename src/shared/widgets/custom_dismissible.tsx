@@ -39,11 +39,14 @@ export function CustomDismissible({
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const [gone, setGone] = useState(false);
+  // While the prompt is open the row stays where it is.
+  const confirming = useRef(false);
   // Towards the start edge: leftwards in left-to-right, rightwards in right-to-left.
   const sign = isRtl ? 1 : -1;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (settling || gone) return;
+    if (gone || confirming.current) return;
+    setSettling(false);
     drag.current = { x: e.clientX, y: e.clientY, pointer: e.pointerId, horizontal: null };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -71,7 +74,9 @@ export function CustomDismissible({
       return;
     }
     setOffset(width);
+    confirming.current = true;
     const yes = await confirmDismiss();
+    confirming.current = false;
     if (yes) {
       setGone(true);
       setTimeout(onDismissed, SETTLE_MS);

@@ -5,7 +5,7 @@ import { ColorPalletExtension } from './color_pallet_extension';
 import { MeasurementExtension } from './measurement_extension';
 import { SizeExtension } from './size_extension';
 import { TextStyleExtension } from './text_style_extension';
-import { FONT_FAMILY, textTheme2021 } from './text_theme';
+import { FONT_FAMILY, TEXT_ROLES, textTheme2021 } from './text_theme';
 import { ThemeColorExtension } from './theme_color_extension';
 import type { ThemeExtension } from './theme_extension';
 
@@ -121,6 +121,14 @@ function buildTheme(mode: ThemeMode, direction: TextDirection): Theme {
           body: {
             transition: 'background-color 200ms, color 200ms',
           },
+        },
+      },
+      MuiTypography: {
+        defaultProps: {
+          // The type roles are blocks like MUI's own body and heading variants; labels stay inline.
+          variantMapping: Object.fromEntries(
+            TEXT_ROLES.map((r) => [r, r.startsWith('label') ? 'span' : 'p']),
+          ),
         },
       },
       MuiAppBar: {
