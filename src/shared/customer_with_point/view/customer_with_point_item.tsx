@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { formatReal } from '../../../repository/wire';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { withOpacity } from '../../../utils/styles/color';
+import { useColors } from '../../../utils/styles/style_hooks';
+import { useTr } from '../../localization';
+import { CustomFittedBox } from '../../widgets/custom_fitted_box';
+import { CustomSpacingWrap } from '../../widgets/custom_spacing_wrap';
+import { OverFlowText } from '../../widgets/over_flow_text';
+import type { CustomerWithPointModel } from '../models/customer_with_point_model';
+
+export interface CustomerWithPointItemProps {
+  customer: CustomerWithPointModel;
+  /** The customer's place among the picked ones, from 1; null when not picked. */
+  place: number | null;
+  onTap: () => void;
+}
+
+export function CustomerWithPointItem({ customer, place, onTap }: CustomerWithPointItemProps) {
+  const tr = useTr();
+  const colors = useColors();
+  const { id } = customer;
+  const selected = place !== null;
+  const texts: [string, string][] = [
+    [`${tr('mobile')} ${customer.mobile}`, TarlenKeys.customerWithPointListTileItemMobileText(id)],
+    [`${tr('telephone')} ${customer.telephone}`, TarlenKeys.customerWithPointListTileItemTelephoneText(id)],
+    [`X ${formatReal(customer.x)}`, TarlenKeys.customerWithPointListTileItemXText(id)],
+    [`Y ${formatReal(customer.y)}`, TarlenKeys.customerWithPointListTileItemYText(id)],
+  ];
+  return (
+    <ButtonBase
+      data-testid={TarlenKeys.customerWithPointListTileItem(id)}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        gap: 1,
+        px: 1,
+        py: 0.5,
+        borderRadius: 1,
+        backgroundColor: selected ? withOpacity(colors.primary, 0.12) : undefined,
+        color: selected ? colors.primary : undefined,
+      }}
+    >
+      {selected && (
+        <Box
+          sx={{
+            width: 20,
+            height: 20,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: colors.primary,
+            color: '#fff',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: place > 99 ? 8 : 11,
+            lineHeight: 1,
+          }}
+        >
+          <span data-testid={TarlenKeys.customerWithPointListTileItemSelectedText(id)}>{place}</span>
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box data-testid={TarlenKeys.customerWithPointListTileItemTitleText(id)}>
+          <OverFlowText
+            text={`${customer.customerName} (${customer.customerCode})`}
+            name={`CustomerWithPointListTileItemTitleText_${id}`}
+            variant="titleMedium"
+          />
+        </Box>
+        <CustomFittedBox>
+          <CustomSpacingWrap>
+            {texts.map(([text, key]) => (
+              <Typography key={key} component="span" variant="bodySmall" data-testid={key}>
+                {text}
+              </Typography>
+            ))}
+          </CustomSpacingWrap>
+        </CustomFittedBox>
+        <Box data-testid={TarlenKeys.customerWithPointListTileItemAddressText(id)}>
+          <OverFlowText
+            text={customer.address}
+            name="customerWithPointListTileItemAddressText"
+            variant="bodySmall"
+          />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
