@@ -253,6 +253,16 @@ describe('showCustomDatePicker', () => {
     expect(result).toBe('2024-03-10');
   });
 
+  it.each([
+    [new Date(2000, 0, 15), 'Previous month'],
+    [new Date(2050, 0, 1), 'Next month'],
+  ])('offers no month beyond 2000-01-01 to 2050-01-01 (opened at %s)', async (initial, button) => {
+    mount();
+    act(() => void ext.showCustomDatePicker(initial));
+    await screen.findByRole('grid', {}, { timeout: 5000 });
+    expect(screen.getByRole('button', { name: button })).toBeDisabled();
+  });
+
   it('cancelled gives nothing', async () => {
     mount();
     let result: unknown = 'pending';
