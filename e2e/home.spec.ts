@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { mapLocales } from '../src/translations/codegen_loader';
+import { expect, test, type Fakes } from './fixtures';
+
+const LOCALES = ['fa_IR', 'en_US'] as const;
+
+async function startIn(page: Page, locale: (typeof LOCALES)[number]) {
+  await page.addInitScript((l) => {
+    if (!sessionStorage.getItem('__homeLocale')) {
+      sessionStorage.setItem('__homeLocale', '1');
+      localStorage.setItem('CapacitorStorage.locale', l);
+      localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
+    }
+  }, locale);
+}
+
+async function loginAs(app: Page, role = 'visitor') {
+  await app.goto('/');
+  await app.getByTestId(`__selectApp_sectionInkwell_${role}__`).click();
+  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
+  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
+  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
+  await expect(app.getByTestId('__homePage__')).toBeVisible();
+}
+
+/** What the app sent, without the test's own calls to the fakes' controls. */
+async function sent(fakes: Fakes, part?: string) {
+  return (await fakes.requests(part)).filter((r) => !r.path.startsWith('/__'));
+}
+
+const notify = (fakes: Fakes) => fetch(`${fakes.companyUrl}/__hub/notify`, { method: 'POST' });
+const openHubs = async (fakes: Fakes) =>
+  ((await (await fetch(`${fakes.companyUrl}/__hub/connections`)).json()) as { open: number }).open;
+
+for (const locale of LOCALES) {
+  const t = mapLocales[locale];
+
+  test.describe(`home frame in ${locale}`, () => {
+    test.beforeEach(async ({ app }) => {
+      await startIn(app, locale);
+    });
+
+    test('opens on the first page, collapsed; the collapse button opens and closes the drawer', async ({
+      app,
+    }) => {
+      await loginAs(app);
+      const drawer = app.getByTestId('__collapsingNavigationDrawer__');
+      const first = app.getByTestId(/^__drawer_itemsListTile_/).first();
+      const firstName = ((await first.getAttribute('data-testid')) ?? '').replace(
+        /^__drawer_itemsListTile_|__$/g,
+        '',
+      );
+      await expect(app.locator(`[data-page="${firstName}"]`)).toBeVisible();
+      await expect(app.getByTestId(/^__scaffold_title_/)).toHaveText(/.+/);
+      expect((await drawer.boundingBox())!.width).toBeCloseTo(62.5, 0);
+      await expect(first).not.toContainText(/./);
+
+      // start side: right in Persian, left in English
+      const box = (await drawer.boundingBox())!;
+      const viewport = app.viewportSize()!;
+      if (locale === 'fa_IR') expect(box.x + box.width).toBeCloseTo(viewport.width, 0);
+      else expect(box.x).toBeCloseTo(0, 0);
+
+      await app.getByTestId('__drawer_collapseButton__').click();
+      await expect
+        .poll(async () => (await drawer.boundingBox())!.width)
+        .toBeCloseTo((viewport.width * 2) / 3, 0);
+      await expect(first).toContainText(/./);
+      await app.getByTestId('__drawer_collapseButton__').click();
+      await expect.poll(async () => (await drawer.boundingBox())!.width).toBeCloseTo(62.5, 0);
+    });
+
+    test('a page choice shows the page, collapses the drawer and keeps the other pages as they were', async ({
+      app,
+    }) => {
+      await loginAs(app);
+      const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
+      test.skip((await tiles.count()) < 2, 'the role has only one page so far');
+      const names = await tiles.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
+      );
+      const firstPage = app.locator(`[data-page="${names[0]}"]`);
+      // A mark left on the first page survives a trip to another page and back.
+      await firstPage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+      await app.getByTestId('__drawer_collapseButton__').click();
+      await tiles.nth(1).click();
+      await expect(app.locator(`[data-page="${names[1]}"]`)).toBeVisible();
+      await expect(firstPage).toBeHidden();
+      await expect(app.getByTestId('__drawer_collapseButton__')).toHaveAttribute('aria-expanded', 'false');
+      await app.getByTestId(`__drawer_itemsListTile_${names[0]}__`).click();
+      await expect(firstPage).toBeVisible();
+      await expect(firstPage).toHaveAttribute('data-kept', 'yes');
+    });
+
+    test('a "Notify" from the hub lights the button; the pop-up lists, reads one and clears all', async ({
+      app,
+      fakes,
+    }) => {
+      await loginAs(app);
+      await expect.poll(() => openHubs(fakes)).toBe(1);
+      const button = app.getByTestId('__notification_iconButton__');
+      await expect(button).toHaveAttribute('data-new', 'false');
+      await fakes.clear();
+      await notify(fakes);
+      await expect(button).toHaveAttribute('data-new', 'true');
+      expect(await sent(fakes, '/common/')).toEqual([]);
+
+      await button.click();
+      const popUp = app.getByTestId('__notificationPopUp__');
+      await expect(popUp).toContainText(t.notifications);
+      await expect(app.getByTestId('__notification_itemSection_1__')).toBeVisible();
+      await expect(app.getByTestId('__notification_itemText_2__')).toContainText(
+        locale === 'fa_IR' ? 'مسیر امروز شما تغییر کرد' : "Today's route has changed",
+      );
+      await expect(app.getByTestId('__notification_itemDate_1__')).toHaveText('1403/02/11 09:30');
+      // a second press while open sends nothing
+      await button.click();
+
+      await app.getByTestId('__notification_itemSection_1__').click();
+      await expect(app.getByTestId('__notification_itemSection_1__')).toHaveCount(0);
+      await expect(app.getByTestId('__notification_itemSection_2__')).toBeVisible();
+      await app.getByTestId('__notification_readAllButton__').click();
+      await expect(app.getByTestId('__customEmptyView__')).toBeVisible();
+      await expect(app.getByTestId('__notification_readAllButton__')).toHaveCount(0);
+      await expect(button).toHaveAttribute('data-new', 'true');
+
+      await app.getByTestId('__notification_closeButton__').click();
+      await expect(popUp).toHaveCount(0);
+      await expect(button).toHaveAttribute('data-new', 'false');
+
+      const requests = (await sent(fakes, '/common/')).map((r) => `${r.method} ${r.path}`);
+      expect(requests).toEqual([
+        'GET /common/get-notifications/visitor',
+        'POST /common/read-notification/1',
+        'POST /common/read-notification',
+      ]);
+      const [list] = await sent(fakes, '/common/get-notifications/');
+      expect(list.headers['accept-language']).toBe(locale.replace('_', '-'));
+    });
+
+    test('a failed list shows the error view; try again fetches once more', async ({ app, fakes }) => {
+      await loginAs(app);
+      await fakes.script({
+        path: '/common/get-notifications/visitor',
+        status: 500,
+        body: '{"message":"down"}',
+      });
+      await app.getByTestId('__notification_iconButton__').click();
+      await expect(app.getByTestId('__customError__')).toContainText('down');
+      await app.getByTestId('__customError_tryAgainButton__').click();
+      await expect(app.getByTestId('__notification_itemSection_3__')).toBeVisible();
+      expect(await sent(fakes, '/common/get-notifications/')).toHaveLength(2);
+    });
+
+    test('support sends exactly its body and closes; a failure keeps the text', async ({ app, fakes }) => {
+      await loginAs(app);
+      await app.getByTestId('__contactAdmin_floatingButton__').click();
+      const input = app.getByTestId('__supportSection_messageInput__');
+      await expect(input).toBeFocused();
+      await app.getByTestId('__loadingButton_button_baseButton_supportSectionSendButton__').click();
+      expect(await sent(fakes, '/common/add-support-message')).toEqual([]);
+
+      await fakes.script({ path: '/common/add-support-message', status: 400, body: '{"message":"no"}' });
+      await input.fill('سلام، help');
+      await app.getByTestId('__loadingButton_button_baseButton_supportSectionSendButton__').click();
+      await expect(app.getByTestId('__customSnackBar__')).toContainText('no');
+      await expect(input).toHaveValue('سلام، help');
+      // The snack bar covers the sheet's foot while it shows; the press goes to the button itself.
+      await app
+        .getByTestId('__loadingButton_button_baseButton_supportSectionSendButton__')
+        .dispatchEvent('click');
+      await expect(app.getByTestId('__supportSection__')).toHaveCount(0);
+      const bodies = (await sent(fakes, '/common/add-support-message')).map((r) => r.body);
+      expect(bodies).toEqual([
+        '{"message":"سلام، help","app":"visitor"}',
+        '{"message":"سلام، help","app":"visitor"}',
+      ]);
+      await app.getByTestId('__contactAdmin_floatingButton__').dispatchEvent('click');
+      await expect(app.getByTestId('__supportSection_messageInput__')).toHaveValue('');
+    });
+
+    test('only the visitor shows the notification button', async ({ app }) => {
+      await loginAs(app, 'distributor');
+      await expect(app.getByTestId('__contactAdmin_floatingButton__')).toBeVisible();
+      await expect(app.getByTestId('__notification_iconButton__')).toHaveCount(0);
+    });
+  });
+}
