@@ -56,7 +56,7 @@ function AppButton({
         borderRadius: radiusCss(mainRadius),
         px: `${1.5 * paddingValue}px`,
         py: 0,
-        minWidth: isFullWidth ? '100%' : small && kind === 'filled' ? 0 : 64,
+        minWidth: isFullWidth ? '100%' : 0,
         width: isFullWidth ? '100%' : undefined,
         minHeight: small ? 0 : 40,
         maxHeight: small ? 28 : undefined,
@@ -70,9 +70,7 @@ function AppButton({
             }
           : {
               color: c,
-              ...(kind === 'outlined'
-                ? { borderColor: c, '&:hover': { borderColor: c, backgroundColor: overlay } }
-                : {}),
+              ...(kind === 'outlined' ? { borderColor: c } : {}),
               '&:hover': { ...(kind === 'outlined' ? { borderColor: c } : {}), backgroundColor: overlay },
               '&:active, &.Mui-focusVisible': { backgroundColor: overlay },
             }),

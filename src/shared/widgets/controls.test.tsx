@@ -7,6 +7,7 @@ import { TarlenKeys } from '../../tarlen_keys';
 import { DropDownValidatorExtensions, runValidators } from '../../utils/extensions/validator_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { initLocalization } from '../localization';
+import { BaseButton, BaseOutlineButton, BaseTextButton } from './base_buttons';
 import { BaseInput } from './base_input';
 import { DeleteIconButton, ListIconButton } from './conditional_icon_buttons';
 import {
@@ -248,6 +249,39 @@ describe('BaseInput', () => {
     expect(input.value).toBe('abcd');
     expect(screen.queryByText('too short')).toBeNull();
     expect(key.validate()).toBe(true);
+  });
+});
+
+describe('buttons with a colour', () => {
+  const red = 'rgb(204, 0, 0)';
+  it.each([
+    [
+      'filled',
+      <BaseButton key="b" title="x" color="#CC0000" testId="b" onPressed={() => {}} />,
+      red,
+      'rgb(255, 255, 255)',
+      '',
+    ],
+    [
+      'outlined',
+      <BaseOutlineButton key="b" title="x" color="#CC0000" testId="b" onPressed={() => {}} />,
+      '',
+      red,
+      red,
+    ],
+    [
+      'text',
+      <BaseTextButton key="b" title="x" color="#CC0000" testId="b" onPressed={() => {}} />,
+      '',
+      red,
+      '',
+    ],
+  ])('%s', (_kind, button, background, text, border) => {
+    render(<TestApp>{button}</TestApp>);
+    const style = getComputedStyle(screen.getByTestId('b'));
+    if (background) expect(style.backgroundColor).toBe(background);
+    expect(style.color).toBe(text);
+    if (border) expect(style.borderColor).toBe(border);
   });
 });
 

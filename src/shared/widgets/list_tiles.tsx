@@ -13,7 +13,7 @@ export interface CustomCheckListTileProps {
   hasPadding?: boolean;
 }
 
-/** A check-box row, the box on the start side. */
+/** A check-box row; as usual on phones, the box sits at the end of the row. */
 export function CustomCheckListTile({
   testId,
   onChanged,
@@ -30,9 +30,11 @@ export function CustomCheckListTile({
       onChange={(_e, checked) => onChanged(checked)}
       control={<Checkbox />}
       label={title}
+      labelPlacement="start"
       sx={{
         m: 0,
         width: '100%',
+        justifyContent: 'space-between',
         px: hasPadding ? `${paddingValue}px` : 0,
         minHeight: 48,
         '& .MuiFormControlLabel-label': theme.typography.bodyLarge,
