@@ -1,13 +1,14 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { MessageKeys } from '../src/shared/widgets/messages/message_keys';
 
 const K = {
-  snackBar: '__customSnackBar__',
-  dialog: '__customDialog__',
-  cancel: '__customDialogActions_cancelButton__',
-  action: '__customDialogActions_actionButton__',
-  actionSheet: '__customActionSheet__',
-  bottomSheet: '__customBottomSheet__',
+  snackBar: MessageKeys.snackBar,
+  dialog: MessageKeys.dialog,
+  cancel: MessageKeys.dialogCancelButton,
+  action: MessageKeys.dialogActionButton,
+  actionSheet: MessageKeys.actionSheet,
+  bottomSheet: MessageKeys.bottomSheet,
 };
 
 const looks = [

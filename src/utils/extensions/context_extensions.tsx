@@ -12,6 +12,9 @@ import { dateBasedOnLocale } from './date_extensions';
 
 export { SnackBarHost } from '../../shared/widgets/messages';
 
+/** For code outside any navigator (the app frame's listeners); views use `useContextExtensions`. */
+export const showCustomSnackBar = (message: string): void => snackBarController.show(message);
+
 const DatePickerDialog = lazy(() => import('../../shared/widgets/messages/date_picker_dialog'));
 
 export interface DialogBoxOptions {
@@ -53,7 +56,7 @@ export const defaultLastDate = () => new Date(2050, 0, 1);
 
 export function contextExtensions(navigator: NavigatorApi): ContextExtensions {
   return {
-    showCustomSnackBar: (message) => snackBarController.show(message),
+    showCustomSnackBar,
 
     showDialogBox: (content, title, { action, actionText, barrierDismissible = true, cancelText } = {}) =>
       navigator.push({
