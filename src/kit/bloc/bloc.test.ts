@@ -139,10 +139,13 @@ describe('Bloc', () => {
     ['droppable', droppable<Tick>(), [30, 10], 1],
     ['restartable', restartable<Tick>(), [30, 10], 1],
   ] as const)('%s transformer', async (_name, transformer, ticks, expected) => {
+    // fake time: a loaded machine must not reorder the runs
+    vi.useFakeTimers();
     const bloc = new CountBloc(transformer);
     for (const ms of ticks) bloc.add(new Tick(ms));
-    await delay(60);
+    await vi.advanceTimersByTimeAsync(60);
     expect(bloc.state).toBe(expected);
+    vi.useRealTimers();
   });
 
   it('sequential runs one at a time in order', async () => {
@@ -164,12 +167,14 @@ describe('Bloc', () => {
         );
       }
     }
+    vi.useFakeTimers();
     const bloc = new JobBloc();
     bloc.add(new Job(1));
     bloc.add(new Job(2));
-    await delay(5);
+    await vi.advanceTimersByTimeAsync(5);
     expect(started).toEqual([1]);
-    await delay(40);
+    await vi.advanceTimersByTimeAsync(40);
     expect(bloc.state).toEqual([1, 2]);
+    vi.useRealTimers();
   });
 });
