@@ -80,8 +80,9 @@ for (const locale of LOCALES) {
         els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
       );
       const firstPage = app.locator(`[data-page="${names[0]}"]`);
-      // A mark left on the first page survives a trip to another page and back.
-      await firstPage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+      // A mark left inside the first page survives a trip to another page and back: it was not rebuilt.
+      const content = firstPage.locator(':scope > *').first();
+      await content.evaluate((el) => el.setAttribute('data-kept', 'yes'));
       await app.getByTestId('__drawer_collapseButton__').click();
       await tiles.nth(1).click();
       await expect(app.locator(`[data-page="${names[1]}"]`)).toBeVisible();
@@ -89,7 +90,7 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__drawer_collapseButton__')).toHaveAttribute('aria-expanded', 'false');
       await app.getByTestId(`__drawer_itemsListTile_${names[0]}__`).click();
       await expect(firstPage).toBeVisible();
-      await expect(firstPage).toHaveAttribute('data-kept', 'yes');
+      await expect(content).toHaveAttribute('data-kept', 'yes');
     });
 
     test('a "Notify" from the hub lights the button; the pop-up lists, reads one and clears all', async ({

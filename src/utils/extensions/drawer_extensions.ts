@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import SettingsIcon from '@mui/icons-material/Settings';
+import StackedBarChartOutlined from '@mui/icons-material/StackedBarChartOutlined';
 import type { ConfigRecord } from '../../models/config';
 import {
   CollectionModel,
@@ -17,14 +18,21 @@ const SettingPage = lazy(() =>
   import('../../setting/view/setting_page').then((m) => ({ default: m.SettingPage })),
 );
 
+const ReportSection = lazy(() =>
+  import('../../shared/report/view/report_section').then((m) => ({ default: m.ReportSection })),
+);
+
+const reportsPage = (name: string) =>
+  new NavigationModel(tr('reports'), StackedBarChartOutlined, name, ReportSection);
+
 const settingPage = () => new NavigationModel(tr('setting'), SettingsIcon, 'setting', SettingPage);
 
 export function _getVisitorPages(): NavigationModel[] {
-  return [settingPage()];
+  return [reportsPage('visitorReports'), settingPage()];
 }
 
 export function _getCollectionPages(): NavigationModel[] {
-  return [settingPage()];
+  return [reportsPage('collectionReports'), settingPage()];
 }
 
 export function _getDistributorPages(): NavigationModel[] {
