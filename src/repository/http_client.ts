@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { HeaderMap, HttpResponse } from '../utils/extensions/http_extensions';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -20,28 +20,38 @@ export interface RequestInterceptor {
  * are written by the wire module and pass through untouched. No timeout and no retry.
  */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  // axios loads with the first request: the first screen sends none, so it stays off the start path
+  private instance?: Promise<AxiosInstance>;
 
-  constructor(interceptor: RequestInterceptor) {
-    this.axios = axios.create({
-      validateStatus: () => true,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      timeout: 0,
+  constructor(private readonly interceptor: RequestInterceptor) {}
+
+  private client(): Promise<AxiosInstance> {
+    this.instance ??= import('axios').then(({ default: axios, AxiosHeaders }) => {
+      const instance = axios.create({
+        validateStatus: () => true,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        timeout: 0,
+      });
+      instance.interceptors.request.use((config) => {
+        const current: HeaderMap = {};
+        for (const [k, v] of Object.entries(config.headers.toJSON())) {
+          if (typeof v === 'string') current[k] = v;
+        }
+        config.headers = AxiosHeaders.from(this.interceptor.interceptRequest(current));
+        return config;
+      });
+      return instance;
     });
-    this.axios.interceptors.request.use((config) => {
-      const current: HeaderMap = {};
-      for (const [k, v] of Object.entries(config.headers.toJSON())) {
-        if (typeof v === 'string') current[k] = v;
-      }
-      config.headers = AxiosHeaders.from(interceptor.interceptRequest(current));
-      return config;
-    });
+    // a failed load (offline, stale deploy) is retried on the next request rather than kept
+    this.instance.catch(() => (this.instance = undefined));
+    return this.instance;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const res = await this.axios.request<string>({
+    const axios = await this.client();
+    const res = await axios.request<string>({
       method: request.method,
       url: request.url,
       // An empty text rather than none: the browser layer drops "Content-type" from bodiless requests.
