@@ -43,13 +43,16 @@ export function AttachmentExpansion({ attachments, onAdd, onDelete, folder }: At
         initiallyExpanded
         isCenter={false}
         title={
-          <CustomSpacingWrap>
-            <BaseOutlineButton
-              title={tr('addImage')}
-              onPressed={onAdd}
-              testId={AttachmentKeys.pickImageButton}
-            />
-          </CustomSpacingWrap>
+          // The button sits in the tile's header; its press must not fold the section.
+          <Box onClick={(e) => e.stopPropagation()}>
+            <CustomSpacingWrap>
+              <BaseOutlineButton
+                title={tr('addImage')}
+                onPressed={onAdd}
+                testId={AttachmentKeys.pickImageButton}
+              />
+            </CustomSpacingWrap>
+          </Box>
         }
       >
         <CustomSpacingWrap testId={AttachmentKeys.imagesWrapper}>
