@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -17,6 +15,7 @@ import { canLaunchUrl, launchUrl } from '../../platform/url_launcher_maps';
 import { useTr } from '../../shared/localization';
 import { RatingSection } from '../../shared/rating/view/rating_section';
 import { BaseTextButton } from '../../shared/widgets/base_buttons';
+import { CustomDropDown } from '../../shared/widgets/custom_drop_down';
 import { CustomFittedBox } from '../../shared/widgets/custom_fitted_box';
 import { CustomScreenContainer } from '../../shared/widgets/custom_screen_container';
 import { ButtonType, LoadingButton } from '../../shared/widgets/loading_button';
@@ -158,26 +157,19 @@ function SelectAppSection() {
   const role = CurrentAppExtensions.currentApp() ?? '';
   return (
     <MainELementContainer testId="__settingPage_selectAppSection__" innerPadding={useSidePadding()}>
-      <Select<string>
-        data-testid="__settingPage_selectAppDropDown__"
-        variant="standard"
-        disableUnderline
-        fullWidth
+      <CustomDropDown<string>
+        testId="__settingPage_selectAppDropDown__"
+        isExpanded
         value={role}
-        onChange={(e) => {
-          if (e.target.value !== role) bloc.add(new ConfigAppChangedEvent(e.target.value));
+        items={apps.map((app) => ({
+          value: app.app,
+          child: tr(app.app),
+          testId: TarlenKeys.settingPageSelectAppDropDownItem(app.app),
+        }))}
+        onChange={(next) => {
+          if (next !== role) bloc.add(new ConfigAppChangedEvent(next));
         }}
-      >
-        {apps.map((app) => (
-          <MenuItem
-            key={app.app}
-            value={app.app}
-            data-testid={TarlenKeys.settingPageSelectAppDropDownItem(app.app)}
-          >
-            {tr(app.app)}
-          </MenuItem>
-        ))}
-      </Select>
+      />
     </MainELementContainer>
   );
 }
