@@ -69,6 +69,33 @@ for (const locale of LOCALES) {
       expect(check.headers['accept-language']).toBe(other.replace('_', '-'));
     });
 
+    test('the help video opens from the services site address; the reload shows its progress', async ({
+      app,
+      fakes,
+    }) => {
+      await app.addInitScript(() => {
+        window.__tarlenUrlLauncher = { opened: [] };
+      });
+      await openSettings(app);
+      // nothing stored: the default site address
+      await app.getByTestId('__settingPage_helpDownloadButton__').click();
+      const opened = () => app.evaluate(() => window.__tarlenUrlLauncher?.opened ?? []);
+      await expect.poll(opened).toHaveLength(1);
+      expect((await opened())[0]).toMatch(/^https:\/\/[^/]+.*\/files\/HelpTarlen\.mp4$/);
+      await app.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.servicesUrlPref', 'http://10.1.2.3:81'),
+      );
+
+      await fakes.script({ path: '/visitor/check-authentication', status: 200, delay: 1500, body: '' });
+      const reload = app.getByTestId(
+        '__loadingButton_button_baseTextButton_settingPageUserInfoGetServicesDataButton__',
+      );
+      await reload.click();
+      await expect(
+        app.getByTestId('__settingPage_userInfoSection__').getByTestId('__loadingButton_loading__'),
+      ).toBeVisible();
+    });
+
     test('the dark theme is kept over a reload', async ({ app }) => {
       await openSettings(app);
       // The sum of the body's red, green and blue: low in the dark theme, high in the light one.

@@ -85,6 +85,12 @@ export function register({ company }: FakeApp): void {
     }
     return { body: { sent } };
   });
+  // Drops every connection as a lost network would, without a close message.
+  company.post('/__hub/drop', () => {
+    const dropped = clients.size;
+    for (const c of clients) c.socket.terminate();
+    return { body: { dropped } };
+  });
   company.get('/__hub/connections', () => ({
     body: { open: [...clients].filter((c) => c.ready).length },
   }));

@@ -74,6 +74,19 @@ describe('SignalR.initHub against the fake hub', () => {
     await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
   });
 
+  it('reconnects on its own two seconds after the connection is lost', async () => {
+    store();
+    const onNotify = vi.fn();
+    await SignalR.initHub(onNotify);
+    await fetch(`${fakes.companyUrl}/__hub/drop`, { method: 'POST' });
+    await vi.waitFor(async () => expect(await openConnections()).toBe(0));
+    const lost = Date.now();
+    await vi.waitFor(async () => expect(await openConnections()).toBe(1), { timeout: 5000, interval: 100 });
+    expect(Date.now() - lost).toBeGreaterThanOrEqual(1500);
+    await notify();
+    await vi.waitFor(() => expect(onNotify).toHaveBeenCalledTimes(1));
+  });
+
   it('stops an earlier connection before a new one takes its place', async () => {
     store();
     await SignalR.initHub(() => {});
