@@ -82,9 +82,6 @@ for (const locale of LOCALES) {
       const opened = () => app.evaluate(() => window.__tarlenUrlLauncher?.opened ?? []);
       await expect.poll(opened).toHaveLength(1);
       expect((await opened())[0]).toMatch(/^https:\/\/[^/]+.*\/files\/HelpTarlen\.mp4$/);
-      await app.evaluate(() =>
-        localStorage.setItem('CapacitorStorage.servicesUrlPref', 'http://10.1.2.3:81'),
-      );
 
       await fakes.script({ path: '/visitor/check-authentication', status: 200, delay: 1500, body: '' });
       const reload = app.getByTestId(
