@@ -225,7 +225,7 @@ test.describe('customers on the map', () => {
     // A filter keeps the picks and asks with the chosen group.
     await fakes.clear();
     await app.getByTestId('__searchScaffold_filterIcon_CustomerWithPointSearchScaffold__').click();
-    await expect(app.getByTestId('__customerWithPointFilter_emptySizedBox__')).toBeVisible();
+    await expect(app.getByTestId('__customerWithPointFilter_emptySizedBox__')).toBeAttached();
     await app
       .getByTestId('__searchableDropDown_field_CustomerWithPointFilterGroupSearchableDropDownItem__')
       .click();

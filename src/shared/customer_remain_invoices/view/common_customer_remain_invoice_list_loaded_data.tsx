@@ -8,6 +8,9 @@ import type { ScrollController } from '../../list/view/scroll_controller';
 import { CommonCustomerRemainInvoicesDataBloc } from '../common_customer_remain_invoices_data_bloc';
 import { CommonCustomerRemainInvoiceDataListItem } from './common_customer_remain_invoice_data_list_item';
 
+// Each level passes the remaining height down to the scrolling list.
+const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 /** Read-only rows: a failure shows only in place of the list. */
 export function CommonCustomerRemainInvoiceListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(CommonCustomerRemainInvoicesDataBloc);
@@ -16,16 +19,13 @@ export function CommonCustomerRemainInvoiceListLoadedData({ controller }: { cont
       bloc={bloc}
       buildWhen={ListFunctions.shouldBuild}
       builder={(state) => (
-        <Box
-          data-testid="__commonCustomerRemainInvoices_ListLoadedDataSection__"
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+        <Box data-testid="__commonCustomerRemainInvoices_ListLoadedDataSection__" sx={fill}>
           <LoadedData
             state={state}
             name="CommonCustomerRemainInvoicesListLoadedData"
             retry={() => bloc.add(new ListRefreshRequestedEvent())}
             child={
-              <Box data-testid="__commonCustomerRemainInvoices_listItems__" sx={{ height: '100%' }}>
+              <Box data-testid="__commonCustomerRemainInvoices_listItems__" sx={fill}>
                 <CustomListItems
                   name="commonCustomerRemainInvoicesList"
                   length={state.items.length}

@@ -11,6 +11,9 @@ import { CustomerWithPointBloc } from '../customer_with_point_bloc';
 import { CustomerWithPointSelectedChangedEvent } from '../customer_with_point_event';
 import { CustomerWithPointItem } from './customer_with_point_item';
 
+// Each level passes the remaining height down to the scrolling list.
+const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 export function CustomerWithPointListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(CustomerWithPointBloc);
   const { showCustomSnackBar } = useContextExtensions();
@@ -23,16 +26,13 @@ export function CustomerWithPointListLoadedData({ controller }: { controller: Sc
       }}
       buildWhen={ListFunctions.shouldBuild}
       builder={(state) => (
-        <Box
-          data-testid="__customerWithPointListLoadedDataSection__"
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+        <Box data-testid="__customerWithPointListLoadedDataSection__" sx={fill}>
           <LoadedData
             state={state}
             name="CustomerWithPointListLoadedData"
             retry={() => bloc.add(new ListRefreshRequestedEvent())}
             child={
-              <Box data-testid="__customerWithPoint_listItems__" sx={{ height: '100%' }}>
+              <Box data-testid="__customerWithPoint_listItems__" sx={fill}>
                 <CustomListItems
                   name="CustomerWithPointList"
                   length={state.items.length}

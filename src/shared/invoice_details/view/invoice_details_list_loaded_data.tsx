@@ -8,6 +8,9 @@ import type { ScrollController } from '../../list/view/scroll_controller';
 import { InvoiceDetailsBloc } from '../invoice_details_bloc';
 import { InvoiceDetailsListItem } from './invoice_details_list_item';
 
+// Each level passes the remaining height down to the scrolling list.
+const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 /** Read-only lines: a failure shows only in place of the list, never in the snack bar. */
 export function InvoiceDetailsListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(InvoiceDetailsBloc);
@@ -16,16 +19,13 @@ export function InvoiceDetailsListLoadedData({ controller }: { controller: Scrol
       bloc={bloc}
       buildWhen={ListFunctions.shouldBuild}
       builder={(state) => (
-        <Box
-          data-testid="__invoiceDetails_ListLoadedDataSection__"
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+        <Box data-testid="__invoiceDetails_ListLoadedDataSection__" sx={fill}>
           <LoadedData
             state={state}
             name="invoiceDetailsListLoadedData"
             retry={() => bloc.add(new ListRefreshRequestedEvent())}
             child={
-              <Box data-testid="__invoiceDetails_listItems__" sx={{ height: '100%' }}>
+              <Box data-testid="__invoiceDetails_listItems__" sx={fill}>
                 <CustomListItems
                   name="invoiceDetailsList"
                   length={state.items.length}

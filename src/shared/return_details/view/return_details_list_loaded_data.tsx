@@ -8,6 +8,9 @@ import type { ScrollController } from '../../list/view/scroll_controller';
 import { ReturnDetailsBloc } from '../return_details_bloc';
 import { ReturnDetailsListItem } from './return_details_list_item';
 
+// Each level passes the remaining height down to the scrolling list.
+const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 /** Read-only lines: a failure shows only in place of the list, never in the snack bar. */
 export function ReturnDetailsListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(ReturnDetailsBloc);
@@ -16,16 +19,13 @@ export function ReturnDetailsListLoadedData({ controller }: { controller: Scroll
       bloc={bloc}
       buildWhen={ListFunctions.shouldBuild}
       builder={(state) => (
-        <Box
-          data-testid="__returnDetails_ListLoadedDataSection__"
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+        <Box data-testid="__returnDetails_ListLoadedDataSection__" sx={fill}>
           <LoadedData
             state={state}
             name="returnDetailsListLoadedData"
             retry={() => bloc.add(new ListRefreshRequestedEvent())}
             child={
-              <Box data-testid="__returnDetails_listItems__" sx={{ height: '100%' }}>
+              <Box data-testid="__returnDetails_listItems__" sx={fill}>
                 <CustomListItems
                   name="returnDetailsList"
                   length={state.items.length}

@@ -1,4 +1,5 @@
-import { BlocProvider, useRepository } from '../../../kit/bloc';
+import { useEffect, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { ReturnDetailsBloc } from '../return_details_bloc';
 import { ReturnDetailsFetchedEvent } from '../return_details_event';
@@ -7,14 +8,18 @@ import { ReturnDetailsPage } from './return_details_page';
 export function ReturnDetailsSection({ returnId }: { returnId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new ReturnDetailsBloc(returnId, repository);
-        bloc.add(new ReturnDetailsFetchedEvent());
-        return bloc;
-      }}
-    >
-      <ReturnDetailsPage />
+    <BlocProvider create={() => new ReturnDetailsBloc(returnId, repository)}>
+      <FirstFetch>
+        <ReturnDetailsPage />
+      </FirstFetch>
     </BlocProvider>
   );
+}
+
+// Asked once the page is mounted: a render that suspends and starts again must not leave a
+// second holder that has already sent its requests.
+function FirstFetch({ children }: { children: ReactNode }) {
+  const bloc = useBloc(ReturnDetailsBloc);
+  useEffect(() => bloc.add(new ReturnDetailsFetchedEvent()), [bloc]);
+  return children;
 }
