@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -13,10 +11,11 @@ import {
   DEFAULT_SERVICES_SITE_URL,
 } from '../../../utils/extensions/app_extensions';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
-import { radiusCss, useColorPalette, useColors, useMeasurementExtension } from '../../../utils/styles';
+import { useColorPalette, useColors, useSizeExtension } from '../../../utils/styles';
 import { useTr } from '../../localization';
 import { BaseInput } from '../../widgets/base_input';
 import { CustomDivider } from '../../widgets/custom_divider';
+import { CustomCheckListTile } from '../../widgets/list_tiles';
 import { CustomForm, type FormKey } from '../../widgets/form';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { CustomActionSheet } from '../../widgets/messages';
@@ -78,16 +77,12 @@ function ServicesAdvancedSettingsManualCheckbox() {
   const cubit = useBloc(ServicesAdvancedSettingsCubit);
   const manual = useBlocSelector(cubit, (s) => s.manual);
   return (
-    <FormControlLabel
-      sx={{ m: 0 }}
-      control={
-        <Checkbox
-          checked={manual}
-          onChange={(e) => cubit.changeManual(e.target.checked)}
-          slotProps={{ input: { 'data-testid': '__servicesAdvancedSettings_manualCheckbox__' } as object }}
-        />
-      }
-      label={tr('manual')}
+    <CustomCheckListTile
+      testId="__servicesAdvancedSettings_manualCheckbox__"
+      title={tr('manual')}
+      value={manual}
+      onChanged={(value) => cubit.changeManual(value)}
+      hasPadding={false}
     />
   );
 }
@@ -146,7 +141,7 @@ function ServicesAdvancedSettingsProtocolToggleButtons({ isApi }: { isApi: boole
   const protocol = useBlocSelector(cubit, (s) => (isApi ? s.apiProtocol : s.protocol));
   const colors = useColors();
   const palette = useColorPalette();
-  const { mainRadius } = useMeasurementExtension();
+  const { radius } = useSizeExtension();
   return (
     <ToggleButtonGroup
       exclusive
@@ -156,7 +151,14 @@ function ServicesAdvancedSettingsProtocolToggleButtons({ isApi }: { isApi: boole
         if (next) cubit.changeProtocol(networkProtocols.indexOf(next), isApi);
       }}
       data-testid={TarlenKeys.servicesAdvancedSettingsProtocolToggleButtons(isApi)}
-      sx={{ flex: 'none', borderRadius: radiusCss(mainRadius) }}
+      sx={{
+        flex: 'none',
+        '& .MuiToggleButtonGroup-firstButton': {
+          borderStartStartRadius: radius,
+          borderEndStartRadius: radius,
+        },
+        '& .MuiToggleButtonGroup-lastButton': { borderStartEndRadius: radius, borderEndEndRadius: radius },
+      }}
     >
       {networkProtocols.map((p) => (
         <ToggleButton
@@ -166,6 +168,7 @@ function ServicesAdvancedSettingsProtocolToggleButtons({ isApi }: { isApi: boole
           sx={{
             p: '8px',
             borderColor: 'text.primary',
+            lineHeight: 1.75,
             '&.Mui-selected, &.Mui-selected:hover': {
               color: palette.white,
               backgroundColor: colors.primary,
