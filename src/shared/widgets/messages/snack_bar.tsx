@@ -67,6 +67,8 @@ export function SnackBarHost() {
       key={shown.id}
       open={shown.open}
       autoHideDuration={snackBarDuration}
+      // The timer runs whether or not the window has focus, as on the phone.
+      disableWindowBlurListener
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') snackBarController.hide();
