@@ -22,7 +22,7 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
   const colours = groups[0]?.bars.map((b) => b.color) ?? [];
   return (
     <ChartFrame title={title} aspectRatio={1.5} testId={testId}>
-      <Box sx={{ position: 'absolute', inset: 0, bottom: 8 }}>
+      <Box sx={{ position: 'absolute', inset: 0, bottom: 8, direction: 'ltr' }}>
         <BarChart
           xAxis={[
             {

@@ -67,6 +67,8 @@ export function CustomLineChart({
         hideLegend
         margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
         sx={{
+          // Axis texts such as "5 m" read left to right in either language.
+          direction: 'ltr',
           '& .MuiLineElement-root': { strokeWidth: 3 },
           '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(disable, 0.3)}` },
         }}

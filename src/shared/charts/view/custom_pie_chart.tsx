@@ -34,6 +34,7 @@ export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
             ]}
             hideLegend
             margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+            sx={{ '& .MuiPieArc-root': { stroke: 'none' } }}
           />
         </Box>
         <FormSpacer direction="horizontal" space={8} multiplier={2} />

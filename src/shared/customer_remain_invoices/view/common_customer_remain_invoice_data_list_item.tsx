@@ -4,7 +4,6 @@ import { TarlenKeys } from '../../../tarlen_keys';
 import { useTr } from '../../localization';
 import { CustomChip } from '../../widgets/custom_chip';
 import { CustomFittedBox } from '../../widgets/custom_fitted_box';
-import { CustomSpacingWrap } from '../../widgets/custom_spacing_wrap';
 import { OverFlowText } from '../../widgets/over_flow_text';
 import type { CommonCustomerRemainInvoicesDataModel } from '../models/common_customer_remain_invoices_data_model';
 
@@ -31,14 +30,14 @@ export function CommonCustomerRemainInvoiceDataListItem({
           />
         </Box>
         <CustomFittedBox>
-          <CustomSpacingWrap>
+          <Box sx={{ display: 'inline-flex', gap: '8px', alignItems: 'center' }}>
             {amounts.map(([label, value, key]) => (
               <Typography key={label} component="span" variant="bodyMedium">
                 {`${tr(label)} `}
                 <span data-testid={key}>{value}</span>
               </Typography>
             ))}
-          </CustomSpacingWrap>
+          </Box>
         </CustomFittedBox>
       </Box>
       {row.status !== '' && (

@@ -5,7 +5,6 @@ import { edgeInsetsCss } from '../../../utils/styles/geometry';
 import { useMeasurementExtension } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { CustomFittedBox } from '../../widgets/custom_fitted_box';
-import { CustomSpacingWrap } from '../../widgets/custom_spacing_wrap';
 import { CommonCustomerRemainInvoicesDataBloc } from '../common_customer_remain_invoices_data_bloc';
 
 const KEY = '__commonCustomerRemainInvoices_totalInformation';
@@ -35,12 +34,12 @@ export function CustomerRemainInvoicesDataTotalInformation() {
       builder={(s) => (
         <Box data-testid={`${KEY}Section__`} sx={{ p: edgeInsetsCss(mainPaddding) }}>
           <CustomFittedBox>
-            <CustomSpacingWrap>
+            <Box sx={{ display: 'inline-flex', gap: '8px', alignItems: 'center' }}>
               <Pair label={tr('debtor')} value={s.debtor} testId={`${KEY}_debtor_text__`} />
               <Pair label={tr('creditor')} value={s.creditor} testId={`${KEY}_creditor_text__`} />
               <Pair label={tr('remain')} value={s.totalPrice} testId={`${KEY}_totalPrice_text__`} />
               <Pair label={tr('count')} value={String(s.totalCount)} testId={`${KEY}_totalCount_text__`} />
-            </CustomSpacingWrap>
+            </Box>
           </CustomFittedBox>
         </Box>
       )}

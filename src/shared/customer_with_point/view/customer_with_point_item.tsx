@@ -7,7 +7,6 @@ import { withOpacity } from '../../../utils/styles/color';
 import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { CustomFittedBox } from '../../widgets/custom_fitted_box';
-import { CustomSpacingWrap } from '../../widgets/custom_spacing_wrap';
 import { OverFlowText } from '../../widgets/over_flow_text';
 import type { CustomerWithPointModel } from '../models/customer_with_point_model';
 
@@ -40,7 +39,7 @@ export function CustomerWithPointItem({ customer, place, onTap }: CustomerWithPo
         textAlign: 'start',
         gap: 1,
         px: 1,
-        py: 0.5,
+        py: 0.25,
         borderRadius: 1,
         backgroundColor: selected ? withOpacity(colors.primary, 0.12) : undefined,
         color: selected ? colors.primary : undefined,
@@ -73,13 +72,13 @@ export function CustomerWithPointItem({ customer, place, onTap }: CustomerWithPo
           />
         </Box>
         <CustomFittedBox>
-          <CustomSpacingWrap>
+          <Box sx={{ display: 'inline-flex', gap: '8px', alignItems: 'center' }}>
             {texts.map(([text, key]) => (
               <Typography key={key} component="span" variant="bodySmall" data-testid={key}>
                 {text}
               </Typography>
             ))}
-          </CustomSpacingWrap>
+          </Box>
         </CustomFittedBox>
         <Box data-testid={TarlenKeys.customerWithPointListTileItemAddressText(id)}>
           <OverFlowText
