@@ -241,4 +241,19 @@ test.describe('customers on the map', () => {
       .toMatch(/^search=&skip=0&sort=Id&order=ASC&categoryId=0&groupId=[1-9]\d*&routeId=0$/);
     await expect(app.getByTestId('__customerWithPoint_navigationButton__')).toBeVisible();
   });
+
+  test('an address the launcher cannot open is shown in the snack bar', async ({ app, fakes }) => {
+    await app.addInitScript(() => {
+      window.__tarlenUrlLauncher = { opened: [], canLaunch: false };
+    });
+    await app.goto(scene(fakes, 'navigation'));
+    await app.getByTestId('__customerWithPoint_listTileItem_1__').click();
+    await app.getByTestId('__customerWithPoint_navigationButton__').click();
+    await expect(app.getByTestId('__customSnackBar__')).toContainText(
+      'https://www.google.com/maps/dir/35.7,51.4/',
+    );
+    // Unpicking the last customer hides the button again.
+    await app.getByTestId('__customerWithPoint_listTileItem_1__').click();
+    await expect(app.getByTestId('__customerWithPoint_navigationButton__')).toHaveCount(0);
+  });
 });
