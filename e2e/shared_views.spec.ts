@@ -69,15 +69,34 @@ async function addPhoto(app: Page) {
 }
 
 test.describe('attachments', () => {
-  test('a photo from a file is uploaded as PNG and shows from /virtual/', async ({ app, fakes }) => {
+  test('a photo from a file is re-encoded as PNG within 300 × 300 and shows from /virtual/', async ({
+    app,
+    fakes,
+  }) => {
     await app.goto(scene(fakes, 'attachments'));
-    await addPhoto(app);
+    // A 600 × 400 JPEG, as a phone camera would give.
+    const jpeg = await app.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 600;
+      c.height = 400;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2a7';
+      g.fillRect(0, 0, 600, 400);
+      return c.toDataURL('image/jpeg', 0.8).split(',')[1];
+    });
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByTestId('__attachmentPickImageButton__').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
     const thumb = app.locator('[data-testid^="__attachmentSectionContainer_"][data-testid$="__"] img');
     await expect(thumb).toHaveAttribute(
       'src',
       `${fakes.companyUrl}/virtual/visitor/order_attachments/upload_1.png`,
     );
-    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    await expect
+      .poll(() => thumb.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([300, 200]);
     const [upload] = await fakes.requests('/visitor/order/add-order-attachment');
     const body = JSON.parse(upload.body) as { id: number; attachment: string };
     expect(Object.keys(body)).toEqual(['id', 'attachment']);
