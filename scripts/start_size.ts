@@ -16,24 +16,42 @@ export async function measureStartSize(dir = 'dist'): Promise<StartSize> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    // the page notes the first frame that shows the role choice; what was requested after it is off the start path
+    // (a text, not a function: the TypeScript runner's helpers do not exist in the page)
+    await context.addInitScript({
+      content: `(() => {
+        const probe = () => {
+          const box = document.querySelector(${JSON.stringify(FIRST_SCREEN)})?.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) window.__firstScreenAt = performance.now();
+          else requestAnimationFrame(probe);
+        };
+        requestAnimationFrame(probe);
+      })();`,
+    });
     const page = await context.newPage();
-    const scripts: Response[] = [];
+    const responses = new Map<string, Response>();
     page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+      if (new URL(response.url()).pathname.endsWith('.js')) responses.set(response.url(), response);
     });
     await page.goto(server.url);
-    await page.locator(FIRST_SCREEN).waitFor({ state: 'visible', timeout: 60_000 });
-    // what arrives after the first screen is visible is off the start path
-    const before = [...new Set(scripts)];
+    await page.waitForFunction(
+      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const early = await page.evaluate(() => {
+      const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name);
+    });
     const files = await Promise.all(
-      before.map(async (response) => {
-        const body = await response.body();
-        return {
-          path: new URL(response.url()).pathname,
-          raw: body.length,
-          gzip: gzipSync(body, { level: 9 }).length,
-        };
+      early.map(async (url) => {
+        const body = await responses.get(url)!.body();
+        return { path: new URL(url).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
       }),
     );
     files.sort((a, b) => b.gzip - a.gzip);
@@ -47,7 +65,11 @@ export async function measureStartSize(dir = 'dist'): Promise<StartSize> {
 
 export function printStartSize({ totalGzip, files }: StartSize): void {
   const kb = (n: number) => (n / 1000).toFixed(1).padStart(7);
-  console.log(`start-path JS until the role choice is visible: ${kb(totalGzip).trim()} kB gzipped`);
+  // both units, since "KB" is read either way
+  console.log(
+    `start-path JS until the role choice is visible: ${kb(totalGzip).trim()} kB ` +
+      `(${(totalGzip / 1024).toFixed(1)} KiB) gzipped, limit 200 KB`,
+  );
   for (const f of files) console.log(`  ${kb(f.gzip)} kB  (${kb(f.raw).trim()} kB raw)  ${f.path}`);
 }
 

@@ -15,13 +15,13 @@ import {
 } from '../kit/bloc';
 import { Navigator, type RouteDef, type RouteSettings } from '../kit/navigation';
 import { ConfigRepository, TarlenRepository } from '../repository';
-import { RouteGenerator } from '../route_generator';
 import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
 import { RatingCubit } from '../shared/rating/rating_cubit';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
 import { SnackBarHost } from '../utils/extensions/context_extensions';
 import { ErrorBoundary } from './error_boundary';
+import { namedRoute } from './route_table';
 import { ThemeCubit } from './theme_cubit';
 
 function ConfigHome(): ReactNode {
@@ -39,7 +39,7 @@ function ConfigHome(): ReactNode {
 /** The home "/" is the configuration screen; every other name comes from the route table. */
 export function generateRoute(settings: RouteSettings): RouteDef | null {
   if (settings.name === '/') return { kind: 'page', settings, build: () => <ConfigHome /> };
-  return RouteGenerator.generateRoute(settings);
+  return namedRoute(settings);
 }
 
 function AppFrame(): ReactNode {

@@ -1,18 +1,42 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import { ChangeTheme } from '../../setting/view/change_theme';
-import { DeviceInfoSection } from '../../setting/view/device_info_section';
-import { SelectLanguage } from '../../setting/view/select_language';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstPaint } from '../../App/after_first_paint';
+import { logError } from '../../platform/error_hooks';
 
-/** The language choice, the theme switch and the device information under the account pages. */
-export function AccountSettingsRow(): ReactNode {
-  return (
-    <>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-        <SelectLanguage />
-        <ChangeTheme />
-      </Box>
-      <DeviceInfoSection />
-    </>
+let loaded: ComponentType | null = null;
+let loading: Promise<ComponentType> | null = null;
+
+function load(): Promise<ComponentType> {
+  loading ??= import('./account_settings_controls').then(
+    (m) => (loaded = m.AccountSettingsControls),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
+  return loading;
+}
+
+/**
+ * The language drop-down and the theme tooltip bring most of the menu and popper code; they arrive
+ * just after the first screen is painted, in a space held for them so nothing moves.
+ */
+export function AccountSettingsRow(): ReactNode {
+  const [Controls, setControls] = useState<ComponentType | null>(() => loaded);
+  useEffect(() => {
+    if (Controls) return;
+    let live = true;
+    const cancel = afterFirstPaint(() => {
+      load().then(
+        (c) => live && setControls(() => c),
+        (error: unknown) => logError('account settings', error),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Controls]);
+  // the controls' own height at every width: one 40 px row and the 84 px device section
+  return Controls ? <Controls /> : <Box sx={{ minHeight: 124 }} />;
 }

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { afterFirstPaint } from '../../App/after_first_paint';
+import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
-import { LoginPage } from '../../account/login/view/login_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { CustomError, CustomLoading } from '../../shared/widgets/messages';
@@ -12,8 +20,15 @@ import { ConfigBloc } from '../config_bloc';
 import { ConfigLoadRequestedEvent } from '../config_event';
 import { AppStatus, type ConfigState } from '../config_state';
 
-// Role homes are their own chunks: the start path carries only the shell.
-const HomePage = lazy(() => import('../../home/home_page').then((m) => ({ default: m.HomePage })));
+// The login is its own chunk; it is fetched once the first screen is up, so choosing a role does not wait.
+const loadLogin = () => import('../../account/login/view/login_page').then((m) => ({ default: m.LoginPage }));
+const LoginPage = lazy(loadLogin);
+
+// Role homes are their own chunks: the start path carries only the shell. The named pages open only
+// from a home, so the route table comes with it.
+const HomePage = lazy(() =>
+  Promise.all([import('../../home/home_page'), loadRouteTable()]).then(([m]) => ({ default: m.HomePage })),
+);
 
 const roleHomes: Record<string, { key: string; page: LazyExoticComponent<ComponentType> }> = {
   visitor: { key: '__visitorHomePage__', page: HomePage },
@@ -66,7 +81,11 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
     case AppStatus.notSelected:
       return <SelectAppPage />;
     case AppStatus.unauthenticated:
-      return <LoginPage />;
+      return (
+        <Suspense fallback={<ConfigLoadingView />}>
+          <LoginPage />
+        </Suspense>
+      );
     case AppStatus.authenticated:
       return <RoleHome />;
     case AppStatus.accessDenied:
@@ -77,6 +96,7 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
 /** One page per status; the operation alone never rebuilds it. */
 export function ConfigScreen(): ReactNode {
   const bloc = useBloc(ConfigBloc);
+  useEffect(() => afterFirstPaint(() => void loadLogin().catch(() => undefined)), []);
   return (
     <BlocBuilder
       bloc={bloc}
