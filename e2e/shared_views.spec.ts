@@ -276,3 +276,24 @@ test.describe('customers on the map', () => {
     await expect(app.getByTestId('__customerWithPoint_navigationButton__')).toHaveCount(0);
   });
 });
+
+test.describe('in the app', () => {
+  for (const role of ['visitor', 'stockTaking']) {
+    test(`the ${role} drawer's navigation page lists the role's customers once`, async ({ app, fakes }) => {
+      await app.goto('/');
+      await app.getByTestId(`__selectApp_sectionInkwell_${role}__`).click();
+      await app.getByTestId('__loginPage_userIdInput__').fill('1001');
+      await app.getByTestId('__loginPage_passwordInput__').fill('1234');
+      await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
+      await expect(app.getByTestId('__homePage__')).toBeVisible();
+      await app.getByTestId(/^__drawer_itemsListTile_\w*Navigation__$/).click();
+      await expect(app.getByTestId('__customerWithPoint_listTileItem_1__')).toBeVisible();
+      await expect
+        .poll(() => queries(fakes, `/common/get-customers-with-point/${role}`))
+        .toEqual([
+          'search=&skip=0&sort=Id&order=ASC&categoryId=0&groupId=0&routeId=0',
+          'search=&skip=20&sort=Id&order=ASC&categoryId=0&groupId=0&routeId=0',
+        ]);
+    });
+  }
+});
