@@ -277,6 +277,25 @@ test.describe('customers on the map', () => {
   });
 });
 
+test.describe('report grid', () => {
+  test('a tile opens its page, or its dialog when it has no page', async ({ app, fakes }) => {
+    await app.goto(scene(fakes, 'reports'));
+    const grid = app.getByTestId('__report_grid__');
+    await expect(grid.locator('[data-testid^="__report_gridItemContainer_"]')).toHaveCount(5);
+
+    await app.getByTestId('__report_gridItemInkwell_4__').click();
+    await expect(app.getByTestId('__harness_reportDialog__')).toBeVisible();
+    await expect(app.getByTestId('__customDialog_title__')).toHaveText('تجمیعی');
+    await app.getByTestId('__customDialogActions_cancelButton__').click();
+    await expect(app.getByTestId('__customDialog__')).toHaveCount(0);
+
+    // This entry has both; its page wins and its dialog never shows.
+    await app.getByTestId('__report_gridItemInkwell_5__').click();
+    await expect(grid).toBeHidden();
+    await expect(app.getByTestId('__customDialog__')).toHaveCount(0);
+  });
+});
+
 test.describe('in the app', () => {
   for (const role of ['visitor', 'stockTaking']) {
     test(`the ${role} drawer's navigation page lists the role's customers once`, async ({ app, fakes }) => {

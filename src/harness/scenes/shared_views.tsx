@@ -235,9 +235,17 @@ const demoReports = () =>
         'گزارشی با عنوان بسیار طولانی که در لبه محو می‌شود',
       ]
   ).map((t, i) =>
+    // The fourth opens in a dialog; the last has both and must open its page.
     i === 3
-      ? new ReportModel(i + 1, t, null, () => <Typography>{t}</Typography>)
-      : new ReportModel(i + 1, t, '/invoice_details'),
+      ? new ReportModel(i + 1, t, '', () => (
+          <Typography data-testid="__harness_reportDialog__">{t}</Typography>
+        ))
+      : new ReportModel(
+          i + 1,
+          t,
+          '/visitor-orders-report',
+          i === 4 ? () => <Typography>{t}</Typography> : null,
+        ),
   );
 
 function Details() {

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -17,6 +18,18 @@ export function ReportItem({ item }: { item: ReportModel }) {
   const { showDialogBox } = useContextExtensions();
   const { mainRadius, mainPaddding } = useMeasurementExtension();
   const Dialog = item.dialog;
+  const title = useRef<HTMLElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = title.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const open = () => {
     if (item.page) void navigator.pushNamed(item.page);
@@ -45,6 +58,7 @@ export function ReportItem({ item }: { item: ReportModel }) {
         >
           <Tooltip title={item.title}>
             <Typography
+              ref={title}
               data-testid={TarlenKeys.reportGridItemTitleText(item.id)}
               variant="bodyMedium"
               sx={{
@@ -52,7 +66,8 @@ export function ReportItem({ item }: { item: ReportModel }) {
                 overflow: 'hidden',
                 maxHeight: '100%',
                 overflowWrap: 'anywhere',
-                maskImage: 'linear-gradient(to bottom, #000 75%, transparent)',
+                // Only a title that does not fit fades at the cell's edge.
+                maskImage: overflows ? 'linear-gradient(to bottom, #000 70%, transparent)' : undefined,
               }}
             >
               {item.title}
