@@ -36,19 +36,28 @@ test.describe('scanner', () => {
     );
   });
 
-  test('the camera page closes once, with the first code that has a text', async ({ app, fakes }) => {
-    await app.addInitScript(() => {
-      window.__tarlenScanner = { codes: [null, 'FIRST-CODE', 'SECOND-CODE'] };
+  for (const { name, codes, scanned } of [
+    {
+      name: 'the first code that has a text',
+      codes: [null, 'FIRST-CODE', 'SECOND-CODE'],
+      scanned: 'FIRST-CODE',
+    },
+    { name: 'an empty code, which is a text too', codes: [''], scanned: '' },
+  ]) {
+    test(`the camera page closes once, with ${name}`, async ({ app, fakes }) => {
+      await app.addInitScript((c) => {
+        window.__tarlenScanner = { codes: c };
+      }, codes);
+      await app.goto(scene(fakes, 'scanner'));
+      await app.getByTestId('__scannerButton_camera__').click();
+      await expect(app.getByTestId('__harness_scanResult__')).toHaveText(
+        JSON.stringify({ scanned, automatic: true }),
+      );
+      await expect(app.getByTestId('__qrCodeScannerPage__')).toHaveCount(0);
+      // Only the camera page was closed: the scene's own page is still shown.
+      await expect(app.getByTestId('__scannerButton_camera__')).toBeVisible();
     });
-    await app.goto(scene(fakes, 'scanner'));
-    await app.getByTestId('__scannerButton_camera__').click();
-    await expect(app.getByTestId('__harness_scanResult__')).toHaveText(
-      '{"scanned":"FIRST-CODE","automatic":true}',
-    );
-    await expect(app.getByTestId('__qrCodeScannerPage__')).toHaveCount(0);
-    // Only one page was closed: the scanner's own page is still the home.
-    await expect(app.getByTestId('__scannerButton_camera__')).toBeVisible();
-  });
+  }
 
   test('leaving the camera page reports no code', async ({ app, fakes }) => {
     await app.addInitScript(() => {
