@@ -19,7 +19,7 @@ import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
 import { RatingCubit } from '../shared/rating/rating_cubit';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
-import { SnackBarHost } from '../utils/extensions/context_extensions';
+import { SnackBarHost } from '../shared/widgets/messages/snack_bar';
 import { ErrorBoundary } from './error_boundary';
 import { namedRoute } from './route_table';
 import { ThemeCubit } from './theme_cubit';

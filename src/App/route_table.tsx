@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef, RouteSettings } from '../kit/navigation';
-import { CustomLoading } from '../shared/widgets/messages';
+import { CustomLoading } from '../shared/widgets/messages/state_views';
 import type { RouteGenerator } from '../route_generator';
 
 type Table = typeof RouteGenerator;

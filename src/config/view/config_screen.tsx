@@ -12,7 +12,7 @@ import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
-import { CustomError, CustomLoading } from '../../shared/widgets/messages';
+import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../tarlen_keys';
 import { PrefKeys } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { afterFirstPaint } from '../../App/after_first_paint';
 import { BlocListener, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { useNavigator } from '../../kit/navigation';
@@ -7,7 +8,7 @@ import { WarehouseManagementModel } from '../../models/config';
 import { logError } from '../../platform/error_hooks';
 import { tr } from '../../shared/localization';
 import { BackGroundLocation } from '../../utils/bg_location/background_location';
-import { useContextExtensions } from '../../utils/extensions/context_extensions';
+import type { ContextExtensions } from '../../utils/extensions/context_extensions';
 import { TarlenServices } from '../../utils/network/services_messages';
 import { ConfigBloc } from '../config_bloc';
 import { ConfigLoadRequestedEvent } from '../config_event';
@@ -31,6 +32,10 @@ export function shouldListen(previous: ConfigState, current: ConfigState): boole
     current.operation === AppOperation.pure
   );
 }
+
+// The dialogs bring the dialog and sheet code, which the first screen does not show: it loads once
+// that screen is painted, or when a dialog is due, whichever comes first.
+const loadMessages = () => import('../../utils/extensions/context_extensions');
 
 export type BackgroundLocationPlan =
   | { readonly start: true; readonly interval: number }
@@ -58,11 +63,13 @@ export function backgroundLocationPlan(state: ConfigState): BackgroundLocationPl
 export function ConfigStatusListener({ children }: { children?: ReactNode }): ReactNode {
   const bloc = useBloc(ConfigBloc);
   const navigator = useNavigator();
-  const { showDialogBox } = useContextExtensions();
+  useEffect(() => afterFirstPaint(() => void loadMessages().catch(() => undefined)), []);
   // one state's steps finish before the next state's begin
   const chain = useRef<Promise<void>>(Promise.resolve());
 
   const handle = async (state: ConfigState) => {
+    const showDialogBox: ContextExtensions['showDialogBox'] = async (...args) =>
+      (await loadMessages()).contextExtensions(navigator).showDialogBox(...args);
     if (state.status === AppStatus.accessDenied) {
       await showDialogBox(<Typography variant="body1">{state.message}</Typography>, tr('attention'), {
         cancelText: '',

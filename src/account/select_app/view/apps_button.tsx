@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { AppOperation } from '../../../config/config_state';
 import { useBloc, useBlocSelector } from '../../../kit/bloc';
-import { CustomLoading } from '../../../shared/widgets/messages';
+import { CustomLoading } from '../../../shared/widgets/messages/state_views';
 import { MainELementContainer } from '../../../shared/widgets/main_element_container';
 import { apps } from '../../../utils/extensions/app_extensions';
 import { edgeInsetsCss } from '../../../utils/styles/geometry';
