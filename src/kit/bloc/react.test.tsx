@@ -93,6 +93,43 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('count').textContent).toBe('1');
   });
 
+  it('with lazy, makes the holder at its first lookup, shares it, and closes it only if made', async () => {
+    const created: Counter[] = [];
+    const make = () => {
+      const c = new Counter(5);
+      created.push(c);
+      return c;
+    };
+    function Again() {
+      return <span data-testid="again">{useBlocState(useBloc(Counter)).n}</span>;
+    }
+    function Lazy({ show }: { show: boolean }) {
+      return (
+        <StrictMode>
+          <BlocProvider lazy type={Counter} create={make}>
+            {show && <Count />}
+            {show && <Again />}
+          </BlocProvider>
+        </StrictMode>
+      );
+    }
+    const view = render(<Lazy show={false} />);
+    await flush();
+    expect(created).toHaveLength(0);
+    view.rerender(<Lazy show />);
+    expect(created).toHaveLength(1);
+    act(() => created[0]!.inc());
+    expect(screen.getByTestId('count').textContent).toBe('6');
+    expect(screen.getByTestId('again').textContent).toBe('6');
+    view.unmount();
+    await flush();
+    expect(created[0]!.isClosed).toBe(true);
+
+    render(<Lazy show={false} />).unmount();
+    await flush();
+    expect(created).toHaveLength(1);
+  });
+
   it('never closes a holder given as value', async () => {
     const counter = new Counter();
     const view = render(

@@ -21,18 +21,20 @@ interface Scope {
   readonly parent: Scope | null;
   readonly tokens: readonly unknown[];
   readonly value: unknown;
+  /** `value` is a function that makes (once) and returns the holder. */
+  readonly lazy?: boolean;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
 
 function lookup<T>(scope: Scope | null, type: ProvidedType<T>): T | undefined {
   for (let s = scope; s; s = s.parent) {
-    if (s.tokens.includes(type)) return s.value as T;
+    if (s.tokens.includes(type)) return (s.lazy ? (s.value as () => unknown)() : s.value) as T;
   }
   return undefined;
 }
 
-function useScope(tokens: readonly unknown[], value: unknown): Scope {
+function useScope(tokens: readonly unknown[], value: unknown, lazy?: boolean): Scope {
   const parent = useContext(ScopeContext);
   const [first, second] = tokens;
   const ref = useRef<Scope | null>(null);
@@ -44,7 +46,7 @@ function useScope(tokens: readonly unknown[], value: unknown): Scope {
     current.tokens[0] !== first ||
     current.tokens[1] !== second
   ) {
-    ref.current = { parent, tokens, value };
+    ref.current = { parent, tokens, value, lazy };
   }
   return ref.current!;
 }
@@ -52,13 +54,15 @@ function useScope(tokens: readonly unknown[], value: unknown): Scope {
 function ProvideScope({
   tokens,
   value,
+  lazy,
   children,
 }: {
   tokens: unknown[];
   value: unknown;
+  lazy?: boolean;
   children?: ReactNode;
 }) {
-  const scope = useScope(tokens, value);
+  const scope = useScope(tokens, value, lazy);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -70,15 +74,32 @@ export type BlocProviderProps<B extends StateStreamable<unknown>> = {
   | {
       /** Created once at mount; closed when this provider leaves the tree. */ create: () => B;
       value?: never;
+      lazy?: false;
     }
-  | { /** Owned elsewhere; never closed here. */ value: B; create?: never }
+  | {
+      /** Created the first time a view below looks it up; closed, if made, when this provider leaves. */
+      create: () => B;
+      lazy: true;
+      /** The holder's class: it cannot be read off an instance that does not exist yet. */
+      type: ProvidedType<B>;
+      value?: never;
+    }
+  | { /** Owned elsewhere; never closed here. */ value: B; create?: never; lazy?: never }
 );
 
 /**
  * Provides a holder to the views below, found by its own class (and by `type` when given).
- * With `create` the holder is made at mount and closed on the final unmount; with `value` it is never closed.
+ * With `create` the holder is made at mount (or, with `lazy`, at its first lookup) and closed on the final
+ * unmount; with `value` it is never closed.
  */
 export function BlocProvider<B extends StateStreamable<unknown>>(props: BlocProviderProps<B>): ReactElement {
+  if (props.lazy) {
+    return (
+      <LazyProvider create={props.create} type={props.type}>
+        {props.children}
+      </LazyProvider>
+    );
+  }
   return props.create ? (
     <CreatingProvider create={props.create} type={props.type}>
       {props.children}
@@ -116,6 +137,36 @@ function CreatingProvider<B extends StateStreamable<unknown>>({
   }, [bloc]);
   return (
     <ProvideScope tokens={[bloc.constructor, type]} value={bloc}>
+      {children}
+    </ProvideScope>
+  );
+}
+
+function LazyProvider<B extends StateStreamable<unknown>>({
+  create,
+  type,
+  children,
+}: {
+  create: () => B;
+  type: ProvidedType<B>;
+  children?: ReactNode;
+}) {
+  const made = useRef<B | null>(null);
+  const createRef = useRef(create);
+  createRef.current = create;
+  const resolve = useRef(() => (made.current ??= createRef.current())).current;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void Promise.resolve().then(() => {
+        if (!mounted.current && made.current) void made.current.close();
+      });
+    };
+  }, []);
+  return (
+    <ProvideScope tokens={[type]} value={resolve} lazy>
       {children}
     </ProvideScope>
   );
