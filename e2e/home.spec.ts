@@ -25,7 +25,10 @@ async function loginAs(app: Page, role = 'visitor') {
 
 /** What the app sent, without the test's own calls to the fakes' controls. */
 async function sent(fakes: Fakes, part?: string) {
-  return (await fakes.requests(part)).filter((r) => !r.path.startsWith('/__'));
+  // A navigation page shown at login loads its customers whenever its code arrives, even after a clear.
+  return (await fakes.requests(part)).filter(
+    (r) => !r.path.startsWith('/__') && !r.path.startsWith('/common/get-customers-with-point/'),
+  );
 }
 
 const notify = (fakes: Fakes) => fetch(`${fakes.companyUrl}/__hub/notify`, { method: 'POST' });
@@ -82,6 +85,8 @@ for (const locale of LOCALES) {
       const firstPage = app.locator(`[data-page="${names[0]}"]`);
       // A mark left inside the first page survives a trip to another page and back: it was not rebuilt.
       const content = firstPage.locator(':scope > *').first();
+      // Marked once the page itself is in, not the stand-in shown while its code loads.
+      await expect(content).not.toHaveAttribute('data-testid', '__customLoading__');
       await content.evaluate((el) => el.setAttribute('data-kept', 'yes'));
       await app.getByTestId('__drawer_collapseButton__').click();
       await tiles.nth(1).click();

@@ -27,7 +27,10 @@ async function openSettings(app: Page) {
 }
 
 async function sent(fakes: Fakes, part?: string) {
-  return (await fakes.requests(part)).filter((r) => !r.path.startsWith('/__'));
+  // A navigation page shown at login loads its customers whenever its code arrives, even after a clear.
+  return (await fakes.requests(part)).filter(
+    (r) => !r.path.startsWith('/__') && !r.path.startsWith('/common/get-customers-with-point/'),
+  );
 }
 
 const stored = (app: Page, key: string) =>

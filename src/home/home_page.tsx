@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { TarlenRepository } from '../repository/tarlen_repository';
+import { CustomerWithPointBloc } from '../shared/customer_with_point/customer_with_point_bloc';
+import { CustomerWithPointsFetchedEvent } from '../shared/customer_with_point/customer_with_point_event';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
 import { NotificationCubit } from '../shared/notification/notification_cubit';
 import { FadeWidget } from '../shared/widgets/fade_widget';
@@ -15,6 +17,17 @@ export function HomePage(): ReactNode {
         providers={[
           <BlocProvider key="drawer" create={() => new DrawerCubit()} />,
           <BlocProvider key="notification" create={() => new NotificationCubit(repository)} />,
+          // Above the page view, so the list, its filter and the picked customers outlive page switches.
+          <BlocProvider
+            key="customerWithPoint"
+            lazy
+            type={CustomerWithPointBloc}
+            create={() => {
+              const bloc = new CustomerWithPointBloc(repository);
+              bloc.add(new CustomerWithPointsFetchedEvent());
+              return bloc;
+            }}
+          />,
         ]}
       >
         <HomeScreen />

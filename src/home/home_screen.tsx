@@ -88,8 +88,10 @@ export function HomeScreen(): ReactNode {
 }
 
 /**
- * One page per drawer item, each built the first time it is shown and then kept, hidden, so that
- * switching back finds it as it was. Only the drawer changes pages; there is no swipe.
+ * One page per drawer item, each built the first time it is shown and then kept, so that switching
+ * back finds it as it was. Hidden pages keep their layout (not `display: none`): their scroll offsets
+ * survive, and a paged list under them does not see itself at its end and fetch on its own. Only the
+ * drawer changes pages; there is no swipe.
  */
 function PageView({ items, index }: { items: readonly NavigationModel[]; index: number }) {
   const current = items[index]?.name;
@@ -100,30 +102,34 @@ function PageView({ items, index }: { items: readonly NavigationModel[]; index: 
       data-testid="__homePageView__"
       sx={{ position: 'absolute', inset: 0, paddingInlineStart: `${DRAWER_COLLAPSED_WIDTH}px` }}
     >
-      {items
-        .filter((item) => visited.current.has(item.name))
-        .map((item) => {
-          const Page = item.page;
-          const shown = item.name === current;
-          return (
-            <Box
-              key={item.name}
-              data-page={item.name}
-              aria-hidden={!shown}
-              inert={!shown}
-              sx={{
-                display: shown ? 'flex' : 'none',
-                flexDirection: 'column',
-                height: '100%',
-                overflow: 'auto',
-              }}
-            >
-              <Suspense fallback={<CustomLoading />}>
-                <Page />
-              </Suspense>
-            </Box>
-          );
-        })}
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        {items
+          .filter((item) => visited.current.has(item.name))
+          .map((item) => {
+            const Page = item.page;
+            const shown = item.name === current;
+            return (
+              <Box
+                key={item.name}
+                data-page={item.name}
+                aria-hidden={!shown}
+                inert={!shown}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: shown ? 'visible' : 'hidden',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflow: 'auto',
+                }}
+              >
+                <Suspense fallback={<CustomLoading />}>
+                  <Page />
+                </Suspense>
+              </Box>
+            );
+          })}
+      </Box>
     </Box>
   );
 }

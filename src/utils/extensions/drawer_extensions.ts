@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import RouteOutlined from '@mui/icons-material/RouteOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StackedBarChartOutlined from '@mui/icons-material/StackedBarChartOutlined';
 import type { ConfigRecord } from '../../models/config';
@@ -22,25 +23,34 @@ const ReportSection = lazy(() =>
   import('../../shared/report/view/report_section').then((m) => ({ default: m.ReportSection })),
 );
 
+const CustomerWithPointPage = lazy(() =>
+  import('../../shared/customer_with_point/view/customer_with_point_page').then((m) => ({
+    default: m.CustomerWithPointPage,
+  })),
+);
+
+const navigationPage = (name: string) =>
+  new NavigationModel(tr('navigation'), RouteOutlined, name, CustomerWithPointPage);
+
 const reportsPage = (name: string) =>
   new NavigationModel(tr('reports'), StackedBarChartOutlined, name, ReportSection);
 
 const settingPage = () => new NavigationModel(tr('setting'), SettingsIcon, 'setting', SettingPage);
 
 export function _getVisitorPages(): NavigationModel[] {
-  return [reportsPage('visitorReports'), settingPage()];
+  return [navigationPage('visitorNavigation'), reportsPage('visitorReports'), settingPage()];
 }
 
 export function _getCollectionPages(): NavigationModel[] {
-  return [reportsPage('collectionReports'), settingPage()];
+  return [navigationPage('collecitonNavigation'), reportsPage('collectionReports'), settingPage()];
 }
 
 export function _getDistributorPages(): NavigationModel[] {
-  return [settingPage()];
+  return [navigationPage('distributorNavigation'), settingPage()];
 }
 
 export function _getWarehouseManagementPages(_record: WarehouseManagementModel): NavigationModel[] {
-  return [settingPage()];
+  return [navigationPage('warehouseManagementNavigation'), settingPage()];
 }
 
 export function _getVisitorReports(): ReportModel[] {
