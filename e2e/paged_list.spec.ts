@@ -30,7 +30,7 @@ function rows(from: number, count: number): string {
 
 async function pull(app: Page) {
   const cdp = await app.context().newCDPSession(app);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
   await touch('touchStart', 150);
   for (let y = 170; y <= 470; y += 30) await touch('touchMove', y);
@@ -106,8 +106,8 @@ test('the date sheet opens on the 30-day default and its choice changes the requ
   await app.getByTestId('__searchScaffold_filterIcon_demoListSearchScaffold__').click();
   // Shown in Jalali under Persian, unpadded.
   const jalali = (d: Date) => formatJalali(d, 'yyyy-M-d');
-  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveValue(jalali(from));
-  await expect(app.getByTestId('__fromToDateFilter_customDateTimeToField__')).toHaveValue(jalali(today));
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveText(jalali(from));
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeToField__')).toHaveText(jalali(today));
   await app.keyboard.press('Escape');
   await expect(app.getByTestId('__demoList_filterActionSheet__')).toBeHidden();
 
@@ -119,7 +119,7 @@ test('the date sheet opens on the 30-day default and its choice changes the requ
   await app.getByRole('gridcell', { name: '15', exact: true }).click();
   await app.getByRole('button', { name: 'OK' }).click();
   const picked = format(new Date(from.getFullYear(), from.getMonth(), 15), 'yyyy-MM-dd');
-  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveValue(picked);
+  await expect(app.getByTestId('__fromToDateFilter_customDateTimeFromField__')).toHaveText(picked);
   await app.getByTestId('__fromToDateFilter_operationApplyButton__').click();
   await expect
     .poll(async () => (await queries(fakes)).map((q) => [q.get('skip'), q.get('fromDate'), q.get('toDate')]))

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { Navigator } from '../../kit/navigation';
+import { Navigator, type RouteSettings } from '../../kit/navigation';
 import { LocalizationRoot, initLocalization, useLocale } from '../../shared/localization';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { SnackBarHost } from '../../utils/extensions/context_extensions';
@@ -25,6 +25,11 @@ export function initHarnessPrefs(): void {
 
 function Themed({ page }: { page: () => ReactNode }) {
   const { isRtl } = useLocale();
+  // Stable, so a re-render never builds the page (and its list holder) a second time.
+  const [onGenerateRoute] = useState(
+    () => (settings: RouteSettings) =>
+      settings.name === '/' ? { kind: 'page' as const, settings, build: page } : null,
+  );
   const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
   useEffect(() => {
     document.documentElement.dir = isRtl ? 'rtl' : 'ltr';
@@ -33,12 +38,7 @@ function Themed({ page }: { page: () => ReactNode }) {
     <AppThemeProvider mode={mode} direction={isRtl ? 'rtl' : 'ltr'}>
       <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0 } }} />
       <Box sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
-        <Navigator
-          syncHistory={false}
-          onGenerateRoute={(settings) =>
-            settings.name === '/' ? { kind: 'page', settings, build: page } : null
-          }
-        />
+        <Navigator syncHistory={false} onGenerateRoute={onGenerateRoute} />
         <SnackBarHost />
       </Box>
     </AppThemeProvider>

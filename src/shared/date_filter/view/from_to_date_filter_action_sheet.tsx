@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import type { FromToDateFilter } from '../../../models/date_filters';
@@ -14,6 +12,7 @@ import {
 } from '../../../utils/extensions/context_extensions';
 import { useTr } from '../../localization';
 import { CustomActionSheet } from '../../widgets/messages';
+import { CustomDateTimeFormField } from '../../widgets/date_fields';
 import { MainELementContainer } from '../../widgets/main_element_container';
 import { FromToDateFilterCubit } from '../from_to_date_filter_cubit';
 import type { FromToDateFilterState } from '../from_to_date_filter_state';
@@ -64,7 +63,6 @@ function SheetBody({ testId }: { testId?: string }) {
           <SheetOperation
             applyTestId="__fromToDateFilter_operationApplyButton__"
             onApply={() => cubit.apply()}
-            onCancel={() => navigator.pop()}
           />
         }
       >
@@ -124,14 +122,10 @@ function DateFilterButton({ which }: { which: 'from' | 'to' }) {
             builder={(state) => {
               const value = isFrom ? state.fromDate : state.toDate;
               return (
-                <InputBase
-                  readOnly
-                  fullWidth
-                  value={value ? showDateBasedOnLocale(value) : tr('choose')}
-                  onClick={() => void open(state)}
-                  inputProps={{ 'data-testid': fieldKey, 'aria-label': tr(isFrom ? 'fromDate' : 'toDate') }}
-                  endAdornment={<CalendarMonthOutlinedIcon color="primary" fontSize="small" />}
-                  sx={{ typography: 'bodyLarge', cursor: 'pointer', '& input': { cursor: 'pointer' } }}
+                <CustomDateTimeFormField
+                  testId={fieldKey}
+                  title={value ? showDateBasedOnLocale(value) : tr('choose')}
+                  onPressed={() => void open(state)}
                 />
               );
             }}

@@ -1,26 +1,15 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useTr } from '../../localization';
+import { BaseButton } from '../../widgets/base_buttons';
+import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
 
 /** The foot of the filter and sort sheets: apply and cancel, centred. */
-export function SheetOperation({
-  applyTestId,
-  onApply,
-  onCancel,
-}: {
-  applyTestId: string;
-  onApply: () => void;
-  onCancel: () => void;
-}) {
+export function SheetOperation({ applyTestId, onApply }: { applyTestId: string; onApply: () => void }) {
   const tr = useTr();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, p: 1 }}>
-      <Button data-testid={applyTestId} variant="contained" onClick={onApply}>
-        {tr('apply')}
-      </Button>
-      <Button variant="outlined" onClick={onCancel}>
-        {tr('cancel')}
-      </Button>
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}>
+      <BaseButton title={tr('apply')} onPressed={onApply} testId={applyTestId} />
+      <BaseOperationCancelButton />
     </Box>
   );
 }

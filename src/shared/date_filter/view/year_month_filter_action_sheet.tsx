@@ -57,7 +57,6 @@ function SheetBody({ testId }: { testId?: string }) {
           <SheetOperation
             applyTestId="__YearMonthFilter_operationApplyButton__"
             onApply={() => cubit.apply()}
-            onCancel={() => navigator.pop()}
           />
         }
       >

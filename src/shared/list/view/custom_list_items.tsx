@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CustomLoading } from '../../widgets/messages';
@@ -28,32 +27,91 @@ const ESTIMATED_ROW = 72;
 export function CustomListItems(props: CustomListItemsProps) {
   const { name, length, hasReachedMax, controller, isGrid = false } = props;
   const entries = hasReachedMax ? length : length + 1;
+  // Held as state: the rows' virtualizer runs its layout work before this parent's ref is set,
+  // so it must render again once the element exists.
+  const [element, setElement] = useState<HTMLElement | null>(null);
   return (
-    <ScrollableList controller={controller} testId={TarlenKeys.listItemsScrollableList(name)}>
-      {isGrid ? <GridBody {...props} entries={entries} /> : <ListBody {...props} entries={entries} />}
+    <ScrollableList
+      controller={controller}
+      onElement={setElement}
+      testId={TarlenKeys.listItemsScrollableList(name)}
+    >
+      {isGrid ? (
+        <GridBody {...props} entries={entries} element={element} />
+      ) : (
+        <ListBody {...props} entries={entries} element={element} />
+      )}
     </ScrollableList>
   );
 }
 
-type BodyProps = CustomListItemsProps & { entries: number };
+type BodyProps = CustomListItemsProps & { entries: number; element: HTMLElement | null };
 
-function Entry({ index, props }: { index: number; props: CustomListItemsProps }) {
-  if (index === props.length) {
+interface EntryProps {
+  index: number;
+  length: number;
+  name: string;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+// Memoised, so scrolling builds only the rows that come into view, not every visible one again.
+const Entry = memo(function Entry({ index, length, name, itemBuilder }: EntryProps) {
+  if (index === length) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
         <CustomLoading testId="__listItems_loading__" />
-      </Box>
+      </div>
     );
   }
   return (
-    <MainELementContainer testId={TarlenKeys.listItemsMainContainer(`${index}__${props.name}`)}>
-      {props.itemBuilder(index)}
+    <MainELementContainer testId={TarlenKeys.listItemsMainContainer(`${index}__${name}`)}>
+      {itemBuilder(index)}
     </MainELementContainer>
   );
-}
+});
+
+const ListRow = memo(function ListRow({
+  start,
+  extent,
+  measure,
+  contain,
+  ...entry
+}: EntryProps & {
+  start: number;
+  extent?: number;
+  measure?: (el: HTMLElement | null) => void;
+  contain: boolean;
+}) {
+  return (
+    <div
+      data-index={entry.index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        height: extent,
+        transform: `translateY(${start}px)`,
+        contain: contain ? (extent === undefined ? 'layout style' : 'strict') : undefined,
+      }}
+    >
+      <Entry {...entry} />
+    </div>
+  );
+});
 
 function ListBody(props: BodyProps) {
-  const { entries, controller, itemExtent, keepAlive = true, repaintBoundary = true, name } = props;
+  const {
+    entries,
+    controller,
+    itemExtent,
+    keepAlive = true,
+    repaintBoundary = true,
+    name,
+    length,
+    itemBuilder,
+  } = props;
   const virtualizer = useVirtualizer({
     count: entries,
     getScrollElement: () => controller.element,
@@ -61,66 +119,68 @@ function ListBody(props: BodyProps) {
     overscan: keepAlive ? 6 : 2,
   });
   return (
-    <Box
+    <div
       data-testid={TarlenKeys.listItemsListView(name)}
-      sx={{ position: 'relative', width: '100%' }}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <Box
+        <ListRow
           key={item.key}
-          data-index={item.index}
-          ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            contain: repaintBoundary ? 'layout' : undefined,
-          }}
-          style={{ transform: `translateY(${item.start}px)`, height: itemExtent }}
-        >
-          <Entry index={item.index} props={props} />
-        </Box>
+          index={item.index}
+          start={item.start}
+          extent={itemExtent}
+          measure={itemExtent === undefined ? virtualizer.measureElement : undefined}
+          contain={repaintBoundary}
+          length={length}
+          name={name}
+          itemBuilder={itemBuilder}
+        />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function GridBody(props: BodyProps) {
-  const { entries, controller, keepAlive = true, name } = props;
+  const { entries, element, keepAlive = true, name, length, itemBuilder } = props;
   const rows = Math.ceil(entries / 2);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => controller.element,
+    getScrollElement: () => element,
     // Square cells: a row is half as high as the list is wide.
-    estimateSize: () => (controller.element?.clientWidth ?? 2 * ESTIMATED_ROW) / 2,
+    estimateSize: () => (element?.clientWidth ?? 2 * ESTIMATED_ROW) / 2,
     overscan: keepAlive ? 4 : 1,
   });
   return (
-    <Box
+    <div
       data-testid={TarlenKeys.listItemsGridView(name)}
-      sx={{ position: 'relative', width: '100%' }}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <Box
+        <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', display: 'flex' }}
-          style={{ transform: `translateY(${row.start}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            display: 'flex',
+            transform: `translateY(${row.start}px)`,
+          }}
         >
           {[0, 1].map((column) => {
             const index = row.index * 2 + column;
             return (
-              <Box key={column} sx={{ width: '50%', aspectRatio: '1 / 1', overflow: 'hidden' }}>
-                {index < entries && <Entry index={index} props={props} />}
-              </Box>
+              <div key={column} style={{ width: '50%', aspectRatio: '1 / 1', overflow: 'hidden' }}>
+                {index < entries && (
+                  <Entry index={index} length={length} name={name} itemBuilder={itemBuilder} />
+                )}
+              </div>
             );
           })}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

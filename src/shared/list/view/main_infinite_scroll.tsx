@@ -33,16 +33,27 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
     const check = (isFollowUp: boolean) => {
       if (!nearEnd(controller)) return;
       fetchRef.current(false);
-      if (!isFollowUp && followUp === undefined) {
+      if (!isFollowUp) {
+        // Counted from the last ask, so it always lands after the window that ask may have met.
+        if (followUp !== undefined) clearTimeout(followUp);
         followUp = setTimeout(() => {
           followUp = undefined;
           check(true);
         }, FOLLOW_UP_MS);
       }
     };
-    const remove = controller.addListener(() => check(false));
+    // One look a frame: scroll events come faster than frames, and each look reads the layout.
+    let frame: number | undefined;
+    const remove = controller.addListener(() => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        check(false);
+      });
+    });
     return () => {
       remove();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (followUp !== undefined) clearTimeout(followUp);
     };
   }, [controller]);

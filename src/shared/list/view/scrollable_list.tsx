@@ -1,18 +1,27 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ScrollController } from './scroll_controller';
 
 export interface ScrollableListProps {
   controller: ScrollController;
+  /** Told of the scrolling element as well as the controller. */
+  onElement?: (element: HTMLElement | null) => void;
   testId: string;
   children: ReactNode;
 }
 
 /** The scrolling element of a list, with a thin scroll bar whose thumb stays visible and can be dragged. */
-export function ScrollableList({ controller, testId, children }: ScrollableListProps) {
+export function ScrollableList({ controller, onElement, testId, children }: ScrollableListProps) {
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      controller.attach(element);
+      onElement?.(element);
+    },
+    [controller, onElement],
+  );
   return (
     <Box
-      ref={controller.attach}
+      ref={ref}
       data-testid={testId}
       sx={{
         flex: 1,
@@ -20,6 +29,10 @@ export function ScrollableList({ controller, testId, children }: ScrollableListP
         // Always scrollable, also when the rows do not fill it.
         overflowY: 'scroll',
         overscrollBehaviorY: 'contain',
+        // Its own layer, so scrolling moves pixels instead of painting the rows again.
+        willChange: 'transform',
+        // Rows coming and going never lay out anything outside the list.
+        contain: 'content',
         WebkitOverflowScrolling: 'touch',
         scrollbarWidth: 'thin',
         scrollbarColor: (t) => `${t.palette.action.disabled} transparent`,

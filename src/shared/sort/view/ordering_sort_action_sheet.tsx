@@ -1,8 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, BlocSelector, useBloc } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
@@ -12,6 +9,7 @@ import { edgeInsetsCss } from '../../../utils/styles/geometry';
 import { useColors, useMeasurementExtension } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { CustomDivider } from '../../widgets/custom_divider';
+import { CustomRadioListTile } from '../../widgets/list_tiles';
 import { CustomActionSheet } from '../../widgets/messages';
 import { SheetOperation } from '../../date_filter/view/sheet_operation';
 import { OrderingSortCubit } from '../ordering_sort_cubit';
@@ -59,11 +57,7 @@ function SheetBody({ items, testId }: { items: readonly SortModel[]; testId?: st
         title={tr('sort')}
         testId={testId}
         operation={
-          <SheetOperation
-            applyTestId="__sort_operationApplyButton__"
-            onApply={() => cubit.apply()}
-            onCancel={() => navigator.pop()}
-          />
+          <SheetOperation applyTestId="__sort_operationApplyButton__" onApply={() => cubit.apply()} />
         }
       >
         <OrderingSortSection />
@@ -82,26 +76,26 @@ function OrderingSortSection() {
       bloc={cubit}
       selector={(s) => s.order}
       builder={(order) => (
-        <RadioGroup
-          row
-          value={order}
-          onChange={(_e, value) => cubit.changeOrder(value as OrderingSort)}
-          sx={{ flexWrap: 'nowrap' }}
-        >
-          {[
-            { value: OrderingSort.asc, label: tr('ascending'), key: '__sort_orderinAscRadio__' },
-            { value: OrderingSort.desc, label: tr('descending'), key: '__sort_orderinDescRadio__' },
-          ].map((o) => (
-            <FormControlLabel
-              key={o.value}
-              data-testid={o.key}
-              value={o.value}
-              control={<Radio />}
-              label={o.label}
-              sx={{ flex: 1, m: 0 }}
+        <Box role="radiogroup" sx={{ display: 'flex' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomRadioListTile
+              testId="__sort_orderinAscRadio__"
+              title={tr('ascending')}
+              value={OrderingSort.asc}
+              groupValue={order}
+              onChanged={(v) => cubit.changeOrder(v)}
             />
-          ))}
-        </RadioGroup>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomRadioListTile
+              testId="__sort_orderinDescRadio__"
+              title={tr('descending')}
+              value={OrderingSort.desc}
+              groupValue={order}
+              onChanged={(v) => cubit.changeOrder(v)}
+            />
+          </Box>
+        </Box>
       )}
     />
   );

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BlocProvider, BlocSelector, useBloc } from '../../../../kit/bloc';
+import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { SortModel } from '../../../../models/sort';
 import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useTr } from '../../../localization';
 import { SearchingScaffold } from '../../../scaffold';
-import { ListFetchedEvent } from '../../infinite_list_event';
 import { InfiniteListBloc } from '../../infinite_list_bloc';
 import { InfiniteListScreen } from '../../view/infinite_list_screen';
+import { InfiniteListSection } from '../../view/infinite_list_section';
 import { InvoiceTotalInformation } from '../../view/invoice_total_information';
 import { useListPageActions } from '../../view/list_page_actions';
 import type { DemoRowModel } from '../demo_row_model';
@@ -19,19 +19,12 @@ const ROW_EXTENT = 76;
 
 type DemoBloc = InfiniteListBloc<DemoRowModel, FromToDateFilter>;
 
-/** The demo list as a role's section would show it: holder created here, first fetch at once. */
+/** The demo list as a role's section would show it. */
 export function DemoListSection({ create }: { create: () => DemoBloc }) {
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = create();
-        bloc.add(new ListFetchedEvent());
-        return bloc;
-      }}
-      type={InfiniteListBloc}
-    >
+    <InfiniteListSection create={create}>
       <DemoListPage />
-    </BlocProvider>
+    </InfiniteListSection>
   );
 }
 

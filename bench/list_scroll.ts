@@ -1,0 +1,100 @@
+// Scrolling a 5,000-row list by mouse wheel in Chromium with 4x CPU throttling at the phone viewport:
+// frame times from rAF timestamps. A static page of 5,000 plain rows, scrolled the same way, is the
+// floor of this machine and browser.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium';
+import { serveDir } from './serve';
+
+const ROWS = 5000;
+const SCROLL_MS = 8000;
+const WHEEL_PX = 60;
+const SCROLLER = '__listItems_scrollableList_demoList__';
+const FIRST_ROW = '__listItems_mainContainer_0__demoList__';
+
+function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+function writeStaticBaseline(): string {
+  const dir = 'bench/out/list_baseline';
+  mkdirSync(dir, { recursive: true });
+  const rows = Array.from(
+    { length: ROWS },
+    (_, i) =>
+      `<div style="height:76px;box-sizing:border-box;border-bottom:1px solid #ddd;padding:12px">row ${i}</div>`,
+  ).join('');
+  writeFileSync(
+    `${dir}/index.html`,
+    `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">` +
+      `<div data-testid="${SCROLLER}" style="height:100vh;overflow-y:scroll">${rows}</div>` +
+      `<div data-testid="${FIRST_ROW}"></div></body></html>`,
+  );
+  return dir;
+}
+
+async function frameTimes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(`[data-testid="${FIRST_ROW}"]`, { state: 'attached', timeout: 60_000 });
+  const sel = `document.querySelector('[data-testid="${SCROLLER}"]')`;
+  // Every row is held before measuring. Page scripts are passed as text: the bundler's helpers
+  // do not exist inside the page.
+  await page.waitForFunction(`(${sel}?.scrollHeight ?? 0) > ${ROWS} * 70`, null, { timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.mouse.move(200, 450);
+  await page.evaluate(`(() => {
+    window.__stamps = [];
+    const tick = (t) => { window.__stamps.push(t); if (!window.__stop) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  const started = Date.now();
+  let direction = 1;
+  while (Date.now() - started < SCROLL_MS) {
+    await page.mouse.wheel(0, direction * WHEEL_PX);
+    const top = (await page.evaluate(`${sel}.scrollTop`)) as number;
+    const max = (await page.evaluate(`${sel}.scrollHeight - ${sel}.clientHeight`)) as number;
+    if (top >= max - WHEEL_PX) direction = -1;
+    if (top <= 0) direction = 1;
+  }
+  const deltas = (await page.evaluate(`(() => {
+    window.__stop = true;
+    const s = window.__stamps;
+    return s.slice(1).map((x, i) => x - s[i]);
+  })()`)) as number[];
+  await context.close();
+  // The first frames include the throttle taking hold.
+  return deltas.slice(10);
+}
+
+export async function benchListScroll(): Promise<void> {
+  const app = await serveDir('dist');
+  const base = await serveDir(writeStaticBaseline());
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const list = await frameTimes(browser, `${app.url}/harness.html?scene=paged_list_bench&rows=${ROWS}`);
+    const floor = await frameTimes(browser, `${base.url}/index.html`);
+    const p95 = percentile(list, 95);
+    const floorP95 = percentile(floor, 95);
+    console.log(
+      `list scroll (4x CPU throttling, 412x915, ${ROWS} rows held, mouse wheel for ${SCROLL_MS / 1000} s)`,
+    );
+    console.log(
+      `  static page of plain rows: median ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms`,
+    );
+    console.log(
+      `  app list (virtualised):    median ${percentile(list, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms` +
+        ` over ${list.length} frames`,
+    );
+    console.log(
+      `  p95 against the 16.7 ms budget: ${(p95 / 16.7).toFixed(2)}; against the static page: ${(p95 / floorP95).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    app.close();
+    base.close();
+  }
+}
