@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
 import {
@@ -91,6 +91,30 @@ describe('BlocProvider', () => {
     expect(created[0]!.isClosed).toBe(false);
     act(() => created[0]!.inc());
     expect(screen.getByTestId('count').textContent).toBe('1');
+  });
+
+  it('creates once even when a view below suspends on its first mount', async () => {
+    const created: Counter[] = [];
+    let loaded!: (m: { default: typeof Count }) => void;
+    const LazyCount = lazy(() => new Promise<{ default: typeof Count }>((r) => (loaded = r)));
+    render(
+      <Suspense fallback={<span>loading</span>}>
+        <BlocProvider
+          create={() => {
+            const c = new Counter();
+            created.push(c);
+            return c;
+          }}
+        >
+          <LazyCount />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await flush();
+    await act(async () => loaded({ default: Count }));
+    expect(screen.getByTestId('count').textContent).toBe('0');
+    expect(created).toHaveLength(1);
+    expect(created[0]!.isClosed).toBe(false);
   });
 
   it('with lazy, makes the holder at its first lookup, shares it, and closes it only if made', async () => {

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   cloneElement,
   createContext,
   useCallback,
@@ -111,6 +112,15 @@ export function BlocProvider<B extends StateStreamable<unknown>>(props: BlocProv
   );
 }
 
+/**
+ * A view below that suspends on its first mount (a lazy page loading) would otherwise throw away the
+ * provider's own first mount too: React retries from scratch, `create` runs again and the first holder,
+ * with whatever it already sent, is never closed. The boundary lets the provider commit at once.
+ */
+function HolderBoundary({ children }: { children?: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 function CreatingProvider<B extends StateStreamable<unknown>>({
   create,
   type,
@@ -137,7 +147,7 @@ function CreatingProvider<B extends StateStreamable<unknown>>({
   }, [bloc]);
   return (
     <ProvideScope tokens={[bloc.constructor, type]} value={bloc}>
-      {children}
+      <HolderBoundary>{children}</HolderBoundary>
     </ProvideScope>
   );
 }
@@ -167,7 +177,7 @@ function LazyProvider<B extends StateStreamable<unknown>>({
   }, []);
   return (
     <ProvideScope tokens={[type]} value={resolve} lazy>
-      {children}
+      <HolderBoundary>{children}</HolderBoundary>
     </ProvideScope>
   );
 }
