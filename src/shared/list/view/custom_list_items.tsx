@@ -117,6 +117,8 @@ function ListBody(props: BodyProps) {
     getScrollElement: () => controller.element,
     estimateSize: () => itemExtent ?? ESTIMATED_ROW,
     overscan: keepAlive ? 6 : 2,
+    // Rows render in the next frame, not inside the scroll event, so input is never held up.
+    useFlushSync: false,
   });
   return (
     <div
@@ -149,6 +151,7 @@ function GridBody(props: BodyProps) {
     // Square cells: a row is half as high as the list is wide.
     estimateSize: () => (element?.clientWidth ?? 2 * ESTIMATED_ROW) / 2,
     overscan: keepAlive ? 4 : 1,
+    useFlushSync: false,
   });
   return (
     <div
