@@ -51,14 +51,13 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
         check(false);
       });
     });
+    // The list body's ref lets go of the element when it leaves; this lets go of the listener.
     return () => {
       remove();
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (followUp !== undefined) clearTimeout(followUp);
     };
   }, [controller]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const pull = usePullToRefresh(controller, () => fetchRef.current(true));
 
