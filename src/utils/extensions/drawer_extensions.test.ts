@@ -53,5 +53,4 @@ describe('role page lists', () => {
     const pages = siderbarItems(role, record);
     expect(pages.map((p) => [p.name, p.title])).toEqual(expected.map(([name, key]) => [name, tr(key)]));
   });
-
 });
