@@ -1,48 +1,26 @@
 import Box from '@mui/material/Box';
-import { BlocBuilder, useBloc } from '../../../kit/bloc';
+import { useBloc } from '../../../kit/bloc';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { ListFunctions, ListRefreshRequestedEvent } from '../../list';
-import { CustomListItems } from '../../list/view/custom_list_items';
-import { LoadedData } from '../../list/view/loaded_data';
 import type { ScrollController } from '../../list/view/scroll_controller';
+import { PagedListLoadedData } from '../../widgets/paged_list_views';
 import { InvoiceDetailsBloc } from '../invoice_details_bloc';
 import { InvoiceDetailsListItem } from './invoice_details_list_item';
-
-// Each level passes the remaining height down to the scrolling list.
-const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /** Read-only lines: a failure shows only in place of the list, never in the snack bar. */
 export function InvoiceDetailsListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(InvoiceDetailsBloc);
   return (
-    <BlocBuilder
+    <PagedListLoadedData
       bloc={bloc}
-      buildWhen={ListFunctions.shouldBuild}
-      builder={(state) => (
-        <Box data-testid="__invoiceDetails_ListLoadedDataSection__" sx={fill}>
-          <LoadedData
-            state={state}
-            name="invoiceDetailsListLoadedData"
-            retry={() => bloc.add(new ListRefreshRequestedEvent())}
-            child={
-              <Box data-testid="__invoiceDetails_listItems__" sx={fill}>
-                <CustomListItems
-                  name="invoiceDetailsList"
-                  length={state.items.length}
-                  hasReachedMax={state.hasReachedMax}
-                  controller={controller}
-                  keepAlive
-                  repaintBoundary
-                  itemExtent={80}
-                  itemBuilder={(index) => (
-                    <Box data-testid={TarlenKeys.invoiceDetailsDataSection(index)}>
-                      <InvoiceDetailsListItem line={state.items[index]} />
-                    </Box>
-                  )}
-                />
-              </Box>
-            }
-          />
+      controller={controller}
+      sectionKey="__invoiceDetails_ListLoadedDataSection__"
+      itemsKey="__invoiceDetails_listItems__"
+      loadedDataName="invoiceDetailsListLoadedData"
+      listName="invoiceDetailsList"
+      itemExtent={80}
+      itemBuilder={(line, index) => (
+        <Box data-testid={TarlenKeys.invoiceDetailsDataSection(index)}>
+          <InvoiceDetailsListItem line={line} />
         </Box>
       )}
     />
