@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { BlocBuilder, BlocConsumer } from '../../kit/bloc';
+import { SortModel } from '../../models/sort';
 import { useContextExtensions } from '../../utils/extensions/context_extensions';
+import { useTr } from '../localization';
+import { SearchingScaffold } from '../scaffold';
 import {
   ListFetchedEvent,
   ListRefreshRequestedEvent,
@@ -13,6 +16,7 @@ import type { InfiniteListState } from '../list/infinite_list_state';
 import { ListFunctions } from '../list/list_functions';
 import { CustomListItems } from '../list/view/custom_list_items';
 import { LoadedData } from '../list/view/loaded_data';
+import { useListPageActions } from '../list/view/list_page_actions';
 import { MainInfiniteScroll } from '../list/view/main_infinite_scroll';
 import type { ScrollController } from '../list/view/scroll_controller';
 
@@ -123,5 +127,48 @@ export function PagedListScreen({
         builder={body}
       />
     </Box>
+  );
+}
+
+export interface PagedListPageProps<Row, F, S extends InfiniteListState<Row, F>> {
+  bloc: InfiniteListBloc<Row, F, S>;
+  /** Translation key of what the list holds. */
+  titleKey: string;
+  /** Name handed to `SearchingScaffold`. */
+  name: string;
+  /** The sort sheet's choices in order: label key, value sent. */
+  sortChoices: readonly (readonly [string, string])[];
+  sortSheetKey: string;
+  /** Given only by date-ranged lists: the key of their date sheet, which the filter action opens. */
+  dateFilterSheetKey?: string;
+  body: ReactNode;
+}
+
+/** The searching frame of a paged list with its search, refresh, sort and date actions. */
+export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
+  bloc,
+  titleKey,
+  name,
+  sortChoices,
+  sortSheetKey,
+  dateFilterSheetKey,
+  body,
+}: PagedListPageProps<Row, F, S>) {
+  const tr = useTr();
+  const actions = useListPageActions(bloc, {
+    sortChoices: sortChoices.map(([key, value]) => new SortModel(tr(key), value)),
+    sortSheetKey,
+    filterSheetKey: dateFilterSheetKey,
+  });
+  return (
+    <SearchingScaffold
+      title={tr(titleKey)}
+      name={name}
+      body={body}
+      onSearchChanged={actions.onSearchChanged}
+      onRefresh={actions.onRefresh}
+      onSort={actions.onSort}
+      onFilter={dateFilterSheetKey === undefined ? undefined : actions.onDateFilter}
+    />
   );
 }

@@ -1,12 +1,9 @@
 import { useBloc } from '../../../kit/bloc';
-import { SortModel } from '../../../models/sort';
-import { useListPageActions } from '../../list/view/list_page_actions';
-import { useTr } from '../../localization';
-import { SearchingScaffold } from '../../scaffold';
+import { PagedListPage } from '../../widgets/paged_list_views';
 import { CommonCustomerRemainInvoicesDataBloc } from '../common_customer_remain_invoices_data_bloc';
 import { CommonCustomerRemainInvoicesDataScreen } from './common_customer_remain_invoices_data_screen';
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly (readonly [string, string])[] = [
   ['debtor', 'MablaghBed'],
   ['creditor', 'MablaghBes'],
   ['remain', 'MablaghBed-MablaghBes'],
@@ -16,22 +13,16 @@ const SORT_CHOICES: readonly [string, string][] = [
 ];
 
 export function CommonCustomerRemainInvoicesDataPage() {
-  const tr = useTr();
   const bloc = useBloc(CommonCustomerRemainInvoicesDataBloc);
-  const actions = useListPageActions(bloc, {
-    sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
-    sortSheetKey: '__commonCustomerRemainInvoices_orderingSortSection__',
-    filterSheetKey: '__commonCustomerRemainInvoices_filterSection__',
-  });
   return (
-    <SearchingScaffold
-      title={tr('remainInvoicesData')}
+    <PagedListPage
+      bloc={bloc}
+      titleKey="remainInvoicesData"
       name="commonCustomerRemainInvoicesSearchScaffold"
+      sortChoices={SORT_CHOICES}
+      sortSheetKey="__commonCustomerRemainInvoices_orderingSortSection__"
+      dateFilterSheetKey="__commonCustomerRemainInvoices_filterSection__"
       body={<CommonCustomerRemainInvoicesDataScreen />}
-      onSearchChanged={actions.onSearchChanged}
-      onRefresh={actions.onRefresh}
-      onSort={actions.onSort}
-      onFilter={actions.onDateFilter}
     />
   );
 }

@@ -1,34 +1,19 @@
 import { useBloc } from '../../../kit/bloc';
-import { SortModel } from '../../../models/sort';
-import { useListPageActions } from '../../list/view/list_page_actions';
-import { useTr } from '../../localization';
-import { SearchingScaffold } from '../../scaffold';
+import { PRODUCT_LINE_SORT_CHOICES } from '../../product_lines/product_line_sort';
+import { PagedListPage } from '../../widgets/paged_list_views';
 import { InvoiceDetailsBloc } from '../invoice_details_bloc';
 import { InvoiceDetailsScreen } from './invoice_details_screen';
 
-const SORT_CHOICES: readonly [string, string][] = [
-  ['productName', 'ProductName'],
-  ['productCode', 'ProductCode'],
-  ['price', 'MablaghForosh'],
-  ['count', 'Count'],
-  ['type', 'Type'],
-];
-
 export function InvoiceDetailsPage() {
-  const tr = useTr();
   const bloc = useBloc(InvoiceDetailsBloc);
-  const actions = useListPageActions(bloc, {
-    sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
-    sortSheetKey: '__invoiceDetails_orderingSortSection__',
-  });
   return (
-    <SearchingScaffold
-      title={tr('items')}
+    <PagedListPage
+      bloc={bloc}
+      titleKey="items"
       name="invoiceDetailsSearchScaffold"
+      sortChoices={PRODUCT_LINE_SORT_CHOICES}
+      sortSheetKey="__invoiceDetails_orderingSortSection__"
       body={<InvoiceDetailsScreen />}
-      onSearchChanged={actions.onSearchChanged}
-      onRefresh={actions.onRefresh}
-      onSort={actions.onSort}
     />
   );
 }
