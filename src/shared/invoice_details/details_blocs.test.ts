@@ -4,6 +4,7 @@ import { filter } from 'rxjs/operators';
 import { ListDataStatus } from '../../models/list_data_status';
 import type { BaseSort } from '../../models/sort';
 import { failure, success, type Result } from '../../repository/result';
+import { equals } from '../../kit/equality';
 import { tr } from '../localization';
 import { ReturnDetailsBloc } from '../return_details/return_details_bloc';
 import { ReturnDetailsFetchedEvent } from '../return_details/return_details_event';
@@ -95,5 +96,11 @@ describe('line readers', () => {
   ])('refuse %s', (_n, json) => {
     expect(() => InvoiceDetailsModel.fromjson(json)).toThrow();
     expect(() => ReturnDetailsModel.fromjson(json)).toThrow();
+  });
+
+  it('compare by value within a kind, never across the two kinds', () => {
+    expect(equals(InvoiceDetailsModel.fromjson(line(1)), InvoiceDetailsModel.fromjson(line(1)))).toBe(true);
+    expect(equals(InvoiceDetailsModel.fromjson(line(1)), InvoiceDetailsModel.fromjson(line(2)))).toBe(false);
+    expect(equals(InvoiceDetailsModel.fromjson(line(1)), ReturnDetailsModel.fromjson(line(1)))).toBe(false);
   });
 });

@@ -1,28 +1,8 @@
-import { readInt, readString, type JsonObject } from '../../../repository/wire';
+import type { JsonObject } from '../../../repository/wire';
+import { ProductLineModel, readProductLine } from '../../product_lines/models/product_line_model';
 
-/** One line: the price comes formatted by the server. */
-export class ReturnDetailsModel {
-  constructor(
-    readonly id: number,
-    readonly productName: string,
-    readonly productCode: string,
-    readonly type: string,
-    readonly price: string,
-    readonly count: number,
-  ) {}
-
+export class ReturnDetailsModel extends ProductLineModel {
   static fromjson(json: JsonObject): ReturnDetailsModel {
-    return new ReturnDetailsModel(
-      readInt(json, 'id'),
-      readString(json, 'productName'),
-      readString(json, 'productCode'),
-      readString(json, 'type'),
-      readString(json, 'price'),
-      readInt(json, 'count'),
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.productName, this.productCode, this.type, this.price, this.count];
+    return new ReturnDetailsModel(...readProductLine(json));
   }
 }
