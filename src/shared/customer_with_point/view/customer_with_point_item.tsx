@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { formatReal } from '../../../repository/wire';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { withOpacity } from '../../../utils/styles/color';
@@ -22,11 +23,22 @@ export function CustomerWithPointItem({ customer, place, onTap }: CustomerWithPo
   const colors = useColors();
   const { id } = customer;
   const selected = place !== null;
-  const texts: [string, string][] = [
-    [`${tr('mobile')} ${customer.mobile}`, TarlenKeys.customerWithPointListTileItemMobileText(id)],
-    [`${tr('telephone')} ${customer.telephone}`, TarlenKeys.customerWithPointListTileItemTelephoneText(id)],
-    [`X ${formatReal(customer.x)}`, TarlenKeys.customerWithPointListTileItemXText(id)],
-    [`Y ${formatReal(customer.y)}`, TarlenKeys.customerWithPointListTileItemYText(id)],
+  // Numbers are isolated, or a Persian label splits "021-88100037" into two runs shown backwards.
+  const texts: [ReactNode, string][] = [
+    [
+      <>
+        {tr('mobile')} <bdi dir="ltr">{customer.mobile}</bdi>
+      </>,
+      TarlenKeys.customerWithPointListTileItemMobileText(id),
+    ],
+    [
+      <>
+        {tr('telephone')} <bdi dir="ltr">{customer.telephone}</bdi>
+      </>,
+      TarlenKeys.customerWithPointListTileItemTelephoneText(id),
+    ],
+    [<bdi dir="ltr">X {formatReal(customer.x)}</bdi>, TarlenKeys.customerWithPointListTileItemXText(id)],
+    [<bdi dir="ltr">Y {formatReal(customer.y)}</bdi>, TarlenKeys.customerWithPointListTileItemYText(id)],
   ];
   return (
     <ButtonBase
