@@ -76,15 +76,18 @@ function UserInfoSection() {
           bloc={bloc}
           buildWhen={onlyOperation(AppOperation.fetchingData)}
           builder={(state) => (
-            <CustomFittedBox>
-              <LoadingButton
-                name="settingPageUserInfoGetServicesDataButton"
-                type={ButtonType.text}
-                title={tr('updateServicesData')}
-                isLoading={state.operation === AppOperation.fetchingData}
-                onPressed={() => bloc.add(new ConfigLoadRequestedEvent())}
-              />
-            </CustomFittedBox>
+            // capped, so a long button label shrinks rather than hiding the user's name
+            <Box sx={{ maxWidth: '50%', minWidth: 0, display: 'flex' }}>
+              <CustomFittedBox>
+                <LoadingButton
+                  name="settingPageUserInfoGetServicesDataButton"
+                  type={ButtonType.text}
+                  title={tr('updateServicesData')}
+                  isLoading={state.operation === AppOperation.fetchingData}
+                  onPressed={() => bloc.add(new ConfigLoadRequestedEvent())}
+                />
+              </CustomFittedBox>
+            </Box>
           )}
         />
       </Box>
