@@ -1,23 +1,4 @@
-import {
-  red,
-  pink,
-  purple,
-  deepPurple,
-  indigo,
-  blue,
-  lightBlue,
-  cyan,
-  teal,
-  green,
-  lightGreen,
-  lime,
-  yellow,
-  amber,
-  orange,
-  deepOrange,
-  brown,
-  blueGrey,
-} from '@mui/material/colors';
+import * as palette from '@mui/material/colors';
 
 export interface BarChartRod {
   readonly value: number;
@@ -34,26 +15,29 @@ export interface BarChartGroupData {
 export const BAR_WIDTH = 7;
 export const BARS_SPACE = 4;
 
-export const chartColors: readonly string[] = [
-  red,
-  pink,
-  purple,
-  deepPurple,
-  indigo,
-  blue,
-  lightBlue,
-  cyan,
-  teal,
-  green,
-  lightGreen,
-  lime,
-  yellow,
-  amber,
-  orange,
-  deepOrange,
-  brown,
-  blueGrey,
-].map((swatch) => swatch[500]);
+// The palette's hues in its own order; each gives its middle (500) shade.
+const CHART_HUES = [
+  'red',
+  'pink',
+  'purple',
+  'deepPurple',
+  'indigo',
+  'blue',
+  'lightBlue',
+  'cyan',
+  'teal',
+  'green',
+  'lightGreen',
+  'lime',
+  'yellow',
+  'amber',
+  'orange',
+  'deepOrange',
+  'brown',
+  'blueGrey',
+] as const;
+
+export const chartColors: readonly string[] = CHART_HUES.map((hue) => palette[hue][500]);
 
 export const ChartFunctions = {
   makeBarChartGroupData(
