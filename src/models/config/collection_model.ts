@@ -1,6 +1,6 @@
 import { readInt, type JsonObject } from '../../repository/wire';
 import {
-  baseProps,
+  MappedConfigRecord,
   readRecordBase,
   readRecordMap,
   recordJson,
@@ -15,22 +15,11 @@ type CollectionFields = ConfigRecordBase &
   };
 
 /** The collection role's configuration record. */
-export class CollectionModel implements CollectionFields {
-  readonly customerId!: string;
-  readonly customerName!: string;
-  readonly apiUrl!: string;
-  readonly version!: string;
-  readonly controlVersion!: boolean;
-  readonly title!: string;
-  readonly startWorkTime!: string;
-  readonly endWorkTime!: string;
-  readonly hasMap!: boolean;
-  readonly sendLocationRangeForMap!: number;
-  readonly hasPrint!: boolean;
-  readonly receivingDateRange!: number;
+export class CollectionModel extends MappedConfigRecord implements CollectionFields {
+  declare readonly receivingDateRange: number;
 
   constructor(fields: CollectionFields) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   static fromjson(json: JsonObject): CollectionModel {
@@ -43,13 +32,6 @@ export class CollectionModel implements CollectionFields {
   }
 
   get props(): readonly unknown[] {
-    return [
-      ...baseProps(this),
-      this.controlVersion,
-      this.hasMap,
-      this.sendLocationRangeForMap,
-      this.hasPrint,
-      this.receivingDateRange,
-    ];
+    return [...this.mappedProps, this.receivingDateRange];
   }
 }

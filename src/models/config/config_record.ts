@@ -67,3 +67,46 @@ export function readRecordMap({ devices }: RecordJson): ConfigRecordMap {
 export function baseProps(r: ConfigRecordBase): unknown[] {
   return [r.customerId, r.customerName, r.apiUrl, r.version, r.title, r.startWorkTime, r.endWorkTime];
 }
+
+/**
+ * The fields every record holds, set from the values read. Fields are declared, not defined, so
+ * a subclass's own fields are not reset after this constructor has set them.
+ */
+export abstract class BaseConfigRecord implements ConfigRecordBase {
+  declare readonly customerId: string;
+  declare readonly customerName: string;
+  declare readonly apiUrl: string;
+  declare readonly version: string;
+  declare readonly controlVersion: boolean;
+  declare readonly title: string;
+  declare readonly startWorkTime: string;
+  declare readonly endWorkTime: string;
+
+  constructor(fields: ConfigRecordBase) {
+    Object.assign(this, fields);
+  }
+
+  abstract get props(): readonly unknown[];
+}
+
+/** A record with the map fields. */
+export abstract class MappedConfigRecord extends BaseConfigRecord implements ConfigRecordMap {
+  declare readonly hasMap: boolean;
+  declare readonly sendLocationRangeForMap: number;
+  declare readonly hasPrint: boolean;
+
+  constructor(fields: ConfigRecordBase & ConfigRecordMap) {
+    super(fields);
+  }
+
+  /** The shared fields, controlVersion included, then the map fields. */
+  protected get mappedProps(): unknown[] {
+    return [
+      ...baseProps(this),
+      this.controlVersion,
+      this.hasMap,
+      this.sendLocationRangeForMap,
+      this.hasPrint,
+    ];
+  }
+}

@@ -1,6 +1,7 @@
 import { readBoolOr, readIntOr, type JsonObject } from '../../repository/wire';
 import {
   baseProps,
+  MappedConfigRecord,
   readRecordBase,
   readRecordMap,
   recordJson,
@@ -28,35 +29,24 @@ type VisitorFields = ConfigRecordBase &
   };
 
 /** The visitor role's configuration record. */
-export class VisitorModel implements VisitorFields {
-  readonly customerId!: string;
-  readonly customerName!: string;
-  readonly apiUrl!: string;
-  readonly version!: string;
-  readonly controlVersion!: boolean;
-  readonly title!: string;
-  readonly areaForSearch!: number;
-  readonly startWorkTime!: string;
-  readonly endWorkTime!: string;
-  readonly hasMap!: boolean;
-  readonly sendLocationRangeForMap!: number;
-  readonly hasHandDiscount!: boolean;
-  readonly hasSample!: boolean;
-  readonly hasGift!: boolean;
-  readonly hasHandCollectionTime!: boolean;
-  readonly hasProductBasket!: boolean;
-  readonly hasNearExpiry!: boolean;
-  readonly checkUpdateCustomerPosition!: boolean;
-  readonly hasPrint!: boolean;
-  readonly hasSelectionPromotion!: boolean;
-  readonly canChangePaymentType!: boolean;
-  readonly orderTotalPriceLimit!: number;
-  readonly hasTelephoneOrder!: boolean;
-  readonly seeAllProducts!: boolean;
-  readonly necessaryCustomerPointForOrder!: boolean;
+export class VisitorModel extends MappedConfigRecord implements VisitorFields {
+  declare readonly areaForSearch: number;
+  declare readonly hasHandDiscount: boolean;
+  declare readonly hasSample: boolean;
+  declare readonly hasGift: boolean;
+  declare readonly hasHandCollectionTime: boolean;
+  declare readonly hasProductBasket: boolean;
+  declare readonly hasNearExpiry: boolean;
+  declare readonly checkUpdateCustomerPosition: boolean;
+  declare readonly hasSelectionPromotion: boolean;
+  declare readonly canChangePaymentType: boolean;
+  declare readonly orderTotalPriceLimit: number;
+  declare readonly hasTelephoneOrder: boolean;
+  declare readonly seeAllProducts: boolean;
+  declare readonly necessaryCustomerPointForOrder: boolean;
 
   constructor(fields: VisitorFields) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   static fromjson(json: JsonObject): VisitorModel {

@@ -1,5 +1,11 @@
 import { readBoolOr, type JsonObject } from '../../repository/wire';
-import { baseProps, readRecordBase, recordJson, type ConfigRecordBase } from './config_record';
+import {
+  BaseConfigRecord,
+  baseProps,
+  readRecordBase,
+  recordJson,
+  type ConfigRecordBase,
+} from './config_record';
 
 type WarehouseManagementFields = ConfigRecordBase & {
   readonly hasGift: boolean;
@@ -10,23 +16,15 @@ type WarehouseManagementFields = ConfigRecordBase & {
 };
 
 /** The warehouse role's configuration record; it has no map fields, so no background location. */
-export class WarehouseManagementModel implements WarehouseManagementFields {
-  readonly customerId!: string;
-  readonly customerName!: string;
-  readonly apiUrl!: string;
-  readonly version!: string;
-  readonly controlVersion!: boolean;
-  readonly title!: string;
-  readonly startWorkTime!: string;
-  readonly endWorkTime!: string;
-  readonly hasGift!: boolean;
-  readonly hasRequestType!: boolean;
-  readonly hasStockTaking!: boolean;
-  readonly hasUidTracking!: boolean;
-  readonly hasProductCollecting!: boolean;
+export class WarehouseManagementModel extends BaseConfigRecord implements WarehouseManagementFields {
+  declare readonly hasGift: boolean;
+  declare readonly hasRequestType: boolean;
+  declare readonly hasStockTaking: boolean;
+  declare readonly hasUidTracking: boolean;
+  declare readonly hasProductCollecting: boolean;
 
   constructor(fields: WarehouseManagementFields) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   static fromjson(json: JsonObject): WarehouseManagementModel {
