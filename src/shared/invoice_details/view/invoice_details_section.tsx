@@ -1,25 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
+import { useRepository } from '../../../kit/bloc';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
+import { InfiniteListSection } from '../../list/view/infinite_list_section';
 import { InvoiceDetailsBloc } from '../invoice_details_bloc';
-import { InvoiceDetailsFetchedEvent } from '../invoice_details_event';
 import { InvoiceDetailsPage } from './invoice_details_page';
 
 export function InvoiceDetailsSection({ invoiceId }: { invoiceId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
-    <BlocProvider create={() => new InvoiceDetailsBloc(invoiceId, repository)}>
-      <FirstFetch>
-        <InvoiceDetailsPage />
-      </FirstFetch>
-    </BlocProvider>
+    <InfiniteListSection create={() => new InvoiceDetailsBloc(invoiceId, repository)}>
+      <InvoiceDetailsPage />
+    </InfiniteListSection>
   );
-}
-
-// Asked once the page is mounted: a render that suspends and starts again must not leave a
-// second holder that has already sent its requests.
-function FirstFetch({ children }: { children: ReactNode }) {
-  const bloc = useBloc(InvoiceDetailsBloc);
-  useEffect(() => bloc.add(new InvoiceDetailsFetchedEvent()), [bloc]);
-  return children;
 }
