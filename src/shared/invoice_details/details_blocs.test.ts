@@ -37,6 +37,7 @@ const line = (id: number) => ({
 const cases = [
   {
     name: 'invoice details',
+    stateName: 'InvoiceDetailsState',
     errorKey: 'getInvoiceDetailsErrorMessage',
     make: (answers: Result<InvoiceDetailsModel[]>[]) => {
       const s = source(answers);
@@ -47,6 +48,7 @@ const cases = [
   },
   {
     name: 'return details',
+    stateName: 'ReturnDetailsState',
     errorKey: 'getReturnDetailsErrorMessage',
     make: (answers: Result<ReturnDetailsModel[]>[]) => {
       const s = source(answers);
@@ -57,7 +59,7 @@ const cases = [
   },
 ] as const;
 
-describe.each(cases)('$name holder', ({ make, row, errorKey }) => {
+describe.each(cases)('$name holder', ({ make, row, errorKey, stateName }) => {
   it('opens with skip 0, then skip = lines received, empty search and "Id" ASC', async () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const { bloc, calls, fetch } = make([success([row(1), row(2), row(3)]), success([])] as any);
@@ -68,6 +70,14 @@ describe.each(cases)('$name holder', ({ make, row, errorKey }) => {
       [41, '', 3, 'Id', 'ASC'],
     ]);
     expect(bloc.state.items.map((l) => l.id)).toEqual([1, 2, 3]);
+    await bloc.close();
+  });
+
+  it('gives its state a text form under its own name', async () => {
+    const { bloc } = make([]);
+    const text = bloc.state.toString();
+    expect(text.startsWith(`${stateName} { dataStatus:`)).toBe(true);
+    expect(text).toContain('items: 0, hasReachedMax: false }');
     await bloc.close();
   });
 
