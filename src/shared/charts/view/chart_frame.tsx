@@ -14,6 +14,13 @@ export interface ChartFrameProps {
   testId?: string;
 }
 
+/**
+ * Axis texts such as "5 m" read left to right in either language, day names in their own. Not a CSS
+ * "direction": the right-to-left style pass flips it, and the charts place their labels for the page's
+ * direction already.
+ */
+export const ltrNumbers = { unicodeBidi: 'plaintext' } as const;
+
 /** The card every chart stands in: its title, a gap, then the chart in the remaining height. */
 export function ChartFrame({ title, aspectRatio, children, testId }: ChartFrameProps) {
   const { paddingValue } = useSizeExtension();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import type { BarChartGroupData } from '../chart_functions';
-import { ChartFrame } from './chart_frame';
+import { ChartFrame, ltrNumbers } from './chart_frame';
 
 export interface BottomAxisLabel {
   /** The label of one x position. */
@@ -22,7 +22,7 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
   const colours = groups[0]?.bars.map((b) => b.color) ?? [];
   return (
     <ChartFrame title={title} aspectRatio={1.5} testId={testId}>
-      <Box sx={{ position: 'absolute', inset: 0, bottom: 8, direction: 'ltr' }}>
+      <Box sx={{ position: 'absolute', inset: 0, bottom: 8, '& .MuiChartsAxis-tickLabel': ltrNumbers }}>
         <BarChart
           xAxis={[
             {
@@ -37,7 +37,8 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
           ]}
           yAxis={[
             {
-              width: 28,
+              // room for "100 m" at this size; narrower cuts the top label
+              width: 36,
               valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
               tickLabelStyle: { fontSize: 10 },
             },

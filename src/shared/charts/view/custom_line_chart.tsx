@@ -2,7 +2,7 @@ import { LineChart } from '@mui/x-charts/LineChart';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import { withOpacity } from '../../../utils/styles/color';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
-import { ChartFrame } from './chart_frame';
+import { ChartFrame, ltrNumbers } from './chart_frame';
 import type { BottomAxisLabel } from './custom_group_bar_chart';
 
 export interface CustomLineChartProps {
@@ -67,8 +67,7 @@ export function CustomLineChart({
         hideLegend
         margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
         sx={{
-          // Axis texts such as "5 m" read left to right in either language.
-          direction: 'ltr',
+          '& .MuiChartsAxis-tickLabel': ltrNumbers,
           '& .MuiLineElement-root': { strokeWidth: 3 },
           '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(disable, 0.3)}` },
         }}
