@@ -17,6 +17,8 @@ export function CustomChip({ label, color, testId }: CustomChipProps) {
   const { mainRadius } = useMeasurementExtension();
   const { mainTextOverFlow } = useTextExtension();
   const border = color ?? colors.primaryLight;
+  // The dark theme's primary is too dim for small text on this tinted ground; its light tone reads.
+  const text = color ?? (theme.palette.mode === 'dark' ? colors.primaryLight : colors.primary);
   return (
     <Chip
       data-testid={testId}
@@ -25,7 +27,7 @@ export function CustomChip({ label, color, testId }: CustomChipProps) {
       size="small"
       sx={{
         ...theme.typography.labelSmall,
-        color: color ?? colors.primary,
+        color: text,
         borderColor: border,
         backgroundColor: withOpacity(border, 0.25),
         borderRadius: radiusCss(mainRadius),
