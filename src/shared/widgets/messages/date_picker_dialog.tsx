@@ -6,6 +6,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS as enUSPickers, faIR as faIRPickers } from '@mui/x-date-pickers/locales';
 import { enUS } from 'date-fns/locale/en-US';
+import { format as formatJalali } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
@@ -55,6 +56,8 @@ export default function DatePickerDialog({ initialDate, firstDate, lastDate }: D
           maxDate={lastDate}
           onAccept={(v) => close(v ? DateTimeExtensions.dateToString(v) : undefined)}
           onClose={() => close()}
+          // The Persian short names are "1ش", "2ش", …; their first letter would head the columns with digits.
+          dayOfWeekFormatter={jalali ? (day) => formatJalali(day, 'EEEEE', { locale: faIR }) : undefined}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </LocalizationProvider>
