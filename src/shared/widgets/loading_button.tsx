@@ -22,6 +22,8 @@ interface CommonProps {
   onPressed?: () => void;
   color?: string;
   isSmall?: boolean;
+  /** The element key of the button as a whole, kept on its place while the indicator stands in. */
+  elementKey?: string;
 }
 
 export type LoadingButtonProps =
@@ -30,6 +32,15 @@ export type LoadingButtonProps =
 
 /** A button that starts server work; while it runs only a progress indicator shows, so it cannot fire twice. */
 export function LoadingButton(props: LoadingButtonProps) {
+  if (!props.elementKey) return <LoadingButtonBody {...props} />;
+  return (
+    <div data-testid={props.elementKey} style={{ display: props.isFullWidth ? 'block' : 'inline-block' }}>
+      <LoadingButtonBody {...props} />
+    </div>
+  );
+}
+
+function LoadingButtonBody(props: LoadingButtonProps) {
   const { isLoading, title, name, isFullWidth = false, onPressed, color, isSmall = false } = props;
   const type = props.type ?? ButtonType.primary;
   if (isLoading)

@@ -17,6 +17,7 @@ export function GetServicesSection(): ReactNode {
       isLoading={fetching}
       title={tr('getServicesData')}
       name="loginPageGetServicesDataButton"
+      elementKey="__loginPage_getServicesDataButton__"
       onPressed={() => bloc.add(new ConfigLoadRequestedEvent())}
     />
   );

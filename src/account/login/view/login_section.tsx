@@ -17,6 +17,7 @@ export function LoginSection({ formKey }: { formKey: FormKey }): ReactNode {
       isFullWidth
       title={tr('login')}
       name="loginPageLoginButton"
+      elementKey="__loginPage_loginButton__"
       onPressed={() => {
         if (formKey.validate()) void cubit.login();
       }}
