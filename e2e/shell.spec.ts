@@ -27,6 +27,8 @@ async function appRequests(fakes: Fakes, part?: string) {
 async function chooseVisitor(app: Page) {
   await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
   await expect(app.getByTestId('__loginPage__')).toBeVisible();
+  await expect(app.getByTestId('__loginPage_loginButton__')).toBeVisible();
+  await expect(app.getByTestId('__loginPage_getServicesDataButton__')).toBeVisible();
 }
 
 async function login(app: Page, id: string, password: string) {
