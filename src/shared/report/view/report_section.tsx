@@ -12,7 +12,9 @@ export function ReportSection() {
         return cubit;
       }}
     >
-      <ReportScreen />
+      <div data-testid="__reportPage__" style={{ height: '100%' }}>
+        <ReportScreen />
+      </div>
     </BlocProvider>
   );
 }
