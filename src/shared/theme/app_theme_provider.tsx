@@ -43,3 +43,12 @@ export function AppThemeProvider({ mode, direction, children }: AppThemeProvider
     </CacheProvider>
   );
 }
+
+/**
+ * Styles for a part laid out left to right inside any page (an address row): without it the
+ * right-to-left pass mirrors the part's side rules (radii, margins, borders) against its layout.
+ * The part sets `dir="ltr"` itself.
+ */
+export function LeftToRightStyles({ children }: { children?: ReactNode }) {
+  return <CacheProvider value={cacheFor('ltr')}>{children}</CacheProvider>;
+}

@@ -19,6 +19,7 @@ import { CustomCheckListTile } from '../../widgets/list_tiles';
 import { CustomForm, type FormKey } from '../../widgets/form';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { CustomActionSheet } from '../../widgets/messages';
+import { LeftToRightStyles } from '../../theme/app_theme_provider';
 import { validateHost, validatePort } from '../services_address_validators';
 import { ServicesAdvancedSettingsCubit } from '../services_advanced_settings_cubit';
 import { networkProtocols, type NetworkProtocol } from '../services_advanced_settings_state';
@@ -104,35 +105,37 @@ function ServicesAdvancedSettingsGroup({ label, isApi }: { label: string; isApi:
   // The inputs start from the state once and then only report what is typed.
   const initial = cubit.state;
   return (
-    <Box dir="ltr" data-testid={`__servicesAdvancedSettings_group_${isApi ? 'api' : 'site'}__`}>
-      <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-      <FormSpacer multiplier={2} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <ServicesAdvancedSettingsProtocolToggleButtons isApi={isApi} />
-        <FormSpacer direction="horizontal" />
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <BaseInput
-            label="IP"
-            keyboardType="decimal"
-            initialValue={isApi ? initial.apiUrl : initial.url}
-            validator={validateHost}
-            onChange={(text) => cubit.changeUrl(text, isApi)}
-            testId={TarlenKeys.servicesAdvancedUrlInput(isApi)}
-          />
-        </Box>
-        <FormSpacer direction="horizontal" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <BaseInput
-            label="PORT"
-            keyboardType="number"
-            initialValue={isApi ? initial.apiPort : initial.port}
-            validator={validatePort}
-            onChange={(text) => cubit.changePort(text, isApi)}
-            testId={TarlenKeys.servicesAdvancedPortInput(isApi)}
-          />
+    <LeftToRightStyles>
+      <Box dir="ltr" data-testid={`__servicesAdvancedSettings_group_${isApi ? 'api' : 'site'}__`}>
+        <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+        <FormSpacer multiplier={2} />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <ServicesAdvancedSettingsProtocolToggleButtons isApi={isApi} />
+          <FormSpacer direction="horizontal" />
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <BaseInput
+              label="IP"
+              keyboardType="decimal"
+              initialValue={isApi ? initial.apiUrl : initial.url}
+              validator={validateHost}
+              onChange={(text) => cubit.changeUrl(text, isApi)}
+              testId={TarlenKeys.servicesAdvancedUrlInput(isApi)}
+            />
+          </Box>
+          <FormSpacer direction="horizontal" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <BaseInput
+              label="PORT"
+              keyboardType="number"
+              initialValue={isApi ? initial.apiPort : initial.port}
+              validator={validatePort}
+              onChange={(text) => cubit.changePort(text, isApi)}
+              testId={TarlenKeys.servicesAdvancedPortInput(isApi)}
+            />
+          </Box>
         </Box>
       </Box>
-    </Box>
+    </LeftToRightStyles>
   );
 }
 
