@@ -117,7 +117,8 @@ export function BaseInput({
         inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { top: 3 } } },
         htmlInput: {
           'data-testid': testId,
-          inputMode: inputModeOf[keyboardType],
+          // Several lines always take the plain text keyboard, whatever kind was asked for.
+          inputMode: multiline ? 'text' : inputModeOf[keyboardType],
           enterKeyHint: multiline ? 'enter' : 'done',
           style: { textAlign },
         },

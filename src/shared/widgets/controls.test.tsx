@@ -198,10 +198,10 @@ describe('CustomSearchableDropDown', () => {
 
 describe('BaseInput', () => {
   it.each([
-    [undefined, 'done', ''],
-    [1, 'done', 'INPUT'],
-    [3, 'enter', 'TEXTAREA'],
-  ])('with %s lines offers the %s key', (maxLines, hint, tag) => {
+    [undefined, 'done', 'numeric', ''],
+    [1, 'done', 'numeric', 'INPUT'],
+    [3, 'enter', 'text', 'TEXTAREA'],
+  ])('with %s lines offers the %s key on the %s keyboard', (maxLines, hint, mode, tag) => {
     render(
       <TestApp>
         <BaseInput label="Note" maxLines={maxLines} testId="note" keyboardType="number" />
@@ -209,7 +209,7 @@ describe('BaseInput', () => {
     );
     const el = screen.getByTestId('note');
     expect(el).toHaveAttribute('enterkeyhint', hint);
-    expect(el).toHaveAttribute('inputmode', 'numeric');
+    expect(el).toHaveAttribute('inputmode', mode);
     if (maxLines !== undefined) expect(el.tagName).toBe(tag);
   });
 
