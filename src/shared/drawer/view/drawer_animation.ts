@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 /**
  * A 0..1 value that runs towards `target` over `duration` ms, one step per frame; 0 is collapsed.
- * A reversal mid-way continues from where the value is.
+ * It starts collapsed whatever the first target, so a frame that collapses on its first load never
+ * shows the drawer open. A reversal mid-way continues from where the value is.
  */
 export function useDrawerAnimation(target: 0 | 1, duration: number): number {
-  const [value, setValue] = useState<number>(target);
-  const valueRef = useRef<number>(target);
+  const [value, setValue] = useState<number>(0);
+  const valueRef = useRef<number>(0);
   useEffect(() => {
     const from = valueRef.current;
     if (from === target) return;
