@@ -1,11 +1,16 @@
 import { BlocProvider } from '../../../kit/bloc';
+import { useLocale } from '../../localization';
 import { ReportCubit } from '../report_cubit';
 import { ReportScreen } from './report_screen';
 
 /** The "reports" drawer page. */
 export function ReportSection() {
+  // The home frame keeps this page alive, but the titles are translated when the holder loads:
+  // a new language needs a new holder.
+  const { locale } = useLocale();
   return (
     <BlocProvider
+      key={locale}
       create={() => {
         const cubit = new ReportCubit();
         cubit.loadReports();
