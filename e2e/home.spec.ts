@@ -78,7 +78,7 @@ for (const locale of LOCALES) {
     }) => {
       await loginAs(app);
       const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
-      test.skip((await tiles.count()) < 2, 'the role has only one page so far');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(1);
       const names = await tiles.evaluateAll((els) =>
         els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
       );
