@@ -50,6 +50,9 @@ export class HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    // An empty stored address leaves a relative path, which the browser would send, token and all,
+    // to the app's own host.
+    if (!/^https?:\/\/[^/]/i.test(request.url)) throw new Error('not an absolute http(s) address');
     const axios = await this.client();
     const res = await axios.request<string>({
       method: request.method,
