@@ -174,6 +174,36 @@ for (const locale of LOCALES) {
         .toBe(0);
     });
 
+    test('back to a role still logged in: its own home frame, with its own hub connection', async ({
+      app,
+      fakes,
+    }) => {
+      const openHubs = async () =>
+        ((await (await fetch(`${fakes.companyUrl}/__hub/connections`)).json()) as { open: number }).open;
+      const chooseRole = async (role: string) => {
+        await app.getByTestId('__drawer_collapseButton__').click();
+        await app.getByTestId('__drawer_itemsListTile_setting__').click();
+        await app.getByTestId('__settingPage_selectAppDropDown__').click();
+        await app.getByTestId(`__settingPage_settingPageSelectAppDropDownItem_${role}__`).click();
+      };
+      await openSettings(app);
+      await expect.poll(openHubs).toBe(1);
+      await app.getByTestId('__settingPage_selectAppDropDown__').click();
+      await app.getByTestId('__settingPage_settingPageSelectAppDropDownItem_collection__').click();
+      await app.getByTestId('__loginPage_userIdInput__').fill('1001');
+      await app.getByTestId('__loginPage_passwordInput__').fill('1234');
+      await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
+      await expect(app.getByTestId('__collectionHomePage__')).toBeVisible();
+      await expect.poll(openHubs).toBe(1);
+
+      // the visitor's token is still valid, so the home comes straight back, built afresh
+      await chooseRole('visitor');
+      await expect(app.getByTestId('__visitorHomePage__')).toBeVisible();
+      await expect(app.getByTestId('__settingPage__')).toBeHidden();
+      await expect(app.getByTestId('__notification_iconButton__')).toBeVisible();
+      await expect.poll(openHubs).toBe(1);
+    });
+
     test('a rating sends exactly its body and the card thanks for it', async ({ app, fakes }) => {
       await openSettings(app);
       await app.getByTestId('__ratingSection_ratingBar__').locator('label').nth(3).click();

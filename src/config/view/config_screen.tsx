@@ -87,7 +87,8 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
         </Suspense>
       );
     case AppStatus.authenticated:
-      return <RoleHome />;
+      // A new role gets a new home frame: its holders and hub connection belong to the role left.
+      return <RoleHome key={TarlenApp.prefs.getString(PrefKeys.currentApp) ?? ''} />;
     case AppStatus.accessDenied:
       return <Box data-testid="__emptyConfigSizedBox__" />;
   }
