@@ -57,7 +57,18 @@ for (const locale of LOCALES) {
       await expect(app.locator('html')).toHaveAttribute('dir', locale === 'fa_IR' ? 'rtl' : 'ltr');
       expect(await appRequests(fakes)).toEqual([]);
 
-      await chooseVisitor(app);
+      // the grid gives way to the loading indicator until the role choice is left
+      await fakes.script({ path: '/visitor/account/check-authentication', status: 401, delay: 1500 });
+      await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
+      await expect
+        .poll(async () => (await appRequests(fakes, '/visitor/account/check-authentication')).length)
+        .toBe(1);
+      // the token check is held by the server: the record is in, the load not yet done
+      expect(await app.getByTestId('__selectApp_sectionGrid__').count()).toBe(0);
+      await expect(app.getByTestId('__selectApp_loading__')).toBeVisible();
+      await expect(app.getByTestId('__loginPage__')).toBeVisible();
+      await expect(app.getByTestId('__loginPage_loginButton__')).toBeVisible();
+      await expect(app.getByTestId('__loginPage_getServicesDataButton__')).toBeVisible();
       const sent = (await appRequests(fakes)).map((r) => `${r.server} ${r.method} ${r.path}`);
       expect(sent).toEqual([
         'services POST /visitor/check-authentication',

@@ -13,7 +13,12 @@ import { AppItem } from './app_item';
 /** The role grid; it shows the loading indicator while a chosen role is being applied. */
 export function AppsButton(): ReactNode {
   const bloc = useBloc(ConfigBloc);
-  const choosing = useBlocSelector(bloc, (s) => s.operation === AppOperation.chooseApp);
+  // The chosen role's record is still loading while the operation is fetchingData; the grid stays
+  // away until the role choice is left, so a second role cannot be tapped meanwhile.
+  const choosing = useBlocSelector(
+    bloc,
+    (s) => s.operation === AppOperation.chooseApp || s.operation === AppOperation.fetchingData,
+  );
   const { mainPaddding } = useMeasurementExtension();
   const { width, height } = useDeviceSize();
   if (choosing) return <CustomLoading testId="__selectApp_loading__" />;
