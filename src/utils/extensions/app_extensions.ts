@@ -25,8 +25,11 @@ export const PrefKeys = {
   servicesApiUrl: 'servicesApiUrlPref',
 } as const;
 
-/** Used when no address is stored; a build may point them elsewhere with TARLEN_SERVICES_URL. */
-export const DEFAULT_SERVICES_API_URL = __SERVICES_URL__ || 'https://services.tarlen.app/api';
+/**
+ * Used when no address is stored; a build may point them elsewhere with TARLEN_SERVICES_URL. Two hosts
+ * with no path, so the settings sheet's "protocol://host:port" form gives them back unchanged.
+ */
+export const DEFAULT_SERVICES_API_URL = __SERVICES_URL__ || 'https://api.tarlen.app';
 export const DEFAULT_SERVICES_SITE_URL = __SERVICES_URL__ || 'https://services.tarlen.app';
 
 const KEYS: ReadonlyMap<string, string> = new Map([
