@@ -10,6 +10,7 @@ import { DRAWER_COLLAPSED_WIDTH, DrawerSection } from '../shared/drawer/view/dra
 import { useLocale } from '../shared/localization';
 import { NotificationCubit } from '../shared/notification/notification_cubit';
 import { NotificationIconButton, NotificationPopUp } from '../shared/notification/view/notification_views';
+import { PageShownContext } from '../shared/base';
 import { MainScaffold } from '../shared/scaffold';
 import { ContactAdminFloatingButton } from '../shared/support/view/support_views';
 import { CustomLoading } from '../shared/widgets/messages';
@@ -123,9 +124,11 @@ function PageView({ items, index }: { items: readonly NavigationModel[]; index: 
                   overflow: 'auto',
                 }}
               >
-                <Suspense fallback={<CustomLoading />}>
-                  <Page />
-                </Suspense>
+                <PageShownContext.Provider value={shown}>
+                  <Suspense fallback={<CustomLoading />}>
+                    <Page />
+                  </Suspense>
+                </PageShownContext.Provider>
               </Box>
             );
           })}

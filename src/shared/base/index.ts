@@ -2,3 +2,4 @@ export { BaseBloc } from './base_bloc';
 export { BaseCubit } from './base_cubit';
 export { Transformers } from './transformers';
 export { usePostFrame } from './post_frame';
+export { PageShownContext, useStillShown } from './still_shown';

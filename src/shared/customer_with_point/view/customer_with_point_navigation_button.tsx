@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import NavigationIcon from '@mui/icons-material/Navigation';
-import { useEffect, useRef } from 'react';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
+import { useStillShown } from '../../base';
 import { canLaunchUrl, launchUrl } from '../../../platform/url_launcher_maps';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { GLocation } from '../../../utils/geo_location/g_location';
@@ -14,31 +14,25 @@ export function CustomerWithPointNavigationButton() {
   const tr = useTr();
   const bloc = useBloc(CustomerWithPointBloc);
   const { showCustomSnackBar } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const navigate = async () => {
     let position;
     try {
       position = await GLocation.determinePosition();
     } catch (e) {
-      if (mounted.current)
+      if (stillShown())
         showCustomSnackBar(e instanceof Error && e.message ? e.message : tr('locationDisableErrorMessage'));
       return;
     }
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     if (!position) {
       showCustomSnackBar(tr('locationDisableErrorMessage'));
       return;
     }
     const url = directionsUrl(position, bloc.state.selectedItems);
     if ((await canLaunchUrl(url)) && (await launchUrl(url))) return;
-    if (mounted.current) showCustomSnackBar(tr('cantOpenLinkMessage', url));
+    if (stillShown()) showCustomSnackBar(tr('cantOpenLinkMessage', url));
   };
 
   return (
