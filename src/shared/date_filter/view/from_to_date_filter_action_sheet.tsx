@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc } from '../../../kit/bloc';
-import { useNavigator } from '../../../kit/navigation';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../kit/bloc';
 import type { FromToDateFilter } from '../../../models/date_filters';
 import { parseDay } from '../../../utils/extensions/date_extensions';
 import {
@@ -16,7 +15,7 @@ import { CustomDateTimeFormField } from '../../widgets/date_fields';
 import { MainELementContainer } from '../../widgets/main_element_container';
 import { FromToDateFilterCubit } from '../from_to_date_filter_cubit';
 import type { FromToDateFilterState } from '../from_to_date_filter_state';
-import { SheetOperation } from './sheet_operation';
+import { PopWhenApplied, SheetOperation } from './sheet_operation';
 
 /** What the date sheet hands back when applied: two "yyyy-MM-dd" texts, either may be "". */
 export interface FromToDateSheetResult {
@@ -46,15 +45,10 @@ export function FromToDateFilterActionSheet({ currentFilter, testId }: FromToDat
 function SheetBody({ testId }: { testId?: string }) {
   const tr = useTr();
   const cubit = useBloc(FromToDateFilterCubit);
-  const navigator = useNavigator();
   return (
-    <BlocListener
+    <PopWhenApplied
       bloc={cubit}
-      listenWhen={(p, c) => p.applied !== c.applied}
-      listener={(s) => {
-        if (s.applied)
-          navigator.pop({ fromDate: s.fromDate, toDate: s.toDate } satisfies FromToDateSheetResult);
-      }}
+      result={(s) => ({ fromDate: s.fromDate, toDate: s.toDate }) satisfies FromToDateSheetResult}
     >
       <CustomActionSheet
         title={tr('filter')}
@@ -69,7 +63,7 @@ function SheetBody({ testId }: { testId?: string }) {
         <DateFilterButton which="from" />
         <DateFilterButton which="to" />
       </CustomActionSheet>
-    </BlocListener>
+    </PopWhenApplied>
   );
 }
 

@@ -1,4 +1,7 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { BlocListener, type StateStreamable } from '../../../kit/bloc';
+import { useNavigator } from '../../../kit/navigation';
 import { useTr } from '../../localization';
 import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
@@ -11,5 +14,29 @@ export function SheetOperation({ applyTestId, onApply }: { applyTestId: string; 
       <BaseButton title={tr('apply')} onPressed={onApply} testId={applyTestId} />
       <BaseOperationCancelButton />
     </Box>
+  );
+}
+
+/** Closes the sheet with its result once its holder reports the choice applied. */
+export function PopWhenApplied<S extends { applied: boolean }>({
+  bloc,
+  result,
+  children,
+}: {
+  bloc: StateStreamable<S>;
+  result: (state: S) => unknown;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listenWhen={(p, c) => p.applied !== c.applied}
+      listener={(s) => {
+        if (s.applied) navigator.pop(result(s));
+      }}
+    >
+      {children}
+    </BlocListener>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, BlocSelector, useBloc } from '../../../kit/bloc';
-import { useNavigator } from '../../../kit/navigation';
+import { BlocProvider, BlocSelector, useBloc } from '../../../kit/bloc';
 import type { YearMonthFilter } from '../../../models/date_filters';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useLocale, useTr } from '../../localization';
@@ -9,7 +8,7 @@ import { CustomDropDown } from '../../widgets/custom_drop_down';
 import { CustomActionSheet } from '../../widgets/messages';
 import { YearMonthChoices } from '../year_month_choices';
 import { YearMonthFilterCubit } from '../year_month_filter_cubit';
-import { SheetOperation } from './sheet_operation';
+import { PopWhenApplied, SheetOperation } from './sheet_operation';
 
 export interface YearMonthSheetResult {
   year: number;
@@ -39,16 +38,12 @@ function SheetBody({ testId }: { testId?: string }) {
   const tr = useTr();
   const { locale } = useLocale();
   const cubit = useBloc(YearMonthFilterCubit);
-  const navigator = useNavigator();
   const years = YearMonthChoices.getYears(locale);
   const months = YearMonthChoices.getMonths(locale);
   return (
-    <BlocListener
+    <PopWhenApplied
       bloc={cubit}
-      listenWhen={(p, c) => p.applied !== c.applied}
-      listener={(s) => {
-        if (s.applied) navigator.pop({ year: s.year, month: s.month } satisfies YearMonthSheetResult);
-      }}
+      result={(s) => ({ year: s.year, month: s.month }) satisfies YearMonthSheetResult}
     >
       <CustomActionSheet
         title={tr('filter')}
@@ -99,7 +94,7 @@ function SheetBody({ testId }: { testId?: string }) {
           />
         </Row>
       </CustomActionSheet>
-    </BlocListener>
+    </PopWhenApplied>
   );
 }
 

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, BlocSelector, useBloc } from '../../../kit/bloc';
-import { useNavigator } from '../../../kit/navigation';
+import { BlocProvider, BlocSelector, useBloc } from '../../../kit/bloc';
 import { OrderingSort, type BaseSort, type SortModel } from '../../../models/sort';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { edgeInsetsCss } from '../../../utils/styles/geometry';
@@ -11,7 +10,7 @@ import { useTr } from '../../localization';
 import { CustomDivider } from '../../widgets/custom_divider';
 import { CustomRadioListTile } from '../../widgets/list_tiles';
 import { CustomActionSheet } from '../../widgets/messages';
-import { SheetOperation } from '../../date_filter/view/sheet_operation';
+import { PopWhenApplied, SheetOperation } from '../../date_filter/view/sheet_operation';
 import { OrderingSortCubit } from '../ordering_sort_cubit';
 
 /** What the sort sheet hands back when applied. */
@@ -44,15 +43,8 @@ export function OrderingSortActionSheet({ currentSort, items, testId }: Ordering
 function SheetBody({ items, testId }: { items: readonly SortModel[]; testId?: string }) {
   const tr = useTr();
   const cubit = useBloc(OrderingSortCubit);
-  const navigator = useNavigator();
   return (
-    <BlocListener
-      bloc={cubit}
-      listenWhen={(p, c) => p.applied !== c.applied}
-      listener={(s) => {
-        if (s.applied) navigator.pop({ order: s.order, sort: s.sort } satisfies SortSheetResult);
-      }}
-    >
+    <PopWhenApplied bloc={cubit} result={(s) => ({ order: s.order, sort: s.sort }) satisfies SortSheetResult}>
       <CustomActionSheet
         title={tr('sort')}
         testId={testId}
@@ -64,7 +56,7 @@ function SheetBody({ items, testId }: { items: readonly SortModel[]; testId?: st
         <CustomDivider />
         <OrderingSortItemsListSection items={items} />
       </CustomActionSheet>
-    </BlocListener>
+    </PopWhenApplied>
   );
 }
 
