@@ -32,6 +32,7 @@ describe('AttachmentFlows.upload', () => {
 describe('AttachmentFlows.delete', () => {
   it.each([
     ['a refusal', () => Promise.resolve(failure('locked'))],
+    ['a refusal without text', () => Promise.resolve(failure(''))],
     ['no answer', () => Promise.resolve(failure(null))],
     ['an exception', () => Promise.reject(new Error('offline'))],
   ])('%s brings the photo back unmarked with the delete text, not the server text', async (_n, del) => {

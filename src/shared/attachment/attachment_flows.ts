@@ -37,10 +37,10 @@ export const AttachmentFlows = {
     type: AttachmentType,
     current: () => readonly AttachmentResult[],
   ): Promise<DeleteAttachmentOutcome & { readonly message: string }> {
-    let answer: string | null;
+    // Decided on the result, not its text: a refusal may carry an empty one.
+    let answer: '' | null;
     try {
-      const result = await repository.deleteAttachment(id, type);
-      answer = result.ok ? '' : (result.message ?? null);
+      answer = (await repository.deleteAttachment(id, type)).ok ? '' : null;
     } catch {
       answer = null;
     }
