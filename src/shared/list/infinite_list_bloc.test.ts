@@ -181,13 +181,50 @@ describe('search, sort and refresh', () => {
     expect(skips()).toEqual([0, 0, 20]);
   });
 
-  it('keeps text typed while the first page is on its way', async () => {
-    fakes.script({ path: LIST, status: 200, body: page([1]), delay: 150 });
+  it('keeps text typed while pages are on their way, but pages on with the search it was loaded with', async () => {
+    fakes.script({ path: LIST, status: 200, body: page([1, 2]), delay: 150 });
     bloc.add(new ListFetchedEvent());
     await eventually(() => skips().length === 1);
+    // Typed while page 1 is on its way, then more after it arrived: nothing is submitted.
     bloc.add(new ListSearchChangedEvent('Rice'));
-    await until((x) => x.dataStatus.status === ListDataStatus.success);
-    expect(bloc.state.search).toBe('Rice');
+    await until((x) => x.items.length > 2);
+    bloc.add(new ListSearchChangedEvent('Tea'));
+    await new Promise((r) => setTimeout(r, 550));
+    bloc.add(new ListFetchedEvent());
+    await until((x) => x.items.length > 22);
+    expect(bloc.state.search).toBe('Tea');
+    const asked = () => fakes.journal().map((e) => new URLSearchParams(e.query));
+    expect(asked().map((q) => [q.get('skip'), q.get('search')])).toEqual([
+      ['0', ''],
+      ['2', ''],
+      ['22', ''],
+    ]);
+
+    // The submit sends what was typed, and its pages keep it.
+    bloc.add(new ListRefreshRequestedEvent());
+    await until((x) => x.dataStatus.status === ListDataStatus.success && x.items.length === 30);
+    expect(
+      asked()
+        .slice(3)
+        .map((q) => [q.get('skip'), q.get('search')]),
+    ).toEqual([
+      ['0', 'Tea'],
+      ['20', 'Tea'],
+    ]);
+  });
+
+  it('pages on after a refresh while a fetch begun before it still waits for its answer', async () => {
+    fakes.script({ path: LIST, status: 200, body: page([9001]), delay: 2500 });
+    bloc.add(new ListFetchedEvent());
+    await eventually(() => skips().length === 1);
+    bloc.add(new ListRefreshRequestedEvent());
+    await until(loadedTwoPages);
+    // Past the throttle window; the old fetch is still out.
+    await new Promise((r) => setTimeout(r, 550));
+    bloc.add(new ListFetchedEvent());
+    const s = await until((x) => x.items.length === 60);
+    expect(skips()).toEqual([0, 0, 20, 40]);
+    expect(s.items.some((r) => r.id === 9001)).toBe(false);
   });
 });
 
@@ -223,6 +260,60 @@ describe('selection and deletes', () => {
     expect(s.items[0].id).toBe(7);
     expect(s.items.filter((r) => r.id === 7)).toHaveLength(1);
     expect(s.dataStatus).toMatchObject({ status: ListDataStatus.success, message: 'این ردیف قابل حذف نیست' });
+  });
+
+  it.each([
+    ['after the refreshed rows arrived', 0, 300],
+    ['while the refreshed rows are on their way', 300, 0],
+  ])(
+    'a refusal that arrives %s leaves the refreshed list whole and shows the text',
+    async (_n, listDelay, deleteDelay) => {
+      await loaded();
+      fakes.script({
+        path: LIST,
+        status: 200,
+        body: page(Array.from({ length: 20 }, (_, i) => i + 1)),
+        delay: listDelay,
+      });
+      fakes.script({
+        method: 'DELETE',
+        path: '/visitor/demo/delete/7',
+        status: 400,
+        body: '{"message":"locked"}',
+        delay: deleteDelay,
+      });
+      bloc.add(new ListDeleteEvent(7));
+      bloc.add(new ListRefreshRequestedEvent());
+      const refused = await until((x) => x.dataStatus.message === 'locked');
+      if (listDelay > 0) {
+        // Still loading: no row is put back into the emptied list.
+        expect(refused.dataStatus.status).toBe(ListDataStatus.initial);
+        expect(refused.items).toEqual([]);
+      }
+      const s = await until(loadedTwoPages);
+      expect(s.items.filter((r) => r.id === 7)).toHaveLength(1);
+      expect(s.items.map((r) => r.id).slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    },
+  );
+
+  it('puts a refused row of a multiple delete begun before a refresh not back into the refreshed rows', async () => {
+    await loaded();
+    for (const id of [7, 14]) bloc.add(new ListSelectedChangedEvent(id));
+    // 7's refusal arrives after the refreshed rows; 14 is deleted within the refreshed list.
+    fakes.script({
+      method: 'DELETE',
+      path: '/visitor/demo/delete/7',
+      status: 400,
+      body: '{"message":"locked"}',
+      delay: 200,
+    });
+    bloc.add(new ListDeleteSelectedEvent());
+    bloc.add(new ListRefreshRequestedEvent());
+    const s = await until((x) => x.dataStatus.message !== '');
+    expect(s.dataStatus.message).toBe(tr('multipleDeleteItemsErrorMessage', 2));
+    const ids = s.items.map((r) => r.id);
+    expect(ids.slice(0, 8)).toEqual([14, 1, 2, 3, 4, 5, 6, 7]);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('leaves the list alone for an id it does not hold', async () => {

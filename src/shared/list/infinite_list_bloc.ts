@@ -101,6 +101,11 @@ export abstract class InfiniteListBloc<
   // refresh never shows rows of the list it replaced.
   private generation = 0;
   private loadingGeneration = -1;
+  // Settles when the generation moves on, so a fetch it superseded frees the one-at-a-time slot.
+  private superseded = settleable();
+  // What the current generation's first page was asked with; later pages ask the same, whatever
+  // has been typed since.
+  private loadedQuery: { search: string; sort: BaseSort; filter: F } | null = null;
 
   constructor(initialState: S) {
     super(initialState);
@@ -148,7 +153,8 @@ export abstract class InfiniteListBloc<
   private async _onItemsFetch(emit: Emitter<S>): Promise<void> {
     // A refresh's own load is under way; a second one would ask for the same page.
     if (this.loadingGeneration === this.generation) return;
-    await this.load(emit);
+    // The load goes on after a refresh, but its answer is dropped: the next page must not wait for it.
+    await Promise.race([this.load(emit), this.superseded.promise]);
   }
 
   private async load(emit: Emitter<S>): Promise<void> {
@@ -186,6 +192,7 @@ export abstract class InfiniteListBloc<
       return;
     }
     // The search is left as it is now: text typed while this page was on its way must survive.
+    this.loadedQuery = { search, sort, filter };
     emit(
       this.state.copyWith({
         dataStatus: ListDataStatusModel.success,
@@ -201,12 +208,12 @@ export abstract class InfiniteListBloc<
 
   private async _loadMore(emit: Emitter<S>, generation: number): Promise<void> {
     if (this.state.dataStatus.status !== ListDataStatus.success) return;
-    const answer = await this.fetchPage({
+    const query = this.loadedQuery ?? {
       search: this.state.search,
-      skip: this.state.items.length,
       sort: this.currentSort,
       filter: this.currentFilter,
-    });
+    };
+    const answer = await this.fetchPage({ ...query, skip: this.state.items.length });
     if (!this.isCurrent(generation)) return;
     const page = readPage(answer);
     if (!page) {
@@ -238,6 +245,9 @@ export abstract class InfiniteListBloc<
 
   private async _onRefresh(emit: Emitter<S>): Promise<void> {
     this.generation++;
+    this.loadedQuery = null;
+    this.superseded.resolve();
+    this.superseded = settleable();
     emit(
       this.state.copyWith({
         items: [],
@@ -295,11 +305,12 @@ export abstract class InfiniteListBloc<
     const row = this.state.items.find((r) => this.rowId(r) === event.id);
     // The rows changed under the user: nothing to delete, nothing to change.
     if (row === undefined) return;
+    const generation = this.generation;
     try {
       const result = await this._removeSingleItemFromServer(emit, row);
-      if (result !== '') this._handleSingleDeleteError(emit, row, result);
+      if (result !== '') this._handleSingleDeleteError(emit, row, result, generation);
     } catch {
-      this._handleSingleDeleteError(emit, row);
+      this._handleSingleDeleteError(emit, row, undefined, generation);
     }
   }
 
@@ -313,36 +324,70 @@ export abstract class InfiniteListBloc<
     }
   }
 
-  private _handleSingleDeleteError(emit: Emitter<S>, row: Row, result?: string): void {
+  private _handleSingleDeleteError(
+    emit: Emitter<S>,
+    row: Row,
+    result: string | undefined,
+    generation: number,
+  ): void {
+    const message = result || tr(this.deleteErrorKey);
+    if (!this.canPutBack(row, generation)) {
+      this._emitDeleteNotice(emit, message);
+      return;
+    }
     emit(
       this.state.copyWith({
         items: [row, ...this.state.items],
-        dataStatus: new ListDataStatusModel(ListDataStatus.success, result || tr(this.deleteErrorKey)),
+        dataStatus: new ListDataStatusModel(ListDataStatus.success, message),
       }),
     );
+  }
+
+  /**
+   * A refused row goes back only into the rows it was taken from: after a refresh the server's own
+   * rows hold it already (or will, on a later page).
+   */
+  private canPutBack(row: Row, generation: number): boolean {
+    if (generation !== this.generation) return false;
+    const id = this.rowId(row);
+    return !this.state.items.some((r) => this.rowId(r) === id);
+  }
+
+  // A notice that leaves the rows as they are; a list still loading keeps its loading view, and an
+  // error view keeps its own text.
+  private _emitDeleteNotice(emit: Emitter<S>, message: string): void {
+    const status = this.state.dataStatus.status;
+    if (status === ListDataStatus.failure) return;
+    emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(status, message) }));
   }
 
   private async _onDeleteSelected(emit: Emitter<S>): Promise<void> {
     const selected = this.state.items.filter((row) => this.isSelected(row));
     let failures = 0;
     for (const row of selected) {
+      const generation = this.generation;
       const result = await this._removeSingleItemFromServer(emit, row);
       if (result !== '') {
-        emit(this.state.copyWith({ items: [row, ...this.state.items] }));
+        if (this.canPutBack(row, generation)) {
+          emit(this.state.copyWith({ items: [row, ...this.state.items] }));
+        }
         failures++;
       }
     }
-    if (failures > 0) {
-      emit(
-        this.state.copyWith({
-          dataStatus: new ListDataStatusModel(
-            ListDataStatus.success,
-            tr('multipleDeleteItemsErrorMessage', failures),
-          ),
-        }),
-      );
+    if (failures === 0) return;
+    const message = tr('multipleDeleteItemsErrorMessage', failures);
+    if (this.state.dataStatus.status === ListDataStatus.success) {
+      emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.success, message) }));
+    } else {
+      this._emitDeleteNotice(emit, message);
     }
   }
+}
+
+function settleable(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 // Any other successful value is not a page: the list shows its fetch error.
