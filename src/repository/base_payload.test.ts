@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TarlenApp } from '../utils/tarlen_app';
 import { BasePayload } from './base_payload';
-import { encodeBody } from './wire';
+import { encodeBody, fields } from './wire';
 
 describe('BasePayload', () => {
   it('writes its four keys in order with the position as reals', () => {
-    const body = { id: 4, ...new BasePayload('st', 35.7, 0, 80).wire, description: 'x' };
+    const body = fields(['id', 4], ...new BasePayload('st', 35.7, 0, 80).wire, ['description', 'x']);
     expect(encodeBody(body)).toBe(
       '{"id":4,"servicesToken":"st","x":35.7,"y":0.0,"deviceChargeStatus":80,"description":"x"}',
     );

@@ -1,15 +1,9 @@
 import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
 import { TarlenApp } from '../utils/tarlen_app';
-import { real, type Real } from './wire';
+import { real, type WirePair } from './wire';
 
-/** The four body keys of a field write, in the order they travel. */
-export interface BasePayloadWire {
-  readonly servicesToken: string;
-  readonly x: Real;
-  readonly y: Real;
-  readonly deviceChargeStatus: number;
-  readonly [key: string]: string | number | Real;
-}
+/** The four body keys of a field write, in the order they travel; spread into `fields(...)`. */
+export type BasePayloadWire = readonly WirePair[];
 
 /** The write base payload: the role's services token, the device position and battery level. */
 export class BasePayload {
@@ -32,12 +26,12 @@ export class BasePayload {
   }
 
   get wire(): BasePayloadWire {
-    return {
-      servicesToken: this.servicesToken,
-      x: real(this.x),
-      y: real(this.y),
-      deviceChargeStatus: this.deviceChargeStatus,
-    };
+    return [
+      ['servicesToken', this.servicesToken],
+      ['x', real(this.x)],
+      ['y', real(this.y)],
+      ['deviceChargeStatus', this.deviceChargeStatus],
+    ];
   }
 
   get props(): readonly unknown[] {

@@ -10,7 +10,7 @@ import { HttpClient } from './http_client';
 import { done, failure, RepositoryException, type Result } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { request } from './tarlen_provider_core';
-import { asObject, decodeJson, type JsonObject } from './wire';
+import { asObject, decodeJson, fields, type JsonObject } from './wire';
 
 /** The client of the services server and the stream of configuration records. */
 export class ConfigProvider implements ConfigRepository {
@@ -49,7 +49,7 @@ export class ConfigProvider implements ConfigRepository {
   async addComment(comment: string, rate: number): Promise<Result<void>> {
     try {
       const url = `${CurrentAppExtensions.servicesUrl(this.storedRole())}/comment/create`;
-      const response = await this.client.send(request('POST', url, { Comment: comment, Rate: rate }));
+      const response = await this.client.send(request('POST', url, fields(['Comment', comment], ['Rate', rate])));
       return response.status === 200 ? done : failure(ResponseExtensions.handleServerApiErrors(response));
     } catch {
       throw new RepositoryException(tr('addCommentErrorMessage'));

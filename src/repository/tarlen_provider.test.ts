@@ -13,7 +13,7 @@ import { ResultKinds, type ResultKind } from './result_kinds';
 import { TarlenProvider } from './tarlen_provider';
 import { request, TarlenProviderCore } from './tarlen_provider_core';
 import { TokenModel } from './token_model';
-import { real, type WireValue } from './wire';
+import { fields, real, type WireValue } from './wire';
 
 /** Reaches the core's result kinds and signature upload through scripted answers. */
 class Probe extends TarlenProviderCore {
@@ -143,9 +143,11 @@ describe('query and body bytes', () => {
     );
   });
 
-  it('sends a real 1500 as 1500.0 with the keys in order', async () => {
-    await probe.write({ servicesToken: 't', x: real(35.7), y: real(0), price: real(1500), count: 2 });
-    expect(lastRequest().body).toBe('{"servicesToken":"t","x":35.7,"y":0.0,"price":1500.0,"count":2}');
+  it('sends a real 1500 as 1500.0 with the keys in order, an integer-like key included', async () => {
+    await probe.write(
+      fields(['servicesToken', 't'], ['x', real(35.7)], ['y', real(0)], ['price', real(1500)], ['2', 2]),
+    );
+    expect(lastRequest().body).toBe('{"servicesToken":"t","x":35.7,"y":0.0,"price":1500.0,"2":2}');
   });
 
   it("uploads a photo as a PNG data address under the owner's id", async () => {

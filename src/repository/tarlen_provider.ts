@@ -20,7 +20,7 @@ import { ResultKinds } from './result_kinds';
 import { TarlenProviderCore, request } from './tarlen_provider_core';
 import type { TarlenRepository } from './tarlen_repository';
 import { TokenModel } from './token_model';
-import { asObject } from './wire';
+import { asObject, fields } from './wire';
 
 const ATTACHMENT_PATHS: Readonly<Record<AttachmentType, readonly [upload: string, remove: string]>> = {
   [AttachmentType.order]: ['/order/add-order-attachment', '/order/delete-order-attachment/'],
@@ -44,7 +44,7 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
 
   async loginToServer(userId: number, password: string, deviceId: string): Promise<Result<TokenModel>> {
     try {
-      const body = { id: userId, password, deviceId };
+      const body = fields(['id', userId], ['password', password], ['deviceId', deviceId]);
       const response = await this.client.send(request('POST', this.roleUrl('/account/login'), body));
       if (response.status !== 200) return failure(ResponseExtensions.handleServerApiErrors(response));
       const data = ResponseExtensions.getDataFromSuccessResponse(response);
@@ -71,10 +71,11 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
     return this.call(
       'addAttachmentErrorMessage',
       () =>
-        request('POST', this.roleUrl(ATTACHMENT_PATHS[type][0]), {
-          id,
-          attachment: `data:image/png;base64,${imageBase64}`,
-        }),
+        request(
+          'POST',
+          this.roleUrl(ATTACHMENT_PATHS[type][0]),
+          fields(['id', id], ['attachment', `data:image/png;base64,${imageBase64}`]),
+        ),
       ResultKinds.model(AttachmentResult.fromjson),
     );
   }
@@ -226,7 +227,12 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
   addSupportMessage(message: string): Promise<Result<void>> {
     return this.call(
       'addSupportMessageErrorMessage',
-      () => request('POST', this.rootUrl('/common/add-support-message'), { message, app: this.rolePath }),
+      () =>
+        request(
+          'POST',
+          this.rootUrl('/common/add-support-message'),
+          fields(['message', message], ['app', this.rolePath]),
+        ),
       ResultKinds.emptyText(),
     );
   }

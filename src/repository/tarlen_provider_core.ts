@@ -6,7 +6,7 @@ import { tr } from '../shared/localization';
 import { HttpClient, type HttpMethod, type HttpRequest } from './http_client';
 import { failure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
-import { buildUrl, encodeBody, type QueryPairs, type WireValue } from './wire';
+import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
 
 const WAREHOUSE_ROLE = 'stockTaking';
 const WAREHOUSE_SEGMENT = 'warehouse-management';
@@ -93,7 +93,7 @@ export abstract class TarlenProviderCore {
     pngBase64: string,
   ): Promise<SignatureResult> {
     try {
-      const body = { [idKey]: id, signature: `data:image/png;base64,${pngBase64}` };
+      const body = fields([idKey, id], ['signature', `data:image/png;base64,${pngBase64}`]);
       const response = await this.client.send(request('PUT', this.roleUrl(path), body));
       if (response.status !== 200) {
         return { result: ResponseExtensions.handleServerApiErrors(response), success: false };

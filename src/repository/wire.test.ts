@@ -3,6 +3,7 @@ import {
   buildUrl,
   encodeBody,
   encodeQueryComponent,
+  fields,
   formatReal,
   readInt,
   readIntOr,
@@ -61,28 +62,41 @@ describe('query encoding', () => {
 
 describe('body writing', () => {
   it.each<[string, WireValue, string]>([
-    ['a whole real with a fraction', { price: real(1500) }, '{"price":1500.0}'],
+    ['a whole real with a fraction', fields(['price', real(1500)]), '{"price":1500.0}'],
     ['zero and negative reals', [real(0), real(-2), real(-0)], '[0.0,-2.0,-0.0]'],
     ['other reals in their shortest form', [real(35.7), real(0.1 + 0.2)], '[35.7,0.30000000000000004]'],
     [
       'ints, bools, null and texts',
-      { a: 1, b: true, c: null, d: 'x"y\n' },
+      fields(['a', 1], ['b', true], ['c', null], ['d', 'x"y\n']),
       '{"a":1,"b":true,"c":null,"d":"x\\"y\\n"}',
     ],
     [
       'keys in the order written',
-      { servicesToken: 't', x: real(1), y: real(2), deviceChargeStatus: 80 },
+      fields(['servicesToken', 't'], ['x', real(1)], ['y', real(2)], ['deviceChargeStatus', 80]),
       '{"servicesToken":"t","x":1.0,"y":2.0,"deviceChargeStatus":80}',
     ],
-    ['undefined keys left out', { a: undefined, b: 2 }, '{"b":2}'],
-    ['Persian text as it stands', { message: 'سلام' }, '{"message":"سلام"}'],
-    ['an array of objects', [{ id: 1 }, { id: 2 }], '[{"id":1},{"id":2}]'],
+    // a plain object would write "2" and "10" first
+    [
+      'integer-like keys where they were written',
+      fields(['name', 'a'], ['2', 1], ['items', [fields(['10', true], ['1', false])]]),
+      '{"name":"a","2":1,"items":[{"10":true,"1":false}]}',
+    ],
+    ['undefined keys left out', fields(['a', undefined], ['b', 2]), '{"b":2}'],
+    ['Persian text as it stands', fields(['message', 'سلام']), '{"message":"سلام"}'],
+    ['an array of objects', [fields(['id', 1]), fields(['id', 2])], '[{"id":1},{"id":2}]'],
   ])('writes %s', (_, value, text) => {
     expect(encodeBody(value)).toBe(text);
   });
 
   it.each([1.5, Number.NaN, 2 ** 60])('refuses the plain number %d', (n) => {
-    expect(() => encodeBody({ n })).toThrow(WireFormatError);
+    expect(() => encodeBody(fields(['n', n]))).toThrow(WireFormatError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a key given twice', fields(['id', 1], ['id', 2])],
+    ['a plain object, whose key order the language decides', { b: 1, 2: 2 }],
+  ])('refuses %s', (_, value) => {
+    expect(() => encodeBody(value as WireValue)).toThrow(WireFormatError);
   });
 
   it('refuses a non-finite real', () => {

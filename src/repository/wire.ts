@@ -68,22 +68,40 @@ export function buildUrl(base: string, pairs: QueryPairs = []): string {
 // ---------------------------------------------------------------------------------------------
 // Bodies
 
-export type WireValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Real
-  | readonly WireValue[]
-  | { readonly [key: string]: WireValue | undefined };
+export type WireValue = string | number | boolean | null | Real | readonly WireValue[] | WireObject;
+
+/** One key of a body and its value; an undefined value leaves the key out. */
+export type WirePair = readonly [string, WireValue | undefined];
 
 /**
- * JSON text with keys in the order written, ints as integers and reals with a fraction.
- * A key whose value is undefined is left out.
+ * A JSON object written from ordered pairs. A plain object cannot serve: the language puts keys that
+ * look like integers ("2") ahead of all others whatever order they were written in.
  */
+export class WireObject {
+  readonly pairs: readonly WirePair[];
+
+  constructor(pairs: Iterable<WirePair>) {
+    this.pairs = [...pairs];
+  }
+}
+
+/** A body object with its keys in the order given. */
+export const fields = (...pairs: WirePair[]): WireObject => new WireObject(pairs);
+
+/** JSON text with keys in the order given, ints as integers and reals with a fraction. */
 export function encodeBody(value: WireValue): string {
   if (value === null) return 'null';
   if (value instanceof Real) return formatReal(value.value);
+  if (value instanceof WireObject) {
+    const out: string[] = [];
+    const seen = new Set<string>();
+    for (const [key, v] of value.pairs) {
+      if (seen.has(key)) throw new WireFormatError(`"${key}" given twice`);
+      seen.add(key);
+      if (v !== undefined) out.push(`${JSON.stringify(key)}:${encodeBody(v)}`);
+    }
+    return `{${out.join(',')}}`;
+  }
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
@@ -93,11 +111,8 @@ export function encodeBody(value: WireValue): string {
       return value ? 'true' : 'false';
   }
   if (Array.isArray(value)) return `[${value.map((v: WireValue) => encodeBody(v)).join(',')}]`;
-  const fields: string[] = [];
-  for (const [key, v] of Object.entries(value as { [key: string]: WireValue | undefined })) {
-    if (v !== undefined) fields.push(`${JSON.stringify(key)}:${encodeBody(v)}`);
-  }
-  return `{${fields.join(',')}}`;
+  // only reachable from untyped code: a plain object would lose its key order
+  throw new WireFormatError('a body object must be built with fields()');
 }
 
 // ---------------------------------------------------------------------------------------------
