@@ -10,8 +10,8 @@ export const SECRET_PREF_KEYS: ReadonlySet<string> = new Set(
 );
 
 /**
- * The preferences, held in memory so that reads are synchronous; writes update memory at once and
- * then the store.
+ * The preferences, held in memory so that reads are synchronous. Memory follows the store: a value
+ * the store refused is never used, so a failed save cannot take effect for the rest of the run.
  */
 export class TarlenPreferences {
   private readonly values: Map<string, string>;
@@ -42,8 +42,8 @@ export class TarlenPreferences {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
     await (SECRET_PREF_KEYS.has(key) ? this.secure.set(key, value) : this.store.set(key, value));
+    this.values.set(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -51,8 +51,8 @@ export class TarlenPreferences {
   }
 
   async remove(key: string): Promise<void> {
-    this.values.delete(key);
     await (SECRET_PREF_KEYS.has(key) ? this.secure.remove(key) : this.store.remove(key));
+    this.values.delete(key);
   }
 }
 
@@ -84,10 +84,24 @@ export const TarlenApp = {
     packageInfo = info;
   },
 
-  /** An in-memory store, optionally pre-filled; returns it so a test can look at what was written. */
-  initForTest(values: Record<string, string | boolean> = {}, info?: PackageInfo): TarlenPreferences {
+  /**
+   * An in-memory store, optionally pre-filled; returns it so a test can look at what was written.
+   * Writes of the keys `refuse` names are rejected, as a full or broken store would.
+   */
+  initForTest(
+    values: Record<string, string | boolean> = {},
+    info?: PackageInfo,
+    refuse: (key: string) => boolean = () => false,
+  ): TarlenPreferences {
     const initial = new Map(Object.entries(values).map(([k, v]) => [k, String(v)] as [string, string]));
-    const store = memoryStore(initial);
+    const memory = memoryStore(initial);
+    const guard =
+      <A extends unknown[]>(write: (key: string, ...rest: A) => Promise<void>) =>
+      async (key: string, ...rest: A): Promise<void> => {
+        if (refuse(key)) throw new Error(`the store refused "${key}"`);
+        await write(key, ...rest);
+      };
+    const store = { ...memory, set: guard(memory.set), remove: guard(memory.remove) };
     const secure: SecureStore = {
       get: async (key) => store.values.get(key) ?? null,
       set: store.set,

@@ -91,11 +91,22 @@ export class ServicesAdvancedSettingsCubit extends BaseCubit<ServicesAdvancedSet
 
   async save(): Promise<SaveResult> {
     const { site, api } = this.addresses();
+    const prefs = TarlenApp.prefs;
+    const previousSite = prefs.getString(PrefKeys.servicesUrl);
     try {
-      await TarlenApp.prefs.setString(PrefKeys.servicesUrl, site);
-      await TarlenApp.prefs.setString(PrefKeys.servicesApiUrl, api);
+      await prefs.setString(PrefKeys.servicesUrl, site);
+    } catch {
+      return { ok: false, message: tr('error') };
+    }
+    try {
+      await prefs.setString(PrefKeys.servicesApiUrl, api);
       return { ok: true };
     } catch {
+      // a save reported as failed leaves both addresses as they were, not half of them changed
+      await (previousSite === null
+        ? prefs.remove(PrefKeys.servicesUrl)
+        : prefs.setString(PrefKeys.servicesUrl, previousSite)
+      ).catch(() => undefined);
       return { ok: false, message: tr('error') };
     }
   }
