@@ -2,19 +2,20 @@ import type { Observable } from 'rxjs';
 import type { ConfigRecord } from '../models/config';
 import { tr } from '../shared/localization';
 import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
-import { ResponseExtensions } from '../utils/extensions/http_extensions';
+import { ResponseExtensions, type HttpResponse } from '../utils/extensions/http_extensions';
 import { ServicesApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
 import { TarlenApp } from '../utils/tarlen_app';
 import type { ConfigRepository } from './config_repository';
 import { HttpClient } from './http_client';
 import { done, failure, RepositoryException, type Result } from './result';
 import { SingleSubscriptionController } from './single_subscription';
-import { request } from './tarlen_provider_core';
+import { request, type RequestDraft } from './tarlen_provider_core';
 import { asObject, decodeJson, fields, type JsonObject } from './wire';
 
 /** The client of the services server and the stream of configuration records. */
 export class ConfigProvider implements ConfigRepository {
-  private readonly client = new HttpClient(new ServicesApiInterceptor());
+  private readonly client = new HttpClient();
+  private readonly interceptor = new ServicesApiInterceptor();
   private readonly controller = new SingleSubscriptionController<ConfigRecord | null>();
 
   get user(): Observable<ConfigRecord | null> {
@@ -28,7 +29,7 @@ export class ConfigProvider implements ConfigRepository {
   async getServicesData(role: string | null = this.storedRole()): Promise<void> {
     try {
       const url = `${CurrentAppExtensions.servicesUrl(role)}/check-authentication`;
-      const response = await this.client.send(request('POST', url));
+      const response = await this.send(request('POST', url));
       if (response.status !== 200) {
         this.controller.add(null);
         return;
@@ -49,7 +50,7 @@ export class ConfigProvider implements ConfigRepository {
   async addComment(comment: string, rate: number): Promise<Result<void>> {
     try {
       const url = `${CurrentAppExtensions.servicesUrl(this.storedRole())}/comment/create`;
-      const response = await this.client.send(request('POST', url, fields(['Comment', comment], ['Rate', rate])));
+      const response = await this.send(request('POST', url, fields(['Comment', comment], ['Rate', rate])));
       return response.status === 200 ? done : failure(ResponseExtensions.handleServerApiErrors(response));
     } catch {
       throw new RepositoryException(tr('addCommentErrorMessage'));
@@ -62,6 +63,10 @@ export class ConfigProvider implements ConfigRepository {
     } catch {
       // nothing to remove
     }
+  }
+
+  private send(draft: RequestDraft): Promise<HttpResponse> {
+    return this.client.send({ ...draft, headers: this.interceptor.interceptRequest(draft.headers ?? {}) });
   }
 
   dispose(): void {

@@ -8,8 +8,10 @@ it.each([['/visitor/account/login'], ['visitor/account/login'], ['//host/x'], ['
   'refuses %s without sending anything',
   async (url) => {
     const open = vi.spyOn(XMLHttpRequest.prototype, 'open');
-    const client = new HttpClient({ interceptRequest: (h) => ({ ...h, Authorization: 'Bearer t' }) });
-    await expect(client.send({ method: 'POST', url })).rejects.toThrow();
+    const client = new HttpClient();
+    await expect(
+      client.send({ method: 'POST', url, headers: { Authorization: 'Bearer t' } }),
+    ).rejects.toThrow();
     expect(open).not.toHaveBeenCalled();
   },
 );

@@ -9,41 +9,38 @@ export interface HttpRequest {
   readonly url: string;
   /** JSON text, or none. */
   readonly body?: string;
+  /** Set when the request is built, from the same reading as its address; sent as they stand. */
+  readonly headers: Readonly<HeaderMap>;
 }
 
-export interface RequestInterceptor {
-  interceptRequest(headers: Readonly<HeaderMap>): HeaderMap;
+export interface HttpClientOptions {
+  /** Milliseconds until a request that has not been answered fails; 0 waits for ever. */
+  readonly timeoutMs?: number;
 }
 
 /**
- * An HTTP client that hands back every status with its raw body text; the bytes of URLs and bodies
- * are written by the wire module and pass through untouched. No timeout and no retry.
+ * An HTTP client that hands back every status with its raw body text; the bytes of URLs, headers and
+ * bodies are fixed when the request is built and pass through untouched. No retry.
  */
 export class HttpClient {
   // axios loads with the first request: the first screen sends none, so it stays off the start path
   private instance?: Promise<AxiosInstance>;
+  private readonly timeoutMs: number;
 
-  constructor(private readonly interceptor: RequestInterceptor) {}
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? 0;
+  }
 
   private client(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios, AxiosHeaders }) => {
-      const instance = axios.create({
+    this.instance ??= import('axios').then(({ default: axios }) =>
+      axios.create({
         validateStatus: () => true,
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
-        timeout: 0,
-      });
-      instance.interceptors.request.use((config) => {
-        const current: HeaderMap = {};
-        for (const [k, v] of Object.entries(config.headers.toJSON())) {
-          if (typeof v === 'string') current[k] = v;
-        }
-        config.headers = AxiosHeaders.from(this.interceptor.interceptRequest(current));
-        return config;
-      });
-      return instance;
-    });
+        timeout: this.timeoutMs,
+      }),
+    );
     // a failed load (offline, stale deploy) is retried on the next request rather than kept
     this.instance.catch(() => (this.instance = undefined));
     return this.instance;
@@ -57,6 +54,7 @@ export class HttpClient {
     const res = await axios.request<string>({
       method: request.method,
       url: request.url,
+      headers: { ...request.headers },
       // An empty text rather than none: the browser layer drops "Content-type" from bodiless requests.
       data: request.body ?? '',
     });

@@ -113,6 +113,67 @@ describe('headers', () => {
   });
 });
 
+describe('one reading of the role per request', () => {
+  it.each<[string, (c: TarlenProvider) => Promise<unknown>, string]>([
+    ['a role endpoint', (c) => c.checkAuthentication(), '/visitor/account/check-authentication'],
+    ['a root endpoint', (c) => c.getNotifications(), '/common/get-notifications/visitor'],
+  ])(
+    '%s keeps the token and language of its address when the role changes on the way',
+    async (_, send, path) => {
+      useRole('visitor', fakes.companyUrl, {
+        visitorServerTokenPref: 'tok-v',
+        collectionServerTokenPref: 'tok-c',
+        currentLocalePref: 'en-US',
+      });
+      // a client that has not sent yet loads its HTTP layer first: the widest gap between build and send
+      const pending = send(new TarlenProvider());
+      TarlenApp.initForTest({
+        currentAppPref: 'collection',
+        collectionUrlPref: `${fakes.companyUrl}/collection`,
+        visitorServerTokenPref: 'tok-v',
+        collectionServerTokenPref: 'tok-c',
+        currentLocalePref: 'fa-IR',
+      });
+      await pending;
+      const sent = lastRequest();
+      expect([sent.path, sent.headers['authorization'], sent.headers['accept-language']]).toEqual([
+        path,
+        'Bearer tok-v',
+        'en-US',
+      ]);
+    },
+  );
+});
+
+describe('a request left unanswered', () => {
+  const hung = new TarlenProvider({ timeoutMs: 100 });
+
+  // [case, path, call, error key]; a method that throws gives its text as a RepositoryException
+  it.each<[string, string, () => Promise<unknown>, string, 'returns' | 'throws']>([
+    ['a list', '/common/get-branches', () => hung.getBranches(), 'getDataErrorMessage', 'returns'],
+    [
+      'a write',
+      '/visitor/order/delete-order-attachment/3',
+      () => hung.deleteAttachment(3, AttachmentType.order),
+      'deleteAttachmentErrorMessage',
+      'returns',
+    ],
+    [
+      'the token check',
+      '/visitor/account/check-authentication',
+      () => hung.checkAuthentication(),
+      'error',
+      'throws',
+    ],
+  ])("ends %s in the method's error text", async (_, path, call, key, how) => {
+    fakes.script({ path, status: 200, body: '{"data":[]}', delay: 600 });
+    const started = Date.now();
+    const outcome = await call().catch((e: unknown) => e);
+    expect(outcome).toEqual(how === 'returns' ? failure(tr(key)) : new RepositoryException(tr(key)));
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+});
+
 describe('query and body bytes', () => {
   it('writes the list keys in order, the search text percent-encoded with "+" for the blank', async () => {
     const filter = CustomerWithPointFilterModel.initial.copyWith({

@@ -45,7 +45,7 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
   async loginToServer(userId: number, password: string, deviceId: string): Promise<Result<TokenModel>> {
     try {
       const body = fields(['id', userId], ['password', password], ['deviceId', deviceId]);
-      const response = await this.client.send(request('POST', this.roleUrl('/account/login'), body));
+      const response = await this.send(() => request('POST', this.roleUrl('/account/login'), body));
       if (response.status !== 200) return failure(ResponseExtensions.handleServerApiErrors(response));
       const data = ResponseExtensions.getDataFromSuccessResponse(response);
       if (data === null) return failure(null);
@@ -57,7 +57,7 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
 
   async checkAuthentication(): Promise<boolean> {
     try {
-      const response = await this.client.send(request('POST', this.roleUrl('/account/check-authentication')));
+      const response = await this.send(() => request('POST', this.roleUrl('/account/check-authentication')));
       return response.status === 200;
     } catch {
       throw new RepositoryException(tr('error'));

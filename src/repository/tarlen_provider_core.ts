@@ -1,15 +1,17 @@
-import { TarlenApp } from '../utils/tarlen_app';
-import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
-import { ResponseExtensions } from '../utils/extensions/http_extensions';
+import { ResponseExtensions, type HeaderMap, type HttpResponse } from '../utils/extensions/http_extensions';
 import { ServerApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
 import { tr } from '../shared/localization';
-import { HttpClient, type HttpMethod, type HttpRequest } from './http_client';
+import { HttpClient, type HttpClientOptions, type HttpMethod, type HttpRequest } from './http_client';
 import { failure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
+import { RoleReading } from './role_reading';
 import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
 
-const WAREHOUSE_ROLE = 'stockTaking';
-const WAREHOUSE_SEGMENT = 'warehouse-management';
+/**
+ * How long a company server request may stay unanswered: a hung request ends in the method's error
+ * text instead of holding its caller (a list's one-at-a-time fetch, a busy button) for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The outcome of a signature upload. */
 export interface SignatureResult {
@@ -24,7 +26,10 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export function request(method: HttpMethod, url: string, body?: WireValue): HttpRequest {
+/** A request before its headers: what an endpoint method writes. */
+export type RequestDraft = Omit<HttpRequest, 'headers'> & { readonly headers?: Readonly<HeaderMap> };
+
+export function request(method: HttpMethod, url: string, body?: WireValue): RequestDraft {
   return { method, url, body: body === undefined ? undefined : encodeBody(body) };
 }
 
@@ -33,25 +38,31 @@ export function request(method: HttpMethod, url: string, body?: WireValue): Http
  * result convention. Endpoint methods are one `call` each.
  */
 export abstract class TarlenProviderCore {
-  protected readonly client = new HttpClient(new ServerApiInterceptor());
+  protected readonly client: HttpClient;
+  private readonly interceptor = new ServerApiInterceptor();
+  /** The reading the request now being built takes its address, token and language from. */
+  private building: RoleReading | null = null;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.client = new HttpClient({ timeoutMs: REQUEST_TIMEOUT_MS, ...options });
+  }
+
+  private get reading(): RoleReading {
+    return this.building ?? RoleReading.now();
+  }
 
   protected get currentApp(): string | null {
-    return TarlenApp.prefs.getString(PrefKeys.currentApp);
+    return this.reading.role;
   }
 
   /** The role's address: the stored record address, the warehouse role under its own segment. */
   get serverUrl(): string {
-    const url = CurrentAppExtensions.serverUrl(this.currentApp);
-    const suffix = `/${WAREHOUSE_ROLE}`;
-    return url.endsWith(suffix) ? url.slice(0, -suffix.length) + `/${WAREHOUSE_SEGMENT}` : url;
+    return this.reading.serverUrl;
   }
 
   /** The server root: the role's address without its trailing role segment. */
   get commonUrl(): string {
-    const url = this.serverUrl;
-    const role = this.currentApp;
-    const segment = `/${role === WAREHOUSE_ROLE ? WAREHOUSE_SEGMENT : role}`;
-    return url.endsWith(segment) ? url.slice(0, -segment.length) : url;
+    return this.reading.commonUrl;
   }
 
   protected roleUrl(path: string, query?: QueryPairs): string {
@@ -68,16 +79,36 @@ export abstract class TarlenProviderCore {
   }
 
   /**
+   * Builds a request from one reading of the role: the addresses `draft` asks for and the headers come
+   * from the same moment. Throws when the request needs an address that is not stored.
+   */
+  protected build(draft: () => RequestDraft): HttpRequest {
+    const reading = RoleReading.now();
+    const outer = this.building;
+    this.building = reading;
+    try {
+      const built = draft();
+      return { ...built, headers: this.interceptor.interceptRequest(built.headers ?? {}, reading) };
+    } finally {
+      this.building = outer;
+    }
+  }
+
+  protected send(draft: () => RequestDraft): Promise<HttpResponse> {
+    return this.client.send(this.build(draft));
+  }
+
+  /**
    * Sends the request and applies the result convention; never throws. The request is built inside,
    * so a missing role or address also ends in the method's error text.
    */
   protected async call<T>(
     errorKey: string,
-    build: () => HttpRequest,
+    build: () => RequestDraft,
     kind: ResultKind<T>,
   ): Promise<Result<T>> {
     try {
-      const response = await this.client.send(build());
+      const response = await this.send(build);
       if (response.status !== 200) return failure(ResponseExtensions.handleServerApiErrors(response));
       return kind(response);
     } catch {
@@ -94,7 +125,7 @@ export abstract class TarlenProviderCore {
   ): Promise<SignatureResult> {
     try {
       const body = fields([idKey, id], ['signature', `data:image/png;base64,${pngBase64}`]);
-      const response = await this.client.send(request('PUT', this.roleUrl(path), body));
+      const response = await this.send(() => request('PUT', this.roleUrl(path), body));
       if (response.status !== 200) {
         return { result: ResponseExtensions.handleServerApiErrors(response), success: false };
       }

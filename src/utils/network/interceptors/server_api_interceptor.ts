@@ -1,20 +1,19 @@
-import { TarlenApp } from '../../tarlen_app';
-import { CurrentAppExtensions, PrefKeys } from '../../extensions/app_extensions';
+import { RoleReading } from '../../../repository/role_reading';
 import { RequestHeaderExtensions, type HeaderMap } from '../../extensions/http_extensions';
 
-/** Adds the role's bearer token, the JSON headers and the language to every company server request. */
+/**
+ * Adds the role's bearer token, the JSON headers and the language to every company server request.
+ * The request's builder hands in the reading its address came from.
+ */
 export class ServerApiInterceptor {
   readonly shouldInterceptRequest = true;
   readonly shouldInterceptResponse = false;
 
-  interceptRequest(headers: Readonly<HeaderMap>): HeaderMap {
+  interceptRequest(headers: Readonly<HeaderMap>, reading: RoleReading = RoleReading.now()): HeaderMap {
     const out: HeaderMap = { ...headers };
-    const prefs = TarlenApp.prefs;
-    const key = CurrentAppExtensions.serverToken(prefs.getString(PrefKeys.currentApp)) ?? '';
-    const token = prefs.getString(key);
-    if (token) out['Authorization'] = `Bearer ${token}`;
+    if (reading.token) out['Authorization'] = `Bearer ${reading.token}`;
     RequestHeaderExtensions.setBasicHeaders(out);
-    RequestHeaderExtensions.setLocaleHeader(out, prefs.getString(PrefKeys.currentLocale));
+    RequestHeaderExtensions.setLocaleHeader(out, reading.locale);
     return out;
   }
 
