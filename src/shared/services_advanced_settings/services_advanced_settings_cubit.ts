@@ -103,9 +103,10 @@ export class ServicesAdvancedSettingsCubit extends BaseCubit<ServicesAdvancedSet
       return { ok: true };
     } catch {
       // a save reported as failed leaves both addresses as they were, not half of them changed
-      await (previousSite === null
-        ? prefs.remove(PrefKeys.servicesUrl)
-        : prefs.setString(PrefKeys.servicesUrl, previousSite)
+      await (
+        previousSite === null
+          ? prefs.remove(PrefKeys.servicesUrl)
+          : prefs.setString(PrefKeys.servicesUrl, previousSite)
       ).catch(() => undefined);
       return { ok: false, message: tr('error') };
     }
