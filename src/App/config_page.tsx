@@ -19,6 +19,7 @@ import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
 import { RatingCubit } from '../shared/rating/rating_cubit';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
+import { logRouteError, RouteErrorView } from '../shared/widgets/messages/route_error_view';
 import { SnackBarHost } from '../shared/widgets/messages/snack_bar';
 import { ErrorBoundary } from './error_boundary';
 import { namedRoute } from './route_table';
@@ -52,7 +53,12 @@ function AppFrame(): ReactNode {
     <AppThemeProvider mode={mode} direction={isRtl ? 'rtl' : 'ltr'}>
       <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0 } }} />
       <Box data-testid="__materialApp__" sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
-        <Navigator onGenerateRoute={generateRoute} initialRoute="/" />
+        <Navigator
+          onGenerateRoute={generateRoute}
+          initialRoute="/"
+          routeErrorView={RouteErrorView}
+          onRouteError={logRouteError}
+        />
         <SnackBarHost />
       </Box>
     </AppThemeProvider>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logError } from '../platform/error_hooks';
+import { logViewError } from '../platform/error_hooks';
 
 interface Props {
   children?: ReactNode;
@@ -12,7 +12,10 @@ interface State {
   key: unknown;
 }
 
-/** A view that throws while drawing is logged with its stack; the rest of the app keeps running. */
+/**
+ * The last resort: a view that throws while drawing is logged with its stack. Routes and drawer pages
+ * have their own boundaries (with a way back), so only the frame itself ever gets here.
+ */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, key: this.props.resetKey };
 
@@ -25,8 +28,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logError('view', error);
-    if (info.componentStack) console.error(info.componentStack);
+    logViewError('view', error, info.componentStack);
   }
 
   override render(): ReactNode {

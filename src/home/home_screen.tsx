@@ -13,7 +13,7 @@ import { NotificationIconButton, NotificationPopUp } from '../shared/notificatio
 import { PageShownContext } from '../shared/base';
 import { MainScaffold } from '../shared/scaffold';
 import { ContactAdminFloatingButton } from '../shared/support/view/support_views';
-import { CustomLoading } from '../shared/widgets/messages';
+import { CustomLoading, PageErrorBoundary } from '../shared/widgets/messages';
 import { TarlenKeys } from '../tarlen_keys';
 import { CurrentAppExtensions } from '../utils/extensions/app_extensions';
 import { SignalR } from '../utils/signal_r/signal_r';
@@ -125,9 +125,11 @@ function PageView({ items, index }: { items: readonly NavigationModel[]; index: 
                 }}
               >
                 <PageShownContext.Provider value={shown}>
-                  <Suspense fallback={<CustomLoading />}>
-                    <Page />
-                  </Suspense>
+                  <PageErrorBoundary name={item.name}>
+                    <Suspense fallback={<CustomLoading />}>
+                      <Page />
+                    </Suspense>
+                  </PageErrorBoundary>
                 </PageShownContext.Provider>
               </Box>
             );

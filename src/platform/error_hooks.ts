@@ -9,6 +9,12 @@ export function logError(source: string, error: unknown): void {
   }
 }
 
+/** A view's drawing error: the error with its stack, then where in the view tree it was thrown. */
+export function logViewError(source: string, error: unknown, componentStack?: string | null): void {
+  logError(source, error);
+  if (componentStack) console.error(componentStack);
+}
+
 /**
  * Uncaught errors and unhandled rejections go to the developer log and the app keeps running.
  * Returns a function that removes the hooks (tests).

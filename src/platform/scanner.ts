@@ -15,6 +15,10 @@ export interface CodeScanner {
 export interface ScannerDouble {
   /** Recognitions delivered one after another once scanning starts. */
   codes: Array<string | null>;
+  /** Set by the double: how many camera sessions are running now. */
+  running?: number;
+  /** Set by the double: reports a recognition to every running session, whenever the test wants. */
+  deliver?: (text: string | null) => void;
 }
 
 declare global {
@@ -35,11 +39,17 @@ function onceEach(handler: RecognitionHandler): RecognitionHandler {
   };
 }
 
+const doubleSessions = new Set<RecognitionHandler>();
+
 const doubleScanner: CodeScanner = {
   async start(_video, onRecognised) {
     const report = onceEach(onRecognised);
     let stopped = false;
-    const codes = [...(window.__tarlenScanner?.codes ?? [])];
+    const double = window.__tarlenScanner!;
+    const codes = [...double.codes];
+    doubleSessions.add(report);
+    double.running = doubleSessions.size;
+    double.deliver = (text) => [...doubleSessions].forEach((session) => session(text));
     void (async () => {
       for (const code of codes) {
         await new Promise((r) => setTimeout(r, 0));
@@ -50,6 +60,8 @@ const doubleScanner: CodeScanner = {
     return {
       stop: () => {
         stopped = true;
+        doubleSessions.delete(report);
+        double.running = doubleSessions.size;
       },
     };
   },

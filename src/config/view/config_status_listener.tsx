@@ -75,9 +75,8 @@ export function ConfigStatusListener({ children }: { children?: ReactNode }): Re
         cancelText: '',
         actionText: tr('tryAgain'),
         barrierDismissible: false,
-        action: () => {
-          navigator.pop();
-          bloc.add(new ConfigLoadRequestedEvent());
+        action: (close) => {
+          if (close()) bloc.add(new ConfigLoadRequestedEvent());
         },
       });
     } else if (versionDiffers(state)) {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Navigator, useNavigator } from '../../kit/navigation';
+import { Navigator, useNavigator, useRoute } from '../../kit/navigation';
 import { FormSubmissionStatus } from '../../models/form_status';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { initLocalization, LocalizationRoot, useLocale } from '../../shared/localization';
@@ -26,6 +26,16 @@ initLocalization({
   getString: () => (params.get('lang') === 'en' ? 'en_US' : 'fa_IR'),
   setString: async () => {},
 });
+
+/** Drawn inside the sheet's route, so it closes that sheet and nothing else. */
+function CloseButton({ result }: { result: unknown }) {
+  const { closeSelf } = useRoute();
+  return (
+    <Button fullWidth variant="contained" onClick={() => closeSelf(result)}>
+      OK
+    </Button>
+  );
+}
 
 function Home() {
   const ext = useContextExtensions();
@@ -52,7 +62,7 @@ function Home() {
                 : 'A longer message shown inside the dialog box.'}
             </Typography>,
             fa ? 'عنوان' : 'Title',
-            { action: () => navigator.pop('ok') },
+            { action: (close) => close('ok') },
           )
           .then(say),
     ],
@@ -63,7 +73,7 @@ function Home() {
           .showDialogBox(<Typography>{fa ? 'فقط دکمه' : 'Only the button closes me'}</Typography>, 'Locked', {
             barrierDismissible: false,
             cancelText: '',
-            action: () => navigator.pop('done'),
+            action: (close) => close('done'),
           })
           .then(say),
     ],
@@ -84,9 +94,7 @@ function Home() {
               title={fa ? 'مرتب سازی' : 'Sort'}
               operation={
                 <Box sx={{ p: 1.5, display: 'flex', gap: 1 }}>
-                  <Button fullWidth variant="contained" onClick={() => navigator.pop({ sort: 'Id' })}>
-                    OK
-                  </Button>
+                  <CloseButton result={{ sort: 'Id' }} />
                 </Box>
               }
             >

@@ -1,5 +1,7 @@
 export { Navigator, useNavigator, useRoute, useWillPop } from './navigator';
-export type { NavigatorProps, RouteState } from './navigator';
+export type { NavigatorProps, RouteErrorProps, RouteState } from './navigator';
+export { RouteErrorBoundary } from './route_error_boundary';
+export type { RouteErrorBoundaryProps } from './route_error_boundary';
 export type {
   NavigatorApi,
   RouteDef,

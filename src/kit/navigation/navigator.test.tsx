@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator, useRoute, useWillPop } from './navigator';
 import type { NavigatorApi, RouteDef, RouteSettings } from './navigator_store';
 
@@ -48,8 +48,25 @@ function Guarded() {
   return <button data-testid="guarded" onClick={() => setAllow(true)} />;
 }
 
+/** Closes itself with whatever `lateAnswer` hands it, possibly long after it was opened. */
+let lateAnswer: (value: string) => boolean = () => false;
+
+function SelfClosing() {
+  const { closeSelf } = useRoute();
+  lateAnswer = closeSelf;
+  return <div data-testid="self" />;
+}
+
+function Boom(): never {
+  throw new Error('bad argument');
+}
+
 const routes: Record<string, RouteDef['kind']> = {
   '/': 'page',
+  '/self-page': 'page',
+  '/self-sheet': 'sheet',
+  '/boom': 'page',
+  '/boom-dialog': 'dialog',
   '/pick': 'page',
   '/detail': 'page',
   '/form': 'fullscreenDialog',
@@ -68,6 +85,12 @@ function generate(settings: RouteSettings): RouteDef | null {
         return <Pick />;
       case '/guarded':
         return <Guarded />;
+      case '/self-page':
+      case '/self-sheet':
+        return <SelfClosing />;
+      case '/boom':
+      case '/boom-dialog':
+        return <Boom />;
       default:
         return <div data-testid={settings.name.slice(1)} />;
     }
@@ -77,8 +100,26 @@ function generate(settings: RouteSettings): RouteDef | null {
 
 const present = (id: string) => screen.queryByTestId(id) !== null;
 
+const caught: string[] = [];
+
 function mount() {
-  return render(<Navigator onGenerateRoute={generate} />);
+  return render(
+    <Navigator
+      onGenerateRoute={generate}
+      onRouteError={(error, _info, route) => caught.push(`${route.name}: ${(error as Error).message}`)}
+      routeErrorView={({ retry }) => <FailedRoute retry={retry} />}
+    />,
+  );
+}
+
+function FailedRoute({ retry }: { retry: () => void }) {
+  const { closeSelf } = useRoute();
+  return (
+    <div data-testid="failed">
+      <button data-testid="failed-back" onClick={() => closeSelf()} />
+      <button data-testid="failed-retry" onClick={retry} />
+    </div>
+  );
 }
 
 async function browserBack() {
@@ -207,5 +248,108 @@ describe('Navigator', () => {
   it('refuses an unknown route name', () => {
     mount();
     expect(() => nav.pushNamed('/nowhere')).toThrow(/nowhere/);
+  });
+
+  describe('a route closing itself', () => {
+    // A sheet whose date field opens a picker through the sheet's own navigator.
+    function Sheet() {
+      const navigator = useNavigator();
+      const { closeSelf } = useRoute();
+      const [picked, setPicked] = useState('none');
+      return (
+        <div data-testid="sheet">
+          <span data-testid="picked">{picked}</span>
+          <button
+            data-testid="open-picker"
+            onClick={async () => setPicked(String(await navigator.pushNamed('/self-sheet')))}
+          />
+          <button data-testid="apply" onClick={() => closeSelf({ fromDate: '2024-01-01' })} />
+        </div>
+      );
+    }
+
+    it('closes its own route with its result, and the routes it opened, never the page under it', async () => {
+      mount();
+      const results: unknown[] = [];
+      act(() => void nav.pushNamed('/detail').then((r) => results.push(['detail', r])));
+      act(
+        () =>
+          void nav
+            .push({ kind: 'sheet', settings: { name: 'sheet' }, build: () => <Sheet /> })
+            .then((r) => results.push(['sheet', r])),
+      );
+      fireEvent.click(screen.getByTestId('open-picker'));
+      expect(present('self')).toBe(true);
+      // Apply while the picker is on top (still loading, drawing nothing a user would see).
+      fireEvent.click(screen.getByTestId('apply'));
+      await act(() => Promise.resolve());
+      expect(results).toEqual([['sheet', { fromDate: '2024-01-01' }]]);
+      expect(present('self') || present('sheet')).toBe(false);
+      expect(present('detail')).toBe(true);
+      await browserBack();
+      await waitFor(() => expect(present('detail')).toBe(false));
+      expect(nav.canPop()).toBe(false);
+    });
+
+    it('does nothing once back has closed it', async () => {
+      mount();
+      const results: unknown[] = [];
+      act(() => void nav.pushNamed('/detail').then((r) => results.push(['detail', r])));
+      act(() => void nav.pushNamed('/self-page').then((r) => results.push(['scanner', r])));
+      const close = lateAnswer;
+      await browserBack();
+      // A camera read arriving now must not close the caller's page.
+      let closed = true;
+      act(() => void (closed = close('LATE-CODE')));
+      expect(closed).toBe(false);
+      await waitFor(() => expect(present('self')).toBe(false));
+      expect(present('detail')).toBe(true);
+      expect(results).toEqual([['scanner', undefined]]);
+      expect(nav.canPop()).toBe(true);
+    });
+
+    it('leaves a route opened by someone else on top in place', async () => {
+      mount();
+      const results: unknown[] = [];
+      act(() => void nav.pushNamed('/self-page').then((r) => results.push(['page', r])));
+      const close = lateAnswer;
+      act(() => void nav.pushNamed('/dialog').then((r) => results.push(['dialog', r])));
+      act(() => void close('saved'));
+      await act(() => Promise.resolve());
+      expect(results).toEqual([['page', 'saved']]);
+      expect(present('dialog')).toBe(true);
+      await waitFor(() => expect(present('self')).toBe(false));
+      // History still has one entry per route: back closes the dialog, then nothing is left to pop.
+      await browserBack();
+      expect(present('dialog')).toBe(false);
+      expect(nav.canPop()).toBe(false);
+    });
+  });
+
+  describe('a route that fails to draw', () => {
+    it.each([
+      ['/boom', 'a page'],
+      ['/boom-dialog', 'a dialog'],
+    ])('%s (%s) shows the error view in its place and leaves the rest running', async (name) => {
+      caught.length = 0;
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+      mount();
+      act(() => void nav.pushNamed('/detail'));
+      act(() => void nav.pushNamed(name));
+      expect(await screen.findByTestId('failed')).toBeTruthy();
+      expect(caught.at(-1)).toBe(`${name}: bad argument`);
+      expect(present('detail')).toBe(true);
+      fireEvent.click(screen.getByTestId('failed-retry'));
+      expect(present('failed')).toBe(true);
+
+      fireEvent.click(screen.getByTestId('failed-back'));
+      await waitFor(() => expect(present('failed')).toBe(false));
+      expect(present('detail')).toBe(true);
+      act(() => nav.pop());
+      await waitFor(() => expect(present('detail')).toBe(false));
+      fireEvent.change(screen.getByTestId('home-input'), { target: { value: 'still here' } });
+      expect((screen.getByTestId('home-input') as HTMLInputElement).value).toBe('still here');
+      quiet.mockRestore();
+    });
   });
 });

@@ -9,7 +9,10 @@ import {
   useRef,
   useSyncExternalStore,
   type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
+import { RouteErrorBoundary } from './route_error_boundary';
 import {
   isScreen,
   NavigatorStore,
@@ -29,6 +32,18 @@ export interface RouteState {
   /** True while this route is the top of the stack. */
   readonly isCurrent: boolean;
   readonly barrierDismissible: boolean;
+  /**
+   * Closes this route with a result, and whatever it opened above itself; a no-op returning false
+   * once the route has left the stack. Every page, dialog and sheet closes itself with this, never
+   * with `pop` (which closes whatever is on top: a late answer would close someone else's route).
+   */
+  readonly closeSelf: (result?: unknown) => boolean;
+}
+
+/** What a route shows in place of its views when they fail to draw. */
+export interface RouteErrorProps {
+  readonly error: unknown;
+  readonly retry: () => void;
 }
 
 interface RouteContextValue extends RouteState {
@@ -42,13 +57,31 @@ export interface NavigatorProps {
   initialRoute?: string;
   /** Follow the browser history so its back button closes the top route; off for nested navigators. */
   syncHistory?: boolean;
+  /** Drawn, inside the failed route, in place of views that threw while drawing. */
+  routeErrorView?: (props: RouteErrorProps) => ReactNode;
+  /** Told of every drawing error a route caught, with the route's name. */
+  onRouteError?: (error: unknown, info: ErrorInfo, route: RouteSettings) => void;
 }
 
 /**
  * A stack of routes. Covered pages stay mounted (hidden and inert), dialog and sheet routes draw over
  * the page below them, and pages slide in from the inline end (full-screen dialogs from the bottom).
+ *
+ * Closing: a route closes itself with `useRoute().closeSelf(result)`. It closes only that route (and
+ * the routes it opened over itself, e.g. a picker still loading) and does nothing once the route is
+ * gone, so an answer that arrives after back was pressed changes nothing. `pop` is for the back
+ * action alone. Check `isCurrent` before acting on a late answer in any other way.
+ *
+ * Failures: each route draws inside its own error boundary; a route whose views throw shows
+ * `routeErrorView` and the rest of the stack keeps running, so back leaves it.
  */
-export function Navigator({ onGenerateRoute, initialRoute = '/', syncHistory = true }: NavigatorProps) {
+export function Navigator({
+  onGenerateRoute,
+  initialRoute = '/',
+  syncHistory = true,
+  routeErrorView = defaultRouteErrorView,
+  onRouteError = defaultOnRouteError,
+}: NavigatorProps) {
   const factory = useRef(onGenerateRoute);
   factory.current = onGenerateRoute;
   const made = useRef<NavigatorStore | null>(null);
@@ -104,6 +137,9 @@ export function Navigator({ onGenerateRoute, initialRoute = '/', syncHistory = t
             phase={phase}
             covered={i < coveredBelow}
             isCurrent={phase === 'active' && entry === top}
+            store={store}
+            errorView={routeErrorView}
+            onError={onRouteError}
             rtl={rtl}
             background={theme.palette.background.default}
             onEntered={store.entered}
@@ -117,11 +153,18 @@ export function Navigator({ onGenerateRoute, initialRoute = '/', syncHistory = t
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+const defaultRouteErrorView = () => null;
+const defaultOnRouteError = (error: unknown, info: ErrorInfo, route: RouteSettings) =>
+  console.error(`route "${route.name}" failed to draw`, error, info.componentStack);
+
 interface RouteViewProps {
   entry: Entry;
   phase: 'active' | 'leaving' | 'held';
   covered: boolean;
   isCurrent: boolean;
+  store: NavigatorStore;
+  errorView: (props: RouteErrorProps) => ReactNode;
+  onError: (error: unknown, info: ErrorInfo, route: RouteSettings) => void;
   rtl: boolean;
   background: string;
   onEntered: (id: number) => void;
@@ -133,27 +176,43 @@ const RouteView = memo(function RouteView({
   phase,
   covered,
   isCurrent,
+  store,
+  errorView,
+  onError,
   rtl,
   background,
   onEntered,
   onExited,
 }: RouteViewProps) {
+  const api = store.apiFor(entry.id);
   const route = useMemo<RouteContextValue>(
     () => ({
       settings: entry.settings,
       kind: entry.kind,
       isCurrent,
       barrierDismissible: entry.barrierDismissible,
+      closeSelf: (result?: unknown) => api.removeRoute(entry.id, result),
       willPop: entry.willPop,
     }),
-    [entry, isCurrent],
+    [entry, isCurrent, api],
   );
   // Popped in the same tick it was pushed: it never slid in, so no exit will be reported.
   const mountedLeaving = useRef(phase === 'leaving');
   useEffect(() => {
     if (mountedLeaving.current) onExited(entry.id);
   }, [entry.id, onExited]);
-  const content = <RouteContext.Provider value={route}>{entry.node}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <NavigatorContext.Provider value={api}>
+        <RouteErrorBoundary
+          onError={(error, info) => onError(error, info, entry.settings)}
+          fallback={(error, retry) => errorView({ error, retry })}
+        >
+          {entry.node}
+        </RouteErrorBoundary>
+      </NavigatorContext.Provider>
+    </RouteContext.Provider>
+  );
   if (!isScreen(entry.kind)) return content;
 
   const style: CSSProperties = { ...screenStyle, backgroundColor: background };

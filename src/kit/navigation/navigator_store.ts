@@ -43,10 +43,18 @@ export interface NavigatorApi {
     args?: unknown,
   ): Promise<T | undefined>;
   canPop(): boolean;
+  /**
+   * Closes one route wherever it is on the stack, with a result, together with the routes it opened
+   * above it; false (and nothing happens) when it is no longer on the stack or is the root. Views
+   * close their own route through `useRoute().closeSelf`, which calls this.
+   */
+  removeRoute(id: number, result?: unknown): boolean;
 }
 
 export interface Entry {
   readonly id: number;
+  /** The route whose views pushed this one; null when pushed from outside every route. */
+  readonly opener: number | null;
   readonly kind: RouteKind;
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
@@ -95,6 +103,7 @@ export class NavigatorStore {
   private attached = false;
 
   readonly api: NavigatorApi;
+  private readonly routeApis = new Map<number, NavigatorApi>();
 
   constructor(
     private readonly factory: { current: RouteFactory },
@@ -102,17 +111,33 @@ export class NavigatorStore {
     private readonly history: History | null,
   ) {
     const def = this.generate({ name: initialRoute });
-    const first = this.makeEntry(def, { name: initialRoute }, () => {}, false);
+    const first = this.makeEntry(def, { name: initialRoute }, () => {}, false, null);
     this.snapshot = { stack: [first], leaving: [], entered: new Set([first.id]) };
-    this.api = {
-      pushNamed: (name, args) => this.push(this.generate({ name, args }), { name, args }),
-      push: (route) => this.push(route, route.settings ?? { name: '' }),
+    this.api = this.makeApi(null);
+  }
+
+  /** The api the views of one route use: what they push is recorded as opened by that route. */
+  apiFor(id: number): NavigatorApi {
+    let api = this.routeApis.get(id);
+    if (!api) {
+      api = this.makeApi(id);
+      this.routeApis.set(id, api);
+    }
+    return api;
+  }
+
+  private makeApi(opener: number | null): NavigatorApi {
+    return {
+      pushNamed: (name, args) => this.push(this.generate({ name, args }), { name, args }, opener),
+      push: (route) => this.push(route, route.settings ?? { name: '' }, opener),
       pop: (result) => this.pop(result),
       maybePop: () => this.maybePop(),
       popUntil: (predicate) => this.popUntil(predicate),
-      pushReplacementNamed: (name, args, result) => this.replace(name, args, result),
-      pushNamedAndRemoveUntil: (name, predicate, args) => this.pushAndRemoveUntil(name, predicate, args),
+      pushReplacementNamed: (name, args, result) => this.replace(name, args, result, opener),
+      pushNamedAndRemoveUntil: (name, predicate, args) =>
+        this.pushAndRemoveUntil(name, predicate, args, opener),
       canPop: () => this.snapshot.stack.length > 1,
+      removeRoute: (id, result) => this.removeRoute(id, result),
     };
   }
 
@@ -152,6 +177,7 @@ export class NavigatorStore {
 
   exited = (id: number): void => {
     this.set({ leaving: this.snapshot.leaving.filter((l) => l.entry.id !== id) });
+    if (!this.snapshot.stack.some((e) => e.id === id)) this.routeApis.delete(id);
   };
 
   private generate(settings: RouteSettings): RouteDef {
@@ -165,9 +191,11 @@ export class NavigatorStore {
     settings: RouteSettings,
     resolve: (result: unknown) => void,
     animate: boolean,
+    opener: number | null,
   ): Entry {
     return {
       id: nextId++,
+      opener,
       kind: def.kind,
       settings: def.settings ?? settings,
       barrierDismissible: def.barrierDismissible ?? true,
@@ -191,9 +219,9 @@ export class NavigatorStore {
     for (const listener of this.listeners) listener();
   }
 
-  private push<T>(def: RouteDef, settings: RouteSettings): Promise<T | undefined> {
+  private push<T>(def: RouteDef, settings: RouteSettings, opener: number | null): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true);
+      const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true, opener);
       this.set({ stack: [...this.snapshot.stack, entry] });
       this.syncHistory();
     });
@@ -210,6 +238,29 @@ export class NavigatorStore {
     });
     top.resolve(result);
     this.syncHistory();
+  }
+
+  private removeRoute(id: number, result: unknown): boolean {
+    const { stack, leaving } = this.snapshot;
+    const at = stack.findIndex((e) => e.id === id);
+    if (at < 1) return false;
+    // What the route opened, and what those opened in turn, goes with it.
+    const closing = new Set([id]);
+    for (const entry of stack.slice(at + 1)) {
+      if (entry.opener !== null && closing.has(entry.opener)) closing.add(entry.id);
+    }
+    const removed = stack.filter((e) => closing.has(e.id));
+    const rest = stack.filter((e) => !closing.has(e.id));
+    // The highest screen going slides out at its place; the others go at once.
+    const screen = removed.filter((e) => isScreen(e.kind)).at(-1);
+    const index = screen ? rest.filter((e) => stack.indexOf(e) < stack.indexOf(screen)).length : 0;
+    this.set({
+      stack: rest,
+      leaving: screen ? [...leaving, { entry: screen, mode: 'slide', index }] : leaving,
+    });
+    for (const entry of removed.reverse()) entry.resolve(entry.id === id ? result : undefined);
+    this.syncHistory();
+    return true;
   }
 
   private async maybePop(): Promise<boolean> {
@@ -240,20 +291,26 @@ export class NavigatorStore {
     this.syncHistory();
   }
 
-  private replace<T>(name: string, args: unknown, result: unknown): Promise<T | undefined> {
+  private replace<T>(
+    name: string,
+    args: unknown,
+    result: unknown,
+    opener: number | null,
+  ): Promise<T | undefined> {
     const stack = this.snapshot.stack;
-    return this.pushOver(name, args, stack.length - 1, (entry) => entry.resolve(result));
+    return this.pushOver(name, args, stack.length - 1, (entry) => entry.resolve(result), opener);
   }
 
   private pushAndRemoveUntil<T>(
     name: string,
     predicate: RoutePredicate,
     args: unknown,
+    opener: number | null,
   ): Promise<T | undefined> {
     const stack = this.snapshot.stack;
     let keep = stack.length;
     while (keep > 0 && !predicate(info(stack[keep - 1]!, keep - 1))) keep--;
-    return this.pushOver(name, args, keep, (entry) => entry.resolve(undefined));
+    return this.pushOver(name, args, keep, (entry) => entry.resolve(undefined), opener);
   }
 
   // Pushes a route in place of every route from `keep` up; the old top stays drawn under it until it is in.
@@ -262,12 +319,18 @@ export class NavigatorStore {
     args: unknown,
     keep: number,
     settle: (entry: Entry) => void,
+    opener: number | null,
   ): Promise<T | undefined> {
     const def = this.generate({ name, args });
     return new Promise<T | undefined>((resolve) => {
       const { stack, leaving } = this.snapshot;
       const removed = stack.slice(keep);
-      const entry = this.makeEntry(def, { name, args }, resolve as (r: unknown) => void, true);
+      // A route that replaces its own opener counts as opened by whoever opened that one.
+      let owner = opener;
+      for (let gone = removed.find((e) => e.id === owner); gone; gone = removed.find((e) => e.id === owner)) {
+        owner = gone.opener;
+      }
+      const entry = this.makeEntry(def, { name, args }, resolve as (r: unknown) => void, true, owner);
       const top = removed[removed.length - 1];
       const hold = top && isScreen(top.kind) && isScreen(entry.kind);
       this.set({

@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '../../kit/navigation';
+import { useRoute } from '../../kit/navigation';
 import { useTr } from '../localization';
 import { BaseTextButton } from './base_buttons';
 
@@ -7,15 +7,12 @@ export const OPERATION_CANCEL_BUTTON_KEY = '__baseOperationCancelButton__';
 /** Closes the page, sheet or dialog it sits in. */
 export function BaseOperationCancelButton({ testId = OPERATION_CANCEL_BUTTON_KEY }: { testId?: string }) {
   const tr = useTr();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   return (
     <BaseTextButton
       title={tr('cancel')}
       testId={testId}
-      onPressed={() => {
-        if (isCurrent) navigator.pop();
-      }}
+      onPressed={() => closeSelf()}
     />
   );
 }

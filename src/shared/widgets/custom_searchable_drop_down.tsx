@@ -143,14 +143,13 @@ function SearchableDropDownSheet({ items, selectedItem, label, name }: SheetProp
   const colors = useColors();
   const { topShapeBorder, mainPaddding, baseInputDecoration } = useMeasurementExtension();
   const { paddingValue } = useSizeExtension();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const [query, setQuery] = useState('');
   const deferred = useDeferredValue(query);
   const matches = useMemo(() => items.filter((i) => matchesSearch(i.text, deferred)), [items, deferred]);
 
   const choose = (item: DropDownModel) => {
-    if (isCurrent) navigator.pop(item);
+    closeSelf(item);
   };
 
   return (

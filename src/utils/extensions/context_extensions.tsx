@@ -18,8 +18,8 @@ export const showCustomSnackBar = (message: string): void => snackBarController.
 const DatePickerDialog = lazy(() => import('../../shared/widgets/messages/date_picker_dialog'));
 
 export interface DialogBoxOptions {
-  /** Pressing it does not close the dialog; the action decides. */
-  action?: () => void;
+  /** Pressing it does not close the dialog; the action decides, closing it with the `close` it is given. */
+  action?: (close: (result?: unknown) => boolean) => void;
   actionText?: string;
   /** When false, neither the barrier nor the back action closes the dialog. */
   barrierDismissible?: boolean;

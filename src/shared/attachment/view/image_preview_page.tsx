@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Close from '@mui/icons-material/Close';
-import { useNavigator } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useSizeExtension } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
@@ -18,7 +18,7 @@ export interface ImagePreviewArgs {
 /** One photo over the whole page, with a close button. */
 export function ImagePreviewPage({ imageUrl, tag }: ImagePreviewArgs) {
   const tr = useTr();
-  const navigator = useNavigator();
+  const { closeSelf } = useRoute();
   const { paddingValue } = useSizeExtension();
   return (
     <MainScaffold
@@ -47,7 +47,7 @@ export function ImagePreviewPage({ imageUrl, tag }: ImagePreviewArgs) {
                 <IconButton
                   aria-label={tr('back')}
                   data-testid="__imagePreview_closeButton__"
-                  onClick={() => navigator.pop()}
+                  onClick={() => closeSelf()}
                 >
                   <Close />
                 </IconButton>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocListener, type StateStreamable } from '../../../kit/bloc';
-import { useNavigator } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { useTr } from '../../localization';
 import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
@@ -27,13 +27,13 @@ export function PopWhenApplied<S extends { applied: boolean }>({
   result: (state: S) => unknown;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
+  const { closeSelf } = useRoute();
   return (
     <BlocListener
       bloc={bloc}
       listenWhen={(p, c) => p.applied !== c.applied}
       listener={(s) => {
-        if (s.applied) navigator.pop(result(s));
+        if (s.applied) closeSelf(result(s));
       }}
     >
       {children}

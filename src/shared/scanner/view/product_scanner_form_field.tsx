@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useNavigator } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { runValidators, StringValidatorExtensions } from '../../../utils/extensions/validator_extensions';
 import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
@@ -16,11 +16,11 @@ export const ProductScannerFormFieldKeys = {
   okButton: '__productScannerFormField_okButton__',
 } as const;
 
-/** The typed-code sheet: it closes with the text once it passes the length rules. */
+/** The typed-code sheet: it closes with the trimmed text once that passes the length rules. */
 export function ProductScannerFormField() {
   const tr = useTr();
   const colors = useColors();
-  const navigator = useNavigator();
+  const { closeSelf } = useRoute();
   const { minLength, maxLength } = ScannerInheritedWidget.of();
   const formKey = useFormKey();
   const [text, setText] = useState('');
@@ -32,8 +32,9 @@ export function ProductScannerFormField() {
       () => StringValidatorExtensions.handleMaxLengthValidator(value, maxLength),
     );
 
+  // The rules judge the code without its surrounding blanks, so that is the code handed back.
   const submit = () => {
-    if (formKey.validate()) navigator.pop(text);
+    if (formKey.validate()) closeSelf(text.trim());
   };
 
   return (

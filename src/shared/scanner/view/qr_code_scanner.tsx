@@ -1,26 +1,30 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigator } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { codeScanner } from '../../../platform/scanner';
 
-/** The full-page camera picture; it closes with the first code that carries a text. */
+/**
+ * The full-page camera picture; it closes with the first code that carries a text. The camera runs
+ * only while this page is on top: back stops it at once, not when the page has slid out.
+ */
 export function QrCodeScanner(): ReactNode {
-  const navigator = useNavigator();
+  const { isCurrent, closeSelf } = useRoute();
   const video = useRef<HTMLVideoElement>(null);
   const closed = useRef(false);
-  // The navigator's api is stable per page, but keep the latest without restarting the camera.
-  const pop = useRef(navigator.pop);
-  pop.current = navigator.pop;
+  // Keep the latest without restarting the camera on a re-render.
+  const close = useRef(closeSelf);
+  close.current = closeSelf;
 
   useEffect(() => {
+    if (!isCurrent || closed.current) return;
     let session: { stop(): void } | null = null;
     let cancelled = false;
     void codeScanner()
       .start(video.current!, (text) => {
-        if (text === null || closed.current) return;
+        if (text === null || closed.current || cancelled) return;
         closed.current = true;
         session?.stop();
-        pop.current(text);
+        close.current(text);
       })
       .then((s) => {
         if (cancelled || closed.current) s.stop();
@@ -32,7 +36,7 @@ export function QrCodeScanner(): ReactNode {
       cancelled = true;
       session?.stop();
     };
-  }, []);
+  }, [isCurrent]);
 
   return (
     <Box data-testid="__qrCodeScannerPage__" sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
@@ -43,18 +44,26 @@ export function ScannerButton({
   const navigator = useNavigator();
   const { showBottomModal } = useContextExtensions();
 
+  // One camera page (or typed-code sheet) at a time: a double tap must not open a second one.
+  const open = useRef(false);
+
   const press = async () => {
-    const scanned = automatic
-      ? await navigator.push<string>({
+    if (open.current) return;
+    open.current = true;
+    const scanned = await (automatic
+      ? navigator.push<string>({
           kind: 'page',
           settings: { name: 'qrCodeScanner' },
           build: () => <QrCodeScanner />,
         })
-      : await showBottomModal<string>(() => (
+      : showBottomModal<string>(() => (
           <ScannerInheritedWidget minLength={minLength} maxLength={maxLength}>
             <ProductScannerFormField />
           </ScannerInheritedWidget>
-        ));
+        ))
+    ).finally(() => {
+      open.current = false;
+    });
     // Called also when nothing was read; the screen acts only on a present code.
     onScan({ scanned: typeof scanned === 'string' ? scanned : undefined, automatic });
   };

@@ -4,7 +4,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../kit/bloc';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import {
   DEFAULT_SERVICES_API_URL,
@@ -189,8 +189,7 @@ function ServicesAdvancedSettingsProtocolToggleButtons({ isApi }: { isApi: boole
 function ServicesAdvancedSettingsOperation({ formKey }: { formKey: FormKey }) {
   const tr = useTr();
   const cubit = useBloc(ServicesAdvancedSettingsCubit);
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const context = useContextExtensions();
   const save = async () => {
     if (!formKey.validate()) return;
@@ -199,9 +198,8 @@ function ServicesAdvancedSettingsOperation({ formKey }: { formKey: FormKey }) {
       context.showCustomSnackBar(result.message);
       return;
     }
-    if (!isCurrent) return;
     context.showCustomSnackBar(tr('operationSuccessMessage'));
-    navigator.pop();
+    closeSelf();
   };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, p: 1.5 }}>
@@ -216,7 +214,7 @@ function ServicesAdvancedSettingsOperation({ formKey }: { formKey: FormKey }) {
         data-testid="__servicesAdvancedSettings_cancelButton__"
         variant="text"
         onClick={() => {
-          if (isCurrent) navigator.pop();
+          closeSelf();
         }}
       >
         {tr('cancel')}

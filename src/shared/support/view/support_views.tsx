@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Box from '@mui/material/Box';
 import MessageIcon from '@mui/icons-material/Message';
 import { BlocListener, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../kit/bloc';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../models';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -44,8 +44,7 @@ export function SupportSection() {
 
 function SupportSheet() {
   const tr = useTr();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const context = useContextExtensions();
   return (
     <BlocListener
@@ -53,7 +52,7 @@ function SupportSheet() {
       listenWhen={(a, b) => a.status !== b.status}
       listener={(state) => {
         if (state.status === FormSubmissionStatus.success) {
-          if (isCurrent) navigator.pop();
+          closeSelf();
         } else if (state.status === FormSubmissionStatus.failure) {
           context.showCustomSnackBar(state.statusMessage);
         }

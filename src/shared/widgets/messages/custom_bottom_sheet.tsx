@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import {
   edgeInsetsCss,
   useColorPalette,
@@ -30,8 +30,7 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
   const palette = useColorPalette();
   const { radius } = useSizeExtension();
   const { mainPaddding } = useMeasurementExtension();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<number>(bottomSheetSizes.initial);
   const drag = useRef<{ startY: number; startSize: number; pointer: number; size: number } | null>(null);
@@ -56,7 +55,7 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
     setDragging(false);
     // The last move may not have been drawn yet, so the drag's own record decides.
     if (d.size < closeBelow) {
-      if (isCurrent) navigator.pop();
+      closeSelf();
       return;
     }
     setSize(Math.max(bottomSheetSizes.min, d.size));

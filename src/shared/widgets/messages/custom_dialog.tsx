@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute, useWillPop } from '../../../kit/navigation';
+import { useRoute, useWillPop } from '../../../kit/navigation';
 import { radiusCss, useColors, useMeasurementExtension, useSizeExtension } from '../../../utils/styles';
 import { BaseButton, BaseTextButton } from '../base_buttons';
 import { MessageKeys } from './message_keys';
@@ -11,7 +11,8 @@ export interface CustomDialogActionsProps {
   cancelText: string;
   actionText: string;
   actionColor?: string;
-  action?: () => void;
+  /** Gets the way to close this dialog (with a result); the dialog does not close by itself. */
+  action?: (close: (result?: unknown) => boolean) => void;
   /** Runs after the cancel button has closed the dialog. */
   onCancel?: () => void;
 }
@@ -29,8 +30,7 @@ export function CustomDialogActions({
   action,
   onCancel,
 }: CustomDialogActionsProps) {
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
       {cancelText !== '' && (
@@ -38,9 +38,7 @@ export function CustomDialogActions({
           testId={MessageKeys.dialogCancelButton}
           title={cancelText}
           onPressed={() => {
-            if (!isCurrent) return;
-            navigator.pop();
-            onCancel?.();
+            if (closeSelf()) onCancel?.();
           }}
         />
       )}
@@ -49,7 +47,7 @@ export function CustomDialogActions({
           testId={MessageKeys.dialogActionButton}
           title={actionText}
           color={actionColor}
-          onPressed={action}
+          onPressed={() => action(closeSelf)}
         />
       )}
     </Box>
@@ -61,8 +59,7 @@ export function CustomDialogActions({
  * only when the route was opened as dismissible.
  */
 export function CustomDialog({ title, content, ...actions }: CustomDialogProps) {
-  const navigator = useNavigator();
-  const { isCurrent, barrierDismissible } = useRoute();
+  const { closeSelf, barrierDismissible } = useRoute();
   const colors = useColors();
   const { space } = useSizeExtension();
   const { mainRadius } = useMeasurementExtension();
@@ -72,7 +69,7 @@ export function CustomDialog({ title, content, ...actions }: CustomDialogProps) 
     <Dialog
       open
       onClose={() => {
-        if (barrierDismissible && isCurrent) navigator.pop();
+        if (barrierDismissible) closeSelf();
       }}
       slotProps={{
         paper: {

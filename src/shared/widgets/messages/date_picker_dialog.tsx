@@ -9,7 +9,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { format as formatJalali } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useRoute } from '../../../kit/navigation';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
 import { useLocale, useTr } from '../../localization';
 import { MessageKeys } from './message_keys';
@@ -24,16 +24,15 @@ export interface DatePickerDialogProps {
 export default function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerDialogProps) {
   const { locale } = useLocale();
   const tr = useTr();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const [value, setValue] = useState<Date | null>(initialDate);
   const jalali = locale === 'fa_IR';
-  // The picker reports OK as an accept and then a close; only the first may pop, or the route below goes too.
+  // The picker reports OK as an accept and then a close; the first one's answer is the result.
   const closed = useRef(false);
   const close = (result?: string) => {
-    if (closed.current || !isCurrent) return;
+    if (closed.current) return;
     closed.current = true;
-    navigator.pop(result);
+    closeSelf(result);
   };
   const texts = {
     ...(jalali ? faIRPickers : enUSPickers).components.MuiLocalizationProvider.defaultProps.localeText,

@@ -20,3 +20,4 @@ export {
   type DialogLoadedDataProps,
   type LoadedDataState,
 } from './state_views';
+export { PageErrorBoundary, RouteErrorView, logRouteError } from './route_error_view';

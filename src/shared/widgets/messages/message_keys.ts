@@ -19,4 +19,7 @@ export const MessageKeys = Object.freeze({
   error: '__customError__',
   errorMessage: '__customError_message__',
   errorRetryButton: '__customError_tryAgainButton__',
+  routeError: '__routeError__',
+  routeErrorBackButton: '__routeError_backButton__',
+  pageError: '__pageError__',
 });

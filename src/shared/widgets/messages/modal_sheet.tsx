@@ -1,14 +1,13 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute, type NavigatorApi } from '../../../kit/navigation';
+import { useRoute, type NavigatorApi } from '../../../kit/navigation';
 import { MessageKeys } from './message_keys';
 
 const noop = () => {};
 
 /** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
 export function ModalSheet({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -16,9 +15,7 @@ export function ModalSheet({ children }: { children: ReactNode }) {
       disableSwipeToOpen
       disableDiscovery
       onOpen={noop}
-      onClose={() => {
-        if (isCurrent) navigator.pop();
-      }}
+      onClose={() => closeSelf()}
       slotProps={{
         paper: {
           'data-testid': MessageKeys.modalSheet,

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useNavigator, useRoute, type NavigatorApi } from '../../../kit/navigation';
+import { useRoute, type NavigatorApi } from '../../../kit/navigation';
 import { useColorPalette, type ColorPalletExtension } from '../../../utils/styles';
 import { tr, useTr } from '../../localization';
 import { CustomDialog } from './custom_dialog';
@@ -18,8 +18,7 @@ export interface PromptDialogProps {
 /** "attention" with a message and cancel / yes; yes closes it with true. */
 export function PromptDialog({ message, yesColor, onYes, onCancel }: PromptDialogProps) {
   const tr = useTr();
-  const navigator = useNavigator();
-  const { isCurrent } = useRoute();
+  const { closeSelf } = useRoute();
   const palette = useColorPalette();
   return (
     <CustomDialog
@@ -34,9 +33,8 @@ export function PromptDialog({ message, yesColor, onYes, onCancel }: PromptDialo
       actionColor={typeof yesColor === 'function' ? yesColor(palette) : yesColor}
       onCancel={onCancel}
       action={() => {
-        if (!isCurrent) return;
-        navigator.pop(true);
-        onYes?.();
+        // A second press after the first one closed it must not answer twice.
+        if (closeSelf(true)) onYes?.();
       }}
     />
   );

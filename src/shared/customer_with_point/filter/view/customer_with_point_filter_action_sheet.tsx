@@ -4,7 +4,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
-import { useNavigator } from '../../../../kit/navigation';
+import { useRoute } from '../../../../kit/navigation';
 import type { DropDownModel } from '../../../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -42,7 +42,7 @@ export function CustomerWithPointFilterActionSheet({ filter }: { filter: Custome
 function FilterSheet({ filter }: { filter: CustomerWithPointFilterModel }) {
   const tr = useTr();
   const cubit = useBloc(CustomerWithPointFilterCubit);
-  const navigator = useNavigator();
+  const { closeSelf } = useRoute();
   useEffect(() => {
     void cubit.init(filter);
     // The sheet starts from the list's filter once, when it opens.
@@ -60,7 +60,7 @@ function FilterSheet({ filter }: { filter: CustomerWithPointFilterModel }) {
           route: s.route,
           isInDay: s.isInDay,
         };
-        navigator.pop(result);
+        closeSelf(result);
       }}
     >
       <CustomActionSheet

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import type { ErrorInfo, ReactNode } from 'react';
+import {
+  RouteErrorBoundary,
+  useRoute,
+  type RouteErrorProps,
+  type RouteSettings,
+} from '../../../kit/navigation';
+import { logViewError } from '../../../platform/error_hooks';
+import { useTr } from '../../localization';
+import { MainScaffold } from '../../scaffold';
+import { BaseTextButton } from '../base_buttons';
+import { MessageKeys } from './message_keys';
+import { CustomError } from './state_views';
+
+/** The navigator's log of a route that failed to draw. */
+export function logRouteError(error: unknown, info: ErrorInfo, route: RouteSettings): void {
+  logViewError(`route "${route.name}"`, error, info.componentStack);
+}
+
+function FailureBody({ retry }: { retry: () => void }) {
+  const tr = useTr();
+  const { closeSelf } = useRoute();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+      <CustomError message={tr('error')} retry={retry} />
+      <Box sx={{ pb: 2 }}>
+        <BaseTextButton
+          testId={MessageKeys.routeErrorBackButton}
+          title={tr('back')}
+          onPressed={() => closeSelf()}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** A route whose views failed: the error with try-again and back; a dialog or sheet stays a dialog. */
+export function RouteErrorView({ retry }: RouteErrorProps): ReactNode {
+  const tr = useTr();
+  const { kind, closeSelf } = useRoute();
+  if (kind === 'dialog' || kind === 'sheet') {
+    return (
+      <Dialog open onClose={() => closeSelf()} slotProps={{ paper: { sx: { m: 2, minWidth: 280 } } }}>
+        <Box data-testid={MessageKeys.routeError} sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
+          <FailureBody retry={retry} />
+        </Box>
+      </Dialog>
+    );
+  }
+  return (
+    <Box data-testid={MessageKeys.routeError} sx={{ height: '100%' }}>
+      <MainScaffold
+        title={tr('attention')}
+        elevation={1}
+        body={
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <FailureBody retry={retry} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+function PageFailure({ retry }: { retry: () => void }) {
+  const tr = useTr();
+  return (
+    <Box data-testid={MessageKeys.pageError} sx={{ flex: 1, display: 'flex' }}>
+      <CustomError message={tr('error')} retry={retry} />
+    </Box>
+  );
+}
+
+/** One drawer page's own catch: it fails alone, with try-again, and the drawer leads elsewhere. */
+export function PageErrorBoundary({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <RouteErrorBoundary
+      onError={(error, info) => logViewError(`page "${name}"`, error, info.componentStack)}
+      fallback={(_error, retry) => <PageFailure retry={retry} />}
+    >
+      {children}
+    </RouteErrorBoundary>
+  );
+}
