@@ -13,7 +13,8 @@ import {
   useBlocState,
   useRepository,
 } from '../kit/bloc';
-import { Navigator, type RouteDef, type RouteSettings } from '../kit/navigation';
+import { Navigator, useNavigator, type RouteDef, type RouteSettings } from '../kit/navigation';
+import { exposeForTests } from '../platform/test_hooks';
 import { ConfigRepository, TarlenRepository } from '../repository';
 import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
@@ -28,6 +29,8 @@ import { ThemeCubit } from './theme_cubit';
 function ConfigHome(): ReactNode {
   const bloc = useBloc(ConfigBloc);
   const status = useBlocSelector(bloc, (s) => s.status);
+  const navigator = useNavigator();
+  useEffect(() => exposeForTests('navigator', navigator), [navigator]);
   return (
     <ConfigStatusListener>
       <ErrorBoundary resetKey={status}>

@@ -107,7 +107,7 @@ function mount() {
     <Navigator
       onGenerateRoute={generate}
       onRouteError={(error, _info, route) => caught.push(`${route.name}: ${(error as Error).message}`)}
-      routeErrorView={({ retry }) => <FailedRoute retry={retry} />}
+      routeErrorView={FailedRoute}
     />,
   );
 }

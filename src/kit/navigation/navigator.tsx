@@ -8,9 +8,9 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ErrorInfo,
-  type ReactNode,
 } from 'react';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
@@ -58,7 +58,7 @@ export interface NavigatorProps {
   /** Follow the browser history so its back button closes the top route; off for nested navigators. */
   syncHistory?: boolean;
   /** Drawn, inside the failed route, in place of views that threw while drawing. */
-  routeErrorView?: (props: RouteErrorProps) => ReactNode;
+  routeErrorView?: ComponentType<RouteErrorProps>;
   /** Told of every drawing error a route caught, with the route's name. */
   onRouteError?: (error: unknown, info: ErrorInfo, route: RouteSettings) => void;
 }
@@ -163,7 +163,7 @@ interface RouteViewProps {
   covered: boolean;
   isCurrent: boolean;
   store: NavigatorStore;
-  errorView: (props: RouteErrorProps) => ReactNode;
+  errorView: ComponentType<RouteErrorProps>;
   onError: (error: unknown, info: ErrorInfo, route: RouteSettings) => void;
   rtl: boolean;
   background: string;
@@ -177,7 +177,7 @@ const RouteView = memo(function RouteView({
   covered,
   isCurrent,
   store,
-  errorView,
+  errorView: ErrorView,
   onError,
   rtl,
   background,
@@ -206,7 +206,7 @@ const RouteView = memo(function RouteView({
       <NavigatorContext.Provider value={api}>
         <RouteErrorBoundary
           onError={(error, info) => onError(error, info, entry.settings)}
-          fallback={(error, retry) => errorView({ error, retry })}
+          fallback={(error, retry) => <ErrorView error={error} retry={retry} />}
         >
           {entry.node}
         </RouteErrorBoundary>
