@@ -23,7 +23,9 @@ test.describe('a page that fails to draw', () => {
     await expect(app.getByTestId('__homePage__')).toBeVisible();
 
     await app.evaluate(() => {
-      const navigator = window.__tarlenTest!.navigator as { pushNamed(name: string, args?: unknown): Promise<unknown> };
+      const navigator = window.__tarlenTest!.navigator as {
+        pushNamed(name: string, args?: unknown): Promise<unknown>;
+      };
       void navigator.pushNamed('/invoice_details');
     });
     const failed = app.getByTestId('__routeError__');
@@ -50,7 +52,9 @@ test.describe('a page that fails to draw', () => {
 
     // And the route's own back button leaves it too.
     await app.evaluate(() => {
-      const navigator = window.__tarlenTest!.navigator as { pushNamed(name: string, args?: unknown): Promise<unknown> };
+      const navigator = window.__tarlenTest!.navigator as {
+        pushNamed(name: string, args?: unknown): Promise<unknown>;
+      };
       void navigator.pushNamed('/return_details', { returnId: 'seven' });
     });
     await expect(failed).toBeVisible();

@@ -8,11 +8,5 @@ export const OPERATION_CANCEL_BUTTON_KEY = '__baseOperationCancelButton__';
 export function BaseOperationCancelButton({ testId = OPERATION_CANCEL_BUTTON_KEY }: { testId?: string }) {
   const tr = useTr();
   const { closeSelf } = useRoute();
-  return (
-    <BaseTextButton
-      title={tr('cancel')}
-      testId={testId}
-      onPressed={() => closeSelf()}
-    />
-  );
+  return <BaseTextButton title={tr('cancel')} testId={testId} onPressed={() => closeSelf()} />;
 }

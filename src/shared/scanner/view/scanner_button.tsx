@@ -50,17 +50,18 @@ export function ScannerButton({
   const press = async () => {
     if (open.current) return;
     open.current = true;
-    const scanned = await (automatic
-      ? navigator.push<string>({
-          kind: 'page',
-          settings: { name: 'qrCodeScanner' },
-          build: () => <QrCodeScanner />,
-        })
-      : showBottomModal<string>(() => (
-          <ScannerInheritedWidget minLength={minLength} maxLength={maxLength}>
-            <ProductScannerFormField />
-          </ScannerInheritedWidget>
-        ))
+    const scanned = await (
+      automatic
+        ? navigator.push<string>({
+            kind: 'page',
+            settings: { name: 'qrCodeScanner' },
+            build: () => <QrCodeScanner />,
+          })
+        : showBottomModal<string>(() => (
+            <ScannerInheritedWidget minLength={minLength} maxLength={maxLength}>
+              <ProductScannerFormField />
+            </ScannerInheritedWidget>
+          ))
     ).finally(() => {
       open.current = false;
     });
