@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { chartsTooltipClasses as tip } from '@mui/x-charts/ChartsTooltip';
 import type { ReactNode } from 'react';
 import { edgeInsetsAll } from '../../../utils/styles/geometry';
+import type { ColorPalletExtension } from '../../../utils/styles/color_pallet_extension';
 import { useSizeExtension } from '../../../utils/styles/style_hooks';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { MainELementContainer } from '../../widgets/main_element_container';
@@ -20,6 +22,27 @@ export interface ChartFrameProps {
  * direction already.
  */
 export const ltrNumbers = { unicodeBidi: 'plaintext' } as const;
+
+/**
+ * The slot props of a chart tooltip on a white ground. Its texts are set dark as well: the theme's
+ * text colours are light in the dark theme and would vanish on white.
+ */
+export function whiteTooltip(palette: ColorPalletExtension, padding?: number) {
+  return {
+    tooltip: {
+      sx: {
+        [`& .${tip.paper}`]: {
+          backgroundColor: palette.white,
+          color: palette.black,
+          p: padding && `${padding}px`,
+        },
+        [`& .${tip.cell}`]: { color: palette.lowBlack },
+        // As specific as the library's own value rule, which would otherwise win.
+        [`& .${tip.cell}.${tip.valueCell}, & .${tip.cell}.${tip.axisValueCell}`]: { color: palette.black },
+      },
+    },
+  };
+}
 
 /** The card every chart stands in: its title, a gap, then the chart in the remaining height. */
 export function ChartFrame({ title, aspectRatio, children, testId }: ChartFrameProps) {

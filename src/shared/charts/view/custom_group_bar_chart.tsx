@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
+import { useColorPalette } from '../../../utils/styles/style_hooks';
 import type { BarChartGroupData } from '../chart_functions';
-import { ChartFrame, ltrNumbers } from './chart_frame';
+import { ChartFrame, ltrNumbers, whiteTooltip } from './chart_frame';
 
 export interface BottomAxisLabel {
   /** The label of one x position. */
@@ -19,6 +20,7 @@ export interface CustomGroupBarChartProps {
 }
 
 export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: CustomGroupBarChartProps) {
+  const palette = useColorPalette();
   const colours = groups[0]?.bars.map((b) => b.color) ?? [];
   return (
     <ChartFrame title={title} aspectRatio={1.5} testId={testId}>
@@ -50,7 +52,7 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
           }))}
           hideLegend
           margin={{ top: 8, right: 4, bottom: 0, left: 0 }}
-          slotProps={{ tooltip: { sx: { '& .MuiChartsTooltip-paper': { backgroundColor: '#fff' } } } }}
+          slotProps={whiteTooltip(palette)}
         />
       </Box>
     </ChartFrame>

@@ -2,7 +2,7 @@ import { LineChart } from '@mui/x-charts/LineChart';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import { withOpacity } from '../../../utils/styles/color';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
-import { ChartFrame, ltrNumbers } from './chart_frame';
+import { ChartFrame, ltrNumbers, whiteTooltip } from './chart_frame';
 import type { BottomAxisLabel } from './custom_group_bar_chart';
 
 export interface CustomLineChartProps {
@@ -32,7 +32,7 @@ export function CustomLineChart({
   colors,
   testId,
 }: CustomLineChartProps) {
-  const { disable } = useColorPalette();
+  const palette = useColorPalette();
   const ticks = Array.from({ length: Math.floor(maxX) + 1 }, (_, i) => i);
   return (
     <ChartFrame title={title} aspectRatio={1.3} testId={testId}>
@@ -69,11 +69,9 @@ export function CustomLineChart({
         sx={{
           '& .MuiChartsAxis-tickLabel': ltrNumbers,
           '& .MuiLineElement-root': { strokeWidth: 3 },
-          '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(disable, 0.3)}` },
+          '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(palette.disable, 0.3)}` },
         }}
-        slotProps={{
-          tooltip: { sx: { '& .MuiChartsTooltip-paper': { backgroundColor: '#fff', p: '6px' } } },
-        }}
+        slotProps={whiteTooltip(palette, 6)}
       />
     </ChartFrame>
   );

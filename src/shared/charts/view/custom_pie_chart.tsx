@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PieChart } from '@mui/x-charts/PieChart';
+import { PieChart, pieClasses } from '@mui/x-charts/PieChart';
 import { useIsMobile } from '../../../utils/styles/style_hooks';
 import { FormSpacer } from '../../widgets/form_spacer';
 import type { PieChartItem } from '../models/pie_chart_item';
@@ -34,7 +34,8 @@ export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
             ]}
             hideLegend
             margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-            sx={{ '& .MuiPieArc-root': { stroke: 'none' } }}
+            // No border between slices; the library outlines each in the paper colour by default.
+            sx={{ [`& .${pieClasses.arc}`]: { stroke: 'none' } }}
           />
         </Box>
         <FormSpacer direction="horizontal" space={8} multiplier={2} />

@@ -1,0 +1,34 @@
+import { test, expect, type Fakes } from './fixtures';
+
+const scene = (fakes: Fakes, view: string, extra = '') =>
+  `/harness.html?scene=shared_views&view=${view}&company=${encodeURIComponent(fakes.companyUrl)}${extra}`;
+
+for (const theme of ['light', 'dark']) {
+  test(`in the ${theme} theme chart tooltips are dark text on white and pie slices have no outline`, async ({
+    app,
+    fakes,
+  }) => {
+    await app.goto(scene(fakes, 'charts', `&theme=${theme}&lang=en`));
+    for (const chart of ['__harness_barChart__', '__harness_lineChart__']) {
+      const box = (await app.getByTestId(chart).locator('svg').first().boundingBox())!;
+      await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const value = app.locator('.MuiChartsTooltip-valueCell').first();
+      await expect(value).toBeVisible();
+      const colours = await app.locator('.MuiChartsTooltip-paper').evaluate((paper) => {
+        const texts = [...paper.querySelectorAll('td, th, caption')].map((el) => getComputedStyle(el).color);
+        return { ground: getComputedStyle(paper).backgroundColor, texts: [...new Set(texts)] };
+      });
+      expect(colours.ground).toBe('rgb(255, 255, 255)');
+      // Black, or a shade of it: never a light text.
+      for (const text of colours.texts) expect(text).toMatch(/^rgba?\(0, 0, 0(, [\d.]+)?\)$/);
+      await app.mouse.move(0, 0);
+      await expect(value).toBeHidden();
+    }
+    const strokes = await app
+      .getByTestId('__harness_pieChart__')
+      .locator('svg path')
+      .evaluateAll((paths) => paths.map((p) => getComputedStyle(p).stroke));
+    expect(strokes.length).toBe(4);
+    expect(new Set(strokes)).toEqual(new Set(['none']));
+  });
+}
