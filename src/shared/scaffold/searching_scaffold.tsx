@@ -39,7 +39,7 @@ export function SearchingScaffold({
 }: SearchingScaffoldProps) {
   const tr = useTr();
   const appBar = (
-    <AppBar position="static" elevation={1}>
+    <AppBar position="static">
       <Toolbar disableGutters sx={{ gap: 1, px: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomSearch

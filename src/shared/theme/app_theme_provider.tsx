@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -7,6 +7,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { CustomTheme, type TextDirection, type ThemeMode } from '../../utils/styles/custom_theme';
+import { themeExtension } from '../../utils/styles/style_hooks';
+import { ThemeColorExtension } from '../../utils/styles/theme_color_extension';
 import { iranSansFontFaces } from './iran_sans_font';
 import { CustomScrollBehavior } from './custom_scroll_behavior';
 
@@ -32,6 +34,11 @@ export interface AppThemeProviderProps {
 /** The app's look for everything below: theme, direction-aware styles, base CSS and the font. */
 export function AppThemeProvider({ mode, direction, children }: AppThemeProviderProps) {
   const theme = useMemo(() => CustomTheme.of(mode, direction), [mode, direction]);
+  // The browser's own bar above the page takes the app bar's colour of the look in use.
+  useEffect(() => {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', themeExtension(theme, ThemeColorExtension).background);
+  }, [theme]);
   return (
     <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={theme}>

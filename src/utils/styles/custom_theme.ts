@@ -65,6 +65,7 @@ const darkColors = new ThemeColorExtension({
 
 interface Scheme {
   onPrimary: string;
+  surface: string;
   secondary: string;
   onSecondary: string;
   error: string;
@@ -74,6 +75,7 @@ interface Scheme {
 
 const lightScheme: Scheme = {
   onPrimary: argb(0xffffffff),
+  surface: argb(0xffffffff),
   secondary: lightColors.primaryLight,
   onSecondary: argb(0xff000000),
   error: argb(0xffb00020),
@@ -83,6 +85,7 @@ const lightScheme: Scheme = {
 
 const darkScheme: Scheme = {
   onPrimary: argb(0xff000000),
+  surface: argb(0xff121212),
   secondary: darkColors.primaryDark,
   onSecondary: argb(0xff000000),
   error: argb(0xffcf6679),
@@ -103,7 +106,8 @@ function buildTheme(mode: ThemeMode, direction: TextDirection): Theme {
       primary: { main: c.primary, light: c.primaryLight, dark: c.primaryDark, contrastText: s.onPrimary },
       secondary: { main: s.secondary, contrastText: s.onSecondary },
       error: { main: s.error, contrastText: s.onError },
-      background: { default: c.background, paper: c.card },
+      // Paper is the surface of menus, pickers and popovers; cards draw the card colour themselves.
+      background: { default: c.background, paper: s.surface },
       text: { primary: s.onBackground },
     },
     shape: { borderRadius: sizes.radius },

@@ -55,6 +55,7 @@ describe('CustomTheme', () => {
     expect([dc.primary, dc.card, dc.background]).toEqual(['#374BBB', '#141515', '#000000']);
     expect(light.palette.background.default).toBe('#EAF3F4');
     expect(dark.palette.background.default).toBe('#000000');
+    expect([light.palette.background.paper, dark.palette.background.paper]).toEqual(['#FFFFFF', '#121212']);
     expect(dark.palette.secondary.main).toBe(dc.primaryDark);
     expect(light.palette.secondary.main).toBe(lc.primaryLight);
     const shared: ExtensionClass<ThemeExtension>[] = [

@@ -103,8 +103,11 @@ function AttachmentImage({
           </Box>
         </ButtonBase>
       </Box>
-      {/* Over the start corner: shifted 12 outward and 15 up. */}
-      <Box sx={{ position: 'absolute', top: 0, ...(isRtl ? { right: -12 } : { left: -12 }) }}>
+      {/*
+        Over the start corner, then 12 to the right and 15 up in either direction. Styles are
+        mirrored under right to left, so "left" is the start side: -12 there ends 12 past the right.
+      */}
+      <Box sx={{ position: 'absolute', top: 0, left: isRtl ? -12 : 12 }}>
         {attachment.isLoading ? (
           <CustomLoading
             centerIndicator={false}

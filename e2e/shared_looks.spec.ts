@@ -32,3 +32,25 @@ for (const theme of ['light', 'dark']) {
     expect(new Set(strokes)).toEqual(new Set(['none']));
   });
 }
+
+for (const lang of ['fa', 'en']) {
+  test(`a photo's delete control sits over its start corner, 12 to the right and 15 up (${lang})`, async ({
+    app,
+    fakes,
+  }) => {
+    await app.goto(scene(fakes, 'attachments', `&lang=${lang}`));
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByTestId('__attachmentPickImageButton__').click();
+    await (await chooser).setFiles('fake-server/public/virtual/visitor/order_attachments/demo_1.png');
+    const control = app.locator('[data-testid^="__deleteAttachmentIconButton_"]');
+    await expect(control).toBeVisible();
+    const photo = (await app
+      .locator('[data-testid^="__attachmentImageComponent_"] [data-testid^="__attachmentSectionContainer_"]')
+      .boundingBox())!;
+    const box = (await control.boundingBox())!;
+    // The start corner is the top left, or the top right under a right-to-left language.
+    const shift = lang === 'fa' ? box.x + box.width - (photo.x + photo.width) : box.x - photo.x;
+    expect(shift).toBeCloseTo(12, 0);
+    expect(photo.y - box.y).toBeCloseTo(15, 0);
+  });
+}
