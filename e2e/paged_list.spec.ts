@@ -128,3 +128,39 @@ test('the date sheet opens on the 30-day default and its choice changes the requ
       ['20', picked, format(today, 'yyyy-MM-dd')],
     ]);
 });
+
+test('the delete button shows while rows are selected, asks first, then deletes them', async ({
+  app,
+  fakes,
+}) => {
+  await open(app, fakes, 'en');
+  const row = (i: number) => app.getByTestId(`__listItems_mainContainer_${i}__demoList__`);
+  const button = app.getByTestId('__deleteIconButton_demoListDeleteSection__');
+  const deletes = async () => (await fakes.requests('/visitor/demo/delete')).map((e) => e.path);
+  await expect(app.getByTestId('__deleteIconSectionEmptySizedBox_demoListDeleteSection__')).toBeAttached();
+  await expect(button).toHaveCount(0);
+
+  await row(1).click();
+  await expect(button).toBeVisible();
+  await row(1).click();
+  await expect(button).toHaveCount(0);
+
+  // Rows 2 and 7; the server refuses 7.
+  await row(1).click();
+  await row(6).click();
+  await button.click();
+  await expect(app.getByText('Are you sure you want to delete?')).toBeVisible();
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('Are you sure you want to delete?')).toBeHidden();
+  expect(await deletes()).toEqual([]);
+
+  await button.click();
+  await app.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(deletes).toEqual(['/visitor/demo/delete/2', '/visitor/demo/delete/7']);
+  await expect(app.getByText('1 Items deleting failed. please try again')).toBeVisible();
+  // The refused row is back first and still selected, so the button stays.
+  await expect(row(0)).toContainText('Cheese 7');
+  await expect(row(0).getByRole('checkbox')).toBeChecked();
+  await expect(row(1)).toContainText('Tea 1');
+  await expect(button).toBeVisible();
+});

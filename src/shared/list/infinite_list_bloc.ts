@@ -133,6 +133,11 @@ export abstract class InfiniteListBloc<
     return filter;
   }
 
+  /** Whether a held row is selected by its flag: the delete-selected action shows only then. */
+  hasSelectedRows(state: S = this.state): boolean {
+    return state.items.some((row) => this.isSelected(row));
+  }
+
   protected rowId(row: Row): number {
     return (row as { id: number }).id;
   }

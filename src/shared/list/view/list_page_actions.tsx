@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useBlocSelector } from '../../../kit/bloc';
 import { FromToDateFilter } from '../../../models/date_filters';
 import { BaseSort, type SortModel } from '../../../models/sort';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -6,9 +7,12 @@ import {
   FromToDateFilterActionSheet,
   type FromToDateSheetResult,
 } from '../../date_filter/view/from_to_date_filter_action_sheet';
+import { useTr } from '../../localization';
 import { OrderingSortActionSheet, type SortSheetResult } from '../../sort/view/ordering_sort_action_sheet';
+import { DeleteIconButton } from '../../widgets/conditional_icon_buttons';
 import type { InfiniteListBloc } from '../infinite_list_bloc';
 import {
+  ListDeleteSelectedEvent,
   ListFilterChangedEvent,
   ListRefreshRequestedEvent,
   ListSearchChangedEvent,
@@ -33,13 +37,7 @@ export function useListPageActions<Row, F, S extends InfiniteListState<Row, F> =
   options: { sortChoices: readonly SortModel[]; sortSheetKey?: string; filterSheetKey?: string },
 ): ListPageActions {
   const { showBottomModal } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
@@ -66,6 +64,58 @@ export function useListPageActions<Row, F, S extends InfiniteListState<Row, F> =
         }
       },
     }),
-    [bloc, showBottomModal],
+    [bloc, showBottomModal, mounted],
   );
+}
+
+/**
+ * The delete-selected action of a list whose rows are selected by flag, made for the `actions` of
+ * `SearchingScaffold`: shown only while a row is selected, it asks "deletePormptMessage" (yes in
+ * the danger colour) and on yes sends the delete of the selected rows; cancel changes nothing.
+ *
+ * ```tsx
+ * <SearchingScaffold
+ *   actions={[<ListDeleteSelectedButton key="delete" bloc={bloc} name="VisitorOrdersDeleteSection" />]}
+ *   …
+ * />
+ * ```
+ * `name` gives its keys: `TarlenKeys.deleteIconButton(name)`, and while hidden
+ * `TarlenKeys.deleteIconButtonEmptySizedBox(name)`. The holder's `deleteRow` does the deleting.
+ */
+export function ListDeleteSelectedButton<Row, F, S extends InfiniteListState<Row, F>>({
+  bloc,
+  name,
+}: {
+  bloc: InfiniteListBloc<Row, F, S>;
+  name: string;
+}) {
+  const tr = useTr();
+  const { yesNoPrompt } = useContextExtensions();
+  const mounted = useMounted();
+  const shown = useBlocSelector(bloc, (s) => bloc.hasSelectedRows(s));
+  return (
+    <DeleteIconButton
+      isVisible={shown}
+      id={name}
+      onPressed={() =>
+        yesNoPrompt(
+          () => mounted.current && bloc.add(new ListDeleteSelectedEvent()),
+          (palette) => palette.danger,
+          tr('deletePormptMessage'),
+        )
+      }
+    />
+  );
+}
+
+/** Whether the view is still shown when a sheet or prompt it opened answers. */
+function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

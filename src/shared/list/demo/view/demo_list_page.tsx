@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { SortModel } from '../../../../models/sort';
@@ -7,10 +8,11 @@ import { useContextExtensions } from '../../../../utils/extensions/context_exten
 import { useTr } from '../../../localization';
 import { SearchingScaffold } from '../../../scaffold';
 import { InfiniteListBloc } from '../../infinite_list_bloc';
+import { ListSelectedChangedEvent } from '../../infinite_list_event';
 import { InfiniteListScreen } from '../../view/infinite_list_screen';
 import { InfiniteListSection } from '../../view/infinite_list_section';
 import { InvoiceTotalInformation } from '../../view/invoice_total_information';
-import { useListPageActions } from '../../view/list_page_actions';
+import { ListDeleteSelectedButton, useListPageActions } from '../../view/list_page_actions';
 import type { DemoRowModel } from '../demo_row_model';
 import type { FromToDateFilter } from '../../../../models/date_filters';
 
@@ -49,12 +51,15 @@ function DemoListPage() {
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
       onFilter={actions.onDateFilter}
+      actions={[<ListDeleteSelectedButton key="delete" bloc={bloc} name="demoListDeleteSection" />]}
       body={
         <InfiniteListScreen
           bloc={bloc}
           name={DEMO_LIST_NAME}
           itemExtent={ROW_EXTENT}
-          itemBuilder={(row: DemoRowModel) => <DemoRow row={row} />}
+          itemBuilder={(row: DemoRowModel) => (
+            <DemoRow row={row} onTap={() => bloc.add(new ListSelectedChangedEvent(row.id))} />
+          )}
           footer={
             <BlocSelector
               bloc={bloc}
@@ -70,10 +75,15 @@ function DemoListPage() {
   );
 }
 
-function DemoRow({ row }: { row: DemoRowModel }) {
+/** A tap selects or unselects the row; a selected row shows its ticked box first. */
+function DemoRow({ row, onTap }: { row: DemoRowModel; onTap: () => void }) {
   const { showDateBasedOnLocale } = useContextExtensions();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: ROW_EXTENT - 26, overflow: 'hidden' }}>
+    <Box
+      onClick={onTap}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, height: ROW_EXTENT - 26, overflow: 'hidden' }}
+    >
+      {row.isSelected && <Checkbox checked size="small" sx={{ p: 0 }} tabIndex={-1} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleSmall" component="div" noWrap>
           {row.title}
