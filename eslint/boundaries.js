@@ -1,15 +1,30 @@
-// Keeps the layers apart: roles never import each other, the shared layers never import a role,
-// and only src/platform touches Capacitor or device APIs.
+// Keeps the layers apart: roles never import each other, the shared layers never import a role or
+// the role registry, src/utils imports no page, and only src/platform touches Capacitor or device APIs.
 import path from 'node:path';
 
 const ROLES = ['visitor', 'collection', 'distributor', 'warehouse_management'];
-const NEUTRAL = ['kit', 'platform', 'repository', 'shared'];
+const NEUTRAL = ['kit', 'platform', 'repository', 'shared', 'utils'];
+// The shell's pages and their composition: what src/utils would have to import to build a page list.
+const SHELL = ['App', 'home', 'config', 'setting', 'account'];
+const REGISTRY = 'roles';
 const DEVICE = [/^@capacitor\//, /^@zxing\//, /^@microsoft\/signalr$/];
 
-function areaOf(file) {
+function partsOf(file) {
   const rel = path.relative(path.resolve('src'), file).split(path.sep);
-  if (rel[0] === '..' || rel.length < 2) return null;
+  return rel[0] === '..' ? null : rel;
+}
+
+function areaOf(file) {
+  const rel = partsOf(file);
+  if (!rel) return null;
+  if (rel.length === 1) return rel[0].replace(/\.tsx?$/, '') === REGISTRY ? REGISTRY : null;
   return rel[0];
+}
+
+/** The role of a file under src/repository/<role>/, else null. */
+function repositoryRoleOf(file) {
+  const rel = partsOf(file);
+  return rel && rel.length >= 2 && rel[0] === 'repository' && ROLES.includes(rel[1]) ? rel[1] : null;
 }
 
 export default {
@@ -28,10 +43,24 @@ export default {
             return;
           }
           if (!source.startsWith('.')) return;
-          const to = areaOf(path.resolve(path.dirname(file), source));
+          const target = path.resolve(path.dirname(file), source);
+          const to = areaOf(target);
+          const fromRole = repositoryRoleOf(file);
+          const toRole = repositoryRoleOf(target);
+          if (fromRole && toRole && fromRole !== toRole) {
+            context.report({
+              node,
+              message: `src/repository/${fromRole} must not import src/repository/${toRole}`,
+            });
+          }
           if (!from || !to || from === to) return;
-          if (ROLES.includes(to) && (ROLES.includes(from) || NEUTRAL.includes(from))) {
+          const shared = ROLES.includes(from) || NEUTRAL.includes(from);
+          if (ROLES.includes(to) && shared) {
             context.report({ node, message: `src/${from} must not import the role folder src/${to}` });
+          } else if (to === REGISTRY && shared) {
+            context.report({ node, message: `src/${from} must not import the role registry` });
+          } else if (from === 'utils' && (SHELL.includes(to) || target.split(path.sep).includes('view'))) {
+            context.report({ node, message: `src/utils must not import a page (${source})` });
           }
         }
         return {

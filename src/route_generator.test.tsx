@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from './shared/localization';
 import { AppThemeProvider } from './shared/theme/app_theme_provider';
 import { fullscreenDialogRoutes, pageRoutes, RouteArgs, RouteGenerator } from './route_generator';
 import { tr } from './shared/localization';
+import type { RoleRoute } from './shared/roles/route_args';
+import { TarlenApp } from './utils/tarlen_app';
+import { visitorRole } from './visitor/visitor_role';
 
 const frame = (node: ReactNode) =>
   render(
@@ -14,8 +17,12 @@ const frame = (node: ReactNode) =>
     </AppThemeProvider>,
   );
 
+const visitorRoutes = visitorRole.routes as Record<string, RoleRoute>;
+
+beforeEach(() => TarlenApp.initForTest({ currentAppPref: 'visitor' }));
 afterEach(() => {
   cleanup();
+  delete visitorRoutes['/__probe_role'];
   delete pageRoutes['/__probe'];
   delete fullscreenDialogRoutes['/__probe_form'];
 });
@@ -51,6 +58,25 @@ describe('RouteGenerator.generateRoute', () => {
     frame(route.build());
     expect(screen.getByText('0')).toBeInTheDocument();
     delete pageRoutes['/__probe_form'];
+  });
+
+  it("opens the stored role's own page or form, and the error page for another role", () => {
+    visitorRoutes['/__probe_role'] = { key: '__roleProbe__', build: (a) => <span>{a.int('id')}</span> };
+    const page = RouteGenerator.generateRoute({ name: '/__probe_role', args: { id: 4 } })!;
+    expect(page).toMatchObject({ kind: 'page', settings: { name: '/__probe_role' } });
+    frame(page.build());
+    expect(screen.getByTestId('__roleProbe__')).toHaveTextContent('4');
+    cleanup();
+
+    visitorRoutes['/__probe_role'] = { ...visitorRoutes['/__probe_role'], fullscreenDialog: true };
+    expect(RouteGenerator.generateRoute({ name: '/__probe_role' })).toMatchObject({
+      kind: 'fullscreenDialog',
+      settings: { name: '' },
+    });
+
+    TarlenApp.initForTest({ currentAppPref: 'collection' });
+    frame(RouteGenerator.generateRoute({ name: '/__probe_role' })!.build());
+    expect(screen.getByTestId('__errorPage__')).toBeInTheDocument();
   });
 
   it('fails the page, not the caller, when a required argument is missing or mistyped', () => {

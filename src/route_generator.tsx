@@ -2,71 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef, RouteSettings } from './kit/navigation';
+import { roles } from './roles';
+import { RouteArgs, type PageRow } from './shared/roles/route_args';
 import { useTr } from './shared/localization';
 import { MainScaffold } from './shared/scaffold';
 import { CustomLoading } from './shared/widgets/messages';
+import { CurrentAppExtensions } from './utils/extensions/app_extensions';
 
-/** The arguments of a named route, read by key; a missing or mistyped required one fails the page's build. */
-export class RouteArgs {
-  private readonly map: Readonly<Record<string, unknown>>;
-
-  constructor(
-    readonly routeName: string,
-    args: unknown,
-  ) {
-    this.map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  }
-
-  private fail(key: string, kind: string): never {
-    throw new TypeError(`route "${this.routeName}": argument "${key}" must be ${kind}`);
-  }
-
-  int(key: string): number {
-    const v = this.map[key];
-    return typeof v === 'number' && Number.isInteger(v) ? v : this.fail(key, 'an int');
-  }
-
-  /** Missing or null gives the fallback; another kind still fails. */
-  intOr(key: string, fallback: number): number {
-    return this.map[key] === undefined || this.map[key] === null ? fallback : this.int(key);
-  }
-
-  optionalInt(key: string): number | null {
-    return this.map[key] === undefined || this.map[key] === null ? null : this.int(key);
-  }
-
-  bool(key: string): boolean {
-    const v = this.map[key];
-    return typeof v === 'boolean' ? v : this.fail(key, 'a bool');
-  }
-
-  text(key: string): string {
-    const v = this.map[key];
-    return typeof v === 'string' ? v : this.fail(key, 'a text');
-  }
-
-  of<T>(key: string, type: abstract new (...args: never[]) => T): T {
-    const v = this.map[key];
-    return v instanceof type ? v : this.fail(key, `a ${type.name}`);
-  }
-
-  optionalOf<T>(key: string, type: abstract new (...args: never[]) => T): T | null {
-    return this.map[key] === undefined || this.map[key] === null ? null : this.of(key, type);
-  }
-
-  /** A value that is one of `values` (an enumeration), or the fallback when missing or null. */
-  oneOfOr<T>(key: string, values: readonly T[], fallback: T): T {
-    const v = this.map[key];
-    if (v === undefined || v === null) return fallback;
-    return values.includes(v as T) ? (v as T) : this.fail(key, `one of ${values.join(', ')}`);
-  }
-}
-
-export interface PageRow {
-  /** The page's element key; null for pages without one. */
-  key: string | null;
-  build: (args: RouteArgs) => ReactNode;
-}
+export { RouteArgs, type PageRow } from './shared/roles/route_args';
 
 // Pages are lazy components, so each loads with its own chunk when first opened.
 const ImagePreviewPage = lazy(() =>
@@ -88,6 +31,8 @@ const CommonCustomerRemainInvoicesDataSection = lazy(() =>
     default: m.CommonCustomerRemainInvoicesDataSection,
   })),
 );
+
+// The shared named pages; each role's own are in its role module (src/roles.ts).
 
 /** The form pages: they slide up as full-screen dialogs and carry no name once open. */
 export const fullscreenDialogRoutes: Record<string, PageRow> = {};
@@ -148,24 +93,22 @@ function own(table: Record<string, PageRow>, name: string): PageRow | undefined 
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
+function routeOf(row: PageRow, fullscreenDialog: boolean, settings: RouteSettings): RouteDef {
+  const build = () => <RoutePage row={row} settings={settings} />;
+  return fullscreenDialog
+    ? { kind: 'fullscreenDialog', settings: { name: '' }, build }
+    : { kind: 'page', settings, build };
+}
+
 export const RouteGenerator = {
+  /** The stored role's own pages first, then the shared forms and pages, otherwise the error page. */
   generateRoute(settings: RouteSettings): RouteDef | null {
+    const roleRow = roles.route(CurrentAppExtensions.currentApp(), settings.name);
+    if (roleRow) return routeOf(roleRow, roleRow.fullscreenDialog === true, settings);
     const dialog = own(fullscreenDialogRoutes, settings.name);
-    if (dialog) {
-      return {
-        kind: 'fullscreenDialog',
-        settings: { name: '' },
-        build: () => <RoutePage row={dialog} settings={settings} />,
-      };
-    }
+    if (dialog) return routeOf(dialog, true, settings);
     const page = own(pageRoutes, settings.name);
-    if (page) {
-      return {
-        kind: 'page',
-        settings,
-        build: () => <RoutePage row={page} settings={settings} />,
-      };
-    }
+    if (page) return routeOf(page, false, settings);
     return { kind: 'page', settings, build: () => <ErrorPage /> };
   },
 };

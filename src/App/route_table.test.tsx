@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fullscreenDialogRoutes, pageRoutes } from '../route_generator';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
+import { TarlenApp } from '../utils/tarlen_app';
 import { loadRouteTable, namedRoute } from './route_table';
 
+beforeEach(() => TarlenApp.initForTest({ currentAppPref: 'visitor' }));
 afterEach(() => {
   cleanup();
   delete pageRoutes['/__probe'];

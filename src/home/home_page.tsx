@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { TarlenRepository } from '../repository/tarlen_repository';
+import { roles } from '../roles';
 import { CustomerWithPointBloc } from '../shared/customer_with_point/customer_with_point_bloc';
 import { CustomerWithPointsFetchedEvent } from '../shared/customer_with_point/customer_with_point_event';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
@@ -15,7 +16,10 @@ export function HomePage(): ReactNode {
     <FadeWidget testId="__homePage__">
       <MultiBlocProvider
         providers={[
-          <BlocProvider key="drawer" create={() => new DrawerCubit()} />,
+          <BlocProvider
+            key="drawer"
+            create={() => new DrawerCubit((role, record) => roles.siderbarItems(role, record))}
+          />,
           <BlocProvider key="notification" create={() => new NotificationCubit(repository)} />,
           // Above the page view, so the list, its filter and the picked customers outlive page switches.
           <BlocProvider

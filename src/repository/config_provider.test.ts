@@ -1,14 +1,26 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
-import { CollectionModel, VisitorModel, WarehouseManagementModel } from '../models/config';
+import { CollectionModel, DistributorModel, VisitorModel, WarehouseManagementModel } from '../models/config';
 import { initLocalization, tr } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
-import { ConfigProvider } from './config_provider';
+import { ConfigProvider, type RecordReader } from './config_provider';
 import { done, failure, RepositoryException } from './result';
 import { SingleSubscriptionController } from './single_subscription';
+import { asObject } from './wire';
 
 let fakes: RunningFakes;
+
+// The app reads records through its role registry; the same record classes, without the roles.
+const records = {
+  visitor: VisitorModel,
+  collection: CollectionModel,
+  distributor: DistributorModel,
+  stockTaking: WarehouseManagementModel,
+} as const;
+const readRecord: RecordReader = (role, json) =>
+  role && role in records ? records[role as keyof typeof records].fromjson(asObject(json, 'record')) : null;
+
 const lastRequest = () => fakes.journal().at(-1)!;
 
 function useRole(role: string, extra: Record<string, string> = {}) {
@@ -33,7 +45,7 @@ beforeEach(async () => {
 describe('ConfigProvider.getServicesData', () => {
   it("publishes the role's record, pointing at the company server, and keeps its services token", async () => {
     useRole('stockTaking', { stockTakingServerTokenPref: 'login-token', currentLocalePref: 'en-US' });
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     const next = firstValueFrom(provider.user);
     await provider.getServicesData();
     const record = await next;
@@ -53,7 +65,7 @@ describe('ConfigProvider.getServicesData', () => {
       method: 'POST',
       body: JSON.stringify({ controlVersion: true, devices: { hasMap: false } }),
     });
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     const next = firstValueFrom(provider.user);
     await provider.getServicesData();
     expect(await next).toMatchObject({ controlVersion: true, hasMap: false, hasGift: true });
@@ -76,7 +88,7 @@ describe('ConfigProvider.getServicesData', () => {
     ],
   ])('throws "servicesErrorMessage" and publishes nothing with %s', async (_, arrange) => {
     arrange();
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     const seen: unknown[] = [];
     provider.user.subscribe((r) => seen.push(r));
     await expect(provider.getServicesData()).rejects.toEqual(
@@ -88,7 +100,7 @@ describe('ConfigProvider.getServicesData', () => {
 
   it('publishes nothing-record and then fails when "Result" is null', async () => {
     fakes.script({ path: '/visitor/check-authentication', status: 200, body: '{"Result":null}' });
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     const next = firstValueFrom(provider.user);
     await expect(provider.getServicesData()).rejects.toBeInstanceOf(RepositoryException);
     expect(await next).toBeNull();
@@ -96,14 +108,14 @@ describe('ConfigProvider.getServicesData', () => {
 
   it('publishes nothing-record without failing on another status', async () => {
     fakes.script({ path: '/visitor/check-authentication', status: 403, body: '' });
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     const next = firstValueFrom(provider.user);
     await provider.getServicesData();
     expect(await next).toBeNull();
   });
 
   it('delivers the records of repeated fetches in order, to one listener only', async () => {
-    const provider = new ConfigProvider();
+    const provider = new ConfigProvider(readRecord);
     await provider.getServicesData('visitor');
     await provider.getServicesData('collection');
     const both = firstValueFrom(provider.user.pipe(take(2), toArray()));
@@ -116,16 +128,16 @@ describe('ConfigProvider.getServicesData', () => {
 
 describe('ConfigProvider.addComment', () => {
   it('sends "Comment" then "Rate" and gives the empty-text success', async () => {
-    expect(await new ConfigProvider().addComment('', 3)).toEqual(done);
+    expect(await new ConfigProvider(readRecord).addComment('', 3)).toEqual(done);
     expect(lastRequest().path).toBe('/visitor/comment/create');
     expect(lastRequest().body).toBe('{"Comment":"","Rate":3}');
   });
 
   it("returns a refusal's text and throws only on an exception", async () => {
     fakes.script({ path: '/visitor/comment/create', status: 400, body: '{"message":"تکراری"}' });
-    expect(await new ConfigProvider().addComment('x', 4)).toEqual(failure('تکراری'));
+    expect(await new ConfigProvider(readRecord).addComment('x', 4)).toEqual(failure('تکراری'));
     useRole('visitor', { servicesApiUrlPref: 'http://127.0.0.1:1' });
-    await expect(new ConfigProvider().addComment('x', 4)).rejects.toEqual(
+    await expect(new ConfigProvider(readRecord).addComment('x', 4)).rejects.toEqual(
       new RepositoryException(tr('addCommentErrorMessage')),
     );
   });
@@ -134,11 +146,11 @@ describe('ConfigProvider.addComment', () => {
 describe('ConfigProvider.logoutServer', () => {
   it("removes the stored role's login token and never fails", async () => {
     useRole('collection', { collectionServerTokenPref: 't', visitorServerTokenPref: 'v' });
-    await new ConfigProvider().logoutServer();
+    await new ConfigProvider(readRecord).logoutServer();
     expect(TarlenApp.prefs.containsKey('collectionServerTokenPref')).toBe(false);
     expect(TarlenApp.prefs.getString('visitorServerTokenPref')).toBe('v');
     TarlenApp.initForTest({});
-    await expect(new ConfigProvider().logoutServer()).resolves.toBeUndefined();
+    await expect(new ConfigProvider(readRecord).logoutServer()).resolves.toBeUndefined();
   });
 });
 

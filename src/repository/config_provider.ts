@@ -12,8 +12,13 @@ import { SingleSubscriptionController } from './single_subscription';
 import { request, type RequestDraft } from './tarlen_provider_core';
 import { asObject, decodeJson, fields, type JsonObject } from './wire';
 
+/** Reads the role's configuration record from the services server's "Result"; null for no role. */
+export type RecordReader = (role: string | null, json: unknown) => ConfigRecord | null;
+
 /** The client of the services server and the stream of configuration records. */
 export class ConfigProvider implements ConfigRepository {
+  constructor(private readonly readRecord: RecordReader) {}
+
   private readonly client = new HttpClient();
   private readonly interceptor = new ServicesApiInterceptor();
   private readonly controller = new SingleSubscriptionController<ConfigRecord | null>();
@@ -39,7 +44,7 @@ export class ConfigProvider implements ConfigRepository {
         this.controller.add(null);
         throw new Error('the answer holds no record');
       }
-      const record = CurrentAppExtensions.servicesUser(role, result);
+      const record = this.readRecord(role, result);
       await this.storeServicesToken(role, asObject(result));
       this.controller.add(record);
     } catch {

@@ -14,9 +14,11 @@ import { NotificationModel } from '../shared/notification/models/notification_mo
 import { InvoiceDetailsModel } from '../shared/invoice_details/models/invoice_details_model';
 import { ReturnDetailsModel } from '../shared/return_details/models/return_details_model';
 import { ResponseExtensions } from '../utils/extensions/http_extensions';
+import { mixFamilies } from './endpoint_families';
 import { dateKeys, listKeys } from './list_query';
 import { failure, RepositoryException, success, type Result } from './result';
 import { ResultKinds } from './result_kinds';
+import { roleFamilies, type RoleEndpoints } from './role_endpoints';
 import { TarlenProviderCore, request } from './tarlen_provider_core';
 import type { TarlenRepository } from './tarlen_repository';
 import { TokenModel } from './token_model';
@@ -37,7 +39,8 @@ const ATTACHMENT_PATHS: Readonly<Record<AttachmentType, readonly [upload: string
   [AttachmentType.collection]: ['/main/add-collection-attachment', '/main/delete-collection-attachment/'],
 };
 
-/** The one client of the company server. */
+/** The one client of the company server; the roles' families are mixed in below. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TarlenProvider extends TarlenProviderCore implements TarlenRepository {
   // -------------------------------------------------------------------------------------------
   // Account
@@ -245,3 +248,8 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
     );
   }
 }
+
+// The roles' endpoint families, on the same client.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TarlenProvider extends RoleEndpoints {}
+mixFamilies(TarlenProvider, roleFamilies);

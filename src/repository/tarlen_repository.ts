@@ -13,12 +13,15 @@ import type { NotificationModel } from '../shared/notification/models/notificati
 import type { InvoiceDetailsModel } from '../shared/invoice_details/models/invoice_details_model';
 import type { ReturnDetailsModel } from '../shared/return_details/models/return_details_model';
 import type { Result } from './result';
+import type { RoleEndpoints } from './role_endpoints';
 import type { TokenModel } from './token_model';
 
 /**
  * The company server client, as the view tree hands it down. Every method resolves to a `Result`
- * and never rejects, except `loginToServer` and `checkAuthentication` (see README.md).
+ * and never rejects, except `loginToServer` and `checkAuthentication` (see README.md). The interface
+ * of the same name below adds the roles' endpoint families.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class TarlenRepository {
   /** Rejects with a `RepositoryException` carrying the translated "loginErrorMessage". */
   abstract loginToServer(userId: number, password: string, deviceId: string): Promise<Result<TokenModel>>;
@@ -72,3 +75,7 @@ export abstract class TarlenRepository {
   abstract readNotification(id?: number): Promise<Result<void>>;
   abstract addSupportMessage(message: string): Promise<Result<void>>;
 }
+
+/** The roles' endpoint families (src/repository/<role>/) are part of the same repository. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TarlenRepository extends RoleEndpoints {}

@@ -69,7 +69,7 @@ describe('a save the store refuses takes no effect', () => {
     [
       'the logout of the login token',
       'visitorServerTokenPref',
-      () => new ConfigProvider().logoutServer(),
+      () => new ConfigProvider(() => null).logoutServer(),
       { visitorServerTokenPref: 'old-token' },
     ],
     [

@@ -1,17 +1,11 @@
 import Box from '@mui/material/Box';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterFirstPaint } from '../../App/after_first_paint';
 import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
+import { roles } from '../../roles';
 import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../tarlen_keys';
 import { PrefKeys } from '../../utils/extensions/app_extensions';
@@ -26,16 +20,17 @@ const LoginPage = lazy(loadLogin);
 
 // Role homes are their own chunks: the start path carries only the shell. The named pages open only
 // from a home, so the route table comes with it.
-const HomePage = lazy(() =>
-  Promise.all([import('../../home/home_page'), loadRouteTable()]).then(([m]) => ({ default: m.HomePage })),
+const roleHomes = new Map<string, { key: string; page: ComponentType }>(
+  roles.modules.map((role) => [
+    role.name,
+    {
+      key: role.home.key,
+      page: lazy(() =>
+        Promise.all([role.home.load(), loadRouteTable()]).then(([page]) => ({ default: page })),
+      ),
+    },
+  ]),
 );
-
-const roleHomes: Record<string, { key: string; page: LazyExoticComponent<ComponentType> }> = {
-  visitor: { key: '__visitorHomePage__', page: HomePage },
-  collection: { key: '__collectionHomePage__', page: HomePage },
-  distributor: { key: '__distributorHomePage__', page: HomePage },
-  stockTaking: { key: '__warehouseManagementHomePage__', page: HomePage },
-};
 
 export function ConfigLoadingView(): ReactNode {
   return (
@@ -56,7 +51,7 @@ export function ConfigLoadingView(): ReactNode {
 }
 
 function RoleHome(): ReactNode {
-  const home = roleHomes[TarlenApp.prefs.getString(PrefKeys.currentApp) ?? ''];
+  const home = roleHomes.get(TarlenApp.prefs.getString(PrefKeys.currentApp) ?? '');
   if (!home) return <Box data-testid="__emptyHomeSizedBox__" />;
   const Page = home.page;
   return (

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { VisitorModel, WarehouseManagementModel } from '../../models/config';
-import { CurrentAppExtensions } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { DrawerCubit, type PageListBuilder } from './drawer_cubit';
 import { DrawerExtensions, DrawerState } from './drawer_state';
@@ -79,29 +77,5 @@ describe('DrawerCubit.loadSiderBar', () => {
     expect(cubit.state).toEqual(new DrawerState([], '', true));
     expect(DrawerExtensions.getPageTitle(cubit.state)).toBe('');
     expect(DrawerExtensions.getPageActions(cubit.state)).toEqual([]);
-  });
-});
-
-describe('siderbarItems', () => {
-  const visitor = VisitorModel.fromjson({ customerId: 'c', customers: {}, devices: {} });
-  const warehouse = WarehouseManagementModel.fromjson({ customerId: 'c', customers: {}, devices: {} });
-
-  it('ends every role list with the settings page', () => {
-    const pages = CurrentAppExtensions.siderbarItems('visitor', visitor);
-    expect(pages.at(-1)?.name).toBe('setting');
-    expect(CurrentAppExtensions.siderbarItems('stockTaking', warehouse).at(-1)?.name).toBe('setting');
-  });
-
-  it("gives nothing for an unknown role and refuses another role's record", () => {
-    expect(CurrentAppExtensions.siderbarItems('', null)).toEqual([]);
-    expect(CurrentAppExtensions.siderbarItems('nobody', visitor)).toEqual([]);
-    expect(() => CurrentAppExtensions.siderbarItems('stockTaking', visitor)).toThrow();
-    expect(() => CurrentAppExtensions.siderbarItems('visitor', null)).toThrow();
-  });
-
-  it('builds equal lists for the same role and record', () => {
-    expect(CurrentAppExtensions.siderbarItems('visitor', visitor)).toEqual(
-      CurrentAppExtensions.siderbarItems('visitor', visitor),
-    );
   });
 });

@@ -10,10 +10,7 @@ export type PageListBuilder = (
 ) => readonly NavigationModel[];
 
 export class DrawerCubit extends BaseCubit<DrawerState> {
-  constructor(
-    private readonly pages: PageListBuilder = (role, record) =>
-      CurrentAppExtensions.siderbarItems(role, record),
-  ) {
+  constructor(private readonly pages: PageListBuilder) {
     super(new DrawerState());
   }
 

@@ -1,4 +1,4 @@
-import { CurrentAppExtensions, PrefKeys } from '../../utils/extensions/app_extensions';
+import { PrefKeys } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { BaseCubit } from '../base/base_cubit';
 import type { ReportModel } from './models/report_model';
@@ -7,7 +7,7 @@ import { ReportState } from './report_state';
 type ReportItems = (role: string | null) => readonly ReportModel[];
 
 export class ReportCubit extends BaseCubit<ReportState> {
-  constructor(private readonly items: ReportItems = (role) => CurrentAppExtensions.reportItems(role)) {
+  constructor(private readonly items: ReportItems) {
     super(ReportState.initial);
   }
 

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VisitorModel, WarehouseManagementModel } from '../../models/config';
 import { TokenModel } from '../../repository/token_model';
 import { SECRET_PREF_KEYS, TarlenApp } from '../tarlen_app';
 import { apps, CurrentAppExtensions as ext, DEFAULT_SERVICES_API_URL } from './app_extensions';
-
-const record = { customerId: 'c', customers: {}, devices: {}, apiUrl: 'https://api.example' };
 
 describe('CurrentAppExtensions', () => {
   beforeEach(() => void TarlenApp.initForTest());
@@ -62,13 +59,6 @@ describe('CurrentAppExtensions', () => {
     expect(ext.servicesUrl('collection')).toBe('http://s.local/collection');
     await TarlenApp.prefs.setString('servicesApiUrlPref', '');
     expect(ext.servicesUrl('collection')).toBe('/collection');
-  });
-
-  it('reads the record class of each role', () => {
-    expect(ext.servicesUser('visitor', record)).toBeInstanceOf(VisitorModel);
-    expect(ext.servicesUser('stockTaking', record)).toBeInstanceOf(WarehouseManagementModel);
-    expect(ext.servicesUser('admin', record)).toBeNull();
-    expect(() => ext.servicesUser('visitor', [record])).toThrow();
   });
 
   it('offers the roles in the choice order', () => {

@@ -2,17 +2,8 @@ import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
-import {
-  CollectionModel,
-  DistributorModel,
-  VisitorModel,
-  WarehouseManagementModel,
-  type ConfigRecord,
-} from '../../models/config';
 import type { TokenModel } from '../../repository/token_model';
-import { asObject } from '../../repository/wire';
 import { TarlenApp } from '../tarlen_app';
-import { reportItems, siderbarItems } from './drawer_extensions';
 
 /** The role names, as stored and as sent to the services server. */
 export type AppName = 'visitor' | 'collection' | 'distributor' | 'stockTaking';
@@ -61,7 +52,7 @@ function requireKey(role: Role, suffix: '-Url' | '-TokenServer' | '-TokenService
   return key;
 }
 
-/** Everything derived from the stored role name: its keys, addresses, tokens and record class. */
+/** Everything derived from the stored role name: its keys, addresses and tokens. */
 export const CurrentAppExtensions = {
   keys: KEYS,
 
@@ -106,29 +97,6 @@ export const CurrentAppExtensions = {
 
   async resetServer(role: Role): Promise<void> {
     await TarlenApp.prefs.remove(requireKey(role, '-TokenServer'));
-  },
-
-  /** The role's drawer pages, ending with the settings page; empty for an unknown role. */
-  siderbarItems,
-
-  /** The role's report tiles; empty for a role without reports. */
-  reportItems,
-
-  /** The role's configuration record read from the services server's "Result"; null for another role. */
-  servicesUser(role: Role, json: unknown): ConfigRecord | null {
-    const object = asObject(json, 'configuration record');
-    switch (role) {
-      case 'visitor':
-        return VisitorModel.fromjson(object);
-      case 'collection':
-        return CollectionModel.fromjson(object);
-      case 'distributor':
-        return DistributorModel.fromjson(object);
-      case 'stockTaking':
-        return WarehouseManagementModel.fromjson(object);
-      default:
-        return null;
-    }
   },
 };
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Navigator } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { CurrentAppExtensions } from '../../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization, setLocale, tr } from '../../localization';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
@@ -17,12 +16,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 it('shows the titles in the new language after a switch while the page stays mounted', async () => {
-  vi.spyOn(CurrentAppExtensions, 'reportItems').mockImplementation(() => [
-    new ReportModel(1, tr('reports'), '/some-report'),
-  ]);
+  const items = () => [new ReportModel(1, tr('reports'), '/some-report')];
   render(
     <AppThemeProvider mode="light" direction="rtl">
-      <Navigator onGenerateRoute={() => ({ kind: 'page', build: () => <ReportSection /> })} />
+      <Navigator onGenerateRoute={() => ({ kind: 'page', build: () => <ReportSection items={items} /> })} />
     </AppThemeProvider>,
   );
   const title = () => screen.getByTestId(TarlenKeys.reportGridItemTitleText(1)).textContent;

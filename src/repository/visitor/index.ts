@@ -1,0 +1,9 @@
+import type { EndpointsOf } from '../endpoint_families';
+
+/**
+ * The visitor endpoint families, one file each in this folder (see ../README.md).
+ * Listing a family here puts its methods on the one repository.
+ */
+export const visitorFamilies = [] as const;
+
+export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;
