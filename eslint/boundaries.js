@@ -4,8 +4,6 @@ import path from 'node:path';
 
 const ROLES = ['visitor', 'collection', 'distributor', 'warehouse_management'];
 const NEUTRAL = ['kit', 'platform', 'repository', 'shared', 'utils'];
-// The shell's pages and their composition: what src/utils would have to import to build a page list.
-const SHELL = ['App', 'home', 'config', 'setting', 'account'];
 const REGISTRY = 'roles';
 const DEVICE = [/^@capacitor\//, /^@zxing\//, /^@microsoft\/signalr$/];
 
@@ -19,6 +17,16 @@ function areaOf(file) {
   if (!rel) return null;
   if (rel.length === 1) return rel[0].replace(/\.tsx?$/, '') === REGISTRY ? REGISTRY : null;
   return rel[0];
+}
+
+/** A view folder's file, a page or the route table: what a page list would have to import. */
+function isPage(file) {
+  const rel = partsOf(file);
+  if (!rel) return false;
+  const name = rel.at(-1).replace(/\.tsx?$/, '');
+  return (
+    rel.includes('view') || /_(page|section)$/.test(name) || (rel.length === 1 && name === 'route_generator')
+  );
 }
 
 /** The role of a file under src/repository/<role>/, else null. */
@@ -53,14 +61,15 @@ export default {
               message: `src/repository/${fromRole} must not import src/repository/${toRole}`,
             });
           }
+          if (from === 'utils' && isPage(target)) {
+            context.report({ node, message: `src/utils must not import a page (${source})` });
+          }
           if (!from || !to || from === to) return;
           const shared = ROLES.includes(from) || NEUTRAL.includes(from);
           if (ROLES.includes(to) && shared) {
             context.report({ node, message: `src/${from} must not import the role folder src/${to}` });
           } else if (to === REGISTRY && shared) {
             context.report({ node, message: `src/${from} must not import the role registry` });
-          } else if (from === 'utils' && (SHELL.includes(to) || target.split(path.sep).includes('view'))) {
-            context.report({ node, message: `src/utils must not import a page (${source})` });
           }
         }
         return {
