@@ -29,13 +29,18 @@ export function ScrollableList({ controller, onElement, testId, children }: Scro
         // Always scrollable, also when the rows do not fill it.
         overflowY: 'scroll',
         overscrollBehaviorY: 'contain',
-        // Its own layer, so scrolling moves pixels instead of painting the rows again.
-        willChange: 'transform',
+        // No will-change: a scroller that is its own transform layer gets its rows painted again
+        // whenever one comes or goes (every other frame dropped at 4x throttling); the browser
+        // already scrolls it on the compositor.
         // Rows coming and going never lay out anything outside the list.
         contain: 'content',
         WebkitOverflowScrolling: 'touch',
-        scrollbarWidth: 'thin',
-        scrollbarColor: (t) => `${t.palette.action.disabled} transparent`,
+        // Chromium ignores the styled thumb below once either standard property is set, so
+        // those are left to browsers without the thumb's selector.
+        '@supports not selector(::-webkit-scrollbar)': {
+          scrollbarWidth: 'thin',
+          scrollbarColor: (t) => `${t.palette.action.disabled} transparent`,
+        },
         '&::-webkit-scrollbar': { width: 8 },
         '&::-webkit-scrollbar-thumb': {
           borderRadius: '5px',
