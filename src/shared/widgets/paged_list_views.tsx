@@ -15,6 +15,7 @@ import type { InfiniteListBloc } from '../list/infinite_list_bloc';
 import type { InfiniteListState } from '../list/infinite_list_state';
 import { ListFunctions } from '../list/list_functions';
 import { CustomListItems } from '../list/view/custom_list_items';
+import { rowKeys } from '../list/view/list_row';
 import { LoadedData } from '../list/view/loaded_data';
 import { useListPageActions } from '../list/view/list_page_actions';
 import { MainInfiniteScroll } from '../list/view/main_infinite_scroll';
@@ -37,6 +38,11 @@ export interface PagedListLoadedDataProps<Row, F, S extends InfiniteListState<Ro
   itemExtent?: number;
   /** Given the state the body is built from, for rows that show more of it than themselves. */
   itemBuilder: (row: Row, index: number, state: S) => ReactNode;
+  /**
+   * What the rows show of the state besides their own row (a selection); a row is built again only
+   * when its row or this changes.
+   */
+  rowDeps?: (state: S) => unknown;
   /**
    * Shows each new status message in the snack bar. Read-only lists, whose failures show only in
    * place of their rows, leave it off.
@@ -75,6 +81,7 @@ function Body<Row, F, S extends InfiniteListState<Row, F>>({
   listName,
   itemExtent,
   itemBuilder,
+  rowDeps,
 }: PagedListLoadedDataProps<Row, F, S> & { state: S }) {
   return (
     <Box data-testid={sectionKey} sx={fill}>
@@ -93,6 +100,9 @@ function Body<Row, F, S extends InfiniteListState<Row, F>>({
               repaintBoundary
               itemExtent={itemExtent}
               itemBuilder={(index) => itemBuilder(state.items[index], index, state)}
+              rowAt={(index) => state.items[index]}
+              rowDeps={rowDeps?.(state)}
+              itemKey={(index) => rowKeys(state.items)[index]}
             />
           </Box>
         }

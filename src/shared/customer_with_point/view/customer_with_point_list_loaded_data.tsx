@@ -20,6 +20,7 @@ export function CustomerWithPointListLoadedData({ controller }: { controller: Sc
       loadedDataName="CustomerWithPointListLoadedData"
       listName="CustomerWithPointList"
       itemExtent={85}
+      rowDeps={(state) => state.selectedItems}
       itemBuilder={(customer, _index, state) => {
         // An equal customer picked earlier is shown picked again when it is loaded anew.
         const place = state.selectedItems.findIndex((s) => equals(s, customer));

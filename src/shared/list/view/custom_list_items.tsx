@@ -1,8 +1,8 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CustomLoading } from '../../widgets/messages';
-import { MainELementContainer } from '../../widgets/main_element_container';
+import { ListRowFrame, ListRowStyles } from './list_row';
 import type { ScrollController } from './scroll_controller';
 import { ScrollableList } from './scrollable_list';
 
@@ -12,6 +12,15 @@ export interface CustomListItemsProps {
   hasReachedMax: boolean;
   controller: ScrollController;
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The row object at an index. Given, a row is built again only when its object, its place or
+   * `rowDeps` changes, not on every render of the list.
+   */
+  rowAt?: (index: number) => unknown;
+  /** What the rows show besides their own object (a selection held elsewhere); compared by identity. */
+  rowDeps?: unknown;
+  /** The key of the row at an index (see `rowKeys`); by place when not given. */
+  itemKey?: (index: number) => Key;
   /** Rows kept built just outside the visible part, so coming back to them costs nothing. */
   keepAlive?: boolean;
   /** Rows drawn in their own layer, so one row's repaint leaves the others alone. */
@@ -36,6 +45,7 @@ export function CustomListItems(props: CustomListItemsProps) {
       onElement={setElement}
       testId={TarlenKeys.listItemsScrollableList(name)}
     >
+      <ListRowStyles />
       {isGrid ? (
         <GridBody {...props} entries={entries} element={element} />
       ) : (
@@ -52,6 +62,14 @@ interface EntryProps {
   length: number;
   name: string;
   itemBuilder: (index: number) => ReactNode;
+  /** Set when the list knows its row objects: the row then builds only when it changes. */
+  row?: { value: unknown; deps: unknown };
+}
+
+function sameEntry(a: EntryProps, b: EntryProps): boolean {
+  if (a.index !== b.index || a.length !== b.length || a.name !== b.name) return false;
+  if (a.row && b.row) return a.row.value === b.row.value && Object.is(a.row.deps, b.row.deps);
+  return a.itemBuilder === b.itemBuilder;
 }
 
 // Memoised, so scrolling builds only the rows that come into view, not every visible one again.
@@ -64,42 +82,62 @@ const Entry = memo(function Entry({ index, length, name, itemBuilder }: EntryPro
     );
   }
   return (
-    <MainELementContainer testId={TarlenKeys.listItemsMainContainer(`${index}__${name}`)}>
+    <ListRowFrame testId={TarlenKeys.listItemsMainContainer(`${index}__${name}`)}>
       {itemBuilder(index)}
-    </MainELementContainer>
+    </ListRowFrame>
   );
-});
+}, sameEntry);
 
-const ListRow = memo(function ListRow({
-  start,
-  extent,
-  measure,
-  contain,
-  ...entry
-}: EntryProps & {
+const rowOf = (props: CustomListItemsProps, index: number) =>
+  props.rowAt && index < props.length ? { value: props.rowAt(index), deps: props.rowDeps } : undefined;
+
+const LOADING_KEY = '__loading__';
+
+/** The virtualizer's key of each entry: the row's own key, the loading entry last. */
+function useEntryKey({ itemKey, length }: CustomListItemsProps): (index: number) => Key {
+  return useCallback(
+    (index: number) => (index < length && itemKey ? itemKey(index) : index < length ? index : LOADING_KEY),
+    [itemKey, length],
+  );
+}
+
+type ListRowProps = EntryProps & {
   start: number;
   extent?: number;
   measure?: (el: HTMLElement | null) => void;
   contain: boolean;
-}) {
+};
+
+const ListRow = memo(function ListRow({ start, extent, measure, contain, ...entry }: ListRowProps) {
   return (
     <div
       data-index={entry.index}
       ref={measure}
       style={{
         position: 'absolute',
-        top: 0,
+        // An offset rather than a transform: a transform gives every row its own paint node, which
+        // the compositor sorts again on every frame of a scroll.
+        top: start,
         insetInlineStart: 0,
         width: '100%',
         height: extent,
-        transform: `translateY(${start}px)`,
         contain: contain ? (extent === undefined ? 'layout style' : 'strict') : undefined,
       }}
     >
       <Entry {...entry} />
     </div>
   );
-});
+}, sameRow);
+
+function sameRow(a: ListRowProps, b: ListRowProps): boolean {
+  return (
+    a.start === b.start &&
+    a.extent === b.extent &&
+    a.measure === b.measure &&
+    a.contain === b.contain &&
+    sameEntry(a, b)
+  );
+}
 
 function ListBody(props: BodyProps) {
   const {
@@ -112,8 +150,10 @@ function ListBody(props: BodyProps) {
     length,
     itemBuilder,
   } = props;
+  const entryKey = useEntryKey(props);
   const virtualizer = useVirtualizer({
     count: entries,
+    getItemKey: props.itemKey ? entryKey : undefined,
     getScrollElement: () => controller.element,
     estimateSize: () => itemExtent ?? ESTIMATED_ROW,
     overscan: keepAlive ? 6 : 2,
@@ -136,6 +176,7 @@ function ListBody(props: BodyProps) {
           length={length}
           name={name}
           itemBuilder={itemBuilder}
+          row={rowOf(props, item.index)}
         />
       ))}
     </div>
@@ -145,6 +186,7 @@ function ListBody(props: BodyProps) {
 function GridBody(props: BodyProps) {
   const { entries, element, keepAlive = true, name, length, itemBuilder } = props;
   const rows = Math.ceil(entries / 2);
+  const entryKey = useEntryKey(props);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => element,
@@ -177,7 +219,14 @@ function GridBody(props: BodyProps) {
             return (
               <div key={column} style={{ width: '50%', aspectRatio: '1 / 1', overflow: 'hidden' }}>
                 {index < entries && (
-                  <Entry index={index} length={length} name={name} itemBuilder={itemBuilder} />
+                  <Entry
+                    key={props.itemKey ? entryKey(index) : undefined}
+                    index={index}
+                    length={length}
+                    name={name}
+                    itemBuilder={itemBuilder}
+                    row={rowOf(props, index)}
+                  />
                 )}
               </div>
             );

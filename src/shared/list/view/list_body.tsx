@@ -6,6 +6,7 @@ import type { InfiniteListBloc } from '../infinite_list_bloc';
 import type { InfiniteListState } from '../infinite_list_state';
 import { ListFunctions } from '../list_functions';
 import { CustomListItems, type CustomListItemsProps } from './custom_list_items';
+import { rowKeys } from './list_row';
 import { LoadedData } from './loaded_data';
 import type { ScrollController } from './scroll_controller';
 
@@ -21,6 +22,11 @@ export interface ListBodyProps<Row, F, S extends InfiniteListState<Row, F>> exte
    * that show failures only in place of their rows pass false.
    */
   listen?: boolean;
+  /**
+   * What the rows show besides their own row (see `CustomListItems`); a row is built again only when
+   * its row or this changes.
+   */
+  rowDeps?: (state: S) => unknown;
   /** A list's own rebuild conditions, on top of the shared ones. */
   buildWhen?: (
     previous: InfiniteListState<Row, unknown>,
@@ -30,7 +36,7 @@ export interface ListBodyProps<Row, F, S extends InfiniteListState<Row, F>> exte
 
 /** The rows of a paged list with its loading, empty and failure views. */
 export function ListBody<Row, F, S extends InfiniteListState<Row, F>>(props: ListBodyProps<Row, F, S>) {
-  const { bloc, listen = true, buildWhen, itemBuilder, ...items } = props;
+  const { bloc, listen = true, buildWhen, itemBuilder, rowDeps, ...items } = props;
   const { showCustomSnackBar } = useContextExtensions();
   const shouldBuild = (p: S, c: S) => ListFunctions.shouldBuild(p, c) || (buildWhen?.(p, c) ?? false);
   const builder = (state: S) => (
@@ -44,6 +50,9 @@ export function ListBody<Row, F, S extends InfiniteListState<Row, F>>(props: Lis
           length={state.items.length}
           hasReachedMax={state.hasReachedMax}
           itemBuilder={(index) => itemBuilder(state.items[index], index)}
+          rowAt={(index) => state.items[index]}
+          rowDeps={rowDeps?.(state)}
+          itemKey={(index) => rowKeys(state.items)[index]}
         />
       }
     />

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { SortModel } from '../../../../models/sort';
 import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
@@ -13,6 +11,7 @@ import { InfiniteListScreen } from '../../view/infinite_list_screen';
 import { InfiniteListSection } from '../../view/infinite_list_section';
 import { InvoiceTotalInformation } from '../../view/invoice_total_information';
 import { ListDeleteSelectedButton, useListPageActions } from '../../view/list_page_actions';
+import { RowText, rowClass } from '../../view/list_row';
 import type { DemoRowModel } from '../demo_row_model';
 import type { FromToDateFilter } from '../../../../models/date_filters';
 
@@ -75,24 +74,24 @@ function DemoListPage() {
   );
 }
 
-/** A tap selects or unselects the row; a selected row shows its ticked box first. */
+/**
+ * A tap selects or unselects the row; a selected row shows its ticked box first. Drawn from the row
+ * classes, with no style-engine component of its own but the box: the pattern for role rows.
+ */
 function DemoRow({ row, onTap }: { row: DemoRowModel; onTap: () => void }) {
   const { showDateBasedOnLocale } = useContextExtensions();
   return (
-    <Box
-      onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, height: ROW_EXTENT - 26, overflow: 'hidden' }}
-    >
+    <div className={rowClass.line} onClick={onTap} style={{ height: ROW_EXTENT - 26, overflow: 'hidden' }}>
       {row.isSelected && <Checkbox checked size="small" sx={{ p: 0 }} tabIndex={-1} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" component="div" noWrap>
+      <div className={rowClass.grow}>
+        <RowText role="titleSmall" noWrap>
           {row.title}
-        </Typography>
-        <Typography variant="bodySmall" component="div" color="text.secondary" noWrap>
+        </RowText>
+        <RowText role="bodySmall" noWrap secondary>
           <bdi>{row.code}</bdi> · <bdi>{showDateBasedOnLocale(row.date)}</bdi>
-        </Typography>
-      </Box>
-      <Typography variant="bodyMedium">{FormatCurrencyExtensions.getSeparatedPrice(row.price)}</Typography>
-    </Box>
+        </RowText>
+      </div>
+      <RowText role="bodyMedium">{FormatCurrencyExtensions.getSeparatedPrice(row.price)}</RowText>
+    </div>
   );
 }

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { success, type Result } from '../../../repository/result';
+import { TarlenApp } from '../../../utils/tarlen_app';
+import { initLocalization } from '../../localization';
+import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { TestApp } from '../../widgets/test_app';
+import { InfiniteListBloc, type PageOf, type PageRequest } from '../infinite_list_bloc';
+import { ListDeleteEvent, ListRefreshRequestedEvent } from '../infinite_list_event';
+import { InfiniteListState } from '../infinite_list_state';
+import { CustomListItems } from './custom_list_items';
+import { ListBody } from './list_body';
+import { rowKeys } from './list_row';
+import { ScrollController } from './scroll_controller';
+
+beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+// jsdom lays nothing out: a phone-sized scroller lets the virtualizer draw its first rows.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+afterEach(cleanup);
+
+interface Row {
+  id: number;
+  title: string;
+}
+
+class RowList extends InfiniteListBloc<Row> {
+  protected readonly fetchErrorKey = 'getDataErrorMessage';
+  constructor(private readonly rows: Row[]) {
+    super(new InfiniteListState<Row>(null));
+  }
+  protected async fetchPage({ skip }: PageRequest<null>): Promise<Result<PageOf<Row>>> {
+    return success(skip === 0 ? this.rows : []);
+  }
+  protected override async deleteRow(): Promise<Result<void>> {
+    return success(undefined);
+  }
+}
+
+/** A row with state of its own, as a swiped-away row has until the list drops it. */
+function HidingRow({ row }: { row: Row }) {
+  const [hidden, setHidden] = useState(false);
+  return (
+    <button data-testid={`row-${row.id}`} hidden={hidden} onClick={() => setHidden(true)}>
+      {row.title}
+    </button>
+  );
+}
+
+describe('list rows', () => {
+  it('keep their own state with their row when a row before them leaves', async () => {
+    const bloc = new RowList([1, 2, 3].map((id) => ({ id, title: `row ${id}` })));
+    render(
+      <TestApp>
+        <ListBody
+          bloc={bloc}
+          name="rows"
+          controller={new ScrollController()}
+          itemExtent={60}
+          itemBuilder={(row) => <HidingRow row={row} />}
+        />
+      </TestApp>,
+    );
+    bloc.add(new ListRefreshRequestedEvent());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.click(screen.getByTestId('row-1'));
+    bloc.add(new ListDeleteEvent(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('row-1')).toBeNull();
+    expect(screen.getByTestId('row-2')).toBeVisible();
+    expect(screen.getByTestId('row-3')).toBeVisible();
+    await bloc.close();
+  });
+
+  it('are built again only when their row object or what they show besides it changes', () => {
+    const built: number[] = [];
+    const a = { id: 1, title: 'a' };
+    const b = { id: 2, title: 'b' };
+    const controller = new ScrollController();
+    const list = (rows: Row[], deps: unknown): ReactNode => (
+      <AppThemeProvider mode="light" direction="ltr">
+        <CustomListItems
+          name="rows"
+          length={rows.length}
+          hasReachedMax
+          controller={controller}
+          itemExtent={60}
+          itemBuilder={(index) => {
+            built.push(rows[index].id);
+            return rows[index].title;
+          }}
+          rowAt={(index) => rows[index]}
+          rowDeps={deps}
+          itemKey={(index) => rowKeys(rows)[index]}
+        />
+      </AppThemeProvider>
+    );
+    const selection = ['x'];
+    const view = render(list([a, b], selection));
+    expect(built.sort()).toEqual([1, 2]);
+    // the cases run in order: each starts from the rows the one before left
+    const cases: [string, Row[], unknown, number[]][] = [
+      ['a new render with the same rows', [a, b], selection, []],
+      ['one row replaced', [a, { ...b, title: 'b2' }], selection, [2]],
+      ['what the rows show besides themselves changed', [a, b], ['y'], [1, 2]],
+    ];
+    for (const [what, rows, deps, rebuilt] of cases) {
+      built.length = 0;
+      view.rerender(list(rows, deps));
+      expect(built.sort(), what).toEqual(rebuilt);
+    }
+    expect(screen.getByText('b')).toBeInTheDocument();
+  });
+});
+
+describe('row keys', () => {
+  it.each([
+    ['ids', [{ id: 7 }, { id: 'x' }], ['id:7', 'id:x']],
+    ['no id or an id of another kind', [{}, { id: null }, 3], ['at:0', 'at:1', 'at:2']],
+    ['a repeated id', [{ id: 1 }, { id: 1 }], ['id:1', 'at:1']],
+  ])('%s', (_what, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
+  });
+});

@@ -1,0 +1,110 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, useMemo, type Key, type ReactNode } from 'react';
+import { edgeInsetsCss, radiusCss } from '../../../utils/styles/geometry';
+import { MeasurementExtension } from '../../../utils/styles/measurement_extension';
+import { SizeExtension } from '../../../utils/styles/size_extension';
+import { themeExtension } from '../../../utils/styles/style_hooks';
+import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
+import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension';
+
+/**
+ * Class names of the list row's frame and text. Their rules are written once per theme for every
+ * row (`ListRowStyles`), so a row that uses them costs the style engine nothing when it mounts.
+ */
+export const rowClass = {
+  frame: 'tl-row',
+  card: 'tl-row-card',
+  /** A line of the row: children side by side, centred. */
+  line: 'tl-row-line',
+  /** Takes the room left on its line and may shrink below its content. */
+  grow: 'tl-row-grow',
+  noWrap: 'tl-row-nowrap',
+  secondary: 'tl-row-secondary',
+  text: (role: TextRole) => `tl-text-${role}`,
+} as const;
+
+function rowRules(theme: Theme) {
+  const colors = themeExtension(theme, ThemeColorExtension);
+  const { paddingValue } = themeExtension(theme, SizeExtension);
+  const { mainRadius, mainPaddding } = themeExtension(theme, MeasurementExtension);
+  const side = 0.75 * paddingValue;
+  const rules: Record<string, object> = {
+    [`.${rowClass.frame}`]: { padding: edgeInsetsCss({ top: side, right: side, bottom: 0, left: side }) },
+    // The look of the shared card frame, without a component of its own per row.
+    [`.${rowClass.card}`]: {
+      boxSizing: 'border-box',
+      overflow: 'hidden',
+      color: theme.palette.text.primary,
+      backgroundColor: colors.card,
+      borderRadius: radiusCss(mainRadius),
+      boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
+      padding: edgeInsetsCss(mainPaddding),
+      transition: 'background-color 200ms',
+    },
+    [`.${rowClass.line}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+    [`.${rowClass.grow}`]: { flex: 1, minWidth: 0 },
+    [`.${rowClass.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    [`.${rowClass.secondary}`]: { color: theme.palette.text.secondary },
+  };
+  for (const role of TEXT_ROLES) rules[`.${rowClass.text(role)}`] = { margin: 0, ...theme.typography[role] };
+  return rules;
+}
+
+/** The rules behind `rowClass`, for the current theme; drawn once by each list. */
+export const ListRowStyles = memo(function ListRowStyles() {
+  const theme = useTheme();
+  const styles = useMemo(() => rowRules(theme), [theme]);
+  return <GlobalStyles styles={styles} />;
+});
+
+/** The frame of a list row: the shared card look, drawn from the row classes. */
+export function ListRowFrame({ testId, children }: { testId?: string; children?: ReactNode }) {
+  return (
+    <div data-testid={testId} className={rowClass.frame}>
+      <div className={rowClass.card}>{children}</div>
+    </div>
+  );
+}
+
+export interface RowTextProps {
+  role: TextRole;
+  noWrap?: boolean;
+  secondary?: boolean;
+  children?: ReactNode;
+}
+
+/** A line of text in a row, in one of the type roles. */
+export function RowText({ role, noWrap = false, secondary = false, children }: RowTextProps) {
+  let className = rowClass.text(role);
+  if (noWrap) className += ` ${rowClass.noWrap}`;
+  if (secondary) className += ` ${rowClass.secondary}`;
+  return <div className={className}>{children}</div>;
+}
+
+const keysOf = new WeakMap<readonly unknown[], Key[]>();
+
+function idOf(row: unknown): Key | undefined {
+  if (typeof row !== 'object' || row === null || !('id' in row)) return undefined;
+  const id = (row as { id: unknown }).id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * Keys of a list's rows: each row's id, so a row keeps its own state (a swipe, a fold) when rows
+ * before it come or go. Rows without an id, and a second row with the same id, fall back to their
+ * place.
+ */
+export function rowKeys(rows: readonly unknown[]): Key[] {
+  let keys = keysOf.get(rows);
+  if (keys) return keys;
+  const seen = new Set<Key>();
+  keys = rows.map((row, index) => {
+    const id = idOf(row);
+    const key = id === undefined || seen.has(`id:${id}`) ? `at:${index}` : `id:${id}`;
+    seen.add(key);
+    return key;
+  });
+  keysOf.set(rows, keys);
+  return keys;
+}
