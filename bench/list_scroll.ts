@@ -7,7 +7,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveDir } from './serve';
 
 const ROWS = 5000;
-const SCROLL_MS = 8000;
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 8000);
 const WHEEL_PX = 60;
 const SCROLLER = '__listItems_scrollableList_demoList__';
 const FIRST_ROW = '__listItems_mainContainer_0__demoList__';
@@ -70,6 +70,8 @@ async function frameTimes(browser: Browser, url: string): Promise<number[]> {
   return deltas.slice(10);
 }
 
+const share = (xs: number[]) => `${((100 * xs.filter((x) => x > 20).length) / xs.length).toFixed(1)}%`;
+
 export async function benchListScroll(): Promise<void> {
   const app = await serveDir('dist');
   const base = await serveDir(writeStaticBaseline());
@@ -83,11 +85,11 @@ export async function benchListScroll(): Promise<void> {
       `list scroll (4x CPU throttling, 412x915, ${ROWS} rows held, mouse wheel for ${SCROLL_MS / 1000} s)`,
     );
     console.log(
-      `  static page of plain rows: median ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms`,
+      `  static page of plain rows: median ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms, ${share(floor)} late`,
     );
     console.log(
       `  app list (virtualised):    median ${percentile(list, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms` +
-        ` over ${list.length} frames`,
+        ` over ${list.length} frames, ${share(list)} late`,
     );
     console.log(
       `  p95 against the 16.7 ms budget: ${(p95 / 16.7).toFixed(2)}; against the static page: ${(p95 / floorP95).toFixed(2)}`,
