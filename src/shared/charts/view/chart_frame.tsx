@@ -38,7 +38,11 @@ export function whiteTooltip(palette: ColorPalletExtension, padding?: number) {
         },
         [`& .${tip.cell}`]: { color: palette.lowBlack },
         // As specific as the library's own value rule, which would otherwise win.
-        [`& .${tip.cell}.${tip.valueCell}, & .${tip.cell}.${tip.axisValueCell}`]: { color: palette.black },
+        // Amounts such as "5 m" read as the axis writes them, in either language.
+        [`& .${tip.cell}.${tip.valueCell}, & .${tip.cell}.${tip.axisValueCell}`]: {
+          color: palette.black,
+          ...ltrNumbers,
+        },
       },
     },
   };
