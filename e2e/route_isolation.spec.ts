@@ -170,3 +170,16 @@ test('the typed code is handed back without its surrounding blanks', async ({ ap
     '{"scanned":"1234567890123456","automatic":false}',
   );
 });
+
+test('a long sheet stops at 9/16 of the screen and scrolls its body', async ({ app }) => {
+  await app.goto('/harness.html?scene=messages&lang=en');
+  await app.getByTestId('open-actionSheet').click();
+  const sheet = app.getByTestId('__customActionSheet__');
+  await expect(sheet).toBeVisible();
+  const screen = app.viewportSize()!.height;
+  await expect
+    .poll(async () => (await sheet.boundingBox())!.height)
+    .toBeLessThanOrEqual((screen * 9) / 16 + 1);
+  // Its foot is still on the screen, under a body that scrolls.
+  await expect(app.getByRole('button', { name: 'OK' })).toBeInViewport();
+});

@@ -1,4 +1,5 @@
-// A scanner on a page pushed over the home page, so that closing the wrong route shows.
+// A scanner on a page pushed over the home page, so that closing the wrong route shows; and routes
+// that fail to draw.
 // Query: theme=dark, lang=en.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -30,8 +31,23 @@ function Home() {
       >
         Scanner page
       </Button>
+      {(['page', 'sheet'] as const).map((kind) => (
+        <Button
+          key={kind}
+          data-testid={`__harness_openBroken_${kind}__`}
+          onClick={() =>
+            void navigator.push({ kind, settings: { name: `broken ${kind}` }, build: () => <Broken /> })
+          }
+        >
+          Broken {kind}
+        </Button>
+      ))}
     </Box>
   );
+}
+
+function Broken(): never {
+  throw new TypeError('route "broken": argument "id" must be an int');
 }
 
 function ScanPage() {

@@ -31,6 +31,8 @@ export function CustomActionSheet({ title, children, operation, testId }: Custom
         // Rides above the on-screen keyboard where the browser reports its height.
         pb: 'env(keyboard-inset-height, 0px)',
         maxHeight: `calc(100dvh - ${4 * space}px)`,
+        // Inside a sheet it shrinks to the sheet's own limit and scrolls its body.
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
       }}

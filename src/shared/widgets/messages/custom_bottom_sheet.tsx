@@ -10,6 +10,7 @@ import {
   useSizeExtension,
 } from '../../../utils/styles';
 import { MessageKeys } from './message_keys';
+import { SHEET_HEIGHT_SHARE } from './modal_sheet';
 
 export const bottomSheetSizes = Object.freeze({ initial: 0.55, min: 0.5, max: 0.97 });
 
@@ -24,7 +25,10 @@ export interface CustomBottomSheetProps {
   testId?: string;
 }
 
-/** Frame of the long sheets: opens at 0.55 of the screen and is dragged by its head between 0.5 and 0.97. */
+/**
+ * Frame of the long sheets: opens at 0.55 of the height a sheet may take and is dragged by its head
+ * between 0.5 and 0.97 of it.
+ */
 export function CustomBottomSheet({ title, operation, builder, testId }: CustomBottomSheetProps) {
   const colors = useColors();
   const palette = useColorPalette();
@@ -44,7 +48,7 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
-    const next = d.startSize + (d.startY - e.clientY) / window.innerHeight;
+    const next = d.startSize + (d.startY - e.clientY) / (window.innerHeight * SHEET_HEIGHT_SHARE);
     d.size = Math.min(bottomSheetSizes.max, Math.max(closeBelow - 0.05, next));
     setSize(d.size);
   };
@@ -70,7 +74,8 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
     <Box
       data-testid={testId ?? MessageKeys.bottomSheet}
       sx={{
-        height: `${Math.round(size * 1000) / 10}dvh`,
+        height: `${(size * SHEET_HEIGHT_SHARE * 100).toFixed(2)}dvh`,
+        flexShrink: 0,
         pb: 'env(keyboard-inset-height, 0px)',
         display: 'flex',
         flexDirection: 'column',

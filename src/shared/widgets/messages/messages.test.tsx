@@ -211,7 +211,7 @@ describe('CustomBottomSheet', () => {
     send('pointerup', toY);
   }
 
-  it('opens at 0.55, grows to at most 0.97, snaps back to 0.5 and closes when dragged well down', async () => {
+  it('opens at 0.55 of the sheet limit, grows to at most 0.97, snaps back to 0.5 and closes when dragged well down', async () => {
     mount();
     let result: unknown = 'pending';
     act(
@@ -220,12 +220,14 @@ describe('CustomBottomSheet', () => {
           .showBottomModal(() => <CustomBottomSheet title="Customers" builder={() => <p>rows</p>} />)
           .then((r) => (result = r)),
     );
-    const h = window.innerHeight;
-    expect(height()).toBe('55dvh');
+    // Sizes are shares of the most a sheet may take, 9/16 of the screen.
+    const h = (window.innerHeight * 9) / 16;
+    const share = (n: number) => `${(((n * 9) / 16) * 100).toFixed(2)}dvh`;
+    expect(height()).toBe(share(0.55));
     drag(500, 500 - h);
-    expect(height()).toBe('97dvh');
+    expect(height()).toBe(share(0.97));
     drag(500, 500 + 0.5 * h);
-    expect(height()).toBe('50dvh');
+    expect(height()).toBe(share(0.5));
     drag(500, 500 + 0.3 * h);
     await tick();
     expect(q(K.bottomSheet)).toBeNull();

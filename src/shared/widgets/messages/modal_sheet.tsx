@@ -5,6 +5,10 @@ import { MessageKeys } from './message_keys';
 
 const noop = () => {};
 
+/** The highest a bottom sheet may grow: the toolkit's usual 9/16 of the screen, never all of it. */
+export const SHEET_HEIGHT_SHARE = 9 / 16;
+export const sheetHeightLimit = `calc(100dvh * ${SHEET_HEIGHT_SHARE})`;
+
 /** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
 export function ModalSheet({ children }: { children: ReactNode }) {
   const { closeSelf } = useRoute();
@@ -24,7 +28,9 @@ export function ModalSheet({ children }: { children: ReactNode }) {
             backgroundColor: 'transparent',
             backgroundImage: 'none',
             boxShadow: 'none',
-            maxHeight: '100%',
+            maxHeight: sheetHeightLimit,
+            display: 'flex',
+            flexDirection: 'column',
             overflow: 'visible',
             maxWidth: 640,
             mx: 'auto',

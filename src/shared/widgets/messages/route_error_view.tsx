@@ -8,6 +8,7 @@ import {
   type RouteSettings,
 } from '../../../kit/navigation';
 import { logViewError } from '../../../platform/error_hooks';
+import { useColors } from '../../../utils/styles';
 import { useTr } from '../../localization';
 import { MainScaffold } from '../../scaffold';
 import { BaseTextButton } from '../base_buttons';
@@ -23,9 +24,21 @@ function FailureBody({ retry }: { retry: () => void }) {
   const tr = useTr();
   const { closeSelf } = useRoute();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
-      <CustomError message={tr('error')} retry={retry} />
-      <Box sx={{ pb: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 0,
+      }}
+    >
+      {/* As tall as its content, so back sits right under try-again. */}
+      <Box sx={{ display: 'flex', width: '100%' }}>
+        <CustomError message={tr('error')} retry={retry} />
+      </Box>
+      <Box sx={{ pb: 1 }}>
         <BaseTextButton
           testId={MessageKeys.routeErrorBackButton}
           title={tr('back')}
@@ -39,11 +52,18 @@ function FailureBody({ retry }: { retry: () => void }) {
 /** A route whose views failed: the error with try-again and back; a dialog or sheet stays a dialog. */
 export function RouteErrorView({ retry }: RouteErrorProps): ReactNode {
   const tr = useTr();
+  const colors = useColors();
   const { kind, closeSelf } = useRoute();
   if (kind === 'dialog' || kind === 'sheet') {
     return (
-      <Dialog open onClose={() => closeSelf()} slotProps={{ paper: { sx: { m: 2, minWidth: 280 } } }}>
-        <Box data-testid={MessageKeys.routeError} sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
+      <Dialog
+        open
+        onClose={() => closeSelf()}
+        slotProps={{
+          paper: { sx: { m: 2, minWidth: 280, backgroundColor: colors.background, backgroundImage: 'none' } },
+        }}
+      >
+        <Box data-testid={MessageKeys.routeError} sx={{ display: 'flex', flexDirection: 'column', py: 2 }}>
           <FailureBody retry={retry} />
         </Box>
       </Dialog>
