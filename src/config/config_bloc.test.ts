@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionModel, VisitorModel, type ConfigRecord } from '../models/config';
-import type { ConfigRepository } from '../repository/config_repository';
+import type { ConfigRepository, ServicesAnswer } from '../repository/config_repository';
 import type { TarlenRepository } from '../repository/tarlen_repository';
 import { tr } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
@@ -41,7 +41,7 @@ const collection = () =>
 
 /** A services client whose answers a case scripts per role, each after its own delay. */
 class FakeConfig {
-  readonly records = new Subject<ConfigRecord | null>();
+  readonly records = new Subject<ServicesAnswer>();
   readonly fetched: string[] = [];
   answers: Record<string, { answer: Answer; delay?: number }> = {};
   logoutFails = false;
@@ -49,13 +49,13 @@ class FakeConfig {
   repository(): ConfigRepository {
     return {
       user: this.records.asObservable(),
-      getServicesData: async (role?: string | null) => {
+      getServicesData: async (role?: string | null, fetch = 0) => {
         const r = role ?? '';
         this.fetched.push(r);
         const { answer, delay = 0 } = this.answers[r] ?? { answer: 'throws' };
         await new Promise((res) => setTimeout(res, delay));
         if (answer === 'throws') throw new Error(tr('servicesErrorMessage'));
-        this.records.next(answer);
+        this.records.next({ fetch, record: answer });
         // the real client also throws after publishing "no record" for an answer without "Result"
       },
       addComment: async () => ({ ok: true, value: undefined }),
@@ -84,8 +84,11 @@ interface Case {
   prefs?: Record<string, string>;
   answers?: FakeConfig['answers'];
   tokenValid?: boolean | 'throws';
+  /** How long the token check takes, in ms. */
+  tokenDelay?: number;
   start?: ConfigState;
-  events: ConfigEvent[];
+  /** Events in order; a number waits that many ms before the next. */
+  events: Array<ConfigEvent | number>;
   states: Row[];
   stored?: Record<string, string | null>;
   hubStops?: number;
@@ -273,6 +276,59 @@ const cases: Case[] = [
     stored: { visitorUrlPref: null, collectionUrlPref: 'http://collect/collection' },
     fetched: ['visitor', 'collection'],
   },
+  {
+    name: 'update, then logout while the token check runs: stays logged out',
+    prefs: { currentAppPref: 'visitor', visitorServerTokenPref: 't' },
+    start: authenticatedVisitor,
+    answers: { visitor: { answer: visitor() } },
+    tokenValid: true,
+    tokenDelay: 50,
+    events: [new ConfigLoadRequestedEvent(), 20, new ConfigLogoutServerRequestedEvent()],
+    states: [
+      ['authenticated', 'fetchingData', 'record', ''],
+      ['authenticated', 'logoutServer', 'record', ''],
+      ['unauthenticated', 'pure', 'record', ''],
+    ],
+    stored: { visitorServerTokenPref: null },
+  },
+  {
+    name: 'get services data, then a good login while the token check runs: stays logged in',
+    prefs: { currentAppPref: 'visitor' },
+    start: unauthenticatedVisitor,
+    answers: { visitor: { answer: visitor() } },
+    tokenValid: false,
+    tokenDelay: 50,
+    events: [new ConfigLoadRequestedEvent(), 20, new ConfigAuthenticationRequestEvent()],
+    states: [
+      ['unauthenticated', 'fetchingData', 'record', ''],
+      ['authenticated', 'pure', 'record', ''],
+    ],
+  },
+  {
+    name: 'an empty answer of the role left, arriving late, does not end the new role on the failure page',
+    prefs: { currentAppPref: 'visitor' },
+    answers: { visitor: { answer: null, delay: 60 }, collection: { answer: collection(), delay: 0 } },
+    tokenValid: true,
+    events: [new ConfigLoadRequestedEvent(), new ConfigAppChangedEvent('collection')],
+    states: [
+      ['undefined', 'fetchingData', 'none', ''],
+      ['undefined', 'chooseApp', 'none', ''],
+      ['undefined', 'fetchingData', 'none', ''],
+      ['authenticated', 'pure', 'record', ''],
+    ],
+  },
+  {
+    name: 'a failed fetch of a load superseded by a newer one changes nothing',
+    prefs: { currentAppPref: 'visitor' },
+    start: authenticatedVisitor,
+    answers: { visitor: { answer: 'throws', delay: 60 } },
+    events: [new ConfigLoadRequestedEvent(), 20, new ConfigLogoutServerRequestedEvent()],
+    states: [
+      ['authenticated', 'fetchingData', 'record', ''],
+      ['authenticated', 'logoutServer', 'record', ''],
+      ['unauthenticated', 'pure', 'record', ''],
+    ],
+  },
 ];
 
 describe('ConfigBloc transitions', () => {
@@ -288,6 +344,7 @@ describe('ConfigBloc transitions', () => {
     const config = new FakeConfig();
     config.answers = c.answers ?? {};
     const checkAuthentication = vi.fn(async () => {
+      await new Promise((res) => setTimeout(res, c.tokenDelay ?? 0));
       if (c.tokenValid === 'throws') throw new Error(tr('error'));
       return c.tokenValid ?? false;
     });
@@ -301,7 +358,10 @@ describe('ConfigBloc transitions', () => {
     const seen: Row[] = [];
     const sub = bloc.stream.subscribe((s) => seen.push(row(s)));
 
-    for (const e of c.events) bloc.add(e);
+    for (const e of c.events) {
+      if (typeof e === 'number') await settle(e);
+      else bloc.add(e);
+    }
     await settle(120);
 
     expect(seen).toEqual(c.states);

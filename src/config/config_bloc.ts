@@ -7,7 +7,7 @@ import {
   WarehouseManagementModel,
   type ConfigRecord,
 } from '../models/config';
-import type { ConfigRepository } from '../repository/config_repository';
+import type { ConfigRepository, ServicesAnswer } from '../repository/config_repository';
 import type { TarlenRepository } from '../repository/tarlen_repository';
 import { logError } from '../platform/error_hooks';
 import { BaseBloc } from '../shared/base';
@@ -27,7 +27,7 @@ import { AppOperation, AppStatus, ConfigState } from './config_state';
 
 /** What the services client published for one fetch: the record, or null when the server gave none. */
 class ConfigUserChangedEvent extends ConfigEvent {
-  constructor(readonly user: ConfigRecord | null) {
+  constructor(readonly answer: ServicesAnswer) {
     super();
   }
 }
@@ -47,6 +47,12 @@ function storedRole(): string {
 
 export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
   private readonly subscription: Subscription;
+  /**
+   * Counts the operations that decide what is shown: a load, a role change, a login, a logout. Each
+   * takes the next number; a handler that finds a later number after a wait has been superseded and
+   * changes nothing more.
+   */
+  private generation = 0;
 
   constructor(
     private readonly configRepository: ConfigRepository,
@@ -55,19 +61,26 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
   ) {
     super(ConfigState.initial());
     this.on(ConfigLoadRequestedEvent, (_, emit) => this.load(emit));
-    this.on(ConfigUserChangedEvent, (event, emit) => this.userChanged(event.user, emit));
+    this.on(ConfigUserChangedEvent, (event, emit) => this.userChanged(event.answer, emit));
     this.on(ConfigAppChangedEvent, (event, emit) => this.appChanged(event.app, emit));
-    this.on(ConfigAuthenticationRequestEvent, (_, emit) =>
-      emit(new ConfigState(AppStatus.authenticated, AppOperation.pure, this.state.currentUser, '')),
-    );
+    this.on(ConfigAuthenticationRequestEvent, (_, emit) => {
+      this.begin();
+      emit(new ConfigState(AppStatus.authenticated, AppOperation.pure, this.state.currentUser, ''));
+    });
     this.on(ConfigLogoutServerRequestedEvent, (_, emit) => this.logout(emit));
     this.subscription = configRepository.user.subscribe({
-      next: (user) => this.add(new ConfigUserChangedEvent(user)),
+      next: (answer) => this.add(new ConfigUserChangedEvent(answer)),
       error: (error: unknown) => logError('configuration records', error),
     });
   }
 
+  /** Starts an operation: whatever an earlier one still waits for is superseded. */
+  private begin(): number {
+    return ++this.generation;
+  }
+
   private async load(emit: Emitter<ConfigState>): Promise<void> {
+    const generation = this.begin();
     try {
       emit(this.state.withOperation(AppOperation.fetchingData));
       const role = storedRole();
@@ -75,26 +88,28 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
         emit(new ConfigState(AppStatus.notSelected, AppOperation.pure, null, ''));
         return;
       }
-      // the record arrives on the stream; its handler emits the outcome
-      await this.configRepository.getServicesData(role);
+      // the record arrives on the stream, marked with this load; its handler emits the outcome
+      await this.configRepository.getServicesData(role, generation);
     } catch {
+      if (generation !== this.generation) return;
       emit(new ConfigState(AppStatus.failure, AppOperation.pure, null, tr('servicesErrorMessage')));
     }
   }
 
-  private async userChanged(user: ConfigRecord | null, emit: Emitter<ConfigState>): Promise<void> {
-    if (user === null) {
+  private async userChanged({ fetch, record }: ServicesAnswer, emit: Emitter<ConfigState>): Promise<void> {
+    // only the answer of the latest load counts, and only while nothing has happened since it began
+    const stale = () =>
+      fetch !== this.generation || (record !== null && storedRole() !== roleOfRecord(record));
+    if (stale()) return;
+    if (record === null) {
       // the services server answered without a record: the load must still end somewhere the user can retry
       emit(new ConfigState(AppStatus.failure, AppOperation.pure, null, tr('servicesErrorMessage')));
       return;
     }
-    const role = roleOfRecord(user);
-    // an answer to a fetch made for a role that is no longer chosen
-    const stale = () => storedRole() !== role;
-    if (stale()) return;
+    const role = roleOfRecord(record);
     try {
-      await CurrentAppExtensions.setUrl(role, user);
-      const message = await TarlenServices.servicesMessages(user);
+      await CurrentAppExtensions.setUrl(role, record);
+      const message = await TarlenServices.servicesMessages(record);
       if (stale()) return;
       if (message) {
         emit(new ConfigState(AppStatus.accessDenied, AppOperation.pure, null, message));
@@ -106,7 +121,7 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
         new ConfigState(
           valid ? AppStatus.authenticated : AppStatus.unauthenticated,
           AppOperation.pure,
-          user,
+          record,
           '',
         ),
       );
@@ -117,6 +132,7 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
   }
 
   private async appChanged(app: string, emit: Emitter<ConfigState>): Promise<void> {
+    this.begin();
     await this.stopHub();
     emit(this.state.withOperation(AppOperation.chooseApp));
     await TarlenApp.prefs.setString(PrefKeys.currentApp, app);
@@ -124,6 +140,8 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
   }
 
   private async logout(emit: Emitter<ConfigState>): Promise<void> {
+    // a load still checking the token must not log the user back in
+    this.begin();
     try {
       await this.stopHub();
       emit(this.state.withOperation(AppOperation.logoutServer));

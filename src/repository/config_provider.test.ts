@@ -1,4 +1,4 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, map, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
 import { CollectionModel, DistributorModel, VisitorModel, WarehouseManagementModel } from '../models/config';
@@ -22,6 +22,7 @@ const readRecord: RecordReader = (role, json) =>
   role && role in records ? records[role as keyof typeof records].fromjson(asObject(json, 'record')) : null;
 
 const lastRequest = () => fakes.journal().at(-1)!;
+const recordsOf = (provider: ConfigProvider) => provider.user.pipe(map((answer) => answer.record));
 
 function useRole(role: string, extra: Record<string, string> = {}) {
   TarlenApp.initForTest({
@@ -46,7 +47,7 @@ describe('ConfigProvider.getServicesData', () => {
   it("publishes the role's record, pointing at the company server, and keeps its services token", async () => {
     useRole('stockTaking', { stockTakingServerTokenPref: 'login-token', currentLocalePref: 'en-US' });
     const provider = new ConfigProvider(readRecord);
-    const next = firstValueFrom(provider.user);
+    const next = firstValueFrom(recordsOf(provider));
     await provider.getServicesData();
     const record = await next;
     expect(record).toBeInstanceOf(WarehouseManagementModel);
@@ -66,7 +67,7 @@ describe('ConfigProvider.getServicesData', () => {
       body: JSON.stringify({ controlVersion: true, devices: { hasMap: false } }),
     });
     const provider = new ConfigProvider(readRecord);
-    const next = firstValueFrom(provider.user);
+    const next = firstValueFrom(recordsOf(provider));
     await provider.getServicesData();
     expect(await next).toMatchObject({ controlVersion: true, hasMap: false, hasGift: true });
   });
@@ -101,7 +102,7 @@ describe('ConfigProvider.getServicesData', () => {
   it('publishes nothing-record and then fails when "Result" is null', async () => {
     fakes.script({ path: '/visitor/check-authentication', status: 200, body: '{"Result":null}' });
     const provider = new ConfigProvider(readRecord);
-    const next = firstValueFrom(provider.user);
+    const next = firstValueFrom(recordsOf(provider));
     await expect(provider.getServicesData()).rejects.toBeInstanceOf(RepositoryException);
     expect(await next).toBeNull();
   });
@@ -109,20 +110,21 @@ describe('ConfigProvider.getServicesData', () => {
   it('publishes nothing-record without failing on another status', async () => {
     fakes.script({ path: '/visitor/check-authentication', status: 403, body: '' });
     const provider = new ConfigProvider(readRecord);
-    const next = firstValueFrom(provider.user);
+    const next = firstValueFrom(recordsOf(provider));
     await provider.getServicesData();
     expect(await next).toBeNull();
   });
 
   it('delivers the records of repeated fetches in order, to one listener only', async () => {
     const provider = new ConfigProvider(readRecord);
-    await provider.getServicesData('visitor');
-    await provider.getServicesData('collection');
+    await provider.getServicesData('visitor', 4);
+    await provider.getServicesData('collection', 5);
     const both = firstValueFrom(provider.user.pipe(take(2), toArray()));
     const [first, second] = await both;
-    expect(first).toBeInstanceOf(VisitorModel);
-    expect(second).toBeInstanceOf(CollectionModel);
-    await expect(firstValueFrom(provider.user)).rejects.toThrow();
+    expect([first.fetch, second.fetch]).toEqual([4, 5]);
+    expect(first.record).toBeInstanceOf(VisitorModel);
+    expect(second.record).toBeInstanceOf(CollectionModel);
+    await expect(firstValueFrom(recordsOf(provider))).rejects.toThrow();
   });
 });
 

@@ -5,7 +5,7 @@ import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensio
 import { ResponseExtensions, type HttpResponse } from '../utils/extensions/http_extensions';
 import { ServicesApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
 import { TarlenApp } from '../utils/tarlen_app';
-import type { ConfigRepository } from './config_repository';
+import type { ConfigRepository, ServicesAnswer } from './config_repository';
 import { HttpClient } from './http_client';
 import { done, failure, RepositoryException, type Result } from './result';
 import { SingleSubscriptionController } from './single_subscription';
@@ -21,9 +21,9 @@ export class ConfigProvider implements ConfigRepository {
 
   private readonly client = new HttpClient();
   private readonly interceptor = new ServicesApiInterceptor();
-  private readonly controller = new SingleSubscriptionController<ConfigRecord | null>();
+  private readonly controller = new SingleSubscriptionController<ServicesAnswer>();
 
-  get user(): Observable<ConfigRecord | null> {
+  get user(): Observable<ServicesAnswer> {
     return this.controller.stream;
   }
 
@@ -31,22 +31,22 @@ export class ConfigProvider implements ConfigRepository {
     return TarlenApp.prefs.getString(PrefKeys.currentApp);
   }
 
-  async getServicesData(role: string | null = this.storedRole()): Promise<void> {
+  async getServicesData(role: string | null = this.storedRole(), fetch = 0): Promise<void> {
     try {
       const url = `${CurrentAppExtensions.servicesUrl(role)}/check-authentication`;
       const response = await this.send(request('POST', url));
       if (response.status !== 200) {
-        this.controller.add(null);
+        this.controller.add({ fetch, record: null });
         return;
       }
       const result = asObject(decodeJson(response.body), 'answer')['Result'];
       if (result === undefined || result === null) {
-        this.controller.add(null);
+        this.controller.add({ fetch, record: null });
         throw new Error('the answer holds no record');
       }
       const record = this.readRecord(role, result);
       await this.storeServicesToken(role, asObject(result));
-      this.controller.add(record);
+      this.controller.add({ fetch, record });
     } catch {
       throw new RepositoryException(tr('servicesErrorMessage'));
     }
