@@ -35,7 +35,9 @@ describe('hub address', () => {
   it.each([
     ['visitor', 'http://10.0.0.5:8080/visitor', 'http://10.0.0.5:8080/tarlenhub'],
     ['stockTaking', 'https://erp.example/api/stockTaking', 'https://erp.example/api/tarlenhub'],
-    ['collection', 'http://h/collection/x/collection', 'http://h/x/collection/tarlenhub'],
+    // only the trailing role segment goes, as for the common endpoints
+    ['collection', 'http://h/collection/x/collection', 'http://h/collection/x/tarlenhub'],
+    ['visitor', 'http://h/visitor/api/visitor', 'http://h/visitor/api/tarlenhub'],
   ])('%s at %s', (role, address, hub) => {
     expect(hubUrl(role, address)).toBe(hub);
   });
@@ -92,6 +94,37 @@ describe('SignalR.initHub against the fake hub', () => {
     await SignalR.initHub(() => {});
     await SignalR.initHub(() => {});
     await vi.waitFor(async () => expect(await openConnections()).toBe(1));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'two starts at once',
+      () => Promise.all([SignalR.initHub(() => {}), SignalR.initHub(() => {}), stopHubIfConnected()]),
+    ],
+    [
+      'a start built while the one before it stops',
+      async () => {
+        await SignalR.initHub(() => {});
+        const starting = SignalR.initHub(() => {});
+        await stopHubIfConnected();
+        await starting;
+      },
+    ],
+  ])('a logout leaves no connection after %s', async (_, run) => {
+    store();
+    await run();
+    // a connection that escaped would open within a few negotiation round trips
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await openConnections()).toBe(0);
+  });
+
+  it('two overlapping starts leave one connection, and a logout stops it', async () => {
+    store();
+    await Promise.all([SignalR.initHub(() => {}), SignalR.initHub(() => {})]);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await openConnections()).toBe(1);
+    await stopHubIfConnected();
+    await vi.waitFor(async () => expect(await openConnections()).toBe(0));
   });
 
   it('is stopped on logout or role change, also while still connecting', async () => {

@@ -5,18 +5,16 @@ import {
   LogLevel,
   type HubConnection,
 } from '@microsoft/signalr';
+import { serverRoot } from '../../repository/role_reading';
 import { CurrentAppExtensions, PrefKeys } from '../extensions/app_extensions';
 import { TarlenApp } from '../tarlen_app';
 import { replaceHub, type HubHandle } from './hub_control';
 
 export const RECONNECT_DELAYS_MS = [2000, 5000, 10000, 20000];
 
-/** The hub sits at the server root: the role's address without its role segment. */
+/** The hub sits at the server root, the same root the common endpoints use. */
 export function hubUrl(role: string, roleAddress: string): string {
-  const parts = roleAddress.split('/');
-  const at = parts.indexOf(role);
-  if (at >= 0) parts.splice(at, 1);
-  return `${parts.join('/')}/tarlenhub`;
+  return `${serverRoot(role, roleAddress)}/tarlenhub`;
 }
 
 function handleOf(connection: HubConnection): HubHandle {
@@ -62,11 +60,18 @@ export class SignalR {
       return;
     }
     SignalR.connection = connection;
-    await replaceHub(handleOf(connection));
+    const claim = await replaceHub(handleOf(connection));
     try {
       // Without a login token the server would only refuse the negotiation.
       if (!token) throw new Error('no login token');
+      // stopped (logout, role change, a newer start) before it could start: it never does
+      if (claim.retired) return;
       await connection.start();
+      if (claim.retired) {
+        // stopped while the start was on its way, after the stop found nothing to stop
+        await connection.stop();
+        return;
+      }
       connection.on('Notify', () => onNotify());
     } catch {
       // no notices until the home frame starts the hub again
