@@ -92,6 +92,8 @@ interface Case {
   states: Row[];
   stored?: Record<string, string | null>;
   hubStops?: number;
+  /** How often the unsent positions were dropped. */
+  positionsDropped?: number;
   fetched?: string[];
 }
 
@@ -221,6 +223,20 @@ const cases: Case[] = [
     ],
     stored: { currentAppPref: 'collection', collectionUrlPref: 'http://collect/collection' },
     hubStops: 1,
+    positionsDropped: 1,
+  },
+  {
+    name: 'role change ending in failure: the positions of the role left are dropped all the same',
+    prefs: { currentAppPref: 'visitor' },
+    start: authenticatedVisitor,
+    answers: { collection: { answer: 'throws' } },
+    events: [new ConfigAppChangedEvent('collection')],
+    states: [
+      ['authenticated', 'chooseApp', 'record', ''],
+      ['authenticated', 'fetchingData', 'record', ''],
+      ['failure', 'pure', 'none', M('servicesErrorMessage')],
+    ],
+    positionsDropped: 1,
   },
   {
     name: 'change-role button: back to the role choice, the token stays',
@@ -233,6 +249,7 @@ const cases: Case[] = [
       ['notSelected', 'pure', 'none', ''],
     ],
     stored: { currentAppPref: '', visitorServerTokenPref: 't' },
+    positionsDropped: 1,
   },
   {
     name: 'logged in',
@@ -251,6 +268,7 @@ const cases: Case[] = [
     ],
     stored: { visitorServerTokenPref: null },
     hubStops: 1,
+    positionsDropped: 0,
   },
   {
     name: 'a record of a role no longer chosen is dropped',
@@ -349,10 +367,12 @@ describe('ConfigBloc transitions', () => {
       return c.tokenValid ?? false;
     });
     const stopHub = vi.fn(async () => undefined);
+    const dropPositions = vi.fn(async () => undefined);
     const bloc = new ConfigBloc(
       config.repository(),
       { checkAuthentication } as unknown as TarlenRepository,
       stopHub,
+      dropPositions,
     );
     if (c.start) (bloc as unknown as { publish(s: ConfigState): void }).publish(c.start);
     const seen: Row[] = [];
@@ -367,6 +387,7 @@ describe('ConfigBloc transitions', () => {
     expect(seen).toEqual(c.states);
     for (const [key, value] of Object.entries(c.stored ?? {})) expect(prefs.getString(key)).toBe(value);
     if (c.hubStops !== undefined) expect(stopHub).toHaveBeenCalledTimes(c.hubStops);
+    if (c.positionsDropped !== undefined) expect(dropPositions).toHaveBeenCalledTimes(c.positionsDropped);
     if (c.fetched) expect(config.fetched).toEqual(c.fetched);
     sub.unsubscribe();
     await bloc.close();

@@ -14,6 +14,7 @@ import { BaseBloc } from '../shared/base';
 import { tr } from '../shared/localization';
 import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
 import { TarlenServices } from '../utils/network/services_messages';
+import { BackGroundLocation } from '../utils/bg_location/background_location';
 import { stopHubIfConnected } from '../utils/signal_r/hub_control';
 import { TarlenApp } from '../utils/tarlen_app';
 import {
@@ -58,6 +59,9 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
     private readonly configRepository: ConfigRepository,
     private readonly tarlenRepository: TarlenRepository,
     private readonly stopHub: () => Promise<void> = stopHubIfConnected,
+    /** Switches the background location off and drops the positions it has not sent. */
+    private readonly dropPositions: () => Promise<void> = () =>
+      BackGroundLocation.disposeBgServiceLocation(true),
   ) {
     super(ConfigState.initial());
     this.on(ConfigLoadRequestedEvent, (_, emit) => this.load(emit));
@@ -133,7 +137,8 @@ export class ConfigBloc extends BaseBloc<ConfigEvent, ConfigState> {
 
   private async appChanged(app: string, emit: Emitter<ConfigState>): Promise<void> {
     this.begin();
-    await this.stopHub();
+    // the positions recorded for the role left are never sent, whatever the new role's load ends in
+    await Promise.all([this.stopHub(), this.dropPositions()]);
     emit(this.state.withOperation(AppOperation.chooseApp));
     await TarlenApp.prefs.setString(PrefKeys.currentApp, app);
     this.add(new ConfigLoadRequestedEvent());

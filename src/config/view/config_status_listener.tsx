@@ -43,7 +43,8 @@ export type BackgroundLocationPlan =
 
 /**
  * Runs while a role with the map feature other than the warehouse is logged in. Leaving for the login
- * page or the role choice ends the session and drops unsent positions; other stops keep them.
+ * page or the role choice ends the session and drops unsent positions; other stops keep them (a role
+ * change has dropped them already, in the state machine).
  */
 export function backgroundLocationPlan(state: ConfigState): BackgroundLocationPlan {
   const record = state.currentUser;
