@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { TarlenRepository } from '../repository/tarlen_repository';
-import { roles } from '../roles';
 import { CustomerWithPointBloc } from '../shared/customer_with_point/customer_with_point_bloc';
 import { CustomerWithPointsFetchedEvent } from '../shared/customer_with_point/customer_with_point_event';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
 import { NotificationCubit } from '../shared/notification/notification_cubit';
+import { useRoleRegistry } from '../shared/roles/role_registry';
 import { FadeWidget } from '../shared/widgets/fade_widget';
 import { HomeScreen } from './home_screen';
 
 /** The home frame of every role; the role's own long-lived holders sit above it. */
 export function HomePage(): ReactNode {
   const repository = useRepository(TarlenRepository);
+  const roles = useRoleRegistry();
   return (
     <FadeWidget testId="__homePage__">
       <MultiBlocProvider

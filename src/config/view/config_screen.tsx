@@ -6,6 +6,7 @@ import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { roles } from '../../roles';
+import { RoleRegistryContext } from '../../shared/roles/role_registry';
 import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../tarlen_keys';
 import { PrefKeys } from '../../utils/extensions/app_extensions';
@@ -56,9 +57,11 @@ function RoleHome(): ReactNode {
   const Page = home.page;
   return (
     <Box data-testid={home.key} sx={{ height: '100%' }}>
-      <Suspense fallback={<ConfigLoadingView />}>
-        <Page />
-      </Suspense>
+      <RoleRegistryContext.Provider value={roles}>
+        <Suspense fallback={<ConfigLoadingView />}>
+          <Page />
+        </Suspense>
+      </RoleRegistryContext.Provider>
     </Box>
   );
 }

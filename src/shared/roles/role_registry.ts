@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { ConfigRecord } from '../../models/config';
 import { asObject } from '../../repository/wire';
 import type { NavigationModel } from '../drawer/models/navigation_model';
@@ -44,4 +45,16 @@ export class RoleRegistry {
     const routes = this.find(role)?.routes;
     return routes && Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : undefined;
   }
+}
+
+/**
+ * The registry, handed down by the shell to the views it builds, so that the home frame (which the
+ * role homes import) does not import the registry back.
+ */
+export const RoleRegistryContext = createContext<RoleRegistry | null>(null);
+
+export function useRoleRegistry(): RoleRegistry {
+  const registry = useContext(RoleRegistryContext);
+  if (!registry) throw new Error('no role registry above this view');
+  return registry;
 }
