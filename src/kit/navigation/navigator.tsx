@@ -184,7 +184,7 @@ const RouteView = memo(function RouteView({
   onEntered,
   onExited,
 }: RouteViewProps) {
-  const api = store.apiFor(entry.id);
+  const api = store.apiFor(entry);
   const route = useMemo<RouteContextValue>(
     () => ({
       settings: entry.settings,

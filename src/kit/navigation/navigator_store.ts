@@ -31,7 +31,10 @@ export type WillPop = () => boolean | Promise<boolean>;
 export interface NavigatorApi {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   push<T = unknown>(route: RouteDef): Promise<T | undefined>;
-  /** Closes the top route with a result; does nothing at the root. */
+  /**
+   * Closes the top route, whichever it is, with a result; does nothing at the root. For the back
+   * action: a route closes itself with `useRoute().closeSelf` instead.
+   */
   pop(result?: unknown): void;
   /** Closes the top route unless it refuses (see `useWillPop`); false at the root or when refused. */
   maybePop(): Promise<boolean>;
@@ -103,7 +106,7 @@ export class NavigatorStore {
   private attached = false;
 
   readonly api: NavigatorApi;
-  private readonly routeApis = new Map<number, NavigatorApi>();
+  private readonly routeApis = new WeakMap<Entry, NavigatorApi>();
 
   constructor(
     private readonly factory: { current: RouteFactory },
@@ -117,11 +120,11 @@ export class NavigatorStore {
   }
 
   /** The api the views of one route use: what they push is recorded as opened by that route. */
-  apiFor(id: number): NavigatorApi {
-    let api = this.routeApis.get(id);
+  apiFor(entry: Entry): NavigatorApi {
+    let api = this.routeApis.get(entry);
     if (!api) {
-      api = this.makeApi(id);
-      this.routeApis.set(id, api);
+      api = this.makeApi(entry.id);
+      this.routeApis.set(entry, api);
     }
     return api;
   }
@@ -177,7 +180,6 @@ export class NavigatorStore {
 
   exited = (id: number): void => {
     this.set({ leaving: this.snapshot.leaving.filter((l) => l.entry.id !== id) });
-    if (!this.snapshot.stack.some((e) => e.id === id)) this.routeApis.delete(id);
   };
 
   private generate(settings: RouteSettings): RouteDef {
