@@ -1,5 +1,6 @@
 // The shared business views against the fake company server, without logging in.
-// Query: company=<fake server address> (required), view=navigation|reports|attachments|scanner|charts|details,
+// Query: company=<fake server address> (required),
+// view=navigation|reports|attachments|scanner|charts|signature|details,
 // theme=dark, lang=en.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -42,9 +43,11 @@ import { ReportModel } from '../../shared/report/models/report_model';
 import { ReportCubit } from '../../shared/report/report_cubit';
 import { ReportScreen } from '../../shared/report/view/report_screen';
 import { ScannerButton, type ScanResult } from '../../shared/scanner/view/scanner_button';
+import { SignatureSection, signatureKeys } from '../../shared/signature';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { CustomSpacingWrap } from '../../shared/widgets/custom_spacing_wrap';
 import { SnackBarHost, useContextExtensions } from '../../utils/extensions/context_extensions';
+import { CommonAndImageExtensions } from '../../utils/extensions/common_and_image_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { useColorPalette, useColors } from '../../utils/styles/style_hooks';
 import { useState } from 'react';
@@ -146,6 +149,34 @@ function Scanner() {
       </CustomSpacingWrap>
       <Typography data-testid="__harness_scanResult__">
         {last ? JSON.stringify({ scanned: last.scanned ?? null, automatic: last.automatic }) : ''}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The pad of a screen whose upload always succeeds: the image sent is then the image stored. */
+function Signature() {
+  const [sent, setSent] = useState<string[]>([]);
+  const [stored, setStored] = useState(false);
+  const busy = params.get('busy') === '1';
+  const last = sent.at(-1) ?? '';
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <SignatureSection
+        keys={signatureKeys('harness')}
+        imageUrl={stored ? last : ''}
+        busy={busy}
+        initiallyExpanded
+        onSave={(png) => setSent((s) => [...s, CommonAndImageExtensions.getBase64FullPath(png)])}
+      />
+      <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
+        <Button data-testid="__harness_storeSignature__" variant="outlined" onClick={() => setStored(true)}>
+          store
+        </Button>
+      </Box>
+      <Typography data-testid="__harness_signatureCount__">{sent.length}</Typography>
+      <Typography data-testid="__harness_signatureSent__" sx={{ display: 'none' }}>
+        {last}
       </Typography>
     </Box>
   );
@@ -308,6 +339,8 @@ function Home() {
       return <Scanner />;
     case 'charts':
       return <Charts />;
+    case 'signature':
+      return <Signature />;
     default:
       return <Details />;
   }

@@ -10,6 +10,8 @@ export interface CustomExpansionTileProps {
   children?: ReactNode;
   initiallyExpanded?: boolean;
   isCenter?: boolean;
+  /** Drops the content while folded, so what it held (a drawing, say) starts anew on opening. */
+  unmountOnExit?: boolean;
   testId?: string;
 }
 
@@ -19,6 +21,7 @@ export function CustomExpansionTile({
   children,
   initiallyExpanded = false,
   isCenter = false,
+  unmountOnExit = false,
   testId,
 }: CustomExpansionTileProps) {
   const colors = useColors();
@@ -30,6 +33,7 @@ export function CustomExpansionTile({
       disableGutters
       elevation={0}
       square
+      slotProps={{ transition: { unmountOnExit } }}
       sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
     >
       <AccordionSummary
