@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ConfigBloc } from '../config/config_bloc';
 import { ConfigLoadRequestedEvent } from '../config/config_event';
 import { ConfigScreen } from '../config/view/config_screen';
@@ -13,18 +13,38 @@ import {
   useBlocState,
   useRepository,
 } from '../kit/bloc';
-import { Navigator, useNavigator, type RouteDef, type RouteSettings } from '../kit/navigation';
+import {
+  Navigator,
+  useNavigator,
+  type RouteDef,
+  type RouteErrorProps,
+  type RouteSettings,
+} from '../kit/navigation';
 import { exposeForTests } from '../platform/test_hooks';
 import { ConfigRepository, TarlenRepository } from '../repository';
 import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
 import { RatingCubit } from '../shared/rating/rating_cubit';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
-import { logRouteError, RouteErrorView } from '../shared/widgets/messages/route_error_view';
+import { logRouteError } from '../shared/widgets/messages/route_error_log';
 import { SnackBarHost } from '../shared/widgets/messages/snack_bar';
 import { ErrorBoundary } from './error_boundary';
 import { namedRoute } from './route_table';
 import { ThemeCubit } from './theme_cubit';
+
+// Drawn only when a route fails, and it brings the scaffold, search field and dialog with it: its own
+// chunk, fetched when first needed.
+const LazyRouteErrorView = lazy(() =>
+  import('../shared/widgets/messages/route_error_view').then((m) => ({ default: m.RouteErrorView })),
+);
+
+function RouteErrorView(props: RouteErrorProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyRouteErrorView {...props} />
+    </Suspense>
+  );
+}
 
 function ConfigHome(): ReactNode {
   const bloc = useBloc(ConfigBloc);

@@ -1,12 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import type { ErrorInfo, ReactNode } from 'react';
-import {
-  RouteErrorBoundary,
-  useRoute,
-  type RouteErrorProps,
-  type RouteSettings,
-} from '../../../kit/navigation';
+import type { ReactNode } from 'react';
+import { RouteErrorBoundary, useRoute, type RouteErrorProps } from '../../../kit/navigation';
 import { logViewError } from '../../../platform/error_hooks';
 import { useColors } from '../../../utils/styles';
 import { useTr } from '../../localization';
@@ -15,10 +10,7 @@ import { BaseTextButton } from '../base_buttons';
 import { MessageKeys } from './message_keys';
 import { CustomError } from './state_views';
 
-/** The navigator's log of a route that failed to draw. */
-export function logRouteError(error: unknown, info: ErrorInfo, route: RouteSettings): void {
-  logViewError(`route "${route.name}"`, error, info.componentStack);
-}
+export { logRouteError } from './route_error_log';
 
 function FailureBody({ retry }: { retry: () => void }) {
   const tr = useTr();
