@@ -12,7 +12,11 @@ export function CustomScrollBehavior() {
     <GlobalStyles
       styles={{
         html: { overscrollBehaviorY: 'none' },
-        '*': { scrollbarColor: `${colors.primary} transparent`, scrollbarWidth: 'thin' },
+        // Chromium drops the styled thumb below for any element with either standard property set,
+        // so those are left to browsers without the thumb's selector.
+        '@supports not selector(::-webkit-scrollbar)': {
+          '*': { scrollbarColor: `${colors.primary} transparent`, scrollbarWidth: 'thin' },
+        },
         '::-webkit-scrollbar': { width: 6, height: 6 },
         '::-webkit-scrollbar-thumb': { backgroundColor: colors.primary, borderRadius: radius },
         body: { WebkitTapHighlightColor: 'transparent' },
