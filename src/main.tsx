@@ -7,7 +7,7 @@ import { BlocBase } from './kit/bloc';
 import { backgroundLocationService } from './platform/background_location';
 import { installErrorHooks, logError } from './platform/error_hooks';
 import { lockPortrait } from './platform/orientation';
-import { initLocalization } from './shared/localization';
+import { loadLocalization } from './shared/localization';
 import { backgroundGeolocationHeadlessTask } from './utils/bg_location/background_location';
 import { TarlenApp } from './utils/tarlen_app';
 
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   await TarlenApp.init();
   // the saved language lives in the same store, so it is read once the store is open
-  initLocalization(TarlenApp.prefs);
+  await loadLocalization(TarlenApp.prefs);
   BlocBase.observer = new AppBlocObserver();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => logError('view', error),

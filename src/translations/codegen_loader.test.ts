@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CodegenLoader, mapLocales } from './codegen_loader';
+import { mapLocales } from './all_tables';
+import { CodegenLoader } from './codegen_loader';
 
 describe('compiled-in translation tables', () => {
   it('holds the same 520 keys in both languages', () => {

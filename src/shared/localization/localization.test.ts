@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mapLocales } from '../../translations/codegen_loader';
+import { fa_IR } from '../../translations/generated/fa_ir';
 import {
   currentLocale,
   initLocalization,
@@ -75,7 +75,7 @@ describe('tr', () => {
     off();
     expect(notified).toBe(1);
     expect(prefs.values.locale).toBe('fa_IR');
-    expect(tr('Cash')).toBe(mapLocales.fa_IR.Cash);
+    expect(tr('Cash')).toBe(fa_IR.Cash);
   });
 
   it.each([

@@ -48,17 +48,29 @@ let locale: AppLocale = startLocale;
 let table: TranslationTable = CodegenLoader.loadSync(startLocale) ?? EMPTY;
 let prefs: LocalePrefs | null = null;
 const listeners = new Set<() => void>();
+// Counts switches, so a table that arrives after a later switch changes nothing.
+let switches = 0;
 
 function apply(next: AppLocale) {
+  switches++;
   locale = next;
   table = CodegenLoader.loadSync(next) ?? EMPTY;
   listeners.forEach((l) => l());
 }
 
-/** Reads the saved locale once; call after `TarlenApp.init()`. */
+/**
+ * Reads the saved locale once; call after `TarlenApp.init()` and, outside tests, after
+ * `loadLocalization` (or with the tables registered): a table not loaded shows every key as itself.
+ */
 export function initLocalization(store: LocalePrefs = TarlenApp.prefs): void {
   prefs = store;
   apply(resolveLocale(store.getString(localePrefKey)));
+}
+
+/** Loads the saved language's table, then reads the saved locale as `initLocalization` does. */
+export async function loadLocalization(store: LocalePrefs = TarlenApp.prefs): Promise<void> {
+  await CodegenLoader.load('', resolveLocale(store.getString(localePrefKey)));
+  initLocalization(store);
 }
 
 export function currentLocale(): AppLocale {
@@ -71,6 +83,9 @@ export function isRtlLocale(l: AppLocale): boolean {
 
 /** Switches the language at once for every view and saves the choice. */
 export async function setLocale(next: AppLocale): Promise<void> {
+  const asked = ++switches;
+  await CodegenLoader.load('', next);
+  if (asked !== switches) return;
   if (next !== locale) apply(next);
   await prefs?.setString(localePrefKey, next);
 }
