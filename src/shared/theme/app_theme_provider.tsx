@@ -5,12 +5,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { CustomTheme, type TextDirection, type ThemeMode } from '../../utils/styles/custom_theme';
 import { themeExtension } from '../../utils/styles/style_hooks';
 import { ThemeColorExtension } from '../../utils/styles/theme_color_extension';
 import { iranSansFontFaces } from './iran_sans_font';
 import { CustomScrollBehavior } from './custom_scroll_behavior';
+import { rtlDeclarations } from './rtl_declarations';
 
 // One cache per direction, made once: rebuilding a cache would re-insert every style on a switch.
 let rtlCache: EmotionCache | undefined;
@@ -18,7 +18,7 @@ let ltrCache: EmotionCache | undefined;
 
 function cacheFor(direction: TextDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlDeclarations, prefixer] });
     return rtlCache;
   }
   ltrCache ??= createCache({ key: 'mui' });
