@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // the bench finds each role's chunks through it
+    manifest: true,
     // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
     rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
   },

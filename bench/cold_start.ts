@@ -4,7 +4,16 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { serveDir } from './serve';
 
-const RUNS = 7;
+export const BASELINE_DIR = 'bench/out/baseline';
+export const BASELINE_SCREEN = '[data-testid="__baseline__"]';
+export const APP_SCREEN = '[data-testid="__selectApp_sectionGrid__"]';
+
+/** Builds the bare page (and its interaction yardsticks) into BASELINE_DIR. */
+export function buildBaseline(): void {
+  execSync('npx vite build bench/baseline --outDir ../out/baseline --emptyOutDir --logLevel error', {
+    stdio: 'inherit',
+  });
+}
 
 async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
@@ -20,30 +29,24 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   return elapsed;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+export interface ColdStartRound {
+  app: number;
+  base: number;
 }
 
-export async function benchColdStart(): Promise<void> {
-  execSync('npx vite build bench/baseline --outDir ../out/baseline --emptyOutDir --logLevel error', {
-    stdio: 'inherit',
-  });
+/** Each round starts the bare page and the app one after the other, so both meet the same load. */
+export async function benchColdStart(rounds: number): Promise<ColdStartRound[]> {
   const app = await serveDir('dist');
-  const base = await serveDir('bench/out/baseline');
+  const base = await serveDir(BASELINE_DIR);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const appTimes: number[] = [];
-    const baseTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      baseTimes.push(await coldStart(browser, base.url, '[data-testid="__baseline__"]'));
-      appTimes.push(await coldStart(browser, app.url, '[data-testid="__selectApp_sectionGrid__"]'));
+    const out: ColdStartRound[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const b = await coldStart(browser, base.url, BASELINE_SCREEN);
+      const a = await coldStart(browser, app.url, APP_SCREEN);
+      out.push({ app: a, base: b });
     }
-    const ratio = median(appTimes) / median(baseTimes);
-    console.log(`cold start (4x CPU throttling, 412x915, ${RUNS} runs)`);
-    console.log(`  bare React + MUI page: median ${median(baseTimes)} ms  [${baseTimes.join(', ')}]`);
-    console.log(`  app to the role choice: median ${median(appTimes)} ms  [${appTimes.join(', ')}]`);
-    console.log(`  ratio app / baseline: ${ratio.toFixed(2)}`);
+    return out;
   } finally {
     await browser.close();
     app.close();

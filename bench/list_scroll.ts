@@ -7,7 +7,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveDir } from './serve';
 
 const ROWS = 5000;
-const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 8000);
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 6000);
 const WHEEL_PX = 60;
 const SCROLLER = '__listItems_scrollableList_demoList__';
 const FIRST_ROW = '__listItems_mainContainer_0__demoList__';
@@ -70,30 +70,35 @@ async function frameTimes(browser: Browser, url: string): Promise<number[]> {
   return deltas.slice(10);
 }
 
-const share = (xs: number[]) => `${((100 * xs.filter((x) => x > 20).length) / xs.length).toFixed(1)}%`;
+export interface ScrollRound {
+  /** p95 frame time of the app's list and of the static page, ms. */
+  list: number;
+  floor: number;
+  /** Share of frames over 20 ms. */
+  listLate: number;
+  floorLate: number;
+}
 
-export async function benchListScroll(): Promise<void> {
+const late = (xs: number[]) => xs.filter((x) => x > 20).length / xs.length;
+
+/** Each round scrolls the app's list and the static page one after the other. */
+export async function benchListScroll(rounds: number): Promise<ScrollRound[]> {
   const app = await serveDir('dist');
   const base = await serveDir(writeStaticBaseline());
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const list = await frameTimes(browser, `${app.url}/harness.html?scene=paged_list_bench&rows=${ROWS}`);
-    const floor = await frameTimes(browser, `${base.url}/index.html`);
-    const p95 = percentile(list, 95);
-    const floorP95 = percentile(floor, 95);
-    console.log(
-      `list scroll (4x CPU throttling, 412x915, ${ROWS} rows held, mouse wheel for ${SCROLL_MS / 1000} s)`,
-    );
-    console.log(
-      `  static page of plain rows: median ${percentile(floor, 50).toFixed(1)} ms, p95 ${floorP95.toFixed(1)} ms, ${share(floor)} late`,
-    );
-    console.log(
-      `  app list (virtualised):    median ${percentile(list, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms` +
-        ` over ${list.length} frames, ${share(list)} late`,
-    );
-    console.log(
-      `  p95 against the 16.7 ms budget: ${(p95 / 16.7).toFixed(2)}; against the static page: ${(p95 / floorP95).toFixed(2)}`,
-    );
+    const out: ScrollRound[] = [];
+    for (let r = 0; r < rounds; r++) {
+      const list = await frameTimes(browser, `${app.url}/harness.html?scene=paged_list_bench&rows=${ROWS}`);
+      const floor = await frameTimes(browser, `${base.url}/index.html`);
+      out.push({
+        list: percentile(list, 95),
+        floor: percentile(floor, 95),
+        listLate: late(list),
+        floorLate: late(floor),
+      });
+    }
+    return out;
   } finally {
     await browser.close();
     app.close();

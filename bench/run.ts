@@ -1,7 +1,110 @@
-import { printStartSize, measureStartSize } from '../scripts/start_size';
-import { benchColdStart } from './cold_start';
+// `npm run bench`: every goal's figure against its limit and its yardstick from the same run. Each figure is
+// the median of several rounds (BENCH_RUNS, default 5; scrolling and interactions take BENCH_SLOW_RUNS,
+// default 3), with the rounds' spread, since the machine is shared and noisy.
+import { benchColdStart, BASELINE_DIR, BASELINE_SCREEN, buildBaseline } from './cold_start';
+import { benchInteractions } from './interactions';
 import { benchListScroll } from './list_scroll';
+import {
+  measureRoles,
+  measureStartSize,
+  printRoles,
+  printStartSize,
+  START_LIMIT_KB,
+} from '../scripts/start_size';
 
-printStartSize(await measureStartSize());
-await benchColdStart();
-await benchListScroll();
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+const spread = (xs: number[], digits: number) =>
+  `${Math.min(...xs).toFixed(digits)}..${Math.max(...xs).toFixed(digits)}`;
+
+interface Goal {
+  name: string;
+  figure: number;
+  limit: number;
+  unit: string;
+  digits: number;
+  baseline: string;
+  rounds: number[];
+}
+
+buildBaseline();
+const start = await measureStartSize();
+const bare = await measureStartSize(BASELINE_DIR, BASELINE_SCREEN);
+printStartSize(start);
+printRoles(measureRoles(start));
+
+console.log(`\nrunning ${RUNS} cold-start rounds, ${SLOW_RUNS} scroll and interaction rounds ...`);
+const cold = await benchColdStart(RUNS);
+const scroll = await benchListScroll(SLOW_RUNS);
+const inp = await benchInteractions(SLOW_RUNS, BASELINE_DIR);
+
+const coldRatio = median(cold.map((r) => r.app)) / median(cold.map((r) => r.base));
+const scrollRatio = median(scroll.map((r) => r.list)) / median(scroll.map((r) => r.floor));
+const goals: Goal[] = [
+  {
+    name: 'start-path JS, gzipped',
+    figure: start.totalGzip / 1000,
+    limit: START_LIMIT_KB,
+    unit: ' kB',
+    digits: 1,
+    baseline: `bare React + MUI page ${(bare.totalGzip / 1000).toFixed(1)} kB`,
+    rounds: [start.totalGzip / 1000],
+  },
+  {
+    name: 'cold start to the role choice, x bare page',
+    figure: coldRatio,
+    limit: 1.2,
+    unit: 'x',
+    digits: 2,
+    baseline:
+      `app median ${median(cold.map((r) => r.app))} ms [${cold.map((r) => r.app).join(' ')}], ` +
+      `bare ${median(cold.map((r) => r.base))} ms [${cold.map((r) => r.base).join(' ')}]`,
+    rounds: cold.map((r) => r.app / r.base),
+  },
+  {
+    name: '5,000-row scroll p95 frame, x static page',
+    figure: scrollRatio,
+    limit: 1.1,
+    unit: 'x',
+    digits: 2,
+    baseline:
+      `list p95 ${median(scroll.map((r) => r.list)).toFixed(1)} ms (late frames ` +
+      `${scroll.map((r) => (100 * r.listLate).toFixed(1) + '%').join(' ')}), static page ` +
+      `${median(scroll.map((r) => r.floor)).toFixed(1)} ms (${scroll.map((r) => (100 * r.floorLate).toFixed(1) + '%').join(' ')})`,
+    rounds: scroll.map((r) => r.list / r.floor),
+  },
+  {
+    name: 'drawer page switch, interaction to next paint',
+    figure: median(inp.map((r) => r.drawer)),
+    limit: 100,
+    unit: ' ms',
+    digits: 0,
+    baseline: `bare page's view switch ${median(inp.map((r) => r.bareSwitch))} ms [${inp.map((r) => r.bareSwitch).join(' ')}]`,
+    rounds: inp.map((r) => r.drawer),
+  },
+  {
+    name: 'typing into the price field, interaction to next paint',
+    figure: median(inp.map((r) => r.price)),
+    limit: 100,
+    unit: ' ms',
+    digits: 0,
+    baseline: `bare MUI text field ${median(inp.map((r) => r.bareTyping))} ms [${inp.map((r) => r.bareTyping).join(' ')}]`,
+    rounds: inp.map((r) => r.price),
+  },
+];
+
+console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
+for (const g of goals) {
+  const verdict = g.figure <= g.limit ? 'meets' : 'MISSES';
+  console.log(
+    `  ${g.name.padEnd(56)} ${(g.figure.toFixed(g.digits) + g.unit).padStart(9)}  limit ${g.limit}${g.unit.trim()}  ${verdict}` +
+      (g.rounds.length > 1 ? `  rounds ${spread(g.rounds, g.digits)}${g.unit}` : ''),
+  );
+  console.log(`      yardstick: ${g.baseline}`);
+}
