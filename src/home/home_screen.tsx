@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ConfigBloc } from '../config/config_bloc';
 import { BlocBuilder, BlocSelector, useBloc, useBlocSelector } from '../kit/bloc';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
@@ -106,35 +106,52 @@ function PageView({ items, index }: { items: readonly NavigationModel[]; index: 
       <Box sx={{ position: 'relative', height: '100%' }}>
         {items
           .filter((item) => visited.current.has(item.name))
-          .map((item) => {
-            const Page = item.page;
-            const shown = item.name === current;
-            return (
-              <Box
-                key={item.name}
-                data-page={item.name}
-                aria-hidden={!shown}
-                inert={!shown}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  visibility: shown ? 'visible' : 'hidden',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  overflow: 'auto',
-                }}
-              >
-                <PageShownContext.Provider value={shown}>
-                  <PageErrorBoundary name={item.name}>
-                    <Suspense fallback={<CustomLoading />}>
-                      <Page />
-                    </Suspense>
-                  </PageErrorBoundary>
-                </PageShownContext.Provider>
-              </Box>
-            );
-          })}
+          .map((item) => (
+            <KeptPage key={item.name} name={item.name} page={item.page} shown={item.name === current} />
+          ))}
       </Box>
     </Box>
   );
 }
+
+/**
+ * A page of the view, drawn again only when it is shown or hidden; its content not even then (only
+ * what reads whether it is shown), so a switch costs the two pages' frames, not every kept page.
+ */
+const KeptPage = memo(function KeptPage({
+  name,
+  page: Page,
+  shown,
+}: {
+  name: string;
+  page: NavigationModel['page'];
+  shown: boolean;
+}) {
+  const content = useMemo(
+    () => (
+      <PageErrorBoundary name={name}>
+        <Suspense fallback={<CustomLoading />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
+    ),
+    [name, Page],
+  );
+  return (
+    <Box
+      data-page={name}
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'auto',
+      }}
+    >
+      <PageShownContext.Provider value={shown}>{content}</PageShownContext.Provider>
+    </Box>
+  );
+});
