@@ -1,7 +1,28 @@
+import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
+import { lazy, Suspense } from 'react';
 import { DistributorModel } from '../models/config';
+import { NavigationModel } from '../shared/drawer/models/navigation_model';
+import { tr } from '../shared/localization';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import type { ReportModel } from '../shared/report/models/report_model';
 import { roleModule } from '../shared/roles/role_module';
+
+const DistributorReturnPage = lazy(() =>
+  import('./return/view/distributor_return_page').then((m) => ({ default: m.DistributorReturnPage })),
+);
+const LazyReturnListIconButton = lazy(() =>
+  import('./return/view/distributor_return_list_icon_button').then((m) => ({
+    default: m.DistributorReturnListIconButton,
+  })),
+);
+// An app-bar action that is still loading holds no place, rather than the frame's loading view.
+function DistributorReturnListIconButton() {
+  return (
+    <Suspense fallback={null}>
+      <LazyReturnListIconButton />
+    </Suspense>
+  );
+}
 
 /** The report tiles, in grid order. */
 function distributorReports(): ReportModel[] {
@@ -19,7 +40,13 @@ export const distributorRole = roleModule<DistributorModel>({
     key: '__distributorHomePage__',
     load: () => import('./distributor_home_page').then((m) => m.DistributorHomePage),
   },
-  pages: (_record) => [navigationPage('distributorNavigation'), settingPage()],
+  pages: (_record) => [
+    new NavigationModel(tr('returned'), AssignmentReturnOutlined, 'return', DistributorReturnPage, [
+      DistributorReturnListIconButton,
+    ]),
+    navigationPage('distributorNavigation'),
+    settingPage(),
+  ],
   reports: distributorReports,
   routes: {},
 });

@@ -41,6 +41,18 @@ const ATTACHMENTS: Array<{ upload: string; remove: string; folder: string }> = [
 
 let nextAttachmentId = 500;
 
+export interface AttachmentFollower {
+  added(ownerId: number, photo: { id: number; attachment: string }): void;
+  removed(id: number): void;
+}
+
+const followers = new Map<string, AttachmentFollower>();
+
+/** Lets a module that keeps records know the photos uploaded to, and deleted from, a folder. */
+export function followAttachments(folder: string, follower: AttachmentFollower): void {
+  followers.set(folder, follower);
+}
+
 function login(req: FakeRequest) {
   let body: { id?: unknown; password?: unknown; deviceId?: unknown };
   try {
@@ -78,11 +90,14 @@ export function register({ company }: FakeApp): void {
         ) {
           return { status: 400, body: { message: pick(req, 'تصویر نامعتبر است', 'Invalid picture') } };
         }
-        return {
-          body: { data: { id: nextAttachmentId++, attachment: saveVirtualPicture(folder, attachment) } },
-        };
+        const photo = { id: nextAttachmentId++, attachment: saveVirtualPicture(folder, attachment) };
+        followers.get(folder)?.added(id, photo);
+        return { body: { data: photo } };
       });
-      company.delete(`/${seg}${remove}/:id`, () => ({ body: { data: null } }));
+      company.delete(`/${seg}${remove}/:id`, (req) => {
+        followers.get(folder)?.removed(Number(req.pathParams.id));
+        return { body: { data: null } };
+      });
     }
   }
 }

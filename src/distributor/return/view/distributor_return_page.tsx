@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { BlocListener, useBloc } from '../../../kit/bloc';
+import { FormSubmissionStatus } from '../../../models/form_status';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { DistributorReturnCubit } from '../distributor_return_cubit';
+import {
+  DistributorReturnCustomerInfo,
+  DistributorReturnFormType,
+  DistributorReturnInvoiceInfo,
+} from './parts/distributor_return_info_sections';
+import {
+  DistributorReturnAttachment,
+  DistributorReturnBaseData,
+  DistributorReturnLoading,
+  DistributorReturnOperation,
+  DistributorReturnProduct,
+} from './parts/distributor_return_open_sections';
+import { DistributorReturnSignaturePad } from './parts/distributor_return_signature_pad';
+
+/** The "return" page of the distributor's drawer; its holder lives with the home. */
+export function DistributorReturnPage() {
+  return (
+    <Box data-testid="__distributorReturnPage__" sx={{ height: '100%' }}>
+      <DistributorReturnScreen />
+    </Box>
+  );
+}
+
+export function DistributorReturnScreen() {
+  const cubit = useBloc(DistributorReturnCubit);
+  const { showCustomSnackBar } = useContextExtensions();
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      listener={(s) => {
+        if (s.status === FormSubmissionStatus.failure && s.statusMessage !== '') showCustomSnackBar(s.statusMessage);
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <DistributorReturnLoading />
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
+          <DistributorReturnFormType />
+          <DistributorReturnCustomerInfo />
+          <DistributorReturnInvoiceInfo />
+          <DistributorReturnBaseData />
+          <DistributorReturnProduct />
+          <DistributorReturnAttachment />
+          <DistributorReturnSignaturePad />
+          <DistributorReturnOperation />
+        </Box>
+      </Box>
+    </BlocListener>
+  );
+}
