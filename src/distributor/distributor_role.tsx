@@ -24,6 +24,22 @@ function DistributorReturnListIconButton() {
   );
 }
 
+const DistributorReturnListSection = lazy(() =>
+  import('./return/list/view/distributor_return_list_section').then((m) => ({
+    default: m.DistributorReturnListSection,
+  })),
+);
+const DistributorReturnCustomerSection = lazy(() =>
+  import('./return/customer/view/distributor_return_customer_section').then((m) => ({
+    default: m.DistributorReturnCustomerSection,
+  })),
+);
+const DistributorReturnInvoiceSection = lazy(() =>
+  import('./return/invoice/view/distributor_return_invoice_section').then((m) => ({
+    default: m.DistributorReturnInvoiceSection,
+  })),
+);
+
 /** The report tiles, in grid order. */
 function distributorReports(): ReportModel[] {
   return [];
@@ -48,5 +64,18 @@ export const distributorRole = roleModule<DistributorModel>({
     settingPage(),
   ],
   reports: distributorReports,
-  routes: {},
+  routes: {
+    '/distributor-returns': {
+      key: '__distributorReturnListPage__',
+      build: () => <DistributorReturnListSection />,
+    },
+    '/distributor-return-customers': {
+      key: '__distributorReturnCustomerPage__',
+      build: () => <DistributorReturnCustomerSection />,
+    },
+    '/distributor-return-invoices': {
+      key: '__distributorReturnInvoicePage__',
+      build: (a) => <DistributorReturnInvoiceSection customerId={a.optionalInt('customerId')} />,
+    },
+  },
 });

@@ -133,22 +133,34 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       const answer = await this.sendUpdate(choice, returnId);
       if (!this.isCurrent(epoch) || this.state.returnId !== returnId) return;
       if (!answer.ok) return this.failIn(epoch, answer.message || tr('updateErrorMessage'));
-      this.emit(this.state.copyWith({ ...answer.value, status: FormSubmissionStatus.initial, statusMessage: '' }));
+      this.emit(
+        this.state.copyWith({ ...answer.value, status: FormSubmissionStatus.initial, statusMessage: '' }),
+      );
     } catch {
       this.failIn(epoch, tr('updateErrorMessage'));
     }
   }
 
   /** The update request of a choice, as the state fields it replaces. */
-  private async sendUpdate(choice: Choice, returnId: number): Promise<Result<Partial<DistributorReturnState>>> {
+  private async sendUpdate(
+    choice: Choice,
+    returnId: number,
+  ): Promise<Result<Partial<DistributorReturnState>>> {
     const token = this.servicesToken;
     if ('customerId' in choice) {
-      const result = await this.repository.updateDistributorReturnCustomer(choice.customerId, returnId, token);
+      const result = await this.repository.updateDistributorReturnCustomer(
+        choice.customerId,
+        returnId,
+        token,
+      );
       return result.ok ? { ok: true, value: { customer: result.value } } : result;
     }
     const result = await this.repository.updateDistributorReturnInvoice(choice.invoiceId, returnId, token);
     if (!result.ok) return result;
-    return { ok: true, value: { customer: result.value.selectedCustomer, invoice: result.value.selectedInvoice } };
+    return {
+      ok: true,
+      value: { customer: result.value.selectedCustomer, invoice: result.value.selectedInvoice },
+    };
   }
 
   /** Applies a choice to the return a create left unread, then opens that return in the form. */
@@ -179,7 +191,12 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     try {
       if (returnCause === null) return this.failIn(epoch, tr('completeErrorMessage'));
       const payload = await DistributorFunctions.getDistributorReturnBasePayload();
-      const result = await this.repository.completeDistributorReturn(payload, description, returnCause.id, returnId);
+      const result = await this.repository.completeDistributorReturn(
+        payload,
+        description,
+        returnCause.id,
+        returnId,
+      );
       if (!this.isCurrent(epoch)) return;
       if (result.ok) this.reset();
       else this.failIn(epoch, result.message || tr('completeErrorMessage'));
@@ -243,7 +260,9 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
         customer: loaded.selectedCustomer,
         invoice: loaded.selectedInvoice,
         type:
-          loaded.selectedInvoice !== null ? DistributorReturnType.withInvoice : DistributorReturnType.withoutInvoice,
+          loaded.selectedInvoice !== null
+            ? DistributorReturnType.withInvoice
+            : DistributorReturnType.withoutInvoice,
         returnCauses,
         returnCause,
         description: selectedReturn.description,
@@ -312,7 +331,11 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       if (!this.isCurrent(epoch)) return;
       if (answer.success && answer.result) {
         this.emit(
-          this.state.copyWith({ signature: answer.result, status: FormSubmissionStatus.initial, statusMessage: '' }),
+          this.state.copyWith({
+            signature: answer.result,
+            status: FormSubmissionStatus.initial,
+            statusMessage: '',
+          }),
         );
       } else {
         this.failIn(epoch, (!answer.success && answer.result) || tr('addSignatureErrorMessage'));

@@ -202,7 +202,12 @@ export class DistributorReturns extends TarlenProviderCore implements Distributo
     );
   }
 
-  completeDistributorReturn(payload: BasePayload, description: string, returnCauseId: number, returnId: number) {
+  completeDistributorReturn(
+    payload: BasePayload,
+    description: string,
+    returnCauseId: number,
+    returnId: number,
+  ) {
     return this.call(
       'completeErrorMessage',
       () =>
@@ -236,7 +241,10 @@ export class DistributorReturns extends TarlenProviderCore implements Distributo
     return this.call(
       'getDataErrorMessage',
       () =>
-        request('GET', this.roleUrl('/return/get-returns', [...listKeys(search, skip, sort), ...dateKeys(filter)])),
+        request(
+          'GET',
+          this.roleUrl('/return/get-returns', [...listKeys(search, skip, sort), ...dateKeys(filter)]),
+        ),
       ResultKinds.list(DistributorReturnListModel.fromjson),
     );
   }

@@ -151,6 +151,8 @@ export interface PagedListPageProps<Row, F, S extends InfiniteListState<Row, F>>
   sortSheetKey: string;
   /** Given only by date-ranged lists: the key of their date sheet, which the filter action opens. */
   dateFilterSheetKey?: string;
+  /** Further app-bar actions, such as the delete-selected button. */
+  actions?: ReactNode[];
   body: ReactNode;
 }
 
@@ -162,6 +164,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
   sortChoices,
   sortSheetKey,
   dateFilterSheetKey,
+  actions: extraActions,
   body,
 }: PagedListPageProps<Row, F, S>) {
   const tr = useTr();
@@ -179,6 +182,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
       onFilter={dateFilterSheetKey === undefined ? undefined : actions.onDateFilter}
+      actions={extraActions}
     />
   );
 }

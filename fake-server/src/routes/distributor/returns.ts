@@ -296,7 +296,11 @@ export function register({ company }: FakeApp): void {
       const found = openReturn(req, b.returnId);
       if (!('customerId' in found)) return found;
       if (found.invoiceId !== null) {
-        return refuse(req, 'مشتری مرجوعی با فاکتور تغییر نمی‌کند', 'A return with an invoice keeps its customer');
+        return refuse(
+          req,
+          'مشتری مرجوعی با فاکتور تغییر نمی‌کند',
+          'A return with an invoice keeps its customer',
+        );
       }
       const customer = isInt(b.customerId) ? customerOf(b.customerId) : undefined;
       if (!customer) return refuse(req, 'مشتری پیدا نشد', 'Customer not found');

@@ -34,7 +34,8 @@ export function DistributorReturnScreen() {
       bloc={cubit}
       listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
       listener={(s) => {
-        if (s.status === FormSubmissionStatus.failure && s.statusMessage !== '') showCustomSnackBar(s.statusMessage);
+        if (s.status === FormSubmissionStatus.failure && s.statusMessage !== '')
+          showCustomSnackBar(s.statusMessage);
       }}
     >
       <Box sx={{ position: 'relative', height: '100%' }}>

@@ -108,3 +108,27 @@ export function rowKeys(rows: readonly unknown[]): Key[] {
   keysOf.set(rows, keys);
   return keys;
 }
+
+/**
+ * A row's one-line text cut at its end, the whole text as its tooltip: the light form of
+ * `OverFlowText` for list rows, keyed the same way by its name.
+ */
+export function RowOverflowText({
+  name,
+  text,
+  role = 'bodyMedium',
+  secondary = false,
+}: {
+  name: string;
+  text: string;
+  role?: TextRole;
+  secondary?: boolean;
+}) {
+  return (
+    <div data-testid={`__overFlowText_${name}__`} title={text} style={{ minWidth: 0 }}>
+      <RowText role={role} noWrap secondary={secondary}>
+        {text}
+      </RowText>
+    </div>
+  );
+}

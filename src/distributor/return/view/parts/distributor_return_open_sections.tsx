@@ -25,7 +25,15 @@ import { DistributorReturnCubit } from '../../distributor_return_cubit';
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Lays a section over nothing while a call runs: it can be seen, not touched. */
-function TouchGuard({ ignoring, testId, children }: { ignoring: boolean; testId: string; children: ReactNode }) {
+function TouchGuard({
+  ignoring,
+  testId,
+  children,
+}: {
+  ignoring: boolean;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <Box data-testid={testId} aria-disabled={ignoring} sx={{ pointerEvents: ignoring ? 'none' : undefined }}>
       {children}
@@ -146,7 +154,8 @@ export function DistributorReturnAttachment() {
       bloc={cubit}
       selector={(s) => [s.returnId, s.attachments] as const}
       builder={([returnId, attachments]) => {
-        if (returnId === 0) return <span data-testid="__distributorReturn_attachmentEmptySizedBox__" hidden />;
+        if (returnId === 0)
+          return <span data-testid="__distributorReturn_attachmentEmptySizedBox__" hidden />;
         return (
           <Box data-testid="__distributorReturn_attachmentSection__">
             <AttachmentExpansion
@@ -181,7 +190,15 @@ export function DistributorReturnOperation() {
         return (
           <TouchGuard ignoring={busy} testId="__distributorReturn_operationIgnorePoint__">
             <MainELementContainer testId="__distributorReturn_operationSectionContainer__">
-              <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  gap: 1,
+                  flexWrap: 'wrap',
+                }}
+              >
                 <LoadingButton
                   isLoading={busy}
                   name="distributorReturnOperationSave"

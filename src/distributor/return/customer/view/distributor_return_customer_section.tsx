@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useRepository } from '../../../../kit/bloc';
+import { useRoute } from '../../../../kit/navigation';
+import { SortModel } from '../../../../models/sort';
+import {
+  DistributorReturnCustomerFilterModel,
+  type DistributorReturnCustomer,
+} from '../../../../repository/distributor/models/return_models';
+import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import type { CustomerFilterChoice } from '../../../../shared/customer_filter/customer_filter_cubit';
+import { CustomerFilterActionSheet } from '../../../../shared/customer_filter/view/customer_filter_action_sheet';
+import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
+import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
+import { RowOverflowText, rowClass } from '../../../../shared/list/view/list_row';
+import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
+import { useTr } from '../../../../shared/localization';
+import { SearchingScaffold } from '../../../../shared/scaffold';
+import { PagedListLoadedData, PagedListScreen } from '../../../../shared/widgets/paged_list_views';
+import { TarlenKeys } from '../../../../tarlen_keys';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import {
+  DistributorReturnCustomerBloc,
+  DistributorReturnCustomerFilterChangedEvent,
+} from '../distributor_return_customer_bloc';
+import { DistributorReturnCustomerFilterCubit } from '../filter/distributor_return_customer_filter_cubit';
+
+/** "/distributor-return-customers": closes with the tapped customer, with nothing when left otherwise. */
+export function DistributorReturnCustomerSection() {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <InfiniteListSection create={() => new DistributorReturnCustomerBloc(repository)}>
+      <DistributorReturnCustomerPage />
+    </InfiniteListSection>
+  );
+}
+
+const SORT_CHOICES: readonly [string, string][] = [
+  ['customerName', 'CustomerName'],
+  ['customerCode', 'CustomerCode'],
+];
+
+export function DistributorReturnCustomerPage() {
+  const tr = useTr();
+  const bloc = useBloc(DistributorReturnCustomerBloc);
+  const repository = useRepository(TarlenRepository);
+  const { showBottomModal } = useContextExtensions();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const actions = useListPageActions(bloc, {
+    sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
+    sortSheetKey: '__distributorReturnCustomerSortSection__',
+  });
+  const openFilter = async () => {
+    const result = await showBottomModal<CustomerFilterChoice>(() => (
+      <DistributorReturnCustomerFilterActionSheet filter={bloc.currentFilter} repository={repository} />
+    ));
+    if (!result || !mounted.current) return;
+    bloc.add(
+      new DistributorReturnCustomerFilterChangedEvent(
+        new DistributorReturnCustomerFilterModel(result.category, result.group, result.route),
+      ),
+    );
+  };
+  return (
+    <SearchingScaffold
+      title={tr('customers')}
+      name="DistributorReturnCustomerSearchScaffold"
+      body={<DistributorReturnCustomerScreen />}
+      onSearchChanged={actions.onSearchChanged}
+      onRefresh={actions.onRefresh}
+      onSort={actions.onSort}
+      onFilter={() => void openFilter()}
+    />
+  );
+}
+
+export function DistributorReturnCustomerFilterActionSheet({
+  filter,
+  repository,
+}: {
+  filter: DistributorReturnCustomerFilterModel;
+  repository: TarlenRepository;
+}) {
+  return (
+    <CustomerFilterActionSheet
+      create={() => new DistributorReturnCustomerFilterCubit(repository)}
+      filter={filter}
+      keys={{
+        sheet: '__distributorReturnCustomerFilterSection__',
+        prefix: 'distributorReturnCustomerFilter',
+        itemPrefix: 'DistributorReturnCustomerFilter',
+      }}
+    />
+  );
+}
+
+export function DistributorReturnCustomerScreen() {
+  const bloc = useBloc(DistributorReturnCustomerBloc);
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      testId="__distributorReturnCustomer_mainInfiniteScroll__"
+      name="DistributorReturnCustomerMainInfiniteScroll"
+      body={(controller) => <DistributorReturnCustomerListLoadedData controller={controller} />}
+    />
+  );
+}
+
+export function DistributorReturnCustomerListLoadedData({ controller }: { controller: ScrollController }) {
+  const bloc = useBloc(DistributorReturnCustomerBloc);
+  return (
+    <PagedListLoadedData
+      bloc={bloc}
+      controller={controller}
+      listen
+      sectionKey="__distributorReturnCustomerListLoadedDataSection__"
+      itemsKey="__distributorReturnCustomer_listItems__"
+      loadedDataName="DistributorReturnCustomerListLoadedData"
+      listName="DistributorReturnCustomerList"
+      itemExtent={65}
+      itemBuilder={(customer) => <DistributorReturnCustomerItem customer={customer} />}
+    />
+  );
+}
+
+export function DistributorReturnCustomerItem({ customer }: { customer: DistributorReturnCustomer }) {
+  const { closeSelf } = useRoute();
+  const { id } = customer;
+  return (
+    <div
+      data-testid={TarlenKeys.distributorReturnCustomerListDataSection(id)}
+      className={rowClass.line}
+      style={{ height: '100%' }}
+    >
+      <div
+        data-testid={TarlenKeys.distributorReturnCustomerListTileItem(id)}
+        role="button"
+        tabIndex={0}
+        className={rowClass.grow}
+        style={{ cursor: 'pointer' }}
+        onClick={() => closeSelf(customer)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') closeSelf(customer);
+        }}
+      >
+        <div data-testid={TarlenKeys.distributorReturnCustomerListTileItemTitleText(id)}>
+          <RowOverflowText
+            role="titleMedium"
+            name={`distributorReturnCustomerListTileItemTitleText_${id}`}
+            text={`${customer.customerName} - ${customer.customerCode}`}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

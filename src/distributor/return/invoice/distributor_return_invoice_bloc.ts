@@ -1,0 +1,58 @@
+import { FromToDateFilter } from '../../../models/date_filters';
+import type { DistributorReturnInvoiceModel } from '../../../repository/distributor/models/return_models';
+import type { TarlenRepository } from '../../../repository/tarlen_repository';
+import {
+  DefaultDateRange,
+  InfiniteListBloc,
+  InfiniteListState,
+  ListFetchedEvent,
+  ListFilterChangedEvent,
+  ListRefreshRequestedEvent,
+  ListSearchChangedEvent,
+  ListSortChangedEvent,
+  type PageRequest,
+} from '../../../shared/list';
+
+export class DistributorReturnInvoiceState extends InfiniteListState<
+  DistributorReturnInvoiceModel,
+  FromToDateFilter
+> {
+  static initial(): DistributorReturnInvoiceState {
+    return new DistributorReturnInvoiceState(FromToDateFilter.empty);
+  }
+
+  override toString(): string {
+    return (
+      `DistributorReturnInvoiceState(dataStatus: ${this.dataStatus.status}, search: ${this.search}, ` +
+      `baseSort: ${this.baseSort.sort} ${this.baseSort.order}, filter: ${this.filter.fromDate}..` +
+      `${this.filter.toDate}, items: ${this.items.length}, hasReachedMax: ${this.hasReachedMax})`
+    );
+  }
+}
+
+export class DistributorReturnInvoicesFetchedEvent extends ListFetchedEvent {}
+export class DistributorReturnInvoiceRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+export class DistributorReturnInvoiceSearchChangedEvent extends ListSearchChangedEvent {}
+export class DistributorReturnInvoiceSortChangedEvent extends ListSortChangedEvent {}
+export class DistributorReturnInvoiceFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
+
+/** The return invoice picker's list, of one customer's invoices or, without one, of all. */
+export class DistributorReturnInvoiceBloc extends InfiniteListBloc<
+  DistributorReturnInvoiceModel,
+  FromToDateFilter,
+  DistributorReturnInvoiceState
+> {
+  protected readonly fetchErrorKey = 'getInvoicesErrorMessage';
+  protected override readonly defaultRange = DefaultDateRange.last30Days;
+
+  constructor(
+    private readonly repository: Pick<TarlenRepository, 'getDistributorReturnInvoices'>,
+    readonly customerId: number | null,
+  ) {
+    super(DistributorReturnInvoiceState.initial());
+  }
+
+  protected fetchPage({ filter, search, skip, sort }: PageRequest<FromToDateFilter>) {
+    return this.repository.getDistributorReturnInvoices(this.customerId, filter, search, skip, sort);
+  }
+}

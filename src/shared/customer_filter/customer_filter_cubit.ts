@@ -1,0 +1,130 @@
+import { DropDownModel } from '../../models/drop_down_model';
+import { FormSubmissionStatus } from '../../models/form_status';
+import type { Result } from '../../repository/result';
+import { BaseCubit } from '../base/base_cubit';
+import { tr } from '../localization';
+
+/** The three ways a customers list is narrowed; an id-0 entry narrows nothing. */
+export interface CustomerFilterChoice {
+  readonly category: DropDownModel;
+  readonly group: DropDownModel;
+  readonly route: DropDownModel;
+}
+
+/** What the server offers to narrow by. */
+export interface CustomerFilterChoices {
+  readonly categories: readonly DropDownModel[];
+  readonly groups: readonly DropDownModel[];
+  readonly routes: readonly DropDownModel[];
+}
+
+export enum CustomerFilterDropDown {
+  category = 0,
+  group = 1,
+  route = 2,
+}
+
+interface Fields extends CustomerFilterChoice, CustomerFilterChoices {
+  readonly fetchStatus: FormSubmissionStatus;
+  readonly fetchErrorMessage: string;
+  readonly applied: boolean;
+}
+
+export class CustomerFilterState implements Fields {
+  static readonly initial = new CustomerFilterState({
+    categories: [],
+    groups: [],
+    routes: [],
+    category: DropDownModel.none,
+    group: DropDownModel.none,
+    route: DropDownModel.none,
+    fetchStatus: FormSubmissionStatus.initial,
+    fetchErrorMessage: '',
+    applied: false,
+  });
+
+  readonly categories!: readonly DropDownModel[];
+  readonly groups!: readonly DropDownModel[];
+  readonly routes!: readonly DropDownModel[];
+  readonly category!: DropDownModel;
+  readonly group!: DropDownModel;
+  readonly route!: DropDownModel;
+  readonly fetchStatus!: FormSubmissionStatus;
+  readonly fetchErrorMessage!: string;
+  readonly applied!: boolean;
+
+  protected constructor(fields: Fields) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(fields: Partial<Fields>): this {
+    const next = Object.create(Object.getPrototypeOf(this) as object) as this;
+    return Object.assign(next, this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.categories,
+      this.groups,
+      this.routes,
+      this.category,
+      this.group,
+      this.route,
+      this.fetchStatus,
+      this.fetchErrorMessage,
+      this.applied,
+    ];
+  }
+}
+
+/**
+ * The holder of a customers filter sheet: fetches the choices anew each time the sheet opens, keeps
+ * what is chosen, and marks the sheet applied. A list names its own by subclassing with its loader.
+ */
+export abstract class CustomerFilterCubit<
+  S extends CustomerFilterState = CustomerFilterState,
+> extends BaseCubit<S> {
+  // A retry supersedes the fetch it replaces.
+  private operation = 0;
+
+  protected abstract loadChoices(): Promise<Result<CustomerFilterChoices>>;
+
+  async init(filter: CustomerFilterChoice): Promise<void> {
+    const operation = ++this.operation;
+    this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
+    let next: Partial<Fields>;
+    try {
+      const result = await this.loadChoices();
+      next = result.ok
+        ? {
+            categories: result.value.categories,
+            groups: result.value.groups,
+            routes: result.value.routes,
+            category: filter.category,
+            group: filter.group,
+            route: filter.route,
+            fetchStatus: FormSubmissionStatus.success,
+            fetchErrorMessage: '',
+          }
+        : {
+            fetchStatus: FormSubmissionStatus.failure,
+            fetchErrorMessage: result.message || tr('getCustomerBaseDataErrorMessage'),
+          };
+    } catch {
+      next = {
+        fetchStatus: FormSubmissionStatus.failure,
+        fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'),
+      };
+    }
+    if (operation === this.operation) this.emit(this.state.copyWith(next));
+  }
+
+  changeDropDown(choice: DropDownModel | null | undefined, kind: CustomerFilterDropDown): void {
+    const key = (['category', 'group', 'route'] as const)[kind];
+    this.emit(this.state.copyWith({ [key]: choice ?? DropDownModel.none }));
+  }
+
+  apply(): void {
+    this.emit(this.state.copyWith({ applied: true }));
+  }
+}

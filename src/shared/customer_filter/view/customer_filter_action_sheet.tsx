@@ -1,0 +1,155 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useEffect } from 'react';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
+import { useRoute } from '../../../kit/navigation';
+import type { DropDownModel } from '../../../models/drop_down_model';
+import { FormSubmissionStatus } from '../../../models/form_status';
+import { useTr } from '../../localization';
+import { BaseButton } from '../../widgets/base_buttons';
+import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
+import { CustomSearchableDropDown } from '../../widgets/custom_searchable_drop_down';
+import { FormSpacer } from '../../widgets/form_spacer';
+import { CustomActionSheet } from '../../widgets/messages/custom_action_sheet';
+import { CustomError } from '../../widgets/messages/state_views';
+import {
+  CustomerFilterCubit,
+  CustomerFilterDropDown,
+  type CustomerFilterChoice,
+  type CustomerFilterState,
+} from '../customer_filter_cubit';
+
+export interface CustomerFilterSheetKeys {
+  /** The sheet's own key. */
+  readonly sheet: string;
+  /** Its elements are "__" + prefix + "_fetchSection__", "_categorySearchableDropDown__"… */
+  readonly prefix: string;
+  /** The drop-downs' entries are named prefix + "CategorySearchableDropDownItem"… */
+  readonly itemPrefix: string;
+}
+
+const Holder = CustomerFilterCubit as unknown as ProvidedType<CustomerFilterCubit>;
+
+/**
+ * A customers filter sheet: the fetch status, the category, group and route drop-downs, apply and
+ * cancel. Opened through `showBottomModal`, it closes with the chosen entries on apply, with nothing
+ * otherwise; its holder lives as long as the sheet.
+ */
+export function CustomerFilterActionSheet({
+  create,
+  filter,
+  keys,
+}: {
+  create: () => CustomerFilterCubit;
+  filter: CustomerFilterChoice;
+  keys: CustomerFilterSheetKeys;
+}) {
+  return (
+    <BlocProvider create={create} type={Holder}>
+      <FilterSheet filter={filter} keys={keys} />
+    </BlocProvider>
+  );
+}
+
+function FilterSheet({ filter, keys }: { filter: CustomerFilterChoice; keys: CustomerFilterSheetKeys }) {
+  const tr = useTr();
+  const cubit = useBloc(Holder);
+  const { closeSelf } = useRoute();
+  const key = (name: string) => `__${keys.prefix}_${name}__`;
+  useEffect(() => {
+    void cubit.init(filter);
+    // Started once from the list's filter, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  const dropDown = (kind: CustomerFilterDropDown, name: 'category' | 'group' | 'route') => (
+    <FilterDropDown
+      kind={kind}
+      label={name}
+      testId={key(`${name}SearchableDropDown`)}
+      itemName={`${keys.itemPrefix}${name.charAt(0).toUpperCase()}${name.slice(1)}SearchableDropDownItem`}
+      pick={(s) => [name === 'category' ? s.categories : name === 'group' ? s.groups : s.routes, s[name]]}
+    />
+  );
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.applied !== c.applied}
+      listener={(s) => {
+        if (!s.applied) return;
+        const result: CustomerFilterChoice = { category: s.category, group: s.group, route: s.route };
+        closeSelf(result);
+      }}
+    >
+      <CustomActionSheet
+        title={tr('filter')}
+        testId={keys.sheet}
+        operation={
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, p: 1 }}>
+            <BaseButton title={tr('apply')} onPressed={() => cubit.apply()} testId={key('applyButton')} />
+            <BaseOperationCancelButton />
+          </Box>
+        }
+      >
+        <Box data-testid={key('fetchSection')}>
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
+            builder={(s) => {
+              if (s.fetchStatus === FormSubmissionStatus.inProgress)
+                return <LinearProgress data-testid={key('loading')} />;
+              if (s.fetchStatus === FormSubmissionStatus.failure)
+                return (
+                  <Box data-testid={key('errorSection')}>
+                    <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
+                  </Box>
+                );
+              return <span data-testid={key('emptySizedBox')} />;
+            }}
+          />
+        </Box>
+        {dropDown(CustomerFilterDropDown.category, 'category')}
+        <FormSpacer />
+        {dropDown(CustomerFilterDropDown.group, 'group')}
+        <FormSpacer />
+        {dropDown(CustomerFilterDropDown.route, 'route')}
+      </CustomActionSheet>
+    </BlocListener>
+  );
+}
+
+function FilterDropDown({
+  kind,
+  label,
+  testId,
+  itemName,
+  pick,
+}: {
+  kind: CustomerFilterDropDown;
+  label: string;
+  testId: string;
+  itemName: string;
+  pick: (s: CustomerFilterState) => [readonly DropDownModel[], DropDownModel];
+}) {
+  const tr = useTr();
+  const cubit = useBloc(Holder);
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1]}
+      builder={(s) => {
+        const [items, selected] = pick(s);
+        return (
+          <Box data-testid={testId}>
+            <CustomSearchableDropDown
+              items={items}
+              selectedItem={selected}
+              label={tr(label)}
+              name={itemName}
+              onChange={(item) => cubit.changeDropDown(item, kind)}
+            />
+          </Box>
+        );
+      }}
+    />
+  );
+}
