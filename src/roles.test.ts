@@ -38,6 +38,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'distributor',
     DistributorModel.fromjson(json),
     [
+      ['return', 'returned'],
       ['distributorNavigation', 'navigation'],
       ['setting', 'setting'],
     ],
