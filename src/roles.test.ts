@@ -20,6 +20,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'visitor',
     visitor,
     [
+      ['ordering', 'ordering'],
       ['visitorNavigation', 'navigation'],
       ['visitorReports', 'reports'],
       ['setting', 'setting'],

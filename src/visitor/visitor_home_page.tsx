@@ -1,7 +1,27 @@
 import type { ReactNode } from 'react';
+import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { HomePage } from '../home/home_page';
+import { TarlenRepository } from '../repository/tarlen_repository';
+import { VisitorOrderingCubit } from './ordering/order/visitor_ordering_cubit';
 
-/** The visitor home: the shared home frame, under the role's long-lived holders (none yet). */
+/**
+ * The visitor home: the role's long-lived holders above the shared home frame, so an open order
+ * survives drawer switches. Each is created at its first lookup and closed with the home.
+ */
 export function VisitorHomePage(): ReactNode {
-  return <HomePage />;
+  const repository = useRepository(TarlenRepository);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="ordering"
+          lazy
+          type={VisitorOrderingCubit}
+          create={() => new VisitorOrderingCubit(repository)}
+        />,
+      ]}
+    >
+      <HomePage />
+    </MultiBlocProvider>
+  );
 }

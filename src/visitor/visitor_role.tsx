@@ -1,12 +1,56 @@
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import { lazy, Suspense } from 'react';
 import { VisitorModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
+import { NavigationModel } from '../shared/drawer/models/navigation_model';
+import { tr } from '../shared/localization';
 import type { ReportModel } from '../shared/report/models/report_model';
 import { reportsPage } from '../shared/report/reports_page';
 import { roleModule } from '../shared/roles/role_module';
 
+// Every view is a lazy component made once, so the role's screens load with its home, never at
+// start, and rebuilt page lists compare equal.
+const VisitorOrderingPage = lazy(() =>
+  import('./ordering/order/view/visitor_ordering_page').then((m) => ({ default: m.VisitorOrderingPage })),
+);
+const OrderingListIconButton = lazy(() =>
+  import('./ordering/order/view/visitor_ordering_page').then((m) => ({
+    default: m.VisitorOrderingListIconButton,
+  })),
+);
+const VisitorOrderingCustomerSection = lazy(() =>
+  import('./ordering/order/view/visitor_ordering_customer_section').then((m) => ({
+    default: m.VisitorOrderingCustomerSection,
+  })),
+);
+
+function VisitorOrderingListIconButton() {
+  return (
+    <Suspense fallback={null}>
+      <OrderingListIconButton />
+    </Suspense>
+  );
+}
+
 /** The report tiles, in grid order. */
 function visitorReports(): ReportModel[] {
   return [];
+}
+
+/**
+ * The visitor's drawer pages in their fixed order (dashboard, ordering, noOrder, newCustomer,
+ * invoicing, updateCustomersPoint, navigation, reports, setting); the same whatever the record's
+ * flags. A page joins the list once it is built.
+ */
+function getVisitorPages(): NavigationModel[] {
+  return [
+    new NavigationModel(tr('ordering'), EventNoteOutlined, 'ordering', VisitorOrderingPage, [
+      VisitorOrderingListIconButton,
+    ]),
+    navigationPage('visitorNavigation'),
+    reportsPage('visitorReports', visitorReports),
+    settingPage(),
+  ];
 }
 
 /**
@@ -20,11 +64,9 @@ export const visitorRole = roleModule<VisitorModel>({
     key: '__visitorHomePage__',
     load: () => import('./visitor_home_page').then((m) => m.VisitorHomePage),
   },
-  pages: (_record) => [
-    navigationPage('visitorNavigation'),
-    reportsPage('visitorReports', visitorReports),
-    settingPage(),
-  ],
+  pages: () => getVisitorPages(),
   reports: visitorReports,
-  routes: {},
+  routes: {
+    '/visitor-ordering-customers': { key: null, build: () => <VisitorOrderingCustomerSection /> },
+  },
 });

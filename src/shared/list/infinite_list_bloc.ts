@@ -93,6 +93,14 @@ export abstract class InfiniteListBloc<
     return {};
   }
 
+  /**
+   * The filter a first load asks with, given the one held (a list near the device puts its current
+   * position in); the first page stores it. Throwing fails the load with the list's error text.
+   */
+  protected firstLoadFilter(filter: F): F | Promise<F> {
+    return filter;
+  }
+
   protected deleteRow(_id: number): Promise<Result<void>> {
     return Promise.resolve(failure(null));
   }
@@ -189,6 +197,8 @@ export abstract class InfiniteListBloc<
     filter: F,
     sort: BaseSort,
   ): Promise<void> {
+    filter = await this.firstLoadFilter(filter);
+    if (!this.isCurrent(generation)) return;
     const answer = await this.fetchPage({ search, skip: 0, sort, filter });
     if (!this.isCurrent(generation)) return;
     const page = readPage(answer);

@@ -1,0 +1,139 @@
+import { mapLocales } from '../../src/translations/codegen_loader';
+import { expect, test } from '../fixtures';
+import {
+  chooseButton,
+  LOCALES,
+  pickCustomer,
+  sentTo,
+  startVisitor,
+  watchPageErrors,
+} from './visitor_helpers';
+
+const TOKEN = 'demo-services-token-visitor';
+const PAYLOAD = `"servicesToken":"${TOKEN}","x":0.0,"y":0.0,"deviceChargeStatus":\\d+`;
+
+for (const locale of LOCALES) {
+  const t = mapLocales[locale];
+
+  test.describe(`the order in progress (${locale})`, () => {
+    test('home, create, customer change, header, photo and completion', async ({ app, fakes }) => {
+      const errors = watchPageErrors(app);
+      await startVisitor(app, fakes, locale);
+
+      // The page list holds the built pages in their order, and opens on the first.
+      const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
+      await expect(tiles).toHaveCount(4);
+      const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      expect(names).toEqual([
+        '__drawer_itemsListTile_ordering__',
+        '__drawer_itemsListTile_visitorNavigation__',
+        '__drawer_itemsListTile_visitorReports__',
+        '__drawer_itemsListTile_setting__',
+      ]);
+      await expect(app.getByTestId('__visitorOrderingPage__')).toBeVisible();
+      await expect(app.getByTestId('__listIconButton_visitorOrderingListSection__')).toBeVisible();
+      await expect(app.getByTestId('__visitorOrdering_customerNameText__')).toHaveText('---');
+
+      // Near-expiry question: yes. The position is refused in this browser, which with the rule
+      // off sends 0 instead of blocking the order.
+      await pickCustomer(app, 1, 'yes');
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('7001');
+      await expect(app.getByTestId('__visitorOrdering_nearExpiryChip__')).toBeVisible();
+      const [create] = await sentTo(fakes, 'POST', '/visitor/order/create-order');
+      expect(create.body).toMatch(
+        new RegExp(`^\\{"customerId":1,"nearExpiry":true,"telephoneOrder":false,${PAYLOAD}\\}$`),
+      );
+      await expect(app.getByTestId('__listIconButton_visitorOrderingListSection__')).toHaveCount(0);
+
+      // A second customer moves the order; its default type (credit, with a period) is preselected.
+      await pickCustomer(app, 2, 'cancel');
+      await expect(app.getByTestId('__visitorOrdering_customerCodeText__')).toHaveText('C-1002');
+      const [change] = await sentTo(fakes, 'PUT', '/visitor/order/update-order-customer');
+      expect(change.body).toMatch(new RegExp(`^\\{"customerId":2,"orderId":7001,${PAYLOAD}\\}$`));
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('7001');
+      await expect(app.getByTestId('__visitorOrdering_baseDataPaymentTypeDropDown__')).toContainText(
+        locale === 'fa_IR' ? 'اعتباری' : 'Credit',
+      );
+
+      await app.getByTestId('__visitorOrdering_baseDataPaymentTypeDropDown__').click();
+      await app.getByTestId('__visitorOrdering_baseDataPaymentTypeDropDownItem_2__').click();
+      await app.getByTestId('__visitorOrdering_baseDataPaymentPeriodInput__').fill('45');
+      await app.getByTestId('__visitorOrdering_baseDataInvoiceTypeDropDown__').click();
+      await app.getByTestId('__visitorOrdering_baseDataInvoiceTypeDropDownItem_2__').click();
+      await app.getByTestId('__visitorOrdering_baseDataDescriptionInput__').fill('  تحویل فوری  ');
+
+      // A photo added, then deleted after the question.
+      const chooser = app.waitForEvent('filechooser');
+      await app.getByTestId('__attachmentPickImageButton__').click();
+      await (await chooser).setFiles('fake-server/public/virtual/visitor/order_attachments/demo_1.png');
+      const photo = app.getByTestId(/^__deleteAttachmentIconButton_/);
+      await expect(photo).toHaveCount(1);
+      await photo.click();
+      await app.getByTestId('__customDialogActions_actionButton__').click();
+      await expect(photo).toHaveCount(0);
+      expect(await sentTo(fakes, 'DELETE', '/visitor/order/delete-order-attachment/500')).toHaveLength(1);
+
+      await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
+      await expect(app.getByTestId('__visitorOrdering_customerNameText__')).toHaveText('---');
+      const [complete] = await sentTo(fakes, 'PUT', '/visitor/order/complete-order');
+      expect(complete.body).toMatch(
+        new RegExp(
+          `^\\{"orderId":7001,${PAYLOAD},"paymentTypeId":2,"paymentPeriod":45,"invoiceTypeId":2,` +
+            `"description":"  تحویل فوری  "\\}$`,
+        ),
+      );
+      await expect(app.getByTestId('__listIconButton_visitorOrderingListSection__')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('a refused create shows the server text; an expired token the method text', async ({
+      app,
+      fakes,
+    }) => {
+      const errors = watchPageErrors(app);
+      await startVisitor(app, fakes, locale, { hasNearExpiry: false, hasTelephoneOrder: false });
+      const refusal = locale === 'fa_IR' ? 'سقف اعتبار مشتری پر شده است' : 'The credit limit is reached';
+      await fakes.script({
+        method: 'POST',
+        path: '/visitor/order/create-order',
+        status: 400,
+        body: JSON.stringify({ message: refusal }),
+      });
+      await pickCustomer(app, 1);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(refusal);
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
+
+      await fakes.script({ method: 'POST', path: '/visitor/order/create-order', status: 401, body: '' });
+      await pickCustomer(app, 1);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOrderErrorMessage);
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('the picker refuses a blocked customer; the summary dialog shows its pairs', async ({
+      app,
+      fakes,
+    }) => {
+      await startVisitor(app, fakes, locale);
+      await chooseButton(app).click();
+      await app.getByTestId('__visitorOrderingCustomer_listTileItem_9__').click();
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.customerBlockedMessage);
+      await expect(app.getByTestId('__visitorOrderingCustomer_listTileItemBlockecChip_9__')).toBeVisible();
+      await app.getByTestId('__visitorOrderingCustomer_listTileItemSummaryIconButton_3__').click();
+      await expect(
+        app.getByTestId('__visitorOrderingCustomerSummaryInformation_lastStatusText__'),
+      ).toHaveText(t.Order);
+      await expect(
+        app.getByTestId('__visitorOrderingCustomerSummaryInformation_paymentPeriodText__'),
+      ).toHaveText('45');
+      await app.getByTestId('__customDialogActions_cancelButton__').click();
+      await expect(app.getByTestId('__visitorOrderingCustomerPage__')).toBeVisible();
+      const gets = await sentTo(fakes, 'GET', '/visitor/customer/get-customers');
+      expect(gets[0].query).toBe(
+        'search=&skip=0&sort=Id&order=ASC&x=0.0&y=0.0&distance=0&isInDay=false&categoryId=0&groupId=0&routeId=0',
+      );
+      expect(gets[1].query).toContain('skip=20&');
+    });
+  });
+}

@@ -1,0 +1,27 @@
+import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
+import { useNavigator } from '../../../../../kit/navigation';
+import { useStillShown } from '../../../../../shared/base/still_shown';
+import { ListIconButton } from '../../../../../shared/widgets/conditional_icon_buttons';
+import { VisitorOrderingCubit } from '../../visitor_ordering_cubit';
+
+/** The app-bar button to the stored orders, shown only while no order is open. */
+export function VisitorOrderingListIconButton() {
+  const cubit = useBloc(VisitorOrderingCubit);
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const open = async () => {
+    const picked = await navigator.pushNamed('/visitor-orders');
+    if (picked === undefined || picked === null || !stillShown()) return;
+    const orderId = Number.parseInt(String(picked), 10);
+    if (Number.isSafeInteger(orderId) && !cubit.state.isOpen) void cubit.getOrderForEdit(orderId);
+  };
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.orderId !== c.orderId}
+      builder={(s) => (
+        <ListIconButton isVisible={!s.isOpen} id="visitorOrderingListSection" onPressed={() => void open()} />
+      )}
+    />
+  );
+}

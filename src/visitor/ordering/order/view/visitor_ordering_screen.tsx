@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { VisitorOrderingCubit } from '../visitor_ordering_cubit';
+import { orderingKey as key } from './parts/ordering_keys';
+import { VisitorOrderingAttachments } from './parts/visitor_ordering_attachments';
+import { VisitorOrderingBaseData } from './parts/visitor_ordering_base_data';
+import { VisitorOrderingCustomerInfo } from './parts/visitor_ordering_customer_info';
+import { VisitorOrderingInvoiceInfo } from './parts/visitor_ordering_invoice_info';
+import { VisitorOrderingOperations } from './parts/visitor_ordering_operations';
+import { VisitorOrderingProducts } from './parts/visitor_ordering_products';
+import { VisitorOrderingSignature } from './parts/visitor_ordering_signature';
+
+/** The order in progress: its sections one under the other, a thin bar while the server works. */
+export function VisitorOrderingScreen() {
+  const cubit = useBloc(VisitorOrderingCubit);
+  const { showCustomSnackBar } = useContextExtensions();
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      listener={(s) => {
+        if (s.statusMessage !== '') {
+          showCustomSnackBar(s.statusMessage);
+        }
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <CustomScreenContainer testId={key('screen')}>
+          <VisitorOrderingInvoiceInfo />
+          <VisitorOrderingCustomerInfo />
+          <VisitorOrderingBaseData />
+          <VisitorOrderingProducts />
+          <VisitorOrderingAttachments />
+          <VisitorOrderingSignature />
+          <VisitorOrderingOperations />
+        </CustomScreenContainer>
+        <BlocBuilder
+          bloc={cubit}
+          buildWhen={(p, c) => p.status !== c.status}
+          builder={(s) =>
+            s.isInProgress ? (
+              <LinearProgress
+                data-testid={key('busyBar')}
+                sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+              />
+            ) : null
+          }
+        />
+      </Box>
+    </BlocListener>
+  );
+}
