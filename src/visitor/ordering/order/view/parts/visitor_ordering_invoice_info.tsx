@@ -9,7 +9,7 @@ import { BaseTextButton } from '../../../../../shared/widgets/base_buttons';
 import { CustomChip } from '../../../../../shared/widgets/custom_chip';
 import { MainELementContainer } from '../../../../../shared/widgets/main_element_container';
 import { FormatCurrencyExtensions } from '../../../../../utils/extensions/format_currency_extensions';
-import { useColors } from '../../../../../utils/styles/style_hooks';
+import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
 import { VisitorOrderingCubit } from '../../visitor_ordering_cubit';
 import { orderingKey as key } from './ordering_keys';
 
@@ -20,6 +20,7 @@ export function VisitorOrderingInvoiceInfo() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderingCubit);
   const colors = useColors();
+  const palette = useColorPalette();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   return (
@@ -56,9 +57,19 @@ export function VisitorOrderingInvoiceInfo() {
                   />
                 </Box>
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-                  {s.isNearExpiry && <CustomChip label={tr('nearExpiry')} testId={key('nearExpiryChip')} />}
+                  {s.isNearExpiry && (
+                    <CustomChip
+                      label={tr('nearExpiry')}
+                      color={palette.warning}
+                      testId={key('nearExpiryChip')}
+                    />
+                  )}
                   {s.telephoneOrder && (
-                    <CustomChip label={tr('telephoneOrder')} testId={key('telephoneOrderChip')} />
+                    <CustomChip
+                      label={tr('telephoneOrder')}
+                      color={palette.info}
+                      testId={key('telephoneOrderChip')}
+                    />
                   )}
                 </Box>
               </Box>
