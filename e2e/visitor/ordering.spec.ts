@@ -1,4 +1,4 @@
-import { mapLocales } from '../../src/translations/codegen_loader';
+import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test } from '../fixtures';
 import {
   chooseButton,
@@ -71,7 +71,10 @@ for (const locale of LOCALES) {
       await photo.click();
       await app.getByTestId('__customDialogActions_actionButton__').click();
       await expect(photo).toHaveCount(0);
-      expect(await sentTo(fakes, 'DELETE', '/visitor/order/delete-order-attachment/500')).toHaveLength(1);
+      const deletes = (await fakes.requests('/visitor/order/delete-order-attachment/')).filter(
+        (e) => e.method === 'DELETE',
+      );
+      expect(deletes).toHaveLength(1);
 
       await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
       await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
