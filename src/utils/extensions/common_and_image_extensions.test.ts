@@ -9,6 +9,10 @@ describe('image addresses', () => {
     [C.getAttachmentImage('a1.png', root, 'orders'), `${root}/virtual/orders/a1.png`],
     [C.getVisitorProductImage('P-100', root), `${root}/virtual/visitor/products/P-100.png`],
     [C.getVisitorOrderSignatureImage('s.png', root), `${root}/virtual/visitor/order_signatures/s.png`],
+    [
+      C.getDistributorDistributionSignatureImage('s.png', root),
+      `${root}/virtual/distributor/distribution_signatures/s.png`,
+    ],
   ])('%s', (address, expected) => {
     expect(address).toBe(expected);
   });

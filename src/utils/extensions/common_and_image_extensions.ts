@@ -22,4 +22,7 @@ export const CommonAndImageExtensions = Object.freeze({
   getVisitorOrderSignatureImage(fileName: string, root: string): string {
     return `${root}/virtual/visitor/order_signatures/${safeName(fileName)}`;
   },
+  getDistributorDistributionSignatureImage(fileName: string, root: string): string {
+    return `${root}/virtual/distributor/distribution_signatures/${safeName(fileName)}`;
+  },
 });
