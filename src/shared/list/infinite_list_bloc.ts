@@ -186,6 +186,11 @@ export abstract class InfiniteListBloc<
     }
   }
 
+  /** Moves on with every refresh; a list's own optimistic writes check it as the deletes do. */
+  protected get listGeneration(): number {
+    return this.generation;
+  }
+
   private isCurrent(generation: number): boolean {
     return generation === this.generation && !this.isClosed;
   }
@@ -362,7 +367,7 @@ export abstract class InfiniteListBloc<
    * A refused row goes back only into the rows it was taken from: after a refresh the server's own
    * rows hold it already (or will, on a later page).
    */
-  private canPutBack(row: Row, generation: number): boolean {
+  protected canPutBack(row: Row, generation: number): boolean {
     if (generation !== this.generation) return false;
     const id = this.rowId(row);
     return !this.state.items.some((r) => this.rowId(r) === id);
@@ -370,7 +375,7 @@ export abstract class InfiniteListBloc<
 
   // A notice that leaves the rows as they are; a list still loading keeps its loading view, and an
   // error view keeps its own text.
-  private _emitDeleteNotice(emit: Emitter<S>, message: string): void {
+  protected _emitDeleteNotice(emit: Emitter<S>, message: string): void {
     const status = this.state.dataStatus.status;
     if (status === ListDataStatus.failure) return;
     emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(status, message) }));

@@ -22,6 +22,8 @@ export interface SearchingScaffoldProps {
   actions?: ReactNode[];
   floatingActionButton?: ReactNode;
   floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /** A new value empties the search field, for lists that empty their search themselves. */
+  searchResetKey?: string | number;
 }
 
 /** The frame of paged lists: a search field as the title bar, then filter, sort and the page's actions. */
@@ -36,6 +38,7 @@ export function SearchingScaffold({
   actions,
   floatingActionButton,
   floatingActionButtonLocation,
+  searchResetKey,
 }: SearchingScaffoldProps) {
   const tr = useTr();
   const appBar = (
@@ -43,6 +46,7 @@ export function SearchingScaffold({
       <Toolbar disableGutters sx={{ gap: 1, px: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomSearch
+            key={searchResetKey}
             testId={TarlenKeys.searchScaffoldSearchInput(name)}
             hint={tr('searchBy', title)}
             onChanged={onSearchChanged}

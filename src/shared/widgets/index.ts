@@ -25,3 +25,4 @@ export * from './list_tiles';
 export * from './loading_button';
 export * from './main_element_container';
 export * from './over_flow_text';
+export * from './popup_menu_button';

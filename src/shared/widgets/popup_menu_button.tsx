@@ -1,0 +1,49 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useState } from 'react';
+
+export interface PopupMenuEntry {
+  label: string;
+  testId: string;
+  onSelected: () => void;
+}
+
+/** A row's menu: a "more" button whose entries, 48 high, each close the menu and then act. */
+export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMenuEntry[]; testId: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        data-testid={testId}
+        size="small"
+        onClick={(e) => {
+          // A row under the button may act on taps of its own.
+          e.stopPropagation();
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <MoreVert fontSize="small" />
+      </IconButton>
+      {/* Built only while open: a list of rows pays for one button each, not one menu each. */}
+      {anchor && (
+        <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.testId}
+              data-testid={entry.testId}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                entry.onSelected();
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
+    </>
+  );
+}
