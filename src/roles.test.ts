@@ -39,6 +39,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'distributor',
     DistributorModel.fromjson(json),
     [
+      ['distributor', 'invoiceDelivery'],
       ['return', 'returned'],
       ['distributorNavigation', 'navigation'],
       ['setting', 'setting'],

@@ -1,4 +1,5 @@
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
+import DeliveryDiningOutlined from '@mui/icons-material/DeliveryDiningOutlined';
 import { lazy, Suspense } from 'react';
 import { DistributorModel } from '../models/config';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
@@ -6,6 +7,23 @@ import { tr } from '../shared/localization';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import type { ReportModel } from '../shared/report/models/report_model';
 import { roleModule } from '../shared/roles/role_module';
+
+// Each page one lazy component, made once: it loads with the role, and rebuilt lists compare equal.
+const DistributorInvoiceDeliveryPage = lazy(() =>
+  import('./delivery_invoice/view/distributor_invoice_delivery_page').then((m) => ({
+    default: m.DistributorInvoiceDeliveryPage,
+  })),
+);
+const DistributorDeliveryInvoiceDetailSection = lazy(() =>
+  import('./delivery_invoice/details/view/distributor_delivery_invoice_detail_section').then((m) => ({
+    default: m.DistributorDeliveryInvoiceDetailSection,
+  })),
+);
+const DistributorDeliveryInvoiceFormPage = lazy(() =>
+  import('./delivery_invoice/file_form/view/distributor_delivery_invoice_form_page').then((m) => ({
+    default: m.DistributorDeliveryInvoiceFormPage,
+  })),
+);
 
 const DistributorReturnPage = lazy(() =>
   import('./return/view/distributor_return_page').then((m) => ({ default: m.DistributorReturnPage })),
@@ -56,7 +74,14 @@ export const distributorRole = roleModule<DistributorModel>({
     key: '__distributorHomePage__',
     load: () => import('./distributor_home_page').then((m) => m.DistributorHomePage),
   },
+  // The same pages whatever the record holds.
   pages: (_record) => [
+    new NavigationModel(
+      tr('invoiceDelivery'),
+      DeliveryDiningOutlined,
+      'distributor',
+      DistributorInvoiceDeliveryPage,
+    ),
     new NavigationModel(tr('returned'), AssignmentReturnOutlined, 'return', DistributorReturnPage, [
       DistributorReturnListIconButton,
     ]),
@@ -65,6 +90,15 @@ export const distributorRole = roleModule<DistributorModel>({
   ],
   reports: distributorReports,
   routes: {
+    '/distributor-delivery-invoice-details': {
+      key: '__distributorDeliveryInvoicePage__',
+      build: (a) => <DistributorDeliveryInvoiceDetailSection invoiceId={a.int('invoiceId')} />,
+    },
+    '/distributor_delivery_invoice_form': {
+      key: '__distributorDeliverInvoiceFormPage__',
+      fullscreenDialog: true,
+      build: (a) => <DistributorDeliveryInvoiceFormPage invoiceId={a.int('invoiceId')} />,
+    },
     '/distributor-returns': {
       key: '__distributorReturnListPage__',
       build: () => <DistributorReturnListSection />,

@@ -1,0 +1,113 @@
+import { FormSubmissionStatus } from '../../../models/form_status';
+import { BasePayload } from '../../../repository/base_payload';
+import { failureMessage } from '../../../repository/result';
+import type { TarlenRepository } from '../../../repository/tarlen_repository';
+import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
+import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
+import { BaseCubit } from '../../../shared/base/base_cubit';
+import { tr } from '../../../shared/localization';
+import { DistributorDeliveryInvoiceFormState } from './distributor_delivery_invoice_form_state';
+
+export type DeliveryFormRepository = Pick<
+  TarlenRepository,
+  | 'addAttachment'
+  | 'deleteAttachment'
+  | 'addDistributorDeliveryInvoiceSignature'
+  | 'updateDistributorDeliveryInvoiceExtraInformation'
+>;
+
+const { inProgress, initial, success, failure } = FormSubmissionStatus;
+
+/**
+ * The delivery form of one invoice. Photos and the signature are stored the moment they are given;
+ * save sends only the description. Closed with its page, it drops answers that come later.
+ */
+export class DistributorDeliveryInvoiceFormCubit extends BaseCubit<DistributorDeliveryInvoiceFormState> {
+  constructor(
+    private readonly repository: DeliveryFormRepository,
+    readonly invoiceId: number,
+  ) {
+    super(new DistributorDeliveryInvoiceFormState());
+  }
+
+  changeDescription(description: string): void {
+    this.emit(this.state.copyWith({ description }));
+  }
+
+  async addAttachment(base64: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: inProgress }));
+    const out = await AttachmentFlows.upload(
+      this.repository,
+      base64,
+      this.invoiceId,
+      AttachmentType.deliveryInvoice,
+    );
+    if (out.success) {
+      // Appended to the photos held now: others may have come or gone while this one uploaded.
+      this.emit(
+        this.state.copyWith({
+          attachments: [...this.state.attachments, out.attachment],
+          status: initial,
+          message: '',
+        }),
+      );
+    } else {
+      this.emit(this.state.copyWith({ status: failure, message: out.message }));
+    }
+  }
+
+  async deleteAttachment(id: number): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        attachments: AttachmentFunctions.changeAttachmentLoading(id, this.state.attachments, true),
+      }),
+    );
+    const out = await AttachmentFlows.delete(
+      this.repository,
+      id,
+      AttachmentType.deliveryInvoice,
+      () => this.state.attachments,
+    );
+    this.emit(
+      out.success
+        ? this.state.copyWith({ attachments: out.attachments })
+        : this.state.copyWith({ attachments: out.attachments, status: failure, message: out.message }),
+    );
+  }
+
+  async addSignature(pngBase64: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: inProgress }));
+    try {
+      const out = await this.repository.addDistributorDeliveryInvoiceSignature(this.invoiceId, pngBase64);
+      if (out.success) {
+        this.emit(this.state.copyWith({ signature: out.result ?? '', status: initial, message: '' }));
+      } else {
+        this.emit(
+          this.state.copyWith({ status: failure, message: out.result || tr('addSignatureErrorMessage') }),
+        );
+      }
+    } catch {
+      this.emit(this.state.copyWith({ status: failure, message: tr('addSignatureErrorMessage') }));
+    }
+  }
+
+  async complete(): Promise<void> {
+    this.emit(this.state.copyWith({ status: inProgress }));
+    try {
+      const token = BasePayload.storedServicesToken();
+      const result = await this.repository.updateDistributorDeliveryInvoiceExtraInformation(
+        this.state.description,
+        this.invoiceId,
+        token,
+      );
+      this.emit(
+        result.ok
+          ? this.state.copyWith({ status: success, message: '' })
+          : this.state.copyWith({ status: failure, message: failureMessage(result, 'completeErrorMessage') }),
+      );
+    } catch {
+      this.emit(this.state.copyWith({ status: failure, message: tr('completeErrorMessage') }));
+    }
+  }
+}
