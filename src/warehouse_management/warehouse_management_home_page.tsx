@@ -1,7 +1,32 @@
 import type { ReactNode } from 'react';
+import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
+import { TarlenRepository } from '../repository/tarlen_repository';
 import { HomePage } from '../home/home_page';
+import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
+import { WarehouseManagementStockTakingsFetchedEvent } from './stock_taking/bloc/warehouse_management_stock_taking_event';
 
-/** The stockTaking home: the shared home frame, under the role's long-lived holders (none yet). */
+/**
+ * The stockTaking home: the shared home frame under the role's long-lived holders. Each is made when
+ * its page is first shown and then lives with the role, so a list keeps its rows across page switches.
+ */
 export function WarehouseManagementHomePage(): ReactNode {
-  return <HomePage />;
+  const repository = useRepository(TarlenRepository);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="stockTaking"
+          lazy
+          type={WarehouseManagementStockTakingBloc}
+          create={() => {
+            const bloc = new WarehouseManagementStockTakingBloc(repository);
+            bloc.add(new WarehouseManagementStockTakingsFetchedEvent());
+            return bloc;
+          }}
+        />,
+      ]}
+    >
+      <HomePage />
+    </MultiBlocProvider>
+  );
 }

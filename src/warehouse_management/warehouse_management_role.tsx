@@ -1,11 +1,45 @@
+import { lazy } from 'react';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { WarehouseManagementModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
+import { NavigationModel } from '../shared/drawer/models/navigation_model';
+import { tr } from '../shared/localization';
 import type { ReportModel } from '../shared/report/models/report_model';
 import { roleModule } from '../shared/roles/role_module';
+import { WarehouseManagementRoutes } from './warehouse_management_routes';
+
+// Each view loads with its first showing, never on the start path.
+const StockTakingPage = lazy(() =>
+  import('./stock_taking/view/warehouse_management_stock_taking_page').then((m) => ({
+    default: m.WarehouseManagementStockTakingPage,
+  })),
+);
+const StockTakingProductSection = lazy(() =>
+  import('./stock_taking/products/view/warehouse_management_stock_taking_product_section').then((m) => ({
+    default: m.WarehouseManagementStockTakingProductSection,
+  })),
+);
+const StockTakingProductDetailSection = lazy(() =>
+  import('./stock_taking/products/details/warehouse_management_stock_taking_product_detail_section').then(
+    (m) => ({
+      default: m.WarehouseManagementStockTakingProductDetailSection,
+    }),
+  ),
+);
 
 /** The report tiles, in grid order. */
 function warehouseManagementReports(): ReportModel[] {
   return [];
+}
+
+/** The drawer pages the record's flags switch on, in drawer order. */
+function warehouseManagementPages(record: WarehouseManagementModel): NavigationModel[] {
+  const pages: NavigationModel[] = [];
+  if (record.hasStockTaking) {
+    pages.push(new NavigationModel(tr('stocktaking'), Inventory2Outlined, 'stockTaking', StockTakingPage));
+  }
+  pages.push(navigationPage('warehouseManagementNavigation'), settingPage());
+  return pages;
 }
 
 /**
@@ -19,7 +53,16 @@ export const warehouseManagementRole = roleModule<WarehouseManagementModel>({
     key: '__warehouseManagementHomePage__',
     load: () => import('./warehouse_management_home_page').then((m) => m.WarehouseManagementHomePage),
   },
-  pages: (_record) => [navigationPage('warehouseManagementNavigation'), settingPage()],
+  pages: warehouseManagementPages,
   reports: warehouseManagementReports,
-  routes: {},
+  routes: {
+    [WarehouseManagementRoutes.stockTakingProducts]: {
+      key: '__warehouseManagement_stockTakingProduct_page__',
+      build: (a) => <StockTakingProductSection countId={a.int('countId')} />,
+    },
+    [WarehouseManagementRoutes.productDetails]: {
+      key: '__warehouseManagement_stockTaking_productDetail_page_',
+      build: (a) => <StockTakingProductDetailSection args={a} />,
+    },
+  },
 });

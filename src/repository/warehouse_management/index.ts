@@ -1,9 +1,10 @@
 import type { EndpointsOf } from '../endpoint_families';
+import { WarehouseManagementStockTaking } from './stock_taking';
 
 /**
  * The warehouse management endpoint families, one file each in this folder (see ../README.md).
  * Listing a family here puts its methods on the one repository.
  */
-export const warehouseManagementFamilies = [] as const;
+export const warehouseManagementFamilies = [WarehouseManagementStockTaking] as const;
 
 export type WarehouseManagementEndpoints = EndpointsOf<typeof warehouseManagementFamilies>;

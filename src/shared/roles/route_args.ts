@@ -39,6 +39,11 @@ export class RouteArgs {
     return typeof v === 'string' ? v : this.fail(key, 'a text');
   }
 
+  /** Missing or null gives null; another kind still fails. */
+  optionalText(key: string): string | null {
+    return this.map[key] === undefined || this.map[key] === null ? null : this.text(key);
+  }
+
   of<T>(key: string, type: abstract new (...args: never[]) => T): T {
     const v = this.map[key];
     return v instanceof type ? v : this.fail(key, `a ${type.name}`);

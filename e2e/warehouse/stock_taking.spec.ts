@@ -1,0 +1,291 @@
+import type { Page } from '@playwright/test';
+import { TarlenKeys } from '../../src/tarlen_keys';
+import { expect, test } from '../fixtures';
+import {
+  LOCALES,
+  SERVICES_TOKEN,
+  lineId,
+  loginAsWarehouse,
+  openStockTaking,
+  pageErrors,
+  snackBar,
+  startIn,
+  stockTakingRequests,
+  text,
+  uidOf,
+} from './helpers';
+
+const K = {
+  stockTakingPage: '__warehouseManagement_stockTaking_Page__',
+  productsPage: '__warehouseManagement_stockTakingProduct_page__',
+  detailPage: '__warehouseManagement_stockTaking_productDetail_page_',
+  scanManual: '__warehouseManagement_stockTakingProduct_scanManual__',
+  scanAutomatic: '__warehouseManagement_stockTakingProduct_scanAutomatic__',
+  typedInput: '__productScannerFormField_input__',
+  typedOk: '__productScannerFormField_okButton__',
+  countSheet: '__warehouseManagement_stockTaking_productDetail_dataEntry_section_',
+  countInput: '__warehouseManagement_stockTaking_productDetail_dataEntry_count_input_',
+  countSave: '__warehouseManagement_stockTaking_productDetail_dataEntry_count_save_button_',
+  countError: '__warehouseManagement_stockTaking_productDetail_dataEntry_error_',
+  addSheet: '__warehouseManagement_stockTaking_addProductDetail_section_',
+  addSave: '__warehouseManagement_stockTaking_addProductDetail_count_save_button_',
+} as const;
+
+const typeCode = async (app: Page, code: string, double = false) => {
+  await app.getByTestId(K.scanManual).last().click();
+  await app.getByTestId(K.typedInput).fill(code);
+  if (double) await app.getByTestId(K.typedOk).dblclick();
+  else await app.getByTestId(K.typedOk).click();
+};
+
+// The snack bar lies over a sheet's foot while it shows; the press goes to the button itself.
+const press = (app: Page, key: string) => app.getByTestId(key).getByRole('button').dispatchEvent('click');
+
+const countField = (app: Page) => app.getByTestId(K.countInput);
+
+for (const locale of LOCALES) {
+  test.describe(`stock taking in ${locale}`, () => {
+    let errors: string[] = [];
+    test.beforeEach(async ({ app }) => {
+      errors = pageErrors(app);
+      await startIn(app, locale);
+      await loginAsWarehouse(app);
+      await expect(app.getByTestId(K.stockTakingPage)).toBeVisible();
+    });
+    test.afterEach(() => {
+      expect(errors).toEqual([]);
+    });
+
+    test('the home opens on the stock takings, asked for the last 30 days; the drawer holds the role pages', async ({
+      app,
+      fakes,
+    }) => {
+      await expect(app.getByTestId(TarlenKeys.warehouseManagementStockTakingListTileItem(1))).toBeVisible();
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingListTileItemCountingText(1)),
+      ).toHaveText('12.0');
+      await expect
+        .poll(
+          async () =>
+            (await stockTakingRequests(fakes, '/warehouse-management/stock-taking/get-stock-taking-data'))
+              .length,
+        )
+        .toBe(2);
+      const [first, second] = await stockTakingRequests(
+        fakes,
+        '/warehouse-management/stock-taking/get-stock-taking-data',
+      );
+      expect(first.query).toMatch(
+        /^search=&skip=0&sort=Id&order=ASC&fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d$/,
+      );
+      expect(second.query).toContain('skip=6');
+      await expect(app.getByTestId(/^__drawer_itemsListTile_/)).toHaveCount(3);
+      await expect(app.getByTestId('__drawer_itemsListTile_stockTaking__')).toBeVisible();
+
+      // Another page and back: the same rows, no new first request.
+      await app.getByTestId('__drawer_itemsListTile_setting__').click();
+      await app.getByTestId('__drawer_itemsListTile_stockTaking__').click();
+      await expect(app.getByTestId(TarlenKeys.warehouseManagementStockTakingListTileItem(1))).toBeVisible();
+      expect(
+        await stockTakingRequests(fakes, '/warehouse-management/stock-taking/get-stock-taking-data'),
+      ).toHaveLength(2);
+    });
+
+    test('a stock taking lists its products; a reserve sends its body; a held or free row tells why it does not open', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItem(101)),
+      ).toBeVisible();
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemUserNameChip(104)),
+      ).toHaveText(text(locale, 'reservedBy', locale === 'fa_IR' ? 'رضا کریمی' : 'Reza Karimi'));
+
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(104))
+        .click();
+      await expect(snackBar(app)).toHaveText(text(locale, 'productAlreadyReserved'));
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(101))
+        .click();
+      await expect(snackBar(app)).toHaveText(text(locale, 'reserveProductFirst'));
+
+      await fakes.clear();
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemReserveButton(101))
+        .click();
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemCompleteButton(101)),
+      ).toBeVisible();
+      const [reserve] = await stockTakingRequests(fakes);
+      expect(reserve.method).toBe('PUT');
+      expect(reserve.path).toBe('/warehouse-management/stock-taking/reserve-product');
+      expect(reserve.body).toBe(`{"countId":1,"productId":101,"servicesToken":"${SERVICES_TOKEN}"}`);
+      // The list did not open the counted lines for a plain reserve.
+      await expect(app.getByTestId(K.detailPage)).toHaveCount(0);
+    });
+
+    test('a typed code with blanks is sent trimmed; a double tap opens the counted lines once; a count is saved', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await fakes.clear();
+      const uid = uidOf(101, 0, 2);
+      await typeCode(app, `  ${uid}  `, true);
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+      await expect(app.getByTestId(K.detailPage)).toHaveCount(1);
+
+      const sent = await stockTakingRequests(fakes);
+      const scans = sent.filter((r) =>
+        r.path.startsWith('/warehouse-management/stock-taking/get-stock-taking-product-by-scan/'),
+      );
+      expect(scans).toHaveLength(1);
+      expect(scans[0].path).toBe('/warehouse-management/stock-taking/get-stock-taking-product-by-scan/1');
+      expect(scans[0].query).toBe(`servicesToken=${SERVICES_TOKEN}&uid=${uid}`);
+      expect(sent.filter((r) => r.path.endsWith('/reserve-product'))).toHaveLength(1);
+      expect(sent.filter((r) => r.path.includes('/get-stock-taking-product-details/'))).toHaveLength(1);
+
+      // The grouping mark is read, the count goes as a real.
+      await fakes.clear();
+      await countField(app).fill('1,250');
+      await press(app, K.countSave);
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      const [save] = await stockTakingRequests(fakes);
+      expect(save.path).toBe('/warehouse-management/stock-taking/update-reserved-product');
+      expect(save.body).toBe(
+        `{"countId":1,"count":1250.0,"id":${lineId(101, 2)},"servicesToken":"${SERVICES_TOKEN}"}`,
+      );
+      await expect(
+        app.getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(lineId(101, 2)),
+        ),
+      ).toHaveText('1250.0');
+
+      // The counted line, scanned again on its page, asks for this product and is not opened twice.
+      await fakes.clear();
+      await typeCode(app, uid);
+      await expect(snackBar(app)).toHaveText(text(locale, 'itemCountAlready'));
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      const [again] = await stockTakingRequests(fakes);
+      expect(again.query).toBe(`servicesToken=${SERVICES_TOKEN}&uid=${uid}&productId=101`);
+    });
+
+    test('a cleared count is refused with the required message and nothing is sent; a refused save keeps the count', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(102))
+        .click();
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await app
+        .getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(lineId(102, 1)),
+        )
+        .click();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+      await fakes.clear();
+
+      await countField(app).fill('5');
+      await countField(app).fill('');
+      await press(app, K.countSave);
+      await expect(app.getByTestId(K.countSheet)).toContainText(text(locale, 'handleEmptyValidatorMessage'));
+      await countField(app).fill('abc');
+      await press(app, K.countSave);
+      await expect(app.getByTestId(K.countSheet)).toContainText(text(locale, 'handleEmptyValidatorMessage'));
+      expect(await stockTakingRequests(fakes)).toHaveLength(0);
+
+      const refusal = locale === 'fa_IR' ? 'انبار در حال بستن است' : 'The warehouse is closing';
+      await fakes.script({
+        method: 'PUT',
+        path: '/warehouse-management/stock-taking/update-reserved-product',
+        status: 400,
+        body: JSON.stringify({ message: refusal }),
+      });
+      await countField(app).fill('7');
+      await press(app, K.countSave);
+      await expect(app.getByTestId(K.countError)).toHaveText(refusal);
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+      await expect(countField(app)).toHaveValue('7');
+
+      // Saved again: the old failure is gone and the line shows the count.
+      await press(app, K.countSave);
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      await expect(
+        app.getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(lineId(102, 1)),
+        ),
+      ).toHaveText('7.0');
+    });
+
+    test('a unit only the registry knows is added, then reserved, then its counted lines open', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await fakes.clear();
+      const uid = '90000000000000000001';
+      await typeCode(app, uid);
+      await expect(snackBar(app)).toHaveText(text(locale, 'productNotFoundInServer'));
+      await expect(app.getByTestId(K.addSheet)).toBeVisible();
+      await press(app, K.addSave);
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+
+      const sent = await stockTakingRequests(fakes);
+      const insert = sent.find((r) => r.path.endsWith('/insert-product-detail'))!;
+      expect(insert.method).toBe('POST');
+      expect(insert.body).toBe(
+        `{"servicesToken":"${SERVICES_TOKEN}","countId":1,"productId":null,"uid":"${uid}",` +
+          '"irc":"0000001900000001","gtin":"06269000000001","batch":"T-001",' +
+          '"manufactureDate":"2026-05-01","expirationDate":"2028-05-01"}',
+      );
+      const reserve = sent.find((r) => r.path.endsWith('/reserve-product'))!;
+      expect(reserve.body).toBe(`{"countId":1,"productId":102,"servicesToken":"${SERVICES_TOKEN}"}`);
+    });
+
+    test('a camera code is cut to its identifier; a refused scan and an expired token show their texts', async ({
+      app,
+      fakes,
+    }) => {
+      const uid = uidOf(101, 1, 1);
+      await app.evaluate((code) => {
+        window.__tarlenScanner = { codes: [code] };
+      }, `01062600000000002${'1'}${uid}17280101`);
+      await openStockTaking(app);
+      await fakes.clear();
+      await app.getByTestId(K.scanAutomatic).click();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+      const [scan] = await stockTakingRequests(
+        fakes,
+        '/warehouse-management/stock-taking/get-stock-taking-product-by-scan/',
+      );
+      expect(scan.query).toBe(`servicesToken=${SERVICES_TOKEN}&uid=${uid}`);
+      await app.getByTestId('__baseOperationCancelButton__').click();
+      await app.goBack();
+      await expect(app.getByTestId(K.detailPage)).toHaveCount(0);
+
+      await typeCode(app, '12345678901234567');
+      await expect(snackBar(app)).toHaveText(
+        locale === 'fa_IR' ? 'کالایی با این شناسه پیدا نشد' : 'No product carries this identifier',
+      );
+
+      await fakes.script({
+        method: 'PUT',
+        path: '/warehouse-management/stock-taking/reserve-product',
+        status: 401,
+      });
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemReserveButton(106))
+        .click();
+      await expect(snackBar(app)).toHaveText(text(locale, 'reserveProductErrorMessage'));
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemReserveButton(106)),
+      ).toBeVisible();
+    });
+  });
+}

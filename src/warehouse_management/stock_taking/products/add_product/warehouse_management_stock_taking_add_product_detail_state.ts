@@ -1,0 +1,25 @@
+import { FormSubmissionStatus } from '../../../../models/form_status';
+import type { WarehouseManagementStockTakingProductByUidModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
+
+/** The add-product save: its status, its failure text and, on success, the line the server added. */
+export class WarehouseManagementStockTakingAddProductDetailState {
+  static readonly initial = new WarehouseManagementStockTakingAddProductDetailState(
+    FormSubmissionStatus.initial,
+    '',
+    null,
+  );
+
+  constructor(
+    readonly status: FormSubmissionStatus,
+    readonly statusMessage: string,
+    readonly result: WarehouseManagementStockTakingProductByUidModel | null,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.status, this.statusMessage, this.result];
+  }
+
+  toString(): string {
+    return `WarehouseManagementStockTakingAddProductDetail { status: ${this.status}, statusMessage: ${this.statusMessage} } `;
+  }
+}

@@ -1,0 +1,59 @@
+import { FormSubmissionStatus } from '../../../../../models/form_status';
+import { failureMessage } from '../../../../../repository/result';
+import type { TarlenRepository } from '../../../../../repository/tarlen_repository';
+import { BaseCubit } from '../../../../../shared/base';
+import { StringToDoubleExtensions } from '../../../../../utils/extensions/string_to_double_extensions';
+import { WarehouseManagementStockTakingProductDetailDataEntryState } from './warehouse_management_stock_taking_product_detail_data_entry_state';
+
+/**
+ * The count of a typed text: grouping marks and Persian digits are read; a blank or a text that is no
+ * number gives null, so it is refused rather than sent as 0.
+ */
+export function readCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  try {
+    return StringToDoubleExtensions.checkPriceEmpty(trimmed);
+  } catch {
+    return null;
+  }
+}
+
+/** The count of one counted line, saved on the server. */
+export class WarehouseManagementStockTakingProductDetailDataEntryCubit extends BaseCubit<WarehouseManagementStockTakingProductDetailDataEntryState> {
+  constructor(
+    private readonly repository: TarlenRepository,
+    readonly countId: number,
+    readonly lineId: number,
+  ) {
+    super(WarehouseManagementStockTakingProductDetailDataEntryState.initial);
+  }
+
+  changeCount(text: string): void {
+    this.emit(this.state.copyWith({ count: text }));
+  }
+
+  /** Sends the typed count; the sheet has checked that it reads as a number. */
+  async updateReservedProduct(): Promise<void> {
+    if (this.state.status === FormSubmissionStatus.inProgress) return;
+    const count = readCount(this.state.count);
+    if (count === null) return;
+    // The previous failure goes as the new save starts.
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress, statusMessage: '' }));
+    const result = await this.repository.warehouseManagementStockTakingUpdateReservedProduct(
+      count,
+      this.countId,
+      this.lineId,
+    );
+    if (result.ok) {
+      this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, result: result.value }));
+    } else {
+      this.emit(
+        this.state.copyWith({
+          status: FormSubmissionStatus.failure,
+          statusMessage: failureMessage(result, 'updateReservedProductErrorMessage'),
+        }),
+      );
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { FormSubmissionStatus } from '../../../../../models/form_status';
+import type { WarehouseManagementStockTakingProductDetailResultModel } from '../../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_result_model';
+
+/** What the count sheet gets from the counted lines page. */
+export class WarehouseManagementStockTakingDataEntryInformation {
+  constructor(
+    readonly id: number,
+    readonly batch: string,
+    readonly productName: string,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.id, this.batch, this.productName];
+  }
+}
+
+/** The count being typed (as typed), the save's status, its failure text and, on success, the result. */
+export class WarehouseManagementStockTakingProductDetailDataEntryState {
+  static readonly initial = new WarehouseManagementStockTakingProductDetailDataEntryState(
+    FormSubmissionStatus.initial,
+    '',
+    null,
+    '',
+  );
+
+  constructor(
+    readonly status: FormSubmissionStatus,
+    readonly statusMessage: string,
+    readonly result: WarehouseManagementStockTakingProductDetailResultModel | null,
+    readonly count: string,
+  ) {}
+
+  copyWith(fields: {
+    status?: FormSubmissionStatus;
+    statusMessage?: string;
+    result?: WarehouseManagementStockTakingProductDetailResultModel;
+    count?: string;
+  }): WarehouseManagementStockTakingProductDetailDataEntryState {
+    return new WarehouseManagementStockTakingProductDetailDataEntryState(
+      fields.status ?? this.status,
+      fields.statusMessage ?? this.statusMessage,
+      fields.result ?? this.result,
+      fields.count ?? this.count,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.statusMessage, this.result, this.count];
+  }
+
+  toString(): string {
+    return `WarehouseManagementStockTakingProductDetailDataEntry { status: ${this.status}, statusMessage: ${this.statusMessage}, count: ${this.count}, } `;
+  }
+}
