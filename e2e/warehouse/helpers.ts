@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
-import { mapLocales } from '../../src/translations/codegen_loader';
+import { mapLocales } from '../../src/translations/all_tables';
 import { expect, type Fakes } from '../fixtures';
 
 export const LOCALES = ['fa_IR', 'en_US'] as const;
