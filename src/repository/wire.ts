@@ -11,6 +11,22 @@ export class Real {
 
 export const real = (value: number): Real => new Real(value);
 
+/**
+ * A real given by its exact decimal digits ("1500", "-12.25"), written with a fractional part
+ * (1500.0) and never passed through a floating-point number, so no digit of a long amount is lost.
+ */
+export class RealDigits {
+  readonly text: string;
+
+  constructor(digits: string) {
+    if (!/^-?\d+(?:\.\d+)?$/.test(digits))
+      throw new WireFormatError(`not a decimal: ${JSON.stringify(digits)}`);
+    this.text = digits.includes('.') ? digits : `${digits}.0`;
+  }
+}
+
+export const realDigits = (digits: string): RealDigits => new RealDigits(digits);
+
 export function formatReal(value: number): string {
   if (!Number.isFinite(value)) throw new WireFormatError(`not a finite real: ${value}`);
   if (Object.is(value, -0)) return '-0.0';
@@ -27,7 +43,7 @@ function formatInt(value: number): string {
 // ---------------------------------------------------------------------------------------------
 // Query
 
-export type QueryValue = string | number | boolean | Real;
+export type QueryValue = string | number | boolean | Real | RealDigits;
 export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
@@ -46,6 +62,7 @@ export function encodeQueryComponent(text: string): string {
 
 export function queryValueText(value: QueryValue): string {
   if (value instanceof Real) return formatReal(value.value);
+  if (value instanceof RealDigits) return value.text;
   if (typeof value === 'number') return formatInt(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return value;
@@ -68,7 +85,8 @@ export function buildUrl(base: string, pairs: QueryPairs = []): string {
 // ---------------------------------------------------------------------------------------------
 // Bodies
 
-export type WireValue = string | number | boolean | null | Real | readonly WireValue[] | WireObject;
+export type WireValue =
+  string | number | boolean | null | Real | RealDigits | readonly WireValue[] | WireObject;
 
 /** One key of a body and its value; an undefined value leaves the key out. */
 export type WirePair = readonly [string, WireValue | undefined];
@@ -92,6 +110,7 @@ export const fields = (...pairs: WirePair[]): WireObject => new WireObject(pairs
 export function encodeBody(value: WireValue): string {
   if (value === null) return 'null';
   if (value instanceof Real) return formatReal(value.value);
+  if (value instanceof RealDigits) return value.text;
   if (value instanceof WireObject) {
     const out: string[] = [];
     const seen = new Set<string>();

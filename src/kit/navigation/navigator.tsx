@@ -38,6 +38,11 @@ export interface RouteState {
    * with `pop` (which closes whatever is on top: a late answer would close someone else's route).
    */
   readonly closeSelf: (result?: unknown) => boolean;
+  /**
+   * Closes this route with nothing, as a tap outside or a swipe does, unless one of its `useWillPop`
+   * askers refuses; resolves true when it closed.
+   */
+  readonly dismissSelf: () => Promise<boolean>;
 }
 
 /** What a route shows in place of its views when they fail to draw. */
@@ -192,6 +197,10 @@ const RouteView = memo(function RouteView({
       isCurrent,
       barrierDismissible: entry.barrierDismissible,
       closeSelf: (result?: unknown) => api.removeRoute(entry.id, result),
+      dismissSelf: async () => {
+        for (const willPop of [...entry.willPop]) if (!(await willPop())) return false;
+        return api.removeRoute(entry.id);
+      },
       willPop: entry.willPop,
     }),
     [entry, isCurrent, api],

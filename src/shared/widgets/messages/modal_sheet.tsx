@@ -11,7 +11,7 @@ export const sheetHeightLimit = `calc(100dvh * ${SHEET_HEIGHT_SHARE})`;
 
 /** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
 export function ModalSheet({ children }: { children: ReactNode }) {
-  const { closeSelf } = useRoute();
+  const { dismissSelf } = useRoute();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -19,7 +19,8 @@ export function ModalSheet({ children }: { children: ReactNode }) {
       disableSwipeToOpen
       disableDiscovery
       onOpen={noop}
-      onClose={() => closeSelf()}
+      // A sheet may refuse to go while it works (see useWillPop).
+      onClose={() => void dismissSelf()}
       slotProps={{
         paper: {
           'data-testid': MessageKeys.modalSheet,

@@ -1,0 +1,153 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { useEffect, useRef } from 'react';
+import { useBloc, useRepository } from '../../../kit/bloc';
+import { useNavigator, useRoute } from '../../../kit/navigation';
+import type { CollectionCustomer } from '../../../repository/collection/models/collection_customer';
+import { CollectionCustomerFilterModel } from '../../../repository/collection/models/collection_customer';
+import { TarlenRepository } from '../../../repository/tarlen_repository';
+import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
+import { rowClass, RowText } from '../../../shared/list/view/list_row';
+import type { ScrollController } from '../../../shared/list/view/scroll_controller';
+import { useListPageActions } from '../../../shared/list/view/list_page_actions';
+import { useTr } from '../../../shared/localization';
+import { SearchingScaffold } from '../../../shared/scaffold';
+import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
+import { PagedListLoadedData, PagedListScreen } from '../../../shared/widgets/paged_list_views';
+import { SortModel } from '../../../models/sort';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { CollectionCustomerBloc, CollectionCustomerFilterChangedEvent } from '../collection_customer_bloc';
+import {
+  CollectionCustomerFilterActionSheet,
+  type CollectionCustomerFilterResult,
+} from '../filter/view/collection_customer_filter_action_sheet';
+
+/** "/collection-customers": closes with the tapped customer, with nothing when left otherwise. */
+export function CollectionCustomerSection() {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <InfiniteListSection create={() => new CollectionCustomerBloc(repository)}>
+      <CollectionCustomerPage />
+    </InfiniteListSection>
+  );
+}
+
+const SORT_CHOICES: readonly [string, string][] = [
+  ['customerName', 'CustomerName'],
+  ['customerCode', 'CustomerCode'],
+];
+
+export function CollectionCustomerPage() {
+  const tr = useTr();
+  const bloc = useBloc(CollectionCustomerBloc);
+  const { showBottomModal } = useContextExtensions();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const actions = useListPageActions(bloc, {
+    sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
+    sortSheetKey: '__collectionCustomerSortSection__',
+  });
+  const openFilter = async () => {
+    // The sheet sits at the bottom of a page of its own, so it can take the whole height.
+    const result = await showBottomModal<CollectionCustomerFilterResult>(() => (
+      <CollectionCustomerFilterActionSheet filter={bloc.currentFilter} />
+    ));
+    if (!result || !mounted.current) return;
+    bloc.add(
+      new CollectionCustomerFilterChangedEvent(
+        new CollectionCustomerFilterModel(result.category, result.group, result.route),
+      ),
+    );
+  };
+  return (
+    <SearchingScaffold
+      title={tr('customers')}
+      name="collectionCustomerSearchScaffold"
+      body={<CollectionCustomerScreen />}
+      onSearchChanged={actions.onSearchChanged}
+      onRefresh={actions.onRefresh}
+      onSort={actions.onSort}
+      onFilter={() => void openFilter()}
+    />
+  );
+}
+
+export function CollectionCustomerScreen() {
+  const bloc = useBloc(CollectionCustomerBloc);
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      testId="__collectionCustomer_mainInfiniteScroll__"
+      name="collectionCustomerMainInfiniteScroll"
+      body={(controller) => <CollectionCustomerListLoadedData controller={controller} />}
+    />
+  );
+}
+
+export function CollectionCustomerListLoadedData({ controller }: { controller: ScrollController }) {
+  const bloc = useBloc(CollectionCustomerBloc);
+  return (
+    <PagedListLoadedData
+      bloc={bloc}
+      controller={controller}
+      listen
+      sectionKey="__collectionCustomerListLoadedDataSection__"
+      itemsKey="__collectionCustomer_listItems__"
+      loadedDataName="CollectionCustomerListLoadedData"
+      listName="CollectionCustomerList"
+      itemExtent={80}
+      itemBuilder={(customer) => <CollectionCustomerItem customer={customer} />}
+    />
+  );
+}
+
+export function CollectionCustomerItem({ customer }: { customer: CollectionCustomer }) {
+  const tr = useTr();
+  const { closeSelf } = useRoute();
+  const navigator = useNavigator();
+  const { id } = customer;
+  return (
+    <div
+      data-testid={TarlenKeys.collectionCustomerListDataSection(id)}
+      className={rowClass.line}
+      style={{ height: '100%' }}
+    >
+      <div
+        data-testid={TarlenKeys.collectionCustomerListTileItem(id)}
+        role="button"
+        tabIndex={0}
+        className={rowClass.grow}
+        style={{ cursor: 'pointer' }}
+        onClick={() => closeSelf(customer)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') closeSelf(customer);
+        }}
+      >
+        <div
+          data-testid={TarlenKeys.collectionCustomerListTileItemTitleText(id)}
+          title={customer.customerName}
+        >
+          <RowText role="titleMedium" noWrap>
+            {customer.customerName}
+          </RowText>
+        </div>
+        <div data-testid={TarlenKeys.collectionCustomerListTileItemCustomerCodeText(id)}>
+          <RowText role="bodyMedium" secondary noWrap>
+            {customer.customerCode}
+          </RowText>
+        </div>
+      </div>
+      <CustomIconButton
+        icon={<InfoOutlined />}
+        tooltip={tr('remain')}
+        testId={`__collectionCustomer_listTileItem_infoButton_${id}__`}
+        onPressed={() => void navigator.pushNamed('/customer_remain_invoices_data', { customerId: id })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
+import { useBloc, useRepository } from '../../../kit/bloc';
+import { useNavigator, useRoute } from '../../../kit/navigation';
+import type { CollectionInvoice } from '../../../repository/collection/models/collection_invoice';
+import { TarlenRepository } from '../../../repository/tarlen_repository';
+import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
+import { rowClass, RowText } from '../../../shared/list/view/list_row';
+import type { ScrollController } from '../../../shared/list/view/scroll_controller';
+import { useTr } from '../../../shared/localization';
+import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
+import {
+  PagedListLoadedData,
+  PagedListPage,
+  PagedListScreen,
+} from '../../../shared/widgets/paged_list_views';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { CollectionInvoiceBloc } from '../collection_invoice_bloc';
+
+/** "/collection-invoices": closes with the tapped invoice, with nothing when left otherwise. */
+export function CollectionInvoiceSection({ customerId }: { customerId: number | null }) {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <InfiniteListSection create={() => new CollectionInvoiceBloc(repository, customerId)}>
+      <CollectionInvoicePage />
+    </InfiniteListSection>
+  );
+}
+
+const SORT_CHOICES: readonly [string, string][] = [
+  ['customerName', 'CustomerName'],
+  ['customerCode', 'CustomerCode'],
+  ['date', 'InvoiceDate'],
+  ['invoiceNumber', 'InvoiceNumber'],
+  ['totalPrice', 'TotalPrice'],
+  ['remain', 'RemainPrice'],
+];
+
+export function CollectionInvoicePage() {
+  const bloc = useBloc(CollectionInvoiceBloc);
+  return (
+    <PagedListPage
+      bloc={bloc}
+      titleKey="invoices"
+      name="CollectionInvoiceSearchScaffold"
+      sortChoices={SORT_CHOICES}
+      sortSheetKey="__collectionInvoiceSortSection__"
+      dateFilterSheetKey="__collectionInvoiceFilterSection__"
+      body={<CollectionInvoiceScreen />}
+    />
+  );
+}
+
+export function CollectionInvoiceScreen() {
+  const bloc = useBloc(CollectionInvoiceBloc);
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      testId="__collectionInvoice_mainInfiniteScroll__"
+      name="CollectionInvoiceMainInfiniteScroll"
+      body={(controller) => <CollectionInvoiceListLoadedData controller={controller} />}
+    />
+  );
+}
+
+export function CollectionInvoiceListLoadedData({ controller }: { controller: ScrollController }) {
+  const bloc = useBloc(CollectionInvoiceBloc);
+  return (
+    <PagedListLoadedData
+      bloc={bloc}
+      controller={controller}
+      listen
+      sectionKey="__collectionInvoiceListLoadedDataSection__"
+      itemsKey="__collectionInvoice_listItems__"
+      loadedDataName="CollectionInvoiceListLoadedData"
+      listName="CollectionInvoiceList"
+      itemExtent={105}
+      itemBuilder={(invoice) => <CollectionInvoiceItem invoice={invoice} />}
+    />
+  );
+}
+
+function Line({ testId, title, children }: { testId?: string; title: string; children: React.ReactNode }) {
+  return (
+    <div data-testid={testId} title={title}>
+      <RowText role="bodySmall" noWrap secondary>
+        {children}
+      </RowText>
+    </div>
+  );
+}
+
+const bold = { fontWeight: 600 } as const;
+
+export function CollectionInvoiceItem({ invoice: i }: { invoice: CollectionInvoice }) {
+  const tr = useTr();
+  const { closeSelf } = useRoute();
+  const navigator = useNavigator();
+  const { id } = i;
+  const customer = `${i.customerName} (${i.customerCode})`;
+  return (
+    <div
+      data-testid={TarlenKeys.collectionInvoiceListDataSection(id)}
+      className={rowClass.line}
+      style={{ height: '100%' }}
+    >
+      <div
+        data-testid={TarlenKeys.collectionInvoiceListTileItem(id)}
+        role="button"
+        tabIndex={0}
+        className={rowClass.grow}
+        style={{ cursor: 'pointer' }}
+        onClick={() => closeSelf(i)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') closeSelf(i);
+        }}
+      >
+        <div title={`${i.invoiceNumber}   ${i.invoiceDate}`}>
+          <RowText role="titleSmall" noWrap>
+            <span style={bold}>{tr('invoice')} :</span>{' '}
+            <span data-testid={TarlenKeys.collectionInvoiceListTileItemInvoiceNumberText(id)}>
+              <bdi>{i.invoiceNumber}</bdi>
+              {'   '}
+              <bdi dir="ltr">{i.invoiceDate}</bdi>
+            </span>
+          </RowText>
+        </div>
+        <Line title={`${i.total} ${i.remain}`}>
+          <span style={bold}>{tr('totalPrice')} :</span>{' '}
+          <bdi data-testid={TarlenKeys.collectionInvoiceTotalPriceListTileItemText(id)}>{i.total}</bdi>
+          {'  '}
+          <span style={bold}>{tr('remain')} :</span>{' '}
+          <bdi data-testid={TarlenKeys.collectionInvoiceRemainPriceListTileItemText(id)}>{i.remain}</bdi>
+        </Line>
+        <Line testId={TarlenKeys.collectionInvoiceListTileItemCustomerNameText(id)} title={customer}>
+          {customer}
+        </Line>
+        <Line testId={TarlenKeys.collectionInvoiceListTileItemDescriptionText(id)} title={i.description}>
+          {i.description}
+        </Line>
+      </div>
+      <CustomIconButton
+        icon={<ListAltOutlined />}
+        tooltip={tr('details')}
+        testId={`__collectionInvoice_listTileItem_detailsButton_${id}__`}
+        onPressed={() => void navigator.pushNamed('/invoice_details', { invoiceId: id })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { FormSubmissionStatus } from '../../models/form_status';
+import type { CollectionMainEndpoints } from '../../repository/collection/main';
+import type { Result } from '../../repository/result';
+import { BaseCubit } from '../../shared/base/base_cubit';
+import { tr } from '../../shared/localization';
+import { isZeroAmount } from '../../utils/extensions/exact_amount';
+import { CollectionState } from './collection_state';
+
+type Repository = Pick<CollectionMainEndpoints, 'getCollectionCustomerInfo' | 'getCollectionInvoiceInfo'>;
+
+/** Holds the collection in progress for as long as the role's home page is shown. */
+export class CollectionCubit extends BaseCubit<CollectionState> {
+  // Each choice (and cancel) starts a new operation; the answer of one it superseded is dropped,
+  // so a slow summary can never replace a later choice.
+  private operation = 0;
+
+  constructor(private readonly repository: Repository) {
+    super(CollectionState.initial);
+  }
+
+  chooseCustomer(customerId: number): Promise<void> {
+    return this.choose('getSelectedCustomerErrorMessage', () =>
+      this.repository
+        .getCollectionCustomerInfo(customerId)
+        .then((r) => (r.ok ? { ok: true as const, customer: r.value, invoice: null } : r)),
+    );
+  }
+
+  chooseInvoice(invoiceId: number): Promise<void> {
+    return this.choose('getSelectedInvoiceErrorMessage', () =>
+      this.repository
+        .getCollectionInvoiceInfo(invoiceId)
+        .then((r) =>
+          r.ok ? { ok: true as const, customer: r.value.customerInfo, invoice: r.value.invoiceInfo } : r,
+        ),
+    );
+  }
+
+  /**
+   * The invoice's remaining amount after a collection on it; an amount that reads as zero in any
+   * form drops the invoice. Ignored unless that invoice is still the chosen one.
+   */
+  updateInvoiceRemain(invoiceId: number, remain: string): void {
+    const { invoice, customer } = this.state;
+    if (invoice === null || invoice.id !== invoiceId) return;
+    this.emit(
+      this.state.copyWith({ customer, invoice: isZeroAmount(remain) ? null : invoice.copyWith({ remain }) }),
+    );
+  }
+
+  cancel(): void {
+    this.operation++;
+    this.emit(CollectionState.initial);
+  }
+
+  private async choose(
+    errorKey: string,
+    fetch: () => Promise<
+      | { ok: true; customer: CollectionState['customer']; invoice: CollectionState['invoice'] }
+      | Extract<Result<unknown>, { ok: false }>
+    >,
+  ): Promise<void> {
+    const operation = ++this.operation;
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
+    let next: CollectionState;
+    try {
+      const r = await fetch();
+      next = r.ok
+        ? new CollectionState(FormSubmissionStatus.initial, '', r.customer, r.invoice)
+        : new CollectionState(FormSubmissionStatus.failure, r.message || tr(errorKey), null, null);
+    } catch (e) {
+      next = new CollectionState(
+        FormSubmissionStatus.failure,
+        typeof e === 'string' ? e : tr(errorKey),
+        null,
+        null,
+      );
+    }
+    if (operation === this.operation) this.emit(next);
+  }
+}

@@ -1,0 +1,93 @@
+import AddIcon from '@mui/icons-material/Add';
+import BalanceIcon from '@mui/icons-material/Balance';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import MoneyIcon from '@mui/icons-material/Money';
+import PercentIcon from '@mui/icons-material/Percent';
+import { lazy, Suspense } from 'react';
+import { BasePayload } from '../../repository/base_payload';
+import { CollectionBasePayload, CollectionType } from '../../repository/collection/models/collection_result';
+import { CustomLoading } from '../../shared/widgets/messages/state_views';
+import { Device } from '../../utils/device_info/device';
+import { GLocation } from '../../utils/geo_location/g_location';
+import type { CollectionTypeModel } from '../models/collection_type_model';
+
+const CollectionTypeCashFromActionSheet = lazy(() =>
+  import('../type_form/cash/view/collection_type_cash_form_action_sheet').then((m) => ({
+    default: m.CollectionTypeCashFromActionSheet,
+  })),
+);
+
+export const CollectionFunctions = Object.freeze({
+  /** The six tiles, in grid order, made anew on every call. */
+  getCollectionTypesData(): CollectionTypeModel[] {
+    return [
+      {
+        type: CollectionType.cash,
+        title: 'cash',
+        icon: MoneyIcon,
+        sheet: (invoice) => (
+          <Suspense fallback={<CustomLoading />}>
+            <CollectionTypeCashFromActionSheet
+              invoice={invoice}
+              testId="__collectionTypeCashFormActionSheet__"
+            />
+          </Suspense>
+        ),
+        afterSave: 'updateRemain',
+        ownPageFrame: false,
+      },
+      {
+        type: CollectionType.check,
+        title: 'check',
+        icon: FactCheckOutlined,
+        sheet: null,
+        afterSave: 'updateRemainThenAttachments',
+        ownPageFrame: true,
+      },
+      {
+        type: CollectionType.remittance,
+        title: 'remittance',
+        icon: CreditCardIcon,
+        sheet: null,
+        afterSave: 'updateRemainThenAttachments',
+        ownPageFrame: true,
+      },
+      {
+        type: CollectionType.discount,
+        title: 'discount',
+        icon: PercentIcon,
+        sheet: null,
+        afterSave: 'updateRemain',
+        ownPageFrame: false,
+      },
+      {
+        type: CollectionType.creditBalance,
+        title: 'creditBalance',
+        icon: AddIcon,
+        sheet: null,
+        afterSave: 'updateRemain',
+        ownPageFrame: false,
+      },
+      {
+        type: CollectionType.legal,
+        title: 'legal',
+        icon: BalanceIcon,
+        sheet: null,
+        afterSave: 'none',
+        ownPageFrame: false,
+      },
+    ];
+  },
+
+  /**
+   * The values heading every create body. Without a position (location off, unreadable) x and y are
+   * 0; a refused location permission, or no stored services token, fails it with its text.
+   */
+  async getCollectionBasePayload(): Promise<CollectionBasePayload> {
+    const position = await GLocation.determinePosition();
+    const battery = await Device.getBattryLevel();
+    const token = BasePayload.storedServicesToken();
+    return new CollectionBasePayload(token, position?.latitude ?? 0, position?.longitude ?? 0, battery);
+  },
+});

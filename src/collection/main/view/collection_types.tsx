@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { BlocBuilder, useBloc } from '../../../kit/bloc';
+import type { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
+import { useTr } from '../../../shared/localization';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { useColors } from '../../../utils/styles/style_hooks';
+import type { CollectionSuccessMap, CollectionTypeModel } from '../../models/collection_type_model';
+import { CollectionCubit } from '../collection_cubit';
+import { CollectionFunctions } from '../collection_functions';
+import { useMounted } from './collection_main_page';
+
+/** The six collection types, once an invoice is chosen. */
+export function CollectionTypes() {
+  const tr = useTr();
+  const cubit = useBloc(CollectionCubit);
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.invoice !== c.invoice}
+      builder={({ invoice }) => {
+        if (invoice === null) return <span data-testid="__collectionTypesEmptySizedBox__" />;
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography variant="bodySmall">{tr('chooseCollectionType')}</Typography>
+            <Box
+              data-testid="__collectionTypesGrid__"
+              sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+            >
+              {CollectionFunctions.getCollectionTypesData().map((item) => (
+                <CollectionTypeItem key={item.type} item={item} invoice={invoice} />
+              ))}
+            </Box>
+          </Box>
+        );
+      }}
+    />
+  );
+}
+
+function isSuccessMap(value: unknown): value is Partial<CollectionSuccessMap> & { collectionId: number } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { collectionId?: unknown }).collectionId === 'number'
+  );
+}
+
+export function CollectionTypeItem({
+  item,
+  invoice,
+}: {
+  item: CollectionTypeModel;
+  invoice: CollectionInvoiceInfoModel;
+}) {
+  const tr = useTr();
+  const colors = useColors();
+  const cubit = useBloc(CollectionCubit);
+  const { showBottomModal } = useContextExtensions();
+  const mounted = useMounted();
+  const { type, sheet } = item;
+  const Icon = item.icon;
+
+  const open = async () => {
+    if (sheet === null) return;
+    const result = await showBottomModal(() => sheet(invoice));
+    if (!isSuccessMap(result) || !mounted.current) return;
+    const remain = typeof result.remain === 'string' ? result.remain : undefined;
+    if (item.afterSave !== 'none' && remain !== undefined) cubit.updateInvoiceRemain(invoice.id, remain);
+  };
+
+  return (
+    <Box
+      data-testid={TarlenKeys.collectionTypeItem(type)}
+      sx={{ aspectRatio: '16 / 9', borderRadius: 2, bgcolor: colors.card, boxShadow: 1, overflow: 'hidden' }}
+    >
+      <ButtonBase
+        data-testid={TarlenKeys.collectionTypeItemInkwell(type)}
+        disabled={sheet === null}
+        onClick={() => void open()}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.5,
+          opacity: sheet === null ? 0.45 : 1,
+        }}
+      >
+        <Typography variant="titleLarge" data-testid={TarlenKeys.collectionTypeItemTitleText(type)}>
+          {tr(item.title)}
+        </Typography>
+        <Icon data-testid={TarlenKeys.collectionTypeItemIcon(type)} sx={{ color: colors.primary }} />
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import type SvgIcon from '@mui/material/SvgIcon';
+import type { ReactNode } from 'react';
+import type { CollectionInvoiceInfoModel } from '../../repository/collection/models/collection_info';
+import type { CollectionType } from '../../repository/collection/models/collection_result';
+
+/** What a tile does once its form saved: the new collection and the invoice's remaining amount. */
+export type CollectionAfterSave = (saved: {
+  invoiceId: number;
+  collectionId: number;
+  remain: string | undefined;
+}) => void;
+
+/** One tile of the type grid. */
+export interface CollectionTypeModel {
+  readonly type: CollectionType;
+  /** Translation key. */
+  readonly title: string;
+  readonly icon: typeof SvgIcon;
+  /** The form's sheet for the chosen invoice; null while the type has no form here. */
+  readonly sheet: ((invoice: CollectionInvoiceInfoModel) => ReactNode) | null;
+  /** Which after-save step the tile runs. */
+  readonly afterSave: 'updateRemain' | 'updateRemainThenAttachments' | 'none';
+  /** Whether the sheet sits inside a transparent full-height page of its own. */
+  readonly ownPageFrame: boolean;
+}
+
+/** What a form's sheet closes with after a successful save. */
+export interface CollectionSuccessMap {
+  collectionId: number;
+  remain: string;
+}

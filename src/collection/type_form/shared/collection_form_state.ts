@@ -1,0 +1,9 @@
+import type { FormSubmissionStatus } from '../../../models/form_status';
+import type { CollectionResult } from '../../../repository/collection/models/collection_result';
+
+/** What every collection form's state holds of its save. */
+export interface CollectionFormStatusFields {
+  readonly operationStatus: FormSubmissionStatus;
+  readonly operationStatusMessage: string;
+  readonly result: CollectionResult | null;
+}

@@ -1,0 +1,25 @@
+import { compareAmounts } from '../../../utils/extensions/exact_amount';
+
+/**
+ * The price rules of the cash, check and remittance forms, in their order, on exact amounts (plain
+ * decimal texts): the translation key of the first that holds, or null when the prices pass.
+ * A price of 0 or below is refused: a collection can only take money in.
+ */
+export function collectionPriceRule(total: string, operation: string, remain: string): string | null {
+  if (compareAmounts(total, '0') <= 0 || compareAmounts(operation, '0') <= 0)
+    return 'invalidPriceErrorMessage';
+  if (compareAmounts(operation, total) > 0) return 'totalPriceIsLessThanOperationPriceErrorMessage';
+  if (compareAmounts(operation, remain) > 0) return 'operationPriceMoreThanRemainErrorMessage';
+  return null;
+}
+
+/**
+ * The days a cash receive date may take: from `receivingDateRange` whole days (of 24 hours) before
+ * now up to now.
+ */
+export function cashReceiveDateWindow(receivingDateRange: number, now: Date = new Date()) {
+  return {
+    firstDate: new Date(now.getTime() - receivingDateRange * 24 * 3600 * 1000),
+    lastDate: now,
+  };
+}

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useTr } from '../../../../shared/localization';
+import { BaseInput } from '../../../../shared/widgets/base_input';
+import { CustomDateTimeFormField } from '../../../../shared/widgets/date_fields';
+import { parseDay } from '../../../../utils/extensions/date_extensions';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
+import { priceInputFormatters } from '../../../../utils/price_formatter/price_formatter';
+
+const requiredPrice = (text: string) =>
+  runValidators(() => StringValidatorExtensions.handleEmptyValidator(text));
+
+/** A price of a collection form: starts from the state once, then keeps its own text. */
+export function CollectionPriceField({
+  label,
+  initialValue,
+  onChange,
+  testId,
+  autofocus = false,
+}: {
+  label: string;
+  initialValue: string;
+  onChange: (text: string) => void;
+  testId: string;
+  autofocus?: boolean;
+}) {
+  const tr = useTr();
+  const formatters = useRef(priceInputFormatters()).current;
+  return (
+    <BaseInput
+      label={tr(label)}
+      initialValue={initialValue}
+      onChange={onChange}
+      validator={requiredPrice}
+      keyboardType="decimal"
+      autofocus={autofocus}
+      maxLines={1}
+      inputFormatters={formatters}
+      testId={testId}
+    />
+  );
+}
+
+/** Whether the view is still shown, for answers that arrive after it may have gone. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A date of a collection form: its label above a button that opens the picker within its bounds. */
+export function CollectionDateField({
+  label,
+  date,
+  bounds,
+  onChange,
+  testId,
+}: {
+  label: string;
+  date: string;
+  /** Read when the button is pressed, so "now" is the moment of the press. */
+  bounds: () => { firstDate?: Date; lastDate?: Date };
+  onChange: (date: string) => void;
+  testId: string;
+}) {
+  const tr = useTr();
+  const { showCustomDatePicker, showDateBasedOnLocale } = useContextExtensions();
+  const mounted = useMounted();
+  const open = async () => {
+    const picked = await showCustomDatePicker(parseDay(date) ?? new Date(), bounds());
+    if (picked !== undefined && mounted.current) onChange(picked);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Typography variant="bodyMedium">{tr(label)}</Typography>
+      <CustomDateTimeFormField
+        testId={testId}
+        title={date === '' ? tr(label) : showDateBasedOnLocale(date)}
+        onPressed={() => void open()}
+      />
+    </Box>
+  );
+}
+
+/** The description of a collection form: three lines, no rule. */
+export function CollectionDescriptionField({
+  initialValue,
+  onChange,
+  testId,
+}: {
+  initialValue: string;
+  onChange: (text: string) => void;
+  testId: string;
+}) {
+  const tr = useTr();
+  return (
+    <BaseInput
+      label={tr('description')}
+      initialValue={initialValue}
+      onChange={onChange}
+      maxLines={3}
+      testId={testId}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { BlocListener, BlocSelector, type StateStreamable } from '../../../../kit/bloc';
+import { useRoute, useWillPop } from '../../../../kit/navigation';
+import { FormSubmissionStatus } from '../../../../models/form_status';
+import { useTr } from '../../../../shared/localization';
+import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
+import { OPERATION_CANCEL_BUTTON_KEY } from '../../../../shared/widgets/base_operation_cancel_button';
+import { CustomForm, useFormKey } from '../../../../shared/widgets/form';
+import { LoadingButton } from '../../../../shared/widgets/loading_button';
+import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { ListGutter } from '../../../../utils/extensions/list_gutter';
+import type { CollectionSuccessMap } from '../../../models/collection_type_model';
+import type { CollectionFormStatusFields } from '../collection_form_state';
+
+type FormHolder = StateStreamable<CollectionFormStatusFields>;
+
+const saving = (s: CollectionFormStatusFields) => s.operationStatus === FormSubmissionStatus.inProgress;
+
+/**
+ * The frame of a collection form's sheet: its title, its fields, save and cancel. A failed save
+ * shows its text and keeps every value; a success closes the sheet with the new collection and the
+ * invoice's remaining amount. While a save runs the sheet cannot be closed in any way, so its
+ * outcome is never lost behind a closed sheet.
+ */
+export function CollectionFormSheet({
+  cubit,
+  title,
+  testId,
+  prefix,
+  saveName,
+  onSave,
+  children,
+}: {
+  cubit: FormHolder;
+  /** Translation key. */
+  title: string;
+  testId: string;
+  /** The form's key prefix, e.g. "collectionTypeCashForm". */
+  prefix: string;
+  /** The save button's inner name. */
+  saveName: string;
+  onSave: () => void;
+  children: ReactNode[];
+}) {
+  const tr = useTr();
+  const { closeSelf } = useRoute();
+  const { showCustomSnackBar } = useContextExtensions();
+  const formKey = useFormKey();
+  useWillPop(() => !saving(cubit.state));
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.operationStatus !== c.operationStatus}
+      listener={(s) => {
+        if (s.operationStatus === FormSubmissionStatus.failure) showCustomSnackBar(s.operationStatusMessage);
+        if (s.operationStatus === FormSubmissionStatus.success && s.result) {
+          const result: CollectionSuccessMap = { collectionId: s.result.id, remain: s.result.remain };
+          closeSelf(result);
+        }
+      }}
+    >
+      <CustomForm formKey={formKey}>
+        <CustomActionSheet
+          title={tr(title)}
+          testId={testId}
+          operation={
+            <BlocSelector
+              bloc={cubit}
+              selector={saving}
+              builder={(busy) => (
+                <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}>
+                  <LoadingButton
+                    isLoading={busy}
+                    title={tr('save')}
+                    name={saveName}
+                    elementKey={`__${prefix}_saveButton__`}
+                    onPressed={() => {
+                      if (formKey.validate()) onSave();
+                    }}
+                  />
+                  <BaseTextButton
+                    title={tr('cancel')}
+                    testId={OPERATION_CANCEL_BUTTON_KEY}
+                    onPressed={busy ? undefined : () => closeSelf()}
+                  />
+                </Box>
+              )}
+            />
+          }
+        >
+          {ListGutter.separate(children)}
+        </CustomActionSheet>
+      </CustomForm>
+    </BlocListener>
+  );
+}
