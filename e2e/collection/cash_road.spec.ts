@@ -80,7 +80,9 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__collection_customerInfoCustomerCodeText__')).toHaveText('C-1001');
       expect(await sent(fakes, '/collection/main/get-customer-summary-information/1')).toHaveLength(1);
       // A customer chosen: the list button gives way to the cancel button.
-      await expect(app.getByTestId('__listIconSectionEmptySizedBox_CollectionDataListSection__')).toBeAttached();
+      await expect(
+        app.getByTestId('__listIconSectionEmptySizedBox_CollectionDataListSection__'),
+      ).toBeAttached();
       await expect(app.getByTestId('__collectionOperationCancelButton__')).toBeVisible();
 
       await app.getByTestId('__collection_invoiceInfoGoToInvoiceButton__').click();
@@ -107,7 +109,9 @@ for (const locale of LOCALES) {
       await operation.fill('500000');
       await expect(operation).toHaveValue('500,000');
       await app.getByTestId('__collectionTypeCashForm_descriptionInput__').fill('  paid at the door  ');
-      await app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click();
+      await app
+        .getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__')
+        .click();
       await expect(sheet).toHaveCount(0);
 
       const [create] = await sent(fakes, '/collection/main/create-collection', 'POST');
@@ -123,7 +127,9 @@ for (const locale of LOCALES) {
       // Paying off the rest: the server answers "0" and the invoice goes, the customer stays.
       await app.getByTestId('__collectionType_item_inkwell_0__').click();
       await expect(operation).toHaveValue(left);
-      await app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click();
+      await app
+        .getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__')
+        .click();
       await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
       await expect(app.getByTestId('__collectionTypesEmptySizedBox__')).toBeAttached();
       await expect(remainRow).toHaveText('---');
@@ -155,7 +161,9 @@ for (const locale of LOCALES) {
         status: 400,
         body: JSON.stringify({ message: refusal }),
       });
-      const save = app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__');
+      const save = app.getByTestId(
+        '__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__',
+      );
       await save.click();
       await expect(app.getByText(refusal)).toBeVisible();
       await expect(operation).toHaveValue('9,999,999,999,999,999');
@@ -181,7 +189,9 @@ for (const locale of LOCALES) {
       await app.getByTestId('__collectionType_item_inkwell_0__').click();
       const total = app.getByTestId('__collectionTypeCashForm_totalPriceInput__');
       const operation = app.getByTestId('__collectionTypeCashForm_operationPriceInput__');
-      const save = app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__');
+      const save = app.getByTestId(
+        '__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__',
+      );
 
       await operation.fill('');
       await expect(operation).toHaveValue('0');
@@ -196,7 +206,12 @@ for (const locale of LOCALES) {
       expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(0);
 
       await operation.fill('100');
-      await fakes.script({ method: 'POST', path: '/collection/main/create-collection', status: 401, body: '' });
+      await fakes.script({
+        method: 'POST',
+        path: '/collection/main/create-collection',
+        status: 401,
+        body: '',
+      });
       await press();
       await expect(app.getByText(t['createCollectionErrorMessage'])).toBeVisible();
 
@@ -213,7 +228,9 @@ for (const locale of LOCALES) {
       await app.mouse.click(200, 40);
       await app.goBack();
       await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toBeVisible();
-      await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0, { timeout: 5000 });
+      await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0, {
+        timeout: 5000,
+      });
       await expect(app.getByTestId('__collection_invoiceInfoInvoiceRemainPriceText__')).toHaveText('12,500');
       expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(2);
     });
