@@ -30,6 +30,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'collection',
     CollectionModel.fromjson(json),
     [
+      ['collection', 'collection'],
       ['collecitonNavigation', 'navigation'],
       ['collectionReports', 'reports'],
       ['setting', 'setting'],

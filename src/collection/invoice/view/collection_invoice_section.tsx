@@ -132,7 +132,7 @@ export function CollectionInvoiceItem({ invoice: i }: { invoice: CollectionInvoi
           <bdi data-testid={TarlenKeys.collectionInvoiceRemainPriceListTileItemText(id)}>{i.remain}</bdi>
         </Line>
         <Line testId={TarlenKeys.collectionInvoiceListTileItemCustomerNameText(id)} title={customer}>
-          {customer}
+          <bdi>{i.customerName}</bdi> (<bdi dir="ltr">{i.customerCode}</bdi>)
         </Line>
         <Line testId={TarlenKeys.collectionInvoiceListTileItemDescriptionText(id)} title={i.description}>
           {i.description}

@@ -51,7 +51,8 @@ export function CollectionMainScreen() {
     >
       <Box sx={{ position: 'relative', height: '100%' }}>
         <CustomScreenContainer>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+          {/* Room at the foot, so the last tiles scroll clear of the floating support button. */}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, pb: 10 }}>
             <CollectionCustomerInfo />
             <CollectionInvoiceInfo />
             <CollectionTypes />
@@ -66,11 +67,24 @@ export function CollectionMainScreen() {
   );
 }
 
-function InfoRow({ label, value, testId }: { label?: string; value: string; testId: string }) {
+function InfoRow({
+  label,
+  value,
+  testId,
+  numbers = false,
+}: {
+  label?: string;
+  value: string;
+  testId: string;
+  /** Phone numbers and codes read left to right beside a Persian label. */
+  numbers?: boolean;
+}) {
   return (
     <Typography variant="bodyMedium" component="div" sx={{ py: 0.25 }}>
       {label !== undefined && <span style={{ fontWeight: 600 }}>{label} : </span>}
-      <span data-testid={testId}>{value}</span>
+      <bdi data-testid={testId} dir={numbers ? 'ltr' : undefined}>
+        {value}
+      </bdi>
     </Typography>
   );
 }
@@ -136,16 +150,19 @@ export function CollectionCustomerInfo() {
             label={tr('customerCode')}
             value={c?.customerCode ?? EMPTY}
             testId="__collection_customerInfoCustomerCodeText__"
+            numbers
           />
           <InfoRow
             label={tr('mobile')}
             value={c?.mobile ?? EMPTY}
             testId="__collection_customerInfoMobileText__"
+            numbers
           />
           <InfoRow
             label={tr('telephone')}
             value={c?.telephone ?? EMPTY}
             testId="__collection_customerInfoTelephoneText__"
+            numbers
           />
           <InfoRow
             label={tr('group')}
