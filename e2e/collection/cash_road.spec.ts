@@ -236,3 +236,55 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('the customer filter narrows by group keeping the search; the info buttons open the shared pages and choose nothing', async ({
+  app,
+  fakes,
+}) => {
+  await startIn(app, 'fa_IR');
+  await loginAsCollector(app);
+  await app.getByTestId('__collection_customerInfoGoToCustomerButton__').click();
+  await expect(app.getByTestId('__collectionCustomer_listTileItem_1__')).toBeVisible();
+  await app.getByTestId('__searchScaffold_searchInput_collectionCustomerSearchScaffold__').fill('1');
+  await app.getByTestId('__searchScaffold_searchInput_collectionCustomerSearchScaffold__').press('Enter');
+  await app.getByTestId('__searchScaffold_filterIcon_collectionCustomerSearchScaffold__').click();
+  await expect(app.getByTestId('__collectionCustomerFilterSection__')).toBeVisible();
+  await expect(app.getByTestId('__collectionCustomerFilter_emptySizedBox__')).toBeAttached();
+  await app.getByTestId('__collectionCustomerFilter_groupSearchableDropDown__').locator('input').click();
+  await app
+    .getByTestId('__searchableDropDown_listTile_collectionCustomerFilterGroupSearchableDropDownItem_2__')
+    .click();
+  await app.getByTestId('__collectionCustomerFilter_applyButton__').click();
+  await expect(app.getByTestId('__collectionCustomerFilterSection__')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sent(fakes, '/collection/main/get-customers')).map((e) => e.query).at(-2))
+    .toBe('search=1&skip=0&sort=Id&order=ASC&categoryId=0&groupId=2&routeId=0');
+  expect(await sent(fakes, '/collection/main/get-customer-base-data')).toHaveLength(1);
+
+  // Customer 2 is in group 2; its remaining invoices open over the picker.
+  await app.getByTestId('__collectionCustomer_listTileItem_infoButton_2__').click();
+  await expect(app.getByTestId('__commonCustomerRemainInvoicesPage__')).toBeVisible();
+  await expect
+    .poll(async () => (await sent(fakes, '/common/get-customer-remain-invoices/2')).length)
+    .toBeGreaterThan(0);
+  await app.goBack();
+  await expect(app.getByTestId('__collectionCustomerPage__')).toBeVisible();
+  await app.goBack();
+  await expect(app.getByTestId('__collectionCustomerPage__')).toHaveCount(0);
+  await expect(app.getByTestId('__collection_customerInfoCustomerNameText__')).toHaveText('---');
+  expect(await sent(fakes, '/main/get-customer-summary-information')).toHaveLength(0);
+
+  // Without a customer the invoice picker asks for every customer's invoices.
+  await app.getByTestId('__collection_invoiceInfoGoToInvoiceButton__').click();
+  await expect(app.getByTestId('__collectionInvoice_listTileItem_2__')).toBeVisible();
+  expect((await sent(fakes, '/collection/main/get-invoices'))[0].query).toMatch(/&customerId=0$/);
+  await app.getByTestId('__collectionInvoice_listTileItem_detailsButton_2__').click();
+  await expect(app.getByTestId('__invoiceDetailsPage__')).toBeVisible();
+  await expect
+    .poll(async () => (await sent(fakes, '/common/get-invoice-details/2')).length)
+    .toBeGreaterThan(0);
+  await app.goBack();
+  await app.getByTestId('__collectionInvoice_listTileItem_2__').click();
+  await expect(app.getByTestId('__collection_customerInfoCustomerCodeText__')).toHaveText('C-1001');
+  await expect(app.getByTestId('__listIconSectionEmptySizedBox_CollectionDataListSection__')).toBeAttached();
+});

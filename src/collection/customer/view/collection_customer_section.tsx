@@ -6,7 +6,7 @@ import type { CollectionCustomer } from '../../../repository/collection/models/c
 import { CollectionCustomerFilterModel } from '../../../repository/collection/models/collection_customer';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
-import { rowClass, RowText } from '../../../shared/list/view/list_row';
+import { rowClass, RowOverflowText, RowText } from '../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../shared/localization';
@@ -128,13 +128,12 @@ export function CollectionCustomerItem({ customer }: { customer: CollectionCusto
           if (e.key === 'Enter' || e.key === ' ') closeSelf(customer);
         }}
       >
-        <div
-          data-testid={TarlenKeys.collectionCustomerListTileItemTitleText(id)}
-          title={customer.customerName}
-        >
-          <RowText role="titleMedium" noWrap>
-            {customer.customerName}
-          </RowText>
+        <div data-testid={TarlenKeys.collectionCustomerListTileItemTitleText(id)}>
+          <RowOverflowText
+            role="titleMedium"
+            name={`collectionCustomerListTileItemTitleText_${id}`}
+            text={customer.customerName}
+          />
         </div>
         <div data-testid={TarlenKeys.collectionCustomerListTileItemCustomerCodeText(id)}>
           <RowText role="bodyMedium" secondary noWrap>
