@@ -7,13 +7,15 @@ import { BlocBase } from './kit/bloc';
 import { backgroundLocationService } from './platform/background_location';
 import { installErrorHooks, logError } from './platform/error_hooks';
 import { lockPortrait } from './platform/orientation';
-import { loadLocalization } from './shared/localization';
+import { loadLocalization, startLocale } from './shared/localization';
+import { CodegenLoader } from './translations/codegen_loader';
 import { backgroundGeolocationHeadlessTask } from './utils/bg_location/background_location';
 import { TarlenApp } from './utils/tarlen_app';
 
 async function main(): Promise<void> {
-  await lockPortrait();
-  await TarlenApp.init();
+  // Fetched while the store opens rather than after it: most starts are in the first language.
+  void CodegenLoader.load('', startLocale);
+  await Promise.all([lockPortrait(), TarlenApp.init()]);
   // the saved language lives in the same store, so it is read once the store is open
   await loadLocalization(TarlenApp.prefs);
   BlocBase.observer = new AppBlocObserver();
