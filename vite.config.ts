@@ -1,8 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Every module the app's entry imports statically, found once the graph is complete: the start path.
+const startModules = new Set<string>();
+
+/**
+ * Notes the start path so it is bundled as one chunk: split by the lazy chunks' sharing it came to
+ * forty small files, fetched one after another on a slow phone and each compressed on its own.
+ */
+function startPath(): Plugin {
+  return {
+    name: 'start-path',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear();
+      const entry = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
+      const queue = entry ? [...(this.getModuleInfo(entry)?.importedIds ?? [])] : [];
+      while (queue.length) {
+        const id = queue.pop()!;
+        if (startModules.has(id)) continue;
+        startModules.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      // the entry itself stays out: the chunk is shared with the harness, which must not start the app
+      if (entry) startModules.delete(entry);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startPath()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   define: {
@@ -15,6 +42,9 @@ export default defineConfig({
     // the bench finds each role's chunks through it
     manifest: true,
     // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
-    rollupOptions: { input: { main: 'index.html', harness: 'harness.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', harness: 'harness.html' },
+      output: { codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] } },
+    },
   },
 });
