@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
 
@@ -52,6 +52,20 @@ async function pickInvoice(app: Page, id: number) {
 }
 
 const saveButton = '__loadingButton_button_baseButton_distributorReturnOperationSave__';
+const cancelButton = '__loadingButton_button_baseTextButton_distributorReturnOperationCancel__';
+const closeButton = '__loadingButton_button_baseTextButton_distributorReturnOperationClose__';
+
+/** A zigzag across the pad with the mouse. */
+async function draw(app: Page, pad: Locator) {
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await app.mouse.move(box.x + 20, box.y + 40);
+  await app.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await app.mouse.move(box.x + 20 + i * 30, box.y + (i % 2 ? 200 : 40), { steps: 4 });
+  }
+  await app.mouse.up();
+}
 
 test.use({ geolocation: { latitude: 35.7, longitude: 51.4 }, permissions: ['geolocation'] });
 
@@ -59,8 +73,14 @@ for (const locale of LOCALES) {
   const t = mapLocales[locale];
 
   test.describe(`return in progress in ${locale}`, () => {
+    const pageErrors: string[] = [];
     test.beforeEach(async ({ app }) => {
+      pageErrors.length = 0;
+      app.on('pageerror', (e) => pageErrors.push(String(e)));
       await startIn(app, locale);
+    });
+    test.afterEach(() => {
+      expect(pageErrors).toEqual([]);
     });
 
     test('without an invoice: the create body is exact; a second customer sends only its update', async ({
@@ -159,7 +179,219 @@ for (const locale of LOCALES) {
       expect(sent[1]).toBe(
         `{"returnId":400,"servicesToken":"${TOKEN}","x":35.7,"y":51.4,"deviceChargeStatus":${level},"returnCauseId":2,"description":"شکسته 2"}`,
       );
-      void t;
+    });
+
+    test('two fast taps on a customer send one create; the pickers wait while it runs', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await fakes.script({
+        method: 'POST',
+        path: `${BASE}/create-return`,
+        status: 200,
+        delay: 800,
+        body: JSON.stringify({
+          data: {
+            returnId: 450,
+            selectedCustomer: {
+              id: 4,
+              customerName: 'x',
+              customerCode: 'C-1004',
+              group: '',
+              category: '',
+              route: '',
+              mobile: '',
+              telephone: '',
+              address: '',
+            },
+            returnCauses: [{ id: 1, text: 'c' }],
+          },
+        }),
+      });
+      await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
+      await app.getByTestId('__distributorReturnCustomer_listTileItem_4__').dblclick();
+      await expect(app.getByTestId('__distributorReturn_loading__')).toBeVisible();
+      await expect(app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__')).toBeDisabled();
+      await expect(app.getByTestId('__distributorReturn_operationSectionContainer__')).toBeVisible();
+      expect(await bodies(fakes, '/create-return')).toHaveLength(1);
+      expect(await bodies(fakes, '/update-return-customer')).toHaveLength(0);
+    });
+
+    test('an expired token on the create shows the create text', async ({ app, fakes }) => {
+      await openReturnPage(app);
+      await fakes.script({ method: 'POST', path: `${BASE}/create-return`, status: 401, body: '' });
+      await pickCustomer(app, 3);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOperationErrorMessage);
+      await expect(app.getByTestId('__distributorReturn_operationEmptySizedBox__')).toBeAttached();
+    });
+
+    test('photos and a signature go to the open return and come back with it from the list', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await pickCustomer(app, 2);
+      const chooser = app.waitForEvent('filechooser');
+      await app.getByTestId('__attachmentPickImageButton__').click();
+      await (await chooser).setFiles('fake-server/public/virtual/visitor/order_attachments/demo_1.png');
+      await expect(app.locator('[data-testid^="__deleteAttachmentIconButton_"]')).toHaveCount(1);
+      const [upload] = await bodies(fakes, '/add-return-attachment');
+      expect(upload).toMatch(/^\{"id":400,"attachment":"data:image\/png;base64,iVBORw0KGgo[^"]+"\}$/);
+
+      await app.getByTestId('__distributorReturn_signatureSectionContainer__').getByText(t.signature).click();
+      const ok = app.getByTestId('__distributorReturn_signatureSaveButton__');
+      await ok.click();
+      expect(await bodies(fakes, '/add-return-signature')).toHaveLength(0);
+      await draw(app, app.getByTestId('__distributorReturn_signaturePad__'));
+      await ok.click();
+      await expect(app.getByTestId('__distributorReturn_signaturePadSection __')).toBeVisible();
+      await expect(ok).toHaveCount(0);
+      const [signed] = await bodies(fakes, '/add-return-signature');
+      expect(signed).toMatch(/^\{"returnId":400,"signature":"data:image\/png;base64,iVBORw0KGgo[^"]+"\}$/);
+
+      // Closed, then opened again from the returns list: the same photo and signature.
+      await app.getByTestId(closeButton).click();
+      await expect(app.getByTestId('__distributorReturn_attachmentEmptySizedBox__')).toBeAttached();
+      await app.getByTestId('__listIconButton_DistributorReturnListSection__').click();
+      await app.getByTestId('__distributorReturnListPage_tileItemPopUpMenuButton_400__').click();
+      await app.getByTestId('__distributorReturnListPage_tileItemEditPopUpMenuButton_400__').click();
+      await expect(app.getByTestId('__distributorReturnPage__')).toBeVisible();
+      await expect(app.locator('[data-testid^="__deleteAttachmentIconButton_"]')).toHaveCount(1);
+      await app.getByTestId('__distributorReturn_signatureSectionContainer__').getByText(t.signature).click();
+      await expect(app.getByTestId('__distributorReturn_signaturePadSection __')).toBeVisible();
+      await expect(app.getByTestId(saveButton)).toHaveText(t.update);
+      await expect(app.getByTestId(closeButton)).toHaveCount(0);
+      expect((await fakes.requests(`${BASE}/get-return-for-update/400`)).length).toBe(1);
+
+      // Cancel in update mode leaves without a request.
+      await app.getByTestId(cancelButton).click();
+      await expect(app.getByTestId('__distributorReturn_operationEmptySizedBox__')).toBeAttached();
+      expect(await fakes.requests(`${BASE}/delete-return`)).toHaveLength(0);
+    });
+
+    test('cancel in insert mode asks, then deletes, and resets after the empty answer', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await pickCustomer(app, 6);
+      await app.getByTestId(cancelButton).click();
+      await expect(app.getByTestId('__yesNoPrompt_message__')).toHaveText(t.deletePormptMessage);
+      await app.getByTestId('__customDialogActions_cancelButton__').click();
+      expect(await fakes.requests(`${BASE}/delete-return`)).toHaveLength(0);
+      await expect(app.getByTestId('__distributorReturn_operationSectionContainer__')).toBeVisible();
+
+      await fakes.script({
+        method: 'DELETE',
+        path: `${BASE}/delete-return/400`,
+        status: 200,
+        body: '',
+        delay: 500,
+      });
+      await app.getByTestId(cancelButton).click();
+      await app.getByTestId('__customDialogActions_actionButton__').click();
+      await expect(app.getByTestId('__distributorReturn_loading__')).toBeVisible();
+      await expect(app.getByTestId('__distributorReturn_operationSectionContainer__')).toBeVisible();
+      await expect(app.getByTestId('__distributorReturn_operationEmptySizedBox__')).toBeAttached();
+      const sent = await fakes.requests(`${BASE}/delete-return`);
+      expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+        ['DELETE', `${BASE}/delete-return/400`, ''],
+      ]);
+    });
+  });
+
+  test.describe(`returns list and pickers in ${locale}`, () => {
+    test.beforeEach(async ({ app }) => {
+      await startIn(app, locale);
+    });
+
+    test('the list asks the last 30 days, marks incomplete returns and deletes selected rows one by one', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await app.getByTestId('__listIconButton_DistributorReturnListSection__').click();
+      await expect(app.getByTestId('__distributorReturnListPage_tileItem_301__')).toBeVisible();
+      const pages = await fakes.requests(`${BASE}/get-returns`);
+      expect(pages.map((r) => r.query.replace(/fromDate=[\d-]+&toDate=[\d-]+/, 'RANGE'))).toEqual([
+        'search=&skip=0&sort=Id&order=ASC&RANGE',
+        'search=&skip=8&sort=Id&order=ASC&RANGE',
+      ]);
+      await expect(app.getByTestId('__distributorReturnListPage_tileItemNotCompleteChip_302__')).toHaveText(
+        t.notCompleted,
+      );
+      await expect(app.getByTestId('__distributorReturnListPage_tileItemNotCompleteChip_301__')).toHaveCount(
+        0,
+      );
+      await expect(app.getByTestId('__distributorReturnListPage_tileItemInvoiceText_302__')).toHaveCount(0);
+      await expect(app.getByTestId('__distributorReturnListPage_tileItemInvoiceText_301__')).toBeVisible();
+
+      await expect(app.getByTestId('__deleteIconButton_DistributorReturnListDeleteSection__')).toHaveCount(0);
+      for (const id of [301, 302, 303])
+        await app.getByTestId(`__distributorReturnListPage_tileItem_${id}__`).click();
+      await expect(
+        app.getByTestId('__distributorReturnListPage_tileItemSelectedCheckbox_302__'),
+      ).toBeChecked();
+      await fakes.script({
+        method: 'DELETE',
+        path: `${BASE}/delete-return/302`,
+        status: 400,
+        body: JSON.stringify({ message: 'حذف مجاز نیست' }),
+      });
+      await app.getByTestId('__deleteIconButton_DistributorReturnListDeleteSection__').click();
+      await app.getByTestId('__customDialogActions_actionButton__').click();
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(
+        t.multipleDeleteItemsErrorMessage.replace('{}', '1'),
+      );
+      await expect(app.getByTestId('__distributorReturnListPage_tileItem_301__')).toHaveCount(0);
+      await expect(app.getByTestId('__distributorReturnListPage_tileItem_303__')).toHaveCount(0);
+      await expect(
+        app.getByTestId('__distributorReturnListPage_tileItemSelectedCheckbox_302__'),
+      ).toBeChecked();
+      const deletes = await fakes.requests(`${BASE}/delete-return/`);
+      expect(deletes.map((r) => r.path)).toEqual([301, 302, 303].map((id) => `${BASE}/delete-return/${id}`));
+    });
+
+    test('the customer picker narrows by a group from its sheet; the invoice picker gets the customer', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
+      await expect(app.getByTestId('__distributorReturnCustomer_listTileItem_1__')).toBeVisible();
+      const [first] = await fakes.requests(`${BASE}/get-customers`);
+      expect(first.query).toBe('search=&skip=0&sort=Id&order=ASC&categoryId=0&groupId=0&routeId=0');
+
+      await app.getByTestId('__searchScaffold_filterIcon_DistributorReturnCustomerSearchScaffold__').click();
+      await expect(app.getByTestId('__distributorReturnCustomerFilterSection__')).toBeVisible();
+      await app
+        .getByTestId('__distributorReturnCustomerFilter_groupSearchableDropDown__')
+        .locator('input')
+        .click();
+      await app.getByRole('option').nth(1).click();
+      await fakes.clear();
+      await app.getByTestId('__distributorReturnCustomerFilter_applyButton__').click();
+      await expect
+        .poll(async () => (await fakes.requests(`${BASE}/get-customers`)).length)
+        .toBeGreaterThan(0);
+      const [narrowed] = await fakes.requests(`${BASE}/get-customers`);
+      expect(narrowed.query).toBe('search=&skip=0&sort=Id&order=ASC&categoryId=0&groupId=2&routeId=0');
+      await app.getByTestId('__distributorReturnCustomer_listTileItem_2__').click();
+      await expect(app.getByTestId('__distributorReturn_customerInfoCustomerCodeText__')).toHaveText(
+        'C-1002',
+      );
+
+      await app.getByTestId('__distributorReturn_type_withInvoice__').click();
+      await fakes.clear();
+      await pickInvoice(app, 7002);
+      await expect(app.getByTestId('__distributorReturn_invoiceInfoInvoiceNumberText__')).toHaveText('14021');
+      const [invoices] = await fakes.requests(`${BASE}/get-invoices`);
+      expect(invoices.query).toMatch(/&customerId=2$/);
+      expect(await bodies(fakes, '/update-return-invoice')).toEqual([
+        `{"invoiceId":7002,"returnId":400,"servicesToken":"${TOKEN}"}`,
+      ]);
+      await expect(app.getByTestId('__distributorReturn_type_emptySizedBox__')).toBeAttached();
     });
   });
 }

@@ -35,7 +35,7 @@ export class DistributorReturnCreateUnread {
 
 export type DistributorReturnCreateAnswer = DistributorReturnCreateResult | DistributorReturnCreateUnread;
 
-const createAnswer: ResultKind<DistributorReturnCreateAnswer> = (response) => {
+export const createAnswer: ResultKind<DistributorReturnCreateAnswer> = (response) => {
   try {
     return ResultKinds.model(DistributorReturnCreateResult.fromjson)(response);
   } catch (error) {
