@@ -244,6 +244,9 @@ const RouteView = memo(function RouteView({
 const screenStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  // Each screen paints as one layer: a raised element of a covered page (a field's label) stays under
+  // the page above it.
+  isolation: 'isolate',
   overflow: 'auto',
   display: 'flex',
   flexDirection: 'column',

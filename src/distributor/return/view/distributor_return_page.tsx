@@ -40,7 +40,8 @@ export function DistributorReturnScreen() {
     >
       <Box sx={{ position: 'relative', height: '100%' }}>
         <DistributorReturnLoading />
-        <Box sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
+        {/* Room at the end so the last section scrolls clear of the floating button. */}
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
           <DistributorReturnFormType />
           <DistributorReturnCustomerInfo />
           <DistributorReturnInvoiceInfo />
