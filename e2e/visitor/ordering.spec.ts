@@ -76,6 +76,27 @@ for (const locale of LOCALES) {
       );
       expect(deletes).toHaveLength(1);
 
+      // The signature: an empty pad sends nothing; a drawing is uploaded and replaces the pad.
+      const signature = app.getByTestId('__visitorOrdering_signatureSectionContainer__');
+      await signature.getByText(t.signature, { exact: true }).click();
+      await app.getByTestId('__visitorOrdering_signatureSaveButton__').click();
+      const pad = app.getByTestId('__visitorOrdering_signaturePad__');
+      await pad.scrollIntoViewIfNeeded();
+      const box = (await pad.boundingBox())!;
+      await app.mouse.move(box.x + 20, box.y + 40);
+      await app.mouse.down();
+      for (let i = 1; i <= 6; i++)
+        await app.mouse.move(box.x + 20 + i * 30, box.y + (i % 2 ? 180 : 40), { steps: 4 });
+      await app.mouse.up();
+      await app.getByTestId('__visitorOrdering_signatureSaveButton__').click();
+      await expect(app.getByTestId('__visitorOrdering_signaturePadSection __')).toBeVisible();
+      await expect(app.getByTestId('__visitorOrdering_signatureSaveButton__')).toHaveCount(0);
+      const signatures = await sentTo(fakes, 'PUT', '/visitor/order/add-order-signature');
+      expect(signatures).toHaveLength(1);
+      expect(signatures[0].body).toMatch(
+        /^\{"orderId":7001,"signature":"data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+"\}$/,
+      );
+
       await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
       await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
       await expect(app.getByTestId('__visitorOrdering_customerNameText__')).toHaveText('---');
