@@ -135,6 +135,57 @@ for (const locale of LOCALES) {
       expect(errors).toEqual([]);
     });
 
+    test('while a create runs the card cannot start another; the financial dialog shows the quantities', async ({
+      app,
+      fakes,
+    }) => {
+      await startVisitor(app, fakes, locale, { hasNearExpiry: false, hasTelephoneOrder: false });
+      const held = JSON.stringify({
+        data: {
+          orderId: 7100,
+          selectedCustomer: {
+            id: 4,
+            customerName: 'Omid',
+            customerCode: 'C-1004',
+            mobile: '0912',
+            telephone: '021',
+            address: 'Tehran',
+            paymentTypeId: 0,
+            paymentPeriod: 0,
+            credit: '0',
+          },
+          paymentTypes: [],
+          invoiceTypes: [],
+        },
+        hasWarning: false,
+      });
+      await fakes.script({
+        method: 'POST',
+        path: '/visitor/order/create-order',
+        status: 200,
+        body: held,
+        delay: 1500,
+      });
+      await pickCustomer(app, 4);
+      await expect(chooseButton(app)).toHaveCount(0);
+      await expect(app.getByTestId('__loadingButton_loading__').first()).toBeVisible();
+      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('7100');
+      await expect(chooseButton(app)).toBeVisible();
+      expect(await sentTo(fakes, 'POST', '/visitor/order/create-order')).toHaveLength(1);
+      // No invoice type offered: the order is open all the same, the choice left empty.
+      await expect(app.getByTestId('__visitorOrdering_baseDataInvoiceTypeDropDown__')).toContainText(
+        t.invoiceType,
+      );
+
+      await app.getByTestId('__visitorOrdering_financialInformationButton__').click();
+      await expect(
+        app.getByTestId('__visitorOrderingCustomerFinancialInformation_checkQuantityText__'),
+      ).toHaveText('4.0');
+      await expect(
+        app.getByTestId('__visitorOrderingCustomerFinancialInformation_creditQuantityText__'),
+      ).toHaveText('0.5');
+    });
+
     test('the picker refuses a blocked customer; the summary dialog shows its pairs', async ({
       app,
       fakes,
