@@ -45,26 +45,31 @@ function DistributorDeliveryInvoiceDetailPage() {
       name="DistributorDeliveryInvoiceDetailSearchScaffold"
       sortChoices={SORT_CHOICES}
       sortSheetKey="__distributorDeliveryInvoiceDetail_orderingSortSection__"
-      body={
-        <PagedListScreen
+      body={<DistributorDeliveryInvoiceDetailScreen />}
+    />
+  );
+}
+
+function DistributorDeliveryInvoiceDetailScreen() {
+  const bloc = useBloc(DistributorDeliveryInvoiceDetailBloc);
+  return (
+    <PagedListScreen
+      bloc={bloc}
+      testId="__distributorDeliveryInvoiceDetail_MainInfiniteScroll__"
+      name="DistributorDeliveryInvoiceDetailMainInfiniteScroll"
+      body={(controller) => (
+        <PagedListLoadedData
           bloc={bloc}
-          testId="__distributorDeliveryInvoiceDetail_MainInfiniteScroll__"
-          name="DistributorDeliveryInvoiceDetailMainInfiniteScroll"
-          body={(controller) => (
-            <PagedListLoadedData
-              bloc={bloc}
-              controller={controller}
-              listen
-              sectionKey="__distributorDeliveryInvoiceDetail_ListLoadedDataSection__"
-              itemsKey="__distributorDeliveryInvoiceDetail_ItemsSection__"
-              loadedDataName="DistributorDeliveryInvoiceDetailLoadedData"
-              listName="DistributorDeliveryInvoiceDetail"
-              itemExtent={ROW_EXTENT}
-              itemBuilder={(line) => <DistributorDeliveryInvoiceDetailItem line={line} />}
-            />
-          )}
+          controller={controller}
+          listen
+          sectionKey="__distributorDeliveryInvoiceDetail_ListLoadedDataSection__"
+          itemsKey="__distributorDeliveryInvoiceDetail_ItemsSection__"
+          loadedDataName="DistributorDeliveryInvoiceDetailLoadedData"
+          listName="DistributorDeliveryInvoiceDetail"
+          itemExtent={ROW_EXTENT}
+          itemBuilder={(line) => <DistributorDeliveryInvoiceDetailItem line={line} />}
         />
-      }
+      )}
     />
   );
 }
