@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { HomePage } from '../home/home_page';
 import { TarlenRepository } from '../repository/tarlen_repository';
+import { VisitorNewCustomerCubit } from './customer/new_customer/visitor_new_customer_cubit';
 import { VisitorOrderingCubit } from './ordering/order/visitor_ordering_cubit';
 
 /**
@@ -18,6 +19,12 @@ export function VisitorHomePage(): ReactNode {
           lazy
           type={VisitorOrderingCubit}
           create={() => new VisitorOrderingCubit(repository)}
+        />,
+        <BlocProvider
+          key="newCustomer"
+          lazy
+          type={VisitorNewCustomerCubit}
+          create={() => VisitorNewCustomerCubit.started(repository)}
         />,
       ]}
     >

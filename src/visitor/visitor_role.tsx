@@ -1,4 +1,5 @@
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { lazy, Suspense } from 'react';
 import { VisitorModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
@@ -32,6 +33,22 @@ function VisitorOrderingListIconButton() {
   );
 }
 
+const VisitorNewCustomerPage = lazy(() => import('./customer/new_customer/view/visitor_new_customer_page'));
+const NewCustomerListIconButton = lazy(
+  () => import('./customer/new_customer/view/visitor_new_customer_list_icon_button'),
+);
+const VisitorNewCustomerListSection = lazy(
+  () => import('./customer/new_customer_list/view/visitor_new_customer_list_section'),
+);
+
+function VisitorNewCustomerListIconButton() {
+  return (
+    <Suspense fallback={null}>
+      <NewCustomerListIconButton />
+    </Suspense>
+  );
+}
+
 /** The report tiles, in grid order. */
 function visitorReports(): ReportModel[] {
   return [];
@@ -46,6 +63,9 @@ function getVisitorPages(): NavigationModel[] {
   return [
     new NavigationModel(tr('ordering'), EventNoteOutlined, 'ordering', VisitorOrderingPage, [
       VisitorOrderingListIconButton,
+    ]),
+    new NavigationModel(tr('newCustomer'), PersonAddOutlined, 'newCustomer', VisitorNewCustomerPage, [
+      VisitorNewCustomerListIconButton,
     ]),
     navigationPage('visitorNavigation'),
     reportsPage('visitorReports', visitorReports),
@@ -68,5 +88,9 @@ export const visitorRole = roleModule<VisitorModel>({
   reports: visitorReports,
   routes: {
     '/visitor-ordering-customers': { key: null, build: () => <VisitorOrderingCustomerSection /> },
+    '/visitor-new-customers': {
+      key: '__visitorNewCustomerListPage__',
+      build: () => <VisitorNewCustomerListSection />,
+    },
   },
 });

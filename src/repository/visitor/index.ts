@@ -1,11 +1,12 @@
 import type { EndpointsOf } from '../endpoint_families';
 import { VisitorCustomers } from './customers';
+import { VisitorNewCustomers } from './new_customers';
 import { VisitorOrders } from './orders';
 
 /**
  * The visitor endpoint families, one file each in this folder (see ../README.md).
  * Listing a family here puts its methods on the one repository.
  */
-export const visitorFamilies = [VisitorOrders, VisitorCustomers] as const;
+export const visitorFamilies = [VisitorOrders, VisitorCustomers, VisitorNewCustomers] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;

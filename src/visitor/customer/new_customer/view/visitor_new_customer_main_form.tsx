@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { useBloc, useBlocSelector } from '../../../../kit/bloc';
+import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
+import { useTr } from '../../../../shared/localization';
+import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
+import { CustomForm, useFormKey } from '../../../../shared/widgets/form';
+import { LoadingButton } from '../../../../shared/widgets/loading_button';
+import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
+import { VisitorNewCustomerAttachment } from './visitor_new_customer_attachment';
+import { VisitorNewCustomerBaseDataSection } from './visitor_new_customer_base_data';
+import { VisitorNewCustomerOtherDataSection } from './visitor_new_customer_other_data';
+
+/** One instance of the form: base data, other data, the photos while editing, and the save row. */
+export function VisitorNewCustomerMainForm() {
+  const formKey = useFormKey();
+  const cubit = useBloc(VisitorNewCustomerCubit);
+  const editing = useBlocSelector(cubit, (s) => s.formState === MyFormState.update);
+  const save = () => {
+    if (formKey.validate()) void cubit.newCustomerOperation();
+  };
+  return (
+    <CustomForm formKey={formKey}>
+      <Box sx={{ pb: 10 }}>
+        <VisitorNewCustomerBaseDataSection />
+        <VisitorNewCustomerOtherDataSection />
+        {editing && <VisitorNewCustomerAttachment />}
+        <VisitorNewCustomerOperation onSave={save} />
+      </Box>
+    </CustomForm>
+  );
+}
+
+/** Save and cancel; neither answers while a save or an upload runs. */
+export function VisitorNewCustomerOperation({ onSave }: { onSave: () => void }) {
+  const tr = useTr();
+  const cubit = useBloc(VisitorNewCustomerCubit);
+  const busy = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
+  const editing = useBlocSelector(cubit, (s) => s.formState === MyFormState.update);
+  return (
+    <Box
+      data-testid="__visitorNewCustomer_operationSectionIgnorePoint__"
+      aria-disabled={busy}
+      sx={{ pointerEvents: busy ? 'none' : undefined }}
+    >
+      <Box
+        data-testid="__visitorNewCustomer_operationSectionContainer__"
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, p: 2 }}
+      >
+        <LoadingButton
+          isLoading={busy}
+          title={tr(editing ? 'update' : 'saveAndcontinue')}
+          name="visitorNewCustomerOperationGenerate"
+          elementKey="__visitorNewCustomer_operationGenerateButton__"
+          onPressed={busy ? undefined : onSave}
+        />
+        <VisitorNewCustomerCancelOperation disabled={busy} />
+      </Box>
+    </Box>
+  );
+}
+
+export function VisitorNewCustomerCancelOperation({ disabled = false }: { disabled?: boolean }) {
+  const tr = useTr();
+  const cubit = useBloc(VisitorNewCustomerCubit);
+  return (
+    <BaseTextButton
+      title={tr('cancel')}
+      testId="__visitorNewCustomer_operationCancelButton__"
+      onPressed={disabled ? undefined : () => void cubit.cancel()}
+    />
+  );
+}

@@ -1,0 +1,310 @@
+import { DropDownModel } from '../../../models/drop_down_model';
+import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
+import { BasePayload } from '../../../repository/base_payload';
+import type { TarlenRepository } from '../../../repository/tarlen_repository';
+import { fields, real, type WireObject, type WirePair } from '../../../repository/wire';
+import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
+import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
+import { BaseCubit } from '../../../shared/base/base_cubit';
+import { tr } from '../../../shared/localization';
+import { GLocation } from '../../../utils/geo_location/g_location';
+import {
+  NewCustomerType,
+  VisitorNewCustomerDropDown,
+  VisitorNewCustomerState,
+  VisitorNewCustomerTextType as T,
+  type VisitorNewCustomerTextType,
+} from './visitor_new_customer_state';
+
+/** How long the form stays away on a reset, so the page builds a fresh one. */
+export const RESET_DELAY_MS = 100;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The new-customer body without its last key, from the state: the position last recorded, the texts
+ * trimmed (the rules judge them trimmed, so that is what is sent), the chosen ids and the kind.
+ */
+export function newCustomerPayload(state: VisitorNewCustomerState): WirePair[] {
+  const text = (type: VisitorNewCustomerTextType): WirePair => [type, state.text(type).trim()];
+  return [
+    ['x', real(state.x)],
+    ['y', real(state.y)],
+    text(T.boardName),
+    text(T.customerName),
+    text(T.roleCode),
+    text(T.nationalCode),
+    text(T.nationalId),
+    text(T.gln),
+    text(T.accountNumber),
+    text(T.recordNumber),
+    text(T.description),
+    text(T.address),
+    text(T.economicCode),
+    text(T.postalCode),
+    text(T.telephone),
+    text(T.mobile),
+    ['groupId', state.group.id],
+    ['categoryId', state.category.id],
+    ['routeId', state.route.id],
+    ['isReal', state.type === NewCustomerType.real],
+  ];
+}
+
+type Repository = Pick<
+  TarlenRepository,
+  | 'getVisitorCustomerBaseData'
+  | 'getVisitorNewCustomerForUpdate'
+  | 'createVisitorNewCustomer'
+  | 'updateVisitorNewCustomer'
+  | 'addAttachment'
+  | 'deleteAttachment'
+>;
+
+/**
+ * The new-customer form: its choice lists, every typed value, the recorded position, the save, the
+ * photos of the saved record and the load of a registered one for editing. It lives as long as the
+ * visitor home, so a half-typed customer survives page switches.
+ */
+export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> {
+  // Loads and resets: only the latest one may set what the page shows.
+  private load = 0;
+  // Moves on whenever the form is given another record (a reset, an edit load), so the answer of a
+  // save, photo or position begun for the record before changes nothing.
+  private record = 0;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly locate: () => ReturnType<typeof GLocation.determinePosition> = () =>
+      GLocation.determinePosition(),
+  ) {
+    super(VisitorNewCustomerState.initial);
+  }
+
+  /** A holder whose choice lists start loading at once, as the visitor home makes it. */
+  static started(repository: Repository): VisitorNewCustomerCubit {
+    const cubit = new VisitorNewCustomerCubit(repository);
+    void cubit.init();
+    return cubit;
+  }
+
+  async init(): Promise<void> {
+    const load = ++this.load;
+    this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
+    let next: Partial<VisitorNewCustomerState>;
+    try {
+      const result = await this.repository.getVisitorCustomerBaseData();
+      next = result.ok
+        ? {
+            categories: result.value.categories,
+            groups: result.value.groups,
+            routes: result.value.routes,
+            fetchStatus: FormSubmissionStatus.initial,
+            fetchMessage: '',
+          }
+        : {
+            fetchStatus: FormSubmissionStatus.failure,
+            fetchMessage: result.message || tr('getCustomerBaseDataErrorMessage'),
+          };
+    } catch {
+      next = {
+        fetchStatus: FormSubmissionStatus.failure,
+        fetchMessage: tr('getCustomerBaseDataErrorMessage'),
+      };
+    }
+    if (load === this.load) this.emit(this.state.copyWith(next));
+  }
+
+  changeText(text: string, type: VisitorNewCustomerTextType): void {
+    this.emit(this.state.copyWith({ texts: { ...this.state.texts, [type]: text } }));
+  }
+
+  changeType(type: NewCustomerType): void {
+    this.emit(this.state.copyWith({ type }));
+  }
+
+  changeDropDown(choice: DropDownModel | null | undefined, kind: VisitorNewCustomerDropDown): Promise<void> {
+    const value = choice ?? DropDownModel.none;
+    this.emit(this.state.copyWith({ [kind]: value }));
+    return Promise.resolve();
+  }
+
+  async updateLocation(): Promise<void> {
+    const record = this.record;
+    let position;
+    try {
+      position = await this.locate();
+    } catch {
+      return;
+    }
+    if (position && record === this.record) {
+      this.emit(this.state.copyWith({ x: position.latitude, y: position.longitude }));
+    }
+  }
+
+  async newCustomerOperation(): Promise<void> {
+    const record = this.record;
+    const editing = this.state.customerId !== 0;
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
+    try {
+      const payload = newCustomerPayload(this.state);
+      if (editing) {
+        const body = fields(...payload, ['customerId', this.state.customerId]);
+        const result = await this.repository.updateVisitorNewCustomer(body);
+        if (record !== this.record) return;
+        if (result.ok) {
+          await this.cancel();
+          return;
+        }
+        this.fail(result.message || tr('updateNewCustomerErrorMessage'));
+        return;
+      }
+      const body: WireObject = fields(...payload, ['servicesToken', BasePayload.storedServicesToken()]);
+      const result = await this.repository.createVisitorNewCustomer(body);
+      if (record !== this.record) return;
+      if (result.ok) {
+        this.emit(
+          this.state.copyWith({
+            customerId: result.value,
+            status: FormSubmissionStatus.initial,
+            statusMessage: '',
+            fetchStatus: FormSubmissionStatus.success,
+            showAttachment: true,
+          }),
+        );
+        return;
+      }
+      this.fail(result.message || tr('createNewCustomerErrorMessage'));
+    } catch {
+      if (record === this.record) this.fail(tr('createNewCustomerErrorMessage'));
+    }
+  }
+
+  /** Empties the form (the choice lists stay); a record created before stays on the server. */
+  async cancel(): Promise<void> {
+    const load = ++this.load;
+    this.record++;
+    this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
+    await sleep(RESET_DELAY_MS);
+    if (load !== this.load) return;
+    const { routes, categories, groups } = this.state;
+    this.emit(new VisitorNewCustomerState({ routes, categories, groups }));
+  }
+
+  async getNewCustomerForEdit(id: number): Promise<void> {
+    const load = ++this.load;
+    this.record++;
+    this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
+    const failed = (message: string) =>
+      load === this.load &&
+      this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.failure, fetchMessage: message }));
+    try {
+      const result = await this.repository.getVisitorNewCustomerForUpdate(id);
+      if (!result.ok) {
+        failed(result.message || tr('getNewCustomerForUpdateErrorMessage'));
+        return;
+      }
+      const { customer, routes, categories, groups, attachments } = result.value;
+      const route = routes.find((r) => r.id === customer.routeId);
+      const category = categories.find((c) => c.id === customer.categoryId);
+      const group = groups.find((g) => g.id === customer.groupId);
+      if (!route || !category || !group) {
+        failed(tr('getNewCustomerForUpdateErrorMessage'));
+        return;
+      }
+      if (load !== this.load) return;
+      this.emit(
+        new VisitorNewCustomerState({
+          customerId: customer.id,
+          formState: MyFormState.update,
+          routes,
+          categories,
+          groups,
+          route,
+          category,
+          group,
+          texts: {
+            boardName: customer.boardName,
+            customerName: customer.customerName,
+            nationalCode: customer.nationalCode,
+            nationalId: customer.nationalId,
+            roleCode: customer.roleCode,
+            recordNumber: customer.recordNumber,
+            economicCode: customer.economicCode,
+            postalCode: customer.postalCode,
+            telephone: customer.telephone,
+            mobile: customer.mobile,
+            accountNumber: customer.accountNumber,
+            gln: customer.gln,
+            description: customer.description,
+            address: customer.address,
+          },
+          x: customer.x,
+          y: customer.y,
+          type: customer.isReal ? NewCustomerType.real : NewCustomerType.legal,
+          attachments,
+        }),
+      );
+    } catch {
+      failed(tr('getNewCustomerForUpdateErrorMessage'));
+    }
+  }
+
+  async addNewCustomerAttachment(photoBase64: string): Promise<void> {
+    const record = this.record;
+    const ownerId = this.state.customerId;
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
+    const outcome = await AttachmentFlows.upload(
+      this.repository,
+      photoBase64,
+      ownerId,
+      AttachmentType.newCustomer,
+    );
+    if (record !== this.record) return;
+    if (outcome.success) {
+      this.emit(
+        this.state.copyWith({
+          attachments: [...this.state.attachments, outcome.attachment],
+          status: FormSubmissionStatus.initial,
+          statusMessage: '',
+        }),
+      );
+    } else {
+      this.fail(outcome.message);
+    }
+  }
+
+  /** Marks the photo busy and removes it in the background; returns at once. */
+  deleteNewCustomerAttachment(attachmentId: number): void {
+    const record = this.record;
+    this.emit(
+      this.state.copyWith({
+        attachments: AttachmentFunctions.changeAttachmentLoading(attachmentId, this.state.attachments, true),
+      }),
+    );
+    void AttachmentFlows.delete(
+      this.repository,
+      attachmentId,
+      AttachmentType.newCustomer,
+      () => this.state.attachments,
+    ).then((outcome) => {
+      if (record !== this.record) return;
+      this.emit(
+        this.state.copyWith(
+          outcome.success
+            ? { attachments: outcome.attachments }
+            : {
+                attachments: outcome.attachments,
+                status: FormSubmissionStatus.failure,
+                statusMessage: outcome.message,
+              },
+        ),
+      );
+    });
+  }
+
+  private fail(message: string): void {
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.failure, statusMessage: message }));
+  }
+}
