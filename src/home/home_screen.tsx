@@ -145,7 +145,8 @@ const KeptPage = memo(function KeptPage({
       sx={{
         position: 'absolute',
         inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // Inherited when shown: a route pushed over the home hides the whole frame, this page too.
+        visibility: shown ? undefined : 'hidden',
         display: 'flex',
         flexDirection: 'column',
         overflow: 'auto',
