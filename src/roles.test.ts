@@ -21,6 +21,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     visitor,
     [
       ['ordering', 'ordering'],
+      ['newCustomer', 'newCustomer'],
       ['visitorNavigation', 'navigation'],
       ['visitorReports', 'reports'],
       ['setting', 'setting'],
