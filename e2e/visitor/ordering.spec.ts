@@ -22,10 +22,11 @@ for (const locale of LOCALES) {
 
       // The page list holds the built pages in their order, and opens on the first.
       const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
-      await expect(tiles).toHaveCount(4);
+      await expect(tiles).toHaveCount(5);
       const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(names).toEqual([
         '__drawer_itemsListTile_ordering__',
+        '__drawer_itemsListTile_newCustomer__',
         '__drawer_itemsListTile_visitorNavigation__',
         '__drawer_itemsListTile_visitorReports__',
         '__drawer_itemsListTile_setting__',
