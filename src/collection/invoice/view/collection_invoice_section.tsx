@@ -1,4 +1,5 @@
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
+import type { ReactNode } from 'react';
 import { useBloc, useRepository } from '../../../kit/bloc';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import type { CollectionInvoice } from '../../../repository/collection/models/collection_invoice';
@@ -7,6 +8,7 @@ import { InfiniteListSection } from '../../../shared/list/view/infinite_list_sec
 import { rowClass, RowText } from '../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { useTr } from '../../../shared/localization';
+import { CustomFittedBox } from '../../../shared/widgets/custom_fitted_box';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import {
   PagedListLoadedData,
@@ -79,12 +81,26 @@ export function CollectionInvoiceListLoadedData({ controller }: { controller: Sc
   );
 }
 
-function Line({ testId, title, children }: { testId?: string; title: string; children: React.ReactNode }) {
+function Line({
+  testId,
+  title,
+  fit = false,
+  children,
+}: {
+  testId?: string;
+  title: string;
+  /** Scaled down to its one line rather than cut. */
+  fit?: boolean;
+  children: ReactNode;
+}) {
+  const text = (
+    <RowText role="bodySmall" noWrap={!fit} secondary>
+      {children}
+    </RowText>
+  );
   return (
     <div data-testid={testId} title={title}>
-      <RowText role="bodySmall" noWrap secondary>
-        {children}
-      </RowText>
+      {fit ? <CustomFittedBox>{text}</CustomFittedBox> : text}
     </div>
   );
 }
@@ -115,16 +131,18 @@ export function CollectionInvoiceItem({ invoice: i }: { invoice: CollectionInvoi
         }}
       >
         <div title={`${i.invoiceNumber}   ${i.invoiceDate}`}>
-          <RowText role="titleSmall" noWrap>
-            <span style={bold}>{tr('invoice')} :</span>{' '}
-            <span data-testid={TarlenKeys.collectionInvoiceListTileItemInvoiceNumberText(id)}>
-              <bdi>{i.invoiceNumber}</bdi>
-              {'   '}
-              <bdi dir="ltr">{i.invoiceDate}</bdi>
-            </span>
-          </RowText>
+          <CustomFittedBox>
+            <RowText role="titleSmall">
+              <span style={bold}>{tr('invoice')} :</span>{' '}
+              <span data-testid={TarlenKeys.collectionInvoiceListTileItemInvoiceNumberText(id)}>
+                <bdi>{i.invoiceNumber}</bdi>
+                {'\u00a0\u00a0\u00a0'}
+                <bdi dir="ltr">{i.invoiceDate}</bdi>
+              </span>
+            </RowText>
+          </CustomFittedBox>
         </div>
-        <Line title={`${i.total} ${i.remain}`}>
+        <Line title={`${i.total} ${i.remain}`} fit>
           <span style={bold}>{tr('totalPrice')} :</span>{' '}
           <bdi data-testid={TarlenKeys.collectionInvoiceTotalPriceListTileItemText(id)}>{i.total}</bdi>
           {'  '}
