@@ -50,13 +50,13 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
   const state = useBlocState(cubit);
   const { closeSelf } = useRoute();
   const saving = state.status === FormSubmissionStatus.inProgress;
-  const info: Array<[string, string]> = [
-    [K.batch, `${tr('batchNumber')}: ${ttac.batchCode}`],
-    [K.createDate, `${tr('createDate')}: ${ttac.manufacturing}`],
-    [K.expireDate, `${tr('expiryDate')}: ${ttac.expiration}`],
-    [K.uid, `uid: ${ttac.uid}`],
-    [K.irc, `irc: ${ttac.irc}`],
-    [K.gtin, `gtin: ${ttac.gtin}`],
+  const info: Array<[string, string, string]> = [
+    [K.batch, tr('batchNumber'), ttac.batchCode],
+    [K.createDate, tr('createDate'), ttac.manufacturing],
+    [K.expireDate, tr('expiryDate'), ttac.expiration],
+    [K.uid, 'uid', ttac.uid],
+    [K.irc, 'irc', ttac.irc],
+    [K.gtin, 'gtin', ttac.gtin],
   ];
   return (
     <BlocListener
@@ -90,14 +90,9 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
         }
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {info.map(([key, text]) => (
-            <Box
-              key={key}
-              component="bdi"
-              data-testid={key}
-              sx={{ typography: 'bodyMedium', display: 'block' }}
-            >
-              {text}
+          {info.map(([key, label, value]) => (
+            <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
+              {label}: <bdi>{value}</bdi>
             </Box>
           ))}
           {state.statusMessage !== '' ? (

@@ -206,13 +206,12 @@ function DetailRow({
         style={{ alignItems: 'flex-start' }}
       >
         <div className={rowClass.grow}>
-          <bdi
+          <div
             className={`${rowClass.text('titleSmall')} ${rowClass.noWrap}`}
-            style={{ display: 'block' }}
             data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(id)}
           >
-            {line.batch}
-          </bdi>
+            <bdi>{line.batch}</bdi>
+          </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8 }}>
             <span
               className={small}
@@ -231,18 +230,18 @@ function DetailRow({
               {tr('createDate')}: <bdi>{line.createDate}</bdi>
             </span>
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8 }} dir="ltr">
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8 }}>
             <span
               className={small}
               data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemIRCText(id)}
             >
-              IRC: {line.irc}
+              <bdi>IRC: {line.irc}</bdi>
             </span>
             <span
               className={small}
               data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemGTINText(id)}
             >
-              GTIN: {line.gtin}
+              <bdi>GTIN: {line.gtin}</bdi>
             </span>
             <span
               className={small}
@@ -250,7 +249,7 @@ function DetailRow({
               onClick={(e) => e.stopPropagation()}
               data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemUIDText(id)}
             >
-              UID: {line.uid}
+              <bdi>UID: {line.uid}</bdi>
             </span>
           </div>
         </div>

@@ -99,7 +99,7 @@ export function WarehouseManagementStockTakingProductItemListItem({
             title={title}
             data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(id)}
           >
-            {title}
+            {row.productName} ( <bdi>{row.productCode}</bdi> )
           </div>
           {row.completed && (
             <span className={rowClass.text('labelSmall')} style={{ color: palette.success }}>

@@ -13,6 +13,7 @@ import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../../shared/localization';
 import { SearchingScaffold } from '../../../../shared/scaffold';
+import { snackBarController } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { WarehouseManagementRoutes } from '../../../warehouse_management_routes';
 import { WarehouseManagementStockTakingAddProductDetailSection } from '../add_product/warehouse_management_stock_taking_add_product_detail_section';
@@ -99,7 +100,10 @@ function WarehouseManagementStockTakingProductPage() {
     const added = await showBottomModal<WarehouseManagementStockTakingProductByUidModel>(() => (
       <WarehouseManagementStockTakingAddProductDetailSection countId={bloc.countId} ttac={item} />
     ));
-    if (added && stillShown()) await reserveScanned(added);
+    if (!added || !stillShown()) return;
+    // The unit is known now: the note that it was not would only cover the next sheet's buttons.
+    snackBarController.hide();
+    await reserveScanned(added);
   };
 
   const onTap = (row: WarehouseManagementStockTakingProductModel) => {

@@ -116,12 +116,8 @@ function DataEntrySheet({
         }
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            component="bdi"
-            data-testid={DataEntryKeys.info}
-            sx={{ typography: 'bodyMedium', display: 'block' }}
-          >
-            {`${tr('batchNumber')}: ${information.batch}`}
+          <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
+            {tr('batchNumber')}: <bdi>{information.batch}</bdi>
           </Box>
           <CustomForm formKey={formKey}>
             <BaseInput
