@@ -18,7 +18,6 @@ const ROW_EXTENT = 85;
 export function WarehouseManagementStockTakingPage() {
   const tr = useTr();
   const bloc = useBloc(WarehouseManagementStockTakingBloc);
-  const navigator = useNavigator();
   const actions = useListPageActions(bloc, {
     sortChoices: [
       new SortModel(tr('counting'), 'count'),
@@ -39,23 +38,29 @@ export function WarehouseManagementStockTakingPage() {
         onRefresh={actions.onRefresh}
         onSort={actions.onSort}
         onFilter={actions.onDateFilter}
-        body={
-          <InfiniteListScreen
-            bloc={bloc}
-            name="WarehouseManagementStockTaking"
-            itemExtent={ROW_EXTENT}
-            itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
-              <WarehouseManagementStockTakingItem
-                row={row}
-                onTap={() =>
-                  void navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId: row.id })
-                }
-              />
-            )}
-          />
-        }
+        body={<WarehouseManagementStockTakingScreen bloc={bloc} />}
       />
     </div>
+  );
+}
+
+/** The paged rows of the stock takings; a row opens that stock taking's products. */
+function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagementStockTakingBloc }) {
+  const navigator = useNavigator();
+  return (
+    <InfiniteListScreen
+      bloc={bloc}
+      name="WarehouseManagementStockTaking"
+      itemExtent={ROW_EXTENT}
+      itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
+        <WarehouseManagementStockTakingItem
+          row={row}
+          onTap={() =>
+            void navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId: row.id })
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -45,7 +45,6 @@ export function WarehouseManagementStockTakingAddProductDetailSection({
 
 function AddProductSheet({ ttac }: { ttac: TtacModel }) {
   const tr = useTr();
-  const palette = useColorPalette();
   const cubit = useBloc(WarehouseManagementStockTakingAddProductDetailCubit);
   const state = useBlocState(cubit);
   const { closeSelf } = useRoute();
@@ -95,18 +94,20 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
               {label}: <bdi>{value}</bdi>
             </Box>
           ))}
-          {state.statusMessage !== '' ? (
-            <Box
-              data-testid={K.error}
-              sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}
-            >
-              {state.statusMessage}
-            </Box>
-          ) : (
-            <span data-testid={K.errorEmpty} />
-          )}
+          <WarehouseManagementStockTakingAddProductDetailErrorSection message={state.statusMessage} />
         </Box>
       </CustomActionSheet>
     </BlocListener>
+  );
+}
+
+/** The last save's failure text under the registry data; nothing while there is none. */
+function WarehouseManagementStockTakingAddProductDetailErrorSection({ message }: { message: string }) {
+  const palette = useColorPalette();
+  if (message === '') return <span data-testid={K.errorEmpty} />;
+  return (
+    <Box data-testid={K.error} sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}>
+      {message}
+    </Box>
   );
 }

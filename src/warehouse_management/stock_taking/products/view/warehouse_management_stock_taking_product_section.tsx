@@ -132,32 +132,41 @@ function WarehouseManagementStockTakingProductPage() {
         onRefresh={actions.onRefresh}
         onSort={actions.onSort}
         actions={[<WarehouseManagementStockTakingProductScannerButton key="scan" onScanned={onScanned} />]}
-        body={
-          <div
-            data-testid="__warehouseManagement_stockTakingProduct_LoadeddataSection__"
-            style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-          >
-            <InfiniteListScreen
-              bloc={bloc}
-              name="warehouseManagementStockTakingProductList"
-              itemExtent={STOCK_TAKING_PRODUCT_ROW_EXTENT}
-              itemBuilder={(row: WarehouseManagementStockTakingProductModel) => (
-                <WarehouseManagementStockTakingProductItemListItem
-                  row={row}
-                  onTap={() => onTap(row)}
-                  onReserve={(change) =>
-                    bloc.add(new WarehouseManagementStockTakingReserveEvent(row.id, null, change))
-                  }
-                  onCancelReserve={() =>
-                    bloc.add(new WarehouseManagementStockTakingCancelReserveEvent(row.id))
-                  }
-                  onComplete={() => bloc.add(new WarehouseManagementStockTakingManualCompleteEvent(row.id))}
-                />
-              )}
-            />
-          </div>
-        }
+        body={<WarehouseManagementStockTakingProductScreen bloc={bloc} onTap={onTap} />}
       />
     </BlocListener>
+  );
+}
+
+/** The paged product rows with their actions. */
+function WarehouseManagementStockTakingProductScreen({
+  bloc,
+  onTap,
+}: {
+  bloc: WarehouseManagementStockTakingProductBloc;
+  onTap: (row: WarehouseManagementStockTakingProductModel) => void;
+}) {
+  return (
+    <div
+      data-testid="__warehouseManagement_stockTakingProduct_LoadeddataSection__"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <InfiniteListScreen
+        bloc={bloc}
+        name="warehouseManagementStockTakingProductList"
+        itemExtent={STOCK_TAKING_PRODUCT_ROW_EXTENT}
+        itemBuilder={(row: WarehouseManagementStockTakingProductModel) => (
+          <WarehouseManagementStockTakingProductItemListItem
+            row={row}
+            onTap={() => onTap(row)}
+            onReserve={(change) =>
+              bloc.add(new WarehouseManagementStockTakingReserveEvent(row.id, null, change))
+            }
+            onCancelReserve={() => bloc.add(new WarehouseManagementStockTakingCancelReserveEvent(row.id))}
+            onComplete={() => bloc.add(new WarehouseManagementStockTakingManualCompleteEvent(row.id))}
+          />
+        )}
+      />
+    </div>
   );
 }
