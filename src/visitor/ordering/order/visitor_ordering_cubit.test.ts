@@ -511,20 +511,23 @@ describe('late answers', () => {
     },
   );
 
-  it('a photo answering after completion does not reach the next order', async () => {
+  it('a photo added while the completion runs, answering after it, does not reach the next order', async () => {
     const upload = held(success(photo));
+    const completion = held(success(new OperationResponse<never>(false, null)));
     const repository = {
       addAttachment: () => upload.promise,
-      completeVisitorOrder: async () => success(new OperationResponse<never>(false, null)),
+      completeVisitorOrder: () => completion.promise,
       createVisitorOrder: async () => created(),
     };
     const cubit = new VisitorOrderingCubit(repository as never, async () => payload);
     cubit.emit(open({ paymentType: cash }));
-    const running = cubit.addOrderAttachment('iVBOR');
-    await cubit.completeOrder(false);
+    const completing = cubit.completeOrder(false);
+    const uploading = cubit.addOrderAttachment('iVBOR');
+    completion.release();
+    await completing;
     await cubit.chooseCustomer(1, false, false);
     upload.release();
-    await running;
+    await uploading;
     expect(cubit.state.attachments).toEqual([]);
     expect(cubit.state.orderId).toBe(7001);
   });
@@ -543,5 +546,23 @@ describe('late answers', () => {
     older.release();
     await first;
     expect(cubit.state.orderSummary).toEqual(summary);
+  });
+});
+
+describe('one write at a time', () => {
+  it.each([
+    ['completion', (c: VisitorOrderingCubit) => c.completeOrder(false)],
+    ['delete', (c: VisitorOrderingCubit) => c.deleteOrder()],
+    ['signature', (c: VisitorOrderingCubit) => c.addOrderSignature('iVBOR')],
+  ] as const)('a second %s while one runs sends nothing', async (_n, start) => {
+    const { cubit, calls } = cubitAt(open({ paymentType: cash }), {
+      complete: success(new OperationResponse<never>(false, null)),
+      remove: done,
+      signature: { success: true, result: 'sig.png' },
+    });
+    const first = start(cubit);
+    await start(cubit);
+    await first;
+    expect(calls).toHaveLength(1);
   });
 });

@@ -237,6 +237,8 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   }
 
   async addOrderSignature(signature: string): Promise<void> {
+    // The screen takes no operation while one runs; a second tap landing before it redraws neither.
+    if (this.state.isInProgress) return;
     const session = this.begin();
     let answer: { result: string | null; success: boolean };
     try {
@@ -327,6 +329,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   }
 
   async deleteOrder(): Promise<void> {
+    if (this.state.isInProgress) return;
     const session = this.begin();
     let result: Result<void>;
     try {
@@ -340,6 +343,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   }
 
   async completeOrder(shouldCheckLocation: boolean): Promise<void> {
+    if (this.state.isInProgress) return;
     const { paymentType } = this.state;
     if (!paymentType || paymentType.id === 0) {
       this.fail(tr('paymentTypeRequired'));

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
 import { MyFormState } from '../../../../../models/form_status';
@@ -27,10 +28,19 @@ export function VisitorOrderingOperations() {
     necessaryCustomerPointForOrder: r?.necessaryCustomerPointForOrder ?? false,
   }));
 
+  // A second tap before the page above opens must not open it twice.
+  const opening = useRef(false);
   const complete = async () => {
     const { orderId, orderSummary } = cubit.state;
     if (rules.hasSelectionPromotion) {
-      const outcome = await navigator.pushNamed('/visitor_order_selection_promotion', { orderId });
+      if (opening.current) return;
+      opening.current = true;
+      let outcome: unknown;
+      try {
+        outcome = await navigator.pushNamed('/visitor_order_selection_promotion', { orderId });
+      } finally {
+        opening.current = false;
+      }
       if (outcome === undefined || outcome === null || !stillShown()) return;
       // The order may have ended while the promotion page was open.
       if (cubit.state.orderId !== orderId) return;
