@@ -116,6 +116,24 @@ for (const { lang, locale, rtl } of LANGS) {
       await expect(row(app, 1)).toHaveCount(0);
     });
 
+    test('the drawer lists the four pages; the list outlives a page switch without asking again', async ({
+      app,
+      fakes,
+    }) => {
+      await login(app, locale);
+      for (const name of ['distributor', 'return', 'distributorNavigation', 'setting']) {
+        await expect(app.getByTestId(`__drawer_itemsListTile_${name}__`)).toBeVisible();
+      }
+      await app.getByTestId('__distributorDeliveryInvoice_changeTypeButton__').click();
+      await expect(row(app, 27)).toBeVisible();
+      const asked = (await listQueries(fakes)).length;
+      await app.getByTestId('__drawer_itemsListTile_setting__').click();
+      await expect(app.getByTestId('__settingPage__')).toBeVisible();
+      await app.getByTestId('__drawer_itemsListTile_distributor__').click();
+      await expect(row(app, 27)).toBeVisible();
+      expect(await listQueries(fakes)).toHaveLength(asked);
+    });
+
     test('a swipe asks, sends the change and opens the delivery form; the row moves lists', async ({
       app,
       fakes,

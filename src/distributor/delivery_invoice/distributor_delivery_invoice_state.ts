@@ -31,6 +31,7 @@ export class DistributorDeliveryInvoiceState extends InfiniteListState<Row, From
   }
 
   override toString(): string {
-    return `${super.toString()} type ${this.type} latestDelivered ${this.latestDelivered}`;
+    const { fromDate, toDate } = this.filter;
+    return `${super.toString()} filter ${fromDate}..${toDate} type ${this.type} latestDelivered ${this.latestDelivered}`;
   }
 }
