@@ -100,6 +100,22 @@ describe('delivery form', () => {
     expect(cubit.state.status).toBe(initial);
   });
 
+  it('a second save or signature while one runs sends nothing; a photo may still go', async () => {
+    let reply!: (r: Result<void>) => void;
+    const { cubit, sent } = form({
+      save: () => new Promise((r) => (reply = r)),
+      signature: async () => ({ result: 's.png', success: true }),
+      add: async () => success(photo(3)),
+    });
+    const first = cubit.complete();
+    await cubit.complete();
+    await cubit.addSignature('iVBOR');
+    await cubit.addAttachment('c');
+    reply(done);
+    await first;
+    expect(sent.map((s) => s[0])).toEqual(['save', 'add']);
+  });
+
   it('drops an answer that comes after the page closed', async () => {
     let answer!: (r: SignatureResult) => void;
     const { cubit } = form({ signature: () => new Promise((r) => (answer = r)) });
