@@ -20,6 +20,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'visitor',
     visitor,
     [
+      ['dashboard', 'dashboard'],
       ['ordering', 'ordering'],
       ['newCustomer', 'newCustomer'],
       ['visitorNavigation', 'navigation'],

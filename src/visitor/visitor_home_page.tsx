@@ -3,11 +3,13 @@ import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { HomePage } from '../home/home_page';
 import { TarlenRepository } from '../repository/tarlen_repository';
 import { VisitorNewCustomerCubit } from './customer/new_customer/visitor_new_customer_cubit';
+import { VisitorDashboardProvider } from './dashboard/visitor_dashboard_provider';
 import { VisitorOrderingCubit } from './ordering/order/visitor_ordering_cubit';
 
 /**
  * The visitor home: the role's long-lived holders above the shared home frame, so an open order
- * survives drawer switches. Each is created at its first lookup and closed with the home.
+ * and the dashboard's data survive drawer switches. Each is created at its first lookup and closed
+ * with the home.
  */
 export function VisitorHomePage(): ReactNode {
   const repository = useRepository(TarlenRepository);
@@ -28,7 +30,9 @@ export function VisitorHomePage(): ReactNode {
         />,
       ]}
     >
-      <HomePage />
+      <VisitorDashboardProvider>
+        <HomePage />
+      </VisitorDashboardProvider>
     </MultiBlocProvider>
   );
 }

@@ -1,3 +1,4 @@
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { lazy, Suspense } from 'react';
@@ -5,12 +6,16 @@ import { VisitorModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
-import type { ReportModel } from '../shared/report/models/report_model';
 import { reportsPage } from '../shared/report/reports_page';
 import { roleModule } from '../shared/roles/role_module';
+import { visitorReportRoutes } from './report/visitor_report_routes';
+import { _getVisitorReports } from './report/visitor_reports';
 
 // Every view is a lazy component made once, so the role's screens load with its home, never at
 // start, and rebuilt page lists compare equal.
+const VisitorDashboardPage = lazy(() =>
+  import('./dashboard/view/visitor_dashboard_page').then((m) => ({ default: m.VisitorDashboardPage })),
+);
 const VisitorOrderingPage = lazy(() =>
   import('./ordering/order/view/visitor_ordering_page').then((m) => ({ default: m.VisitorOrderingPage })),
 );
@@ -49,11 +54,6 @@ function VisitorNewCustomerListIconButton() {
   );
 }
 
-/** The report tiles, in grid order. */
-function visitorReports(): ReportModel[] {
-  return [];
-}
-
 /**
  * The visitor's drawer pages in their fixed order (dashboard, ordering, noOrder, newCustomer,
  * invoicing, updateCustomersPoint, navigation, reports, setting); the same whatever the record's
@@ -61,6 +61,7 @@ function visitorReports(): ReportModel[] {
  */
 function getVisitorPages(): NavigationModel[] {
   return [
+    new NavigationModel(tr('dashboard'), DashboardOutlined, 'dashboard', VisitorDashboardPage),
     new NavigationModel(tr('ordering'), EventNoteOutlined, 'ordering', VisitorOrderingPage, [
       VisitorOrderingListIconButton,
     ]),
@@ -68,7 +69,7 @@ function getVisitorPages(): NavigationModel[] {
       VisitorNewCustomerListIconButton,
     ]),
     navigationPage('visitorNavigation'),
-    reportsPage('visitorReports', visitorReports),
+    reportsPage('visitorReports', _getVisitorReports),
     settingPage(),
   ];
 }
@@ -85,8 +86,9 @@ export const visitorRole = roleModule<VisitorModel>({
     load: () => import('./visitor_home_page').then((m) => m.VisitorHomePage),
   },
   pages: () => getVisitorPages(),
-  reports: visitorReports,
+  reports: _getVisitorReports,
   routes: {
+    ...visitorReportRoutes,
     '/visitor-ordering-customers': { key: null, build: () => <VisitorOrderingCustomerSection /> },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',

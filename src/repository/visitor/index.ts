@@ -2,11 +2,17 @@ import type { EndpointsOf } from '../endpoint_families';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
 import { VisitorOrders } from './orders';
+import { VisitorReports } from './reports';
 
 /**
  * The visitor endpoint families, one file each in this folder (see ../README.md).
  * Listing a family here puts its methods on the one repository.
  */
-export const visitorFamilies = [VisitorOrders, VisitorCustomers, VisitorNewCustomers] as const;
+export const visitorFamilies = [
+  VisitorOrders,
+  VisitorCustomers,
+  VisitorNewCustomers,
+  VisitorReports,
+] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;

@@ -3,3 +3,4 @@ export { BaseCubit } from './base_cubit';
 export { Transformers } from './transformers';
 export { usePostFrame } from './post_frame';
 export { PageShownContext, useStillShown } from './still_shown';
+export { useStartOnce } from './start_once';

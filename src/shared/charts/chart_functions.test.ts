@@ -15,3 +15,21 @@ describe('ChartFunctions.randomChartColor', () => {
     for (let i = 0; i < 200; i++) expect(chartColors).toContain(ChartFunctions.randomChartColor());
   });
 });
+
+describe('ChartFunctions.chartColorsFor', () => {
+  it.each<[string, (number | string)[]]>([
+    ['the same keys give the same colours on every call', [7, 3, 12]],
+    ['keys that meet on one colour get different ones', [1, 19, 37]],
+    ['text keys too', ['a', 'b', 'a']],
+  ])('%s', (_what, keys) => {
+    const first = ChartFunctions.chartColorsFor(keys);
+    expect(ChartFunctions.chartColorsFor(keys)).toEqual(first);
+    for (const c of first) expect(chartColors).toContain(c);
+    expect(new Set(first).size).toBe(keys.length);
+  });
+
+  it('a key keeps its colour when the others change around it', () => {
+    const [a] = ChartFunctions.chartColorsFor([5, 6]);
+    expect(ChartFunctions.chartColorsFor([5, 40, 41])[0]).toBe(a);
+  });
+});

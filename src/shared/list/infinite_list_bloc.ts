@@ -101,6 +101,11 @@ export abstract class InfiniteListBloc<
     return filter;
   }
 
+  /** State fields a list resets when a first page fails (the shared totals stay by default). */
+  protected firstLoadFailureFields(): Partial<S> {
+    return {};
+  }
+
   protected deleteRow(_id: number): Promise<Result<void>> {
     return Promise.resolve(failure(null));
   }
@@ -174,13 +179,18 @@ export abstract class InfiniteListBloc<
     if (this.state.hasReachedMax) return;
     const generation = this.generation;
     this.loadingGeneration = generation;
+    let firstPageDone = true;
     try {
       if (this.state.dataStatus.status === ListDataStatus.initial) {
+        firstPageDone = false;
         await this._firstLoad(emit, generation, this.state.search, this.currentFilter, this.currentSort);
+        firstPageDone = true;
       }
       if (this.isCurrent(generation)) await this._loadMore(emit, generation);
     } catch {
-      if (this.isCurrent(generation)) this._emitError(emit, tr(this.fetchErrorKey));
+      if (this.isCurrent(generation)) {
+        this._emitError(emit, tr(this.fetchErrorKey), firstPageDone ? {} : this.firstLoadFailureFields());
+      }
     } finally {
       if (this.loadingGeneration === generation) this.loadingGeneration = -1;
     }
@@ -208,7 +218,7 @@ export abstract class InfiniteListBloc<
     if (!this.isCurrent(generation)) return;
     const page = readPage(answer);
     if (!page) {
-      this._emitError(emit, this.errorText(answer));
+      this._emitError(emit, this.errorText(answer), this.firstLoadFailureFields());
       return;
     }
     // The search is left as it is now: text typed while this page was on its way must survive.
@@ -256,8 +266,13 @@ export abstract class InfiniteListBloc<
     return (!answer.ok && answer.message) || tr(this.fetchErrorKey);
   }
 
-  private _emitError(emit: Emitter<S>, message: string): void {
-    emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.failure, message) }));
+  private _emitError(emit: Emitter<S>, message: string, fields: Partial<S> = {}): void {
+    emit(
+      this.state.copyWith({
+        dataStatus: new ListDataStatusModel(ListDataStatus.failure, message),
+        ...fields,
+      }),
+    );
   }
 
   // ------------------------------------------------------------------------------------------

@@ -151,6 +151,8 @@ export interface PagedListPageProps<Row, F, S extends InfiniteListState<Row, F>>
   sortSheetKey: string;
   /** Given only by date-ranged lists: the key of their date sheet, which the filter action opens. */
   dateFilterSheetKey?: string;
+  /** A filter action of the list's own, in place of the date sheet. */
+  onFilter?: () => void;
   /** Further app-bar actions, such as the delete-selected button. */
   actions?: ReactNode[];
   body: ReactNode;
@@ -164,6 +166,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
   sortChoices,
   sortSheetKey,
   dateFilterSheetKey,
+  onFilter,
   actions: extraActions,
   body,
 }: PagedListPageProps<Row, F, S>) {
@@ -181,7 +184,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
       onSearchChanged={actions.onSearchChanged}
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
-      onFilter={dateFilterSheetKey === undefined ? undefined : actions.onDateFilter}
+      onFilter={onFilter ?? (dateFilterSheetKey === undefined ? undefined : actions.onDateFilter)}
       actions={extraActions}
     />
   );

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FormatCurrencyExtensions, createPriceFormatter } from './format_currency_extensions';
+import {
+  FormatCurrencyExtensions,
+  FormatDoubleExtensions,
+  createPriceFormatter,
+} from './format_currency_extensions';
 
 describe('getSeparatedPrice', () => {
   it.each([
@@ -30,5 +34,18 @@ describe('showKData', () => {
     [0, '0'],
   ])('%d shows %j', (n, text) => {
     expect(FormatCurrencyExtensions.showKData(n)).toBe(text);
+  });
+});
+
+describe('showDouble', () => {
+  it.each([
+    [3, '3.0'],
+    [2.5, '2.5'],
+    [0, '0.0'],
+    [-12, '-12.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('%s shows as %s', (value, text) => {
+    expect(FormatDoubleExtensions.showDouble(value)).toBe(text);
   });
 });

@@ -39,3 +39,11 @@ export const FormatCurrencyExtensions = Object.freeze({
 export const FormatCurrencyIntExtensions = Object.freeze({
   getSeparatedPrice: FormatCurrencyExtensions.getSeparatedPrice,
 });
+
+export const FormatDoubleExtensions = Object.freeze({
+  /** A real as written without a number format: its shortest form, ".0" after a whole number (12 → "12.0"). */
+  showDouble(value: number): string {
+    const text = String(value);
+    return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
+  },
+});

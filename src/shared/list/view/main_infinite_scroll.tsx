@@ -44,13 +44,16 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
     };
     // One look a frame: scroll events come faster than frames, and each look reads the layout.
     let frame: number | undefined;
-    const remove = controller.addListener(() => {
+    const look = () => {
       if (frame !== undefined) return;
       frame = requestAnimationFrame(() => {
         frame = undefined;
         check(false);
       });
-    });
+    };
+    const remove = controller.addListener(look);
+    // The list may have attached its element before this listened: look once now too.
+    look();
     // The list body's ref lets go of the element when it leaves; this lets go of the listener.
     return () => {
       remove();
@@ -59,12 +62,33 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
     };
   }, [controller]);
 
-  const pull = usePullToRefresh(controller, () => fetchRef.current(true));
+  return (
+    <RefreshIndicator
+      controller={controller}
+      onRefresh={() => fetchRef.current(true)}
+      testId={TarlenKeys.mainInfiniteScrollRefreshIndicator(name)}
+    >
+      {builder(controller)}
+    </RefreshIndicator>
+  );
+}
 
+export interface RefreshIndicatorProps {
+  /** The scroll of the content: a pull counts only while it is at its top. */
+  controller: ScrollController;
+  onRefresh: () => void;
+  testId?: string;
+  /** The content, whose scrolling element is attached to `controller`. */
+  children: ReactNode;
+}
+
+/** Pull to refresh around a scrolling content. */
+export function RefreshIndicator({ controller, onRefresh, testId, children }: RefreshIndicatorProps) {
+  const pull = usePullToRefresh(controller, onRefresh);
   return (
     <Box
       ref={pull.ref}
-      data-testid={TarlenKeys.mainInfiniteScrollRefreshIndicator(name)}
+      data-testid={testId}
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {pull.distance > 0 && (
@@ -100,7 +124,7 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
           </Box>
         </Box>
       )}
-      {builder(controller)}
+      {children}
     </Box>
   );
 }

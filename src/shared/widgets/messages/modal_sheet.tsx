@@ -21,6 +21,8 @@ export function ModalSheet({ children }: { children: ReactNode }) {
       onOpen={noop}
       // A sheet may refuse to go while it works (see useWillPop).
       onClose={() => void dismissSelf()}
+      // On the dialogs' layer, so a sheet opened from a dialog lies over it (the later one on top).
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           'data-testid': MessageKeys.modalSheet,

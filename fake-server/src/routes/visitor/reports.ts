@@ -1,0 +1,292 @@
+import { format as formatJalali } from 'date-fns-jalali';
+import type { FakeApp, FakeRequest } from '../../core';
+import { requireToken } from '../../demo/auth';
+import { customers, grouped } from '../../demo/common_data';
+import { pick, say, type Bilingual } from '../../demo/i18n';
+import { pageOf } from '../../demo/paging';
+
+/**
+ * The visitor's report module: the dashboard, the orders report, the treasury figures and the four
+ * month reports, over a year of demo orders (a few a day, the last one today). Figures are derived
+ * from the orders or from the year and month asked, so the same question always gets the same answer.
+ */
+
+/** A number the real server writes as a real: always with a fraction ("1500.0"). */
+class Real {
+  constructor(readonly value: number) {}
+}
+const real = (value: number) => new Real(value);
+
+/** JSON with reals written as the server writes them. */
+export function realJson(value: unknown): string {
+  const marked = JSON.stringify(value, (_key, v: unknown) =>
+    v instanceof Real ? `\u0000real:${Number.isInteger(v.value) ? `${v.value}.0` : String(v.value)}` : v,
+  );
+  return marked.replace(/"\\u0000real:([^"]+)"/g, '$1');
+}
+
+const json = (data: unknown) => ({
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: realJson({ data }),
+});
+
+const TEHRAN = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' });
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Today in the company's time zone, and the days before it, as "yyyy-MM-dd". */
+function tehranDay(daysBack: number, now = Date.now()): string {
+  return TEHRAN.format(new Date(now - daysBack * DAY_MS));
+}
+
+/** A local noon of a "yyyy-MM-dd", for the calendar conversions. */
+function noonOf(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, 12);
+}
+
+const STATUSES: Bilingual[] = [
+  { fa: 'ثبت شده', en: 'Registered' },
+  { fa: 'تایید شده', en: 'Approved' },
+  { fa: 'فاکتور شده', en: 'Invoiced' },
+  { fa: 'ارسال شده', en: 'Shipped' },
+];
+
+interface DemoOrder {
+  id: number;
+  day: string;
+  customer: (typeof customers)[number];
+  invoiceNumber: number;
+  price: number;
+  remain: number;
+  detailsCount: number;
+  status: Bilingual;
+  returned: number;
+}
+
+const DAYS = 366;
+
+function makeOrders(): DemoOrder[] {
+  const orders: DemoOrder[] = [];
+  let id = 1;
+  for (let back = DAYS - 1; back >= 0; back--) {
+    const day = tehranDay(back);
+    // Today has more than a page, so the orders report pages on from its default range.
+    const count = back === 0 ? 27 : 2 + ((back * 7) % 4);
+    for (let i = 0; i < count; i++) {
+      const seed = id * 7919;
+      const price = 1_250_000 + (seed % 97) * 385_000;
+      orders.push({
+        id,
+        day,
+        customer: customers[(id * 5) % customers.length],
+        invoiceNumber: 14_000 + id,
+        price,
+        remain: i % 3 === 0 ? 0 : Math.round(price * ((seed % 5) / 10)),
+        detailsCount: 1 + (seed % 9),
+        status: STATUSES[id % STATUSES.length],
+        returned: id % 6 === 0 ? Math.round(price * 0.15) : 0,
+      });
+      id++;
+    }
+  }
+  return orders;
+}
+
+// Built when first asked, so the days follow the date the server answers on.
+let built: { on: string; orders: DemoOrder[] } | null = null;
+function orders(): DemoOrder[] {
+  const today = tehranDay(0);
+  if (built?.on !== today) built = { on: today, orders: makeOrders() };
+  return built.orders;
+}
+
+const inRange = (from: string, to: string) => (o: DemoOrder) =>
+  (from === '' || o.day >= from) && (to === '' || o.day <= to);
+
+const sum = (rows: DemoOrder[], of: (o: DemoOrder) => number) => rows.reduce((s, o) => s + of(o), 0);
+
+function shownDay(req: FakeRequest, day: string): string {
+  return pick(req, formatJalali(noonOf(day), 'yyyy/MM/dd'), day);
+}
+
+const JALALI_MONTHS: Bilingual[] = [
+  { fa: 'فروردین', en: 'Farvardin' },
+  { fa: 'اردیبهشت', en: 'Ordibehesht' },
+  { fa: 'خرداد', en: 'Khordad' },
+  { fa: 'تیر', en: 'Tir' },
+  { fa: 'مرداد', en: 'Mordad' },
+  { fa: 'شهریور', en: 'Shahrivar' },
+  { fa: 'مهر', en: 'Mehr' },
+  { fa: 'آبان', en: 'Aban' },
+  { fa: 'آذر', en: 'Azar' },
+  { fa: 'دی', en: 'Dey' },
+  { fa: 'بهمن', en: 'Bahman' },
+  { fa: 'اسفند', en: 'Esfand' },
+];
+
+const jalaliMonthKey = (day: string) => formatJalali(noonOf(day), 'yyyy-MM');
+
+function dashboard(req: FakeRequest) {
+  const all = orders();
+  const today = tehranDay(0);
+  const todays = all.filter((o) => o.day === today);
+  const month = jalaliMonthKey(today);
+  const year = month.slice(0, 4);
+  const monthRows = all.filter((o) => jalaliMonthKey(o.day) === month);
+  const yearRows = all.filter((o) => jalaliMonthKey(o.day).startsWith(year));
+
+  const daySale = Array.from({ length: 7 }, (_, i) => {
+    const day = tehranDay(6 - i);
+    const rows = all.filter((o) => o.day === day);
+    return {
+      id: i + 1,
+      day: shownDay(req, day).slice(5),
+      sale: real(sum(rows, (o) => o.price)),
+      returned: real(sum(rows, (o) => o.returned)),
+    };
+  });
+
+  // The last twelve Jalali months, oldest first.
+  const months: string[] = [];
+  for (const o of all) if (months.at(-1) !== jalaliMonthKey(o.day)) months.push(jalaliMonthKey(o.day));
+  const monthSale = months.slice(-12).map((key, i) => {
+    const rows = all.filter((o) => jalaliMonthKey(o.day) === key);
+    return {
+      id: i + 1,
+      month: say(req, JALALI_MONTHS[Number(key.slice(5)) - 1]),
+      sale: real(sum(rows, (o) => o.price)),
+      returned: real(sum(rows, (o) => o.returned)),
+    };
+  });
+
+  const byCustomer = new Map<number, number>();
+  for (const o of monthRows) byCustomer.set(o.customer.id, (byCustomer.get(o.customer.id) ?? 0) + o.price);
+  const topCustomers = [...byCustomer.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([id, sale]) => {
+      const c = customers.find((x) => x.id === id)!;
+      return { id, customerName: say(req, c.name), customerCode: c.customerCode, sale: real(sale) };
+    });
+
+  const dayTotal = sum(todays, (o) => o.price);
+  const monthTotal = sum(monthRows, (o) => o.price);
+  return {
+    newNotification: false,
+    dayMonthYearSale: {
+      id: 1,
+      daySale: real(dayTotal),
+      monthSale: real(monthTotal),
+      yearSale: real(sum(yearRows, (o) => o.price)),
+    },
+    salesTarget: {
+      id: 1,
+      monthSale: real(monthTotal),
+      monthTarget: real(1_200_000_000),
+      daySale: real(dayTotal),
+      dayTarget: real(40_000_000),
+    },
+    daySale,
+    monthSale,
+    topCustomers,
+  };
+}
+
+/** A stable figure in [0, 1) for a year and month. */
+function monthSeed(req: FakeRequest, salt: number): number {
+  const year = Number(req.params.get('year') ?? 0) || 0;
+  const month = Number(req.params.get('month') ?? 0) || 0;
+  const x = Math.sin((year * 12 + month) * 12.9898 + salt * 78.233) * 43758.5453;
+  return x - Math.floor(x);
+}
+
+export function register({ company }: FakeApp): void {
+  const get = (path: string, answer: (req: FakeRequest) => unknown) =>
+    company.get(`/visitor/report/${path}`, (req) => requireToken(req) ?? json(answer(req)));
+
+  get('get-dashboard', dashboard);
+
+  get('get-orders-report', (req) => {
+    const rows = orders().filter(inRange(req.params.get('fromDate') ?? '', req.params.get('toDate') ?? ''));
+    const shown = rows.map((o) => ({
+      id: o.id,
+      date: shownDay(req, o.day),
+      customerName: say(req, o.customer.name),
+      customerCode: o.customer.customerCode,
+      invoiceNumber: o.invoiceNumber,
+      totalPrice: grouped(o.price),
+      totalPriceWithTax: grouped(Math.round(o.price * 1.1)),
+      remainPrice: grouped(o.remain),
+      invoiceDetailsCount: o.detailsCount,
+      status: say(req, o.status),
+      // Sort keys of the server's own columns.
+      mablaghKolDarkhast: o.price,
+      mablaghMandehMoshtary: o.remain,
+    }));
+    const page = pageOf(req, shown, (r) => `${r.customerName} ${r.customerCode} ${r.invoiceNumber}`).map(
+      ({ mablaghKolDarkhast: _a, mablaghMandehMoshtary: _b, ...row }) => row,
+    );
+    return {
+      data: page,
+      totalPrice: grouped(sum(rows, (o) => o.price)),
+      totalCount: rows.length,
+    };
+  });
+
+  get('get-treasury-sales-statistics-report', (req) => {
+    const from = req.params.get('fromDate') ?? '';
+    const to = req.params.get('toDate') || tehranDay(0);
+    const all = orders();
+    const year = all.filter(
+      (o) => o.day <= to && jalaliMonthKey(o.day).startsWith(jalaliMonthKey(to).slice(0, 4)),
+    );
+    const period = all.filter(inRange(from, to));
+    const day = all.filter((o) => o.day === to);
+    return {
+      id: 1,
+      countYearSale: real(year.length),
+      sumPriceYearSale: real(sum(year, (o) => o.price)),
+      countPeriodMonthSale: real(period.length),
+      sumPricePeriodMonthSale: real(sum(period, (o) => o.price)),
+      countDaySale: real(day.length),
+      sumPriceDaySale: real(sum(day, (o) => o.price) + 0.4),
+    };
+  });
+
+  get('get-sales-target-report', (req) => {
+    const target = 900_000_000 + Math.round(monthSeed(req, 1) * 6) * 100_000_000;
+    const monthSale = Math.round(target * (0.45 + monthSeed(req, 2) * 0.7));
+    return {
+      id: 1,
+      monthSale: real(monthSale),
+      monthTarget: real(target),
+      daySale: real(Math.round(monthSale / 26)),
+      dayTarget: real(Math.round(target / 26)),
+    };
+  });
+
+  get('get-customer-coverage-report', (req) => {
+    const active = 40 + Math.round(monthSeed(req, 3) * 20);
+    const target = Math.round(active * 0.8);
+    return {
+      id: 1,
+      activeCustomerCount: active,
+      coverageTarget: target,
+      coverageCustomerCount: Math.round(target * (0.5 + monthSeed(req, 4) * 0.6)),
+    };
+  });
+
+  get('get-product-flow-report', (req) => {
+    const total = 120 + Math.round(monthSeed(req, 5) * 80);
+    return { id: 1, countFlow: Math.round(total * (0.3 + monthSeed(req, 6) * 0.6)), countTotal: total };
+  });
+
+  get('get-sales-return-report', (req) => {
+    const monthSale = 800_000_000 + Math.round(monthSeed(req, 7) * 700) * 1_000_000;
+    return {
+      id: 1,
+      monthSale: real(monthSale),
+      monthReturn: real(Math.round(monthSale * (0.02 + monthSeed(req, 8) * 0.1))),
+    };
+  });
+}

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
+import { ConfigBloc } from '../../../../config/config_bloc';
+import { VisitorModel } from '../../../../models/config';
+import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import type { VisitorOrderReportModel } from '../../../../repository/visitor/models/visitor_order_report_model';
+import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
+import { ReportListPage, type ReportListSpec } from '../../../../shared/report/list/view/report_list_views';
+import { TarlenKeys } from '../../../../tarlen_keys';
+import { VisitorOrderReportBloc } from '../visitor_order_report_bloc';
+import type { VisitorOrderReportState } from '../visitor_order_report_state';
+import { VisitorOrderReportItem } from './visitor_order_report_item';
+
+const SORT_CHOICES: readonly (readonly [string, string])[] = [
+  ['date', 'Date'],
+  ['customerName', 'CustomerName'],
+  ['customerCode', 'CustomerCode'],
+  ['invoiceNumber', 'InvoiceNumber'],
+  ['price', 'MablaghKolDarkhast'],
+  ['priceWithTax', 'TotalPriceWithTax'],
+  ['remain', 'MablaghMandehMoshtary'],
+  ['detailsCount', 'InvoiceDetailsCount'],
+  ['status', 'Status'],
+];
+
+const TOTALS = {
+  key: '__visitorOrderReport_totalInformationSection__',
+  name: 'visitorOrderingCustomerLastInvoices',
+};
+
+function orderReportSpec(
+  hasPrint: boolean,
+): ReportListSpec<VisitorOrderReportModel, VisitorOrderReportState> {
+  return {
+    titleKey: 'orders',
+    names: {
+      searchScaffold: 'VisitorOrderReportSearchScaffold',
+      mainInfiniteScroll: 'VisitorOrderReportMainInfiniteScroll',
+      loadedData: 'VisitorOrderReportLoadedData',
+      listItems: 'VisitorOrderReport',
+    },
+    keys: {
+      mainInfiniteScroll: '__visitorOrderReport_mainInfiniteScroll__',
+      loadedDataSection: '__visitorOrderReport_loadedDataSection__',
+      items: '__visitorOrderReport_items__',
+      sortSheet: '__visitorOrderReport_orderingSortSection__',
+      dateFilterSheet: '__visitorOrderReport_filterSection__',
+    },
+    sortChoices: SORT_CHOICES,
+    itemExtent: 100,
+    snackBar: true,
+    totals: TOTALS,
+    // The rows are built again with the record's print flag when the record changes.
+    rowDeps: () => hasPrint,
+    row: (row) => (
+      <Box data-testid={TarlenKeys.visitorOrderReportDataSection(row.id)} sx={{ height: '100%' }}>
+        <VisitorOrderReportItem row={row} hasPrint={hasPrint} />
+      </Box>
+    ),
+  };
+}
+
+/** The route "/visitor-orders-report": the orders report with its own holder. */
+export function VisitorOrderReportSection() {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <InfiniteListSection create={() => new VisitorOrderReportBloc(repository)}>
+      <VisitorOrderReportPage />
+    </InfiniteListSection>
+  );
+}
+
+export function VisitorOrderReportPage() {
+  const bloc = useBloc(VisitorOrderReportBloc);
+  const config = useBloc(ConfigBloc);
+  const hasPrint = useBlocSelector(
+    config,
+    (s) => s.currentUser instanceof VisitorModel && s.currentUser.hasPrint,
+  );
+  return <ReportListPage bloc={bloc} spec={orderReportSpec(hasPrint)} />;
+}

@@ -1,0 +1,53 @@
+import { lazy } from 'react';
+import type { RoleRoute } from '../../shared/roles/route_args';
+
+// Each report's page loads with its own chunk when first opened.
+const VisitorOrderReportSection = lazy(() =>
+  import('./order_report/view/visitor_order_report_section').then((m) => ({
+    default: m.VisitorOrderReportSection,
+  })),
+);
+const VisitorSalesTargetReportSection = lazy(() =>
+  import('./sales_target/view/visitor_sales_target_report_section').then((m) => ({
+    default: m.VisitorSalesTargetReportSection,
+  })),
+);
+const VisitorSalesReturnReportSection = lazy(() =>
+  import('./sales_return/view/visitor_sales_return_report_section').then((m) => ({
+    default: m.VisitorSalesReturnReportSection,
+  })),
+);
+const VisitorProductFlowReportSection = lazy(() =>
+  import('./product_flow_report/view/visitor_product_flow_report_section').then((m) => ({
+    default: m.VisitorProductFlowReportSection,
+  })),
+);
+const VisitorCustomerCoverageReportSection = lazy(() =>
+  import('./customer_coverage_report/view/visitor_customer_coverage_report_section').then((m) => ({
+    default: m.VisitorCustomerCoverageReportSection,
+  })),
+);
+
+/** The named pages of the visitor's reports. */
+export const visitorReportRoutes: Record<string, RoleRoute> = {
+  '/visitor-orders-report': {
+    key: '__visitorInvoicingDataForCustomerPage__',
+    build: () => <VisitorOrderReportSection />,
+  },
+  '/visitor-sales-target-report': {
+    key: '__visitorSalesTarget_reportPage__',
+    build: () => <VisitorSalesTargetReportSection />,
+  },
+  '/visitor-sales-return-report': {
+    key: '__visitorSalesReturn_reportPage__',
+    build: () => <VisitorSalesReturnReportSection />,
+  },
+  '/visitor-product-flow-report': {
+    key: '__visitorProductFlowReportPage__',
+    build: () => <VisitorProductFlowReportSection />,
+  },
+  '/visitor-customer-coverage-report': {
+    key: '__visitorCustomerCoverageReportPage__',
+    build: () => <VisitorCustomerCoverageReportSection />,
+  },
+};
