@@ -20,11 +20,12 @@ for (const locale of LOCALES) {
       const errors = watchPageErrors(app);
       await startVisitor(app, fakes, locale);
 
-      // The page list holds the built pages in their order, and opens on the first.
+      // The page list holds the built pages in their order.
       const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
       await expect(tiles).toHaveCount(5);
       const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(names).toEqual([
+        '__drawer_itemsListTile_dashboard__',
         '__drawer_itemsListTile_ordering__',
         '__drawer_itemsListTile_newCustomer__',
         '__drawer_itemsListTile_visitorNavigation__',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { mapLocales } from '../../src/translations/codegen_loader';
+import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
 
 const LOCALES = ['fa_IR', 'en_US'] as const;

@@ -30,6 +30,8 @@ export async function startVisitor(
   await app.getByTestId('__loginPage_passwordInput__').fill('1234');
   await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
   await expect(app.getByTestId('__homePage__')).toBeVisible();
+  // The home opens on the dashboard; the order's tests begin on the ordering page.
+  await app.getByTestId('__drawer_itemsListTile_ordering__').click();
 }
 
 /** Requests the app sent to one path, in order. */

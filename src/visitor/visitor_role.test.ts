@@ -20,7 +20,7 @@ describe('visitor page list', () => {
     const names = (r: VisitorModel) => visitorRole.pages(r).map((p) => p.name);
     const none = names(record({}));
     const all = names(record(Object.fromEntries(FLAGS.map((f) => [f, true]))));
-    expect(none[0]).toBe('ordering');
+    expect(none.slice(0, 2)).toEqual(['dashboard', 'ordering']);
     expect(none.at(-1)).toBe('setting');
     expect(all).toEqual(none);
   });
