@@ -22,7 +22,7 @@ for (const locale of LOCALES) {
 
       // The page list holds the built pages in their order.
       const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
-      await expect(tiles).toHaveCount(5);
+      await expect(tiles).toHaveCount(6);
       const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(names).toEqual([
         '__drawer_itemsListTile_dashboard__',
