@@ -56,6 +56,15 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
       ['setting', 'setting'],
     ],
   ],
+  [
+    'stockTaking',
+    WarehouseManagementModel.fromjson({ ...json, devices: { hasStockTaking: true } }),
+    [
+      ['stockTaking', 'stocktaking'],
+      ['warehouseManagementNavigation', 'navigation'],
+      ['setting', 'setting'],
+    ],
+  ],
 ];
 
 describe('role registry', () => {

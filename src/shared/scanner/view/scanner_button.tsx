@@ -3,13 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { useNavigator } from '../../../kit/navigation';
-import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
-import { ProductScannerFormField } from './product_scanner_form_field';
-import { QrCodeScanner } from './qr_code_scanner';
-import { ScannerInheritedWidget } from './scanner_inherited_widget';
+import { useCodeCapture, UID_MAX_LENGTH, UID_MIN_LENGTH } from './identifier_capture';
 
 export interface ScanResult {
   /** The code text, or undefined when nothing was read. */
@@ -35,14 +31,13 @@ export const ScannerButtonKeys = {
 export function ScannerButton({
   automatic,
   onScan,
-  minLength = 16,
-  maxLength = 20,
+  minLength = UID_MIN_LENGTH,
+  maxLength = UID_MAX_LENGTH,
   testId,
 }: ScannerButtonProps) {
   const tr = useTr();
   const colors = useColors();
-  const navigator = useNavigator();
-  const { showBottomModal } = useContextExtensions();
+  const capture = useCodeCapture();
 
   // One camera page (or typed-code sheet) at a time: a double tap must not open a second one.
   const open = useRef(false);
@@ -50,23 +45,11 @@ export function ScannerButton({
   const press = async () => {
     if (open.current) return;
     open.current = true;
-    const scanned = await (
-      automatic
-        ? navigator.push<string>({
-            kind: 'page',
-            settings: { name: 'qrCodeScanner' },
-            build: () => <QrCodeScanner />,
-          })
-        : showBottomModal<string>(() => (
-            <ScannerInheritedWidget minLength={minLength} maxLength={maxLength}>
-              <ProductScannerFormField />
-            </ScannerInheritedWidget>
-          ))
-    ).finally(() => {
+    const scanned = await capture(automatic, minLength, maxLength).finally(() => {
       open.current = false;
     });
     // Called also when nothing was read; the screen acts only on a present code.
-    onScan({ scanned: typeof scanned === 'string' ? scanned : undefined, automatic });
+    onScan({ scanned, automatic });
   };
 
   const title = tr(automatic ? 'scanWithCamera' : 'scanWithUid');
