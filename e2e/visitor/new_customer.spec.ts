@@ -206,7 +206,7 @@ for (const locale of LOCALES) {
       await app.getByTestId('__listIconButton_visitorNewCustomerListSection__').click();
       await app.getByTestId('__visitorNewCustomer_listTileItemEditIconButton_9002__').click();
       await app.getByTestId('__customDialogActions_actionButton__').click();
-      await expect(input(app, 'boardName')).toHaveValue('مهتاب');
+      await expect(input(app, 'boardName')).toHaveValue(locale === 'fa_IR' ? 'مهتاب' : 'Mahtab');
       await expect(input(app, 'nationalCode')).toHaveValue('0012345679');
       await expect(saveButton(app)).toHaveText(t.update);
       await expect(app.getByTestId('__visitorNewCustomer_attachmentSection__')).toBeVisible();

@@ -34,8 +34,8 @@ interface NewCustomer {
   id: number;
   /** Gregorian "yyyy-MM-dd". */
   date: string;
-  /** Seeded rows have a name in each language; created ones keep what was typed. */
-  names?: Bilingual;
+  /** Seeded rows have their name, board and address in each language; created ones keep what was typed. */
+  names?: { customerName: Bilingual; boardName: Bilingual; address: Bilingual };
   texts: Record<TextKey, string>;
   x: number;
   y: number;
@@ -63,7 +63,11 @@ function seed(): NewCustomer[] {
   return SEED.map((s, i) => ({
     id: 9001 + i,
     date: localDay(s.days),
-    names: { fa: s.fa, en: s.en },
+    names: {
+      customerName: { fa: s.fa, en: s.en },
+      boardName: s.board,
+      address: { fa: `تهران، خیابان ولیعصر، پلاک ${i + 10}`, en: `Tehran, Vali-Asr St. ${i + 10}` },
+    },
     texts: {
       boardName: s.board.fa,
       customerName: s.fa,
@@ -113,7 +117,8 @@ followAttachments(FOLDER, {
 const dropDowns = (req: FakeRequest, list: Array<{ id: number; text: Bilingual }>) =>
   list.map((r) => ({ id: r.id, text: say(req, r.text) }));
 
-const nameOf = (req: FakeRequest, c: NewCustomer) => (c.names ? say(req, c.names) : c.texts.customerName);
+const nameOf = (req: FakeRequest, c: NewCustomer) =>
+  c.names ? say(req, c.names.customerName) : c.texts.customerName;
 
 const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
@@ -233,7 +238,11 @@ export function register({ company }: FakeApp): void {
             categoryId: c.categoryId,
             groupId: c.groupId,
             ...c.texts,
-            customerName: nameOf(req, c),
+            ...(c.names && {
+              customerName: say(req, c.names.customerName),
+              boardName: say(req, c.names.boardName),
+              address: say(req, c.names.address),
+            }),
             x: c.x,
             y: c.y,
             isReal: c.isReal,
