@@ -302,6 +302,14 @@ describe('VisitorNewCustomerCubit', () => {
     });
   });
 
+  it('a second save while the first runs sends nothing more', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    const { cubit, calls } = holder({ createVisitorNewCustomer: success(305) });
+    await Promise.all([cubit.newCustomerOperation(), cubit.newCustomerOperation()]);
+    expect(calls.filter(([n]) => n === 'createVisitorNewCustomer')).toHaveLength(1);
+    expect(cubit.state.customerId).toBe(305);
+  });
+
   it('an update that succeeds ends in an empty insert form; the lists of the record stay', async () => {
     vi.useFakeTimers();
     const { cubit, calls } = holder({

@@ -144,6 +144,8 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   }
 
   async newCustomerOperation(): Promise<void> {
+    // A second tap while the first save (or an upload) runs would write the record twice.
+    if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
