@@ -1,4 +1,3 @@
-import { DropDownModel } from '../../../models/drop_down_model';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
 import {
   readBool,
@@ -294,55 +293,11 @@ export class DistributorReturnCustomer {
   }
 }
 
-/** The return customer picker's narrowing; an id-0 entry narrows nothing. */
-export class DistributorReturnCustomerFilterModel {
-  static readonly initial = new DistributorReturnCustomerFilterModel(
-    DropDownModel.none,
-    DropDownModel.none,
-    DropDownModel.none,
-  );
+/** The return customer picker's narrowing: the shared customers filter. */
+export { CustomerFilterModel as DistributorReturnCustomerFilterModel } from '../../../shared/customer_filter/customer_filter_model';
 
-  constructor(
-    readonly category: DropDownModel,
-    readonly group: DropDownModel,
-    readonly route: DropDownModel,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.category, this.group, this.route];
-  }
-
-  copyWith(
-    fields: { category?: DropDownModel; group?: DropDownModel; route?: DropDownModel } = {},
-  ): DistributorReturnCustomerFilterModel {
-    return new DistributorReturnCustomerFilterModel(
-      fields.category ?? this.category,
-      fields.group ?? this.group,
-      fields.route ?? this.route,
-    );
-  }
-}
-
-/** The choices of the return customer picker's filter sheet. */
-export class DistributorReturnCustomerBaseData {
-  constructor(
-    readonly categories: readonly DropDownModel[],
-    readonly groups: readonly DropDownModel[],
-    readonly routes: readonly DropDownModel[],
-  ) {}
-
-  static fromjson(json: JsonObject): DistributorReturnCustomerBaseData {
-    return new DistributorReturnCustomerBaseData(
-      readList(json, 'categories', DropDownModel.fromjson),
-      readList(json, 'groups', DropDownModel.fromjson),
-      readList(json, 'routes', DropDownModel.fromjson),
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [this.categories, this.groups, this.routes];
-  }
-}
+/** The choices of the return customer picker's filter sheet: the shared customers' choices. */
+export { CustomerBaseData as DistributorReturnCustomerBaseData } from '../../../shared/customer_with_point/models/customer_base_data';
 
 /** One row of the return invoice picker. */
 export class DistributorReturnInvoiceModel {

@@ -16,3 +16,6 @@ export class DistributorReturnCustomerFilterCubit extends CustomerFilterCubit {
     return this.repository.getDistributorReturnCustomerBaseData();
   }
 }
+
+/** Which drop-down of the sheet changed: category, group, route. */
+export { CustomerFilterDropDown as DistributorReturnCustomerFilterDropDown } from '../../../../shared/customer_filter/customer_filter_cubit';

@@ -1,14 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
-import {
+import type {
+  DistributorReturnCustomer,
   DistributorReturnCustomerFilterModel,
-  type DistributorReturnCustomer,
 } from '../../../../repository/distributor/models/return_models';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
-import type { CustomerFilterChoice } from '../../../../shared/customer_filter/customer_filter_cubit';
 import { CustomerFilterActionSheet } from '../../../../shared/customer_filter/view/customer_filter_action_sheet';
+import { useCustomerFilterAction } from '../../../../shared/customer_filter/view/use_customer_filter_action';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { RowOverflowText, rowClass } from '../../../../shared/list/view/list_row';
@@ -17,11 +16,7 @@ import { useTr } from '../../../../shared/localization';
 import { SearchingScaffold } from '../../../../shared/scaffold';
 import { PagedListLoadedData, PagedListScreen } from '../../../../shared/widgets/paged_list_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
-import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
-import {
-  DistributorReturnCustomerBloc,
-  DistributorReturnCustomerFilterChangedEvent,
-} from '../distributor_return_customer_bloc';
+import { DistributorReturnCustomerBloc } from '../distributor_return_customer_bloc';
 import { DistributorReturnCustomerFilterCubit } from '../filter/distributor_return_customer_filter_cubit';
 
 /** "/distributor-return-customers": closes with the tapped customer, with nothing when left otherwise. */
@@ -43,29 +38,13 @@ export function DistributorReturnCustomerPage() {
   const tr = useTr();
   const bloc = useBloc(DistributorReturnCustomerBloc);
   const repository = useRepository(TarlenRepository);
-  const { showBottomModal } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const openFilter = useCustomerFilterAction(bloc, (filter) => (
+    <DistributorReturnCustomerFilterActionSheet filter={filter} repository={repository} />
+  ));
   const actions = useListPageActions(bloc, {
     sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
     sortSheetKey: '__distributorReturnCustomerSortSection__',
   });
-  const openFilter = async () => {
-    const result = await showBottomModal<CustomerFilterChoice>(() => (
-      <DistributorReturnCustomerFilterActionSheet filter={bloc.currentFilter} repository={repository} />
-    ));
-    if (!result || !mounted.current) return;
-    bloc.add(
-      new DistributorReturnCustomerFilterChangedEvent(
-        new DistributorReturnCustomerFilterModel(result.category, result.group, result.route),
-      ),
-    );
-  };
   return (
     <SearchingScaffold
       title={tr('customers')}
@@ -74,7 +53,7 @@ export function DistributorReturnCustomerPage() {
       onSearchChanged={actions.onSearchChanged}
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
-      onFilter={() => void openFilter()}
+      onFilter={openFilter}
     />
   );
 }
