@@ -1,26 +1,21 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useEffect, useRef } from 'react';
 import { useBloc, useRepository } from '../../../kit/bloc';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import type { CollectionCustomer } from '../../../repository/collection/models/collection_customer';
-import { CollectionCustomerFilterModel } from '../../../repository/collection/models/collection_customer';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
 import { rowClass, RowOverflowText, RowText } from '../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
+import { useCustomerFilterAction } from '../../../shared/customer_filter/view/use_customer_filter_action';
 import { useTr } from '../../../shared/localization';
 import { SearchingScaffold } from '../../../shared/scaffold';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { PagedListLoadedData, PagedListScreen } from '../../../shared/widgets/paged_list_views';
 import { SortModel } from '../../../models/sort';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { useContextExtensions } from '../../../utils/extensions/context_extensions';
-import { CollectionCustomerBloc, CollectionCustomerFilterChangedEvent } from '../collection_customer_bloc';
-import {
-  CollectionCustomerFilterActionSheet,
-  type CollectionCustomerFilterResult,
-} from '../filter/view/collection_customer_filter_action_sheet';
+import { CollectionCustomerBloc } from '../collection_customer_bloc';
+import { CollectionCustomerFilterActionSheet } from '../filter/view/collection_customer_filter_action_sheet';
 
 /** "/collection-customers": closes with the tapped customer, with nothing when left otherwise. */
 export function CollectionCustomerSection() {
@@ -40,30 +35,14 @@ const SORT_CHOICES: readonly [string, string][] = [
 export function CollectionCustomerPage() {
   const tr = useTr();
   const bloc = useBloc(CollectionCustomerBloc);
-  const { showBottomModal } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The sheet sits at the bottom of a page of its own, so it can take the whole height.
+  const openFilter = useCustomerFilterAction(bloc, (filter) => (
+    <CollectionCustomerFilterActionSheet filter={filter} />
+  ));
   const actions = useListPageActions(bloc, {
     sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
     sortSheetKey: '__collectionCustomerSortSection__',
   });
-  const openFilter = async () => {
-    // The sheet sits at the bottom of a page of its own, so it can take the whole height.
-    const result = await showBottomModal<CollectionCustomerFilterResult>(() => (
-      <CollectionCustomerFilterActionSheet filter={bloc.currentFilter} />
-    ));
-    if (!result || !mounted.current) return;
-    bloc.add(
-      new CollectionCustomerFilterChangedEvent(
-        new CollectionCustomerFilterModel(result.category, result.group, result.route),
-      ),
-    );
-  };
   return (
     <SearchingScaffold
       title={tr('customers')}
@@ -72,7 +51,7 @@ export function CollectionCustomerPage() {
       onSearchChanged={actions.onSearchChanged}
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
-      onFilter={() => void openFilter()}
+      onFilter={openFilter}
     />
   );
 }

@@ -22,24 +22,8 @@ export class CollectionCustomer {
   }
 }
 
-/** The customer picker's narrowing; the id-0 entry of each means not narrowed. */
-export class CollectionCustomerFilterModel {
-  static readonly initial = new CollectionCustomerFilterModel(
-    DropDownModel.none,
-    DropDownModel.none,
-    DropDownModel.none,
-  );
-
-  constructor(
-    readonly category: DropDownModel,
-    readonly group: DropDownModel,
-    readonly route: DropDownModel,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.category, this.group, this.route];
-  }
-}
+/** The customer picker's narrowing: the shared customers filter. */
+export { CustomerFilterModel as CollectionCustomerFilterModel } from '../../../shared/customer_filter/customer_filter_model';
 
 /** The choices of the customer picker's filter. */
 export class CollectionCustomerBaseData {
