@@ -95,7 +95,10 @@ for (const locale of LOCALES) {
       app,
       fakes,
     }) => {
-      await openStockTaking(app);
+      // A double tap opens one products page.
+      await app.getByTestId(TarlenKeys.warehouseManagementStockTakingListTileItem(1)).dblclick();
+      await expect(app.getByTestId(K.productsPage)).toBeVisible();
+      await expect(app.getByTestId(K.productsPage)).toHaveCount(1);
       await expect(
         app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItem(101)),
       ).toBeVisible();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBloc } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import { SortModel } from '../../../models/sort';
@@ -47,18 +48,24 @@ export function WarehouseManagementStockTakingPage() {
 /** The paged rows of the stock takings; a row opens that stock taking's products. */
 function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagementStockTakingBloc }) {
   const navigator = useNavigator();
+  // A double tap opens one products page.
+  const opening = useRef(false);
+  const open = async (countId: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId });
+    } finally {
+      opening.current = false;
+    }
+  };
   return (
     <InfiniteListScreen
       bloc={bloc}
       name="WarehouseManagementStockTaking"
       itemExtent={ROW_EXTENT}
       itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
-        <WarehouseManagementStockTakingItem
-          row={row}
-          onTap={() =>
-            void navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId: row.id })
-          }
-        />
+        <WarehouseManagementStockTakingItem row={row} onTap={() => void open(row.id)} />
       )}
     />
   );
