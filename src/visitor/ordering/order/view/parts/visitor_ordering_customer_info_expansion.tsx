@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../../kit/navigation';
 import type { VisitorOrderingCustomer } from '../../../../../repository/visitor/models/visitor_ordering_customer';
-import { useStillShown } from '../../../../../shared/base/still_shown';
 import { useTr } from '../../../../../shared/localization';
 import { BaseTextButton } from '../../../../../shared/widgets/base_buttons';
 import { CustomExpansionTile } from '../../../../../shared/widgets/custom_expansion_tile';
@@ -33,15 +32,13 @@ export function VisitorOrderingCustomerInfoExpansion({
 }: VisitorOrderingCustomerInfoExpansionProps) {
   const tr = useTr();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
   const { showDialogBox } = useContextExtensions();
   const [choosing, setChoosing] = useState(false);
   const choose = () => {
     if (choosing || busy) return;
     setChoosing(true);
-    void onChoose().finally(() => {
-      if (stillShown()) setChoosing(false);
-    });
+    // Cleared also when the page was switched away meanwhile, or the card would stay busy for good.
+    void onChoose().finally(() => setChoosing(false));
   };
   const value = (text: string | undefined) => (customer ? text : '---');
   return (
