@@ -1,0 +1,106 @@
+// The visitor's ordering page with a stand-in orders list that hands back a stored order's id, against
+// the fake company server. Query: company=<fake server address>, token=<a login token it issued>, lang=en.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { NEVER } from 'rxjs';
+import { ConfigBloc } from '../../config/config_bloc';
+import { AppOperation, AppStatus, ConfigState } from '../../config/config_state';
+import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
+import { Navigator, useRoute, type RouteSettings } from '../../kit/navigation';
+import { VisitorModel } from '../../models/config/visitor_model';
+import type { ConfigRepository } from '../../repository/config_repository';
+import { TarlenProvider } from '../../repository/tarlen_provider';
+import { TarlenRepository } from '../../repository/tarlen_repository';
+import { RouteGenerator } from '../../route_generator';
+import { initLocalization, LocalizationRoot, useLocale } from '../../shared/localization';
+import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
+import { SnackBarHost } from '../../utils/extensions/context_extensions';
+import { TarlenApp } from '../../utils/tarlen_app';
+import { VisitorOrderingCubit } from '../../visitor/ordering/order/visitor_ordering_cubit';
+import {
+  VisitorOrderingListIconButton,
+  VisitorOrderingPage,
+} from '../../visitor/ordering/order/view/visitor_ordering_page';
+
+const params = new URLSearchParams(location.search);
+const en = params.get('lang') === 'en';
+const company = params.get('company') ?? '';
+
+TarlenApp.initForTest({
+  currentAppPref: 'visitor',
+  visitorUrlPref: `${company}/visitor`,
+  visitorServerTokenPref: params.get('token') ?? '',
+  visitorServicesTokenPref: 'demo-services-token-visitor',
+  currentLocalePref: en ? 'en-US' : 'fa-IR',
+});
+initLocalization({ getString: () => (en ? 'en_US' : 'fa_IR'), setString: async () => {} });
+
+const record = VisitorModel.fromjson({ customerId: 'c', customers: {}, apiUrl: company, devices: {} });
+
+class HarnessConfigBloc extends ConfigBloc {
+  constructor(repository: TarlenRepository) {
+    super({ user: NEVER } as unknown as ConfigRepository, repository, async () => {});
+    this.publish(new ConfigState(AppStatus.authenticated, AppOperation.pure, record, ''));
+  }
+}
+
+function Home() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <VisitorOrderingListIconButton />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VisitorOrderingPage />
+      </Box>
+    </Box>
+  );
+}
+
+/** Stands in for the orders list: picking the stored order closes it with the order's id as text. */
+function OrdersList() {
+  const { closeSelf } = useRoute();
+  return (
+    <Box data-testid="__harness_ordersList__" sx={{ p: 2 }}>
+      <Button data-testid="__harness_pickOrder_6001__" onClick={() => closeSelf('6001')}>
+        6001
+      </Button>
+    </Box>
+  );
+}
+
+const generateRoute = (settings: RouteSettings) => {
+  if (settings.name === '/') return { kind: 'page' as const, settings, build: () => <Home /> };
+  if (settings.name === '/visitor-orders')
+    return { kind: 'page' as const, settings, build: () => <OrdersList /> };
+  return RouteGenerator.generateRoute(settings);
+};
+
+const repository = new TarlenProvider();
+const configBloc = new HarnessConfigBloc(repository);
+
+function Scene() {
+  const { isRtl } = useLocale();
+  return (
+    <AppThemeProvider mode="light" direction={isRtl ? 'rtl' : 'ltr'}>
+      <Box sx={{ position: 'fixed', inset: 0 }}>
+        <Navigator onGenerateRoute={generateRoute} />
+      </Box>
+      <SnackBarHost />
+    </AppThemeProvider>
+  );
+}
+
+export default function VisitorOrderingScene() {
+  return (
+    <LocalizationRoot>
+      <RepositoryProvider type={TarlenRepository} value={repository}>
+        <BlocProvider value={configBloc} type={ConfigBloc}>
+          <BlocProvider create={() => new VisitorOrderingCubit(repository)}>
+            <Scene />
+          </BlocProvider>
+        </BlocProvider>
+      </RepositoryProvider>
+    </LocalizationRoot>
+  );
+}
