@@ -225,6 +225,53 @@ for (const locale of LOCALES) {
       ).toHaveText('7.0');
     });
 
+    test('counting every line completes the product in the list without a reload; a cancelled count can be entered again', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(102))
+        .click();
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      for (const k of [1, 2, 3]) {
+        await app
+          .getByTestId(
+            TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(lineId(102, k)),
+          )
+          .click();
+        await countField(app).fill(String(k * 2));
+        await press(app, K.countSave);
+        await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      }
+      const cancel = app.getByTestId(
+        TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCancellationButton(
+          lineId(102, 2),
+        ),
+      );
+      await fakes.clear();
+      await cancel.click();
+      await expect(cancel).toHaveCount(0);
+      const [sent] = await stockTakingRequests(fakes);
+      expect(sent.body).toBe(`{"countId":1,"id":${lineId(102, 2)},"servicesToken":"${SERVICES_TOKEN}"}`);
+      await app
+        .getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(lineId(102, 2)),
+        )
+        .click();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+      await app.getByTestId('__baseOperationCancelButton__').dispatchEvent('click');
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+
+      await fakes.clear();
+      await app.goBack();
+      await expect(app.getByTestId(K.detailPage)).toHaveCount(0);
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemCompleteButton(102)),
+      ).toHaveCount(0);
+      expect(await stockTakingRequests(fakes)).toHaveLength(0);
+    });
+
     test('a unit only the registry knows is added, then reserved, then its counted lines open', async ({
       app,
       fakes,
