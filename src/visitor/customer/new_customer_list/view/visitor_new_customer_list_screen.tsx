@@ -28,17 +28,19 @@ export function VisitorNewCustomerListScreen({ bloc }: { bloc: VisitorNewCustome
 
 export function VisitorNewCustomerListLoadedData({ bloc }: { bloc: VisitorNewCustomerListBloc }) {
   return (
-    <InfiniteListScreen
-      bloc={bloc}
-      name="visitorNewCustomerList"
-      itemExtent={ROW_EXTENT}
-      keepAlive
-      itemBuilder={(row: VisitorNewCustomerModel) => (
-        <div data-testid={TarlenKeys.visitorNewCustomerListDataSection(row.id)}>
-          <VisitorNewCustomerListItem row={row} bloc={bloc} />
-        </div>
-      )}
-    />
+    <div data-testid="__visitorNewCustomerList_ListLoadedDataSection__" style={{ display: 'contents' }}>
+      <InfiniteListScreen
+        bloc={bloc}
+        name="visitorNewCustomerList"
+        itemExtent={ROW_EXTENT}
+        keepAlive
+        itemBuilder={(row: VisitorNewCustomerModel) => (
+          <div data-testid={TarlenKeys.visitorNewCustomerListDataSection(row.id)}>
+            <VisitorNewCustomerListItem row={row} bloc={bloc} />
+          </div>
+        )}
+      />
+    </div>
   );
 }
 
