@@ -38,6 +38,15 @@ const typeCode = async (app: Page, code: string, double = false) => {
   else await app.getByTestId(K.typedOk).click();
 };
 
+/** Opens the counted lines of a product the user holds, from the first stock taking. */
+async function openCountedLines(app: Page, productId: number) {
+  await openStockTaking(app);
+  await app
+    .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(productId))
+    .click();
+  await expect(app.getByTestId(K.detailPage)).toBeVisible();
+}
+
 // The snack bar lies over a sheet's foot while it shows; the press goes to the button itself.
 const press = (app: Page, key: string) => app.getByTestId(key).getByRole('button').dispatchEvent('click');
 
@@ -180,11 +189,7 @@ for (const locale of LOCALES) {
       app,
       fakes,
     }) => {
-      await openStockTaking(app);
-      await app
-        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(102))
-        .click();
-      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await openCountedLines(app, 102);
       await app
         .getByTestId(
           TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(lineId(102, 1)),
@@ -229,11 +234,7 @@ for (const locale of LOCALES) {
       app,
       fakes,
     }) => {
-      await openStockTaking(app);
-      await app
-        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(102))
-        .click();
-      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await openCountedLines(app, 102);
       for (const k of [1, 2, 3]) {
         await app
           .getByTestId(
