@@ -184,7 +184,7 @@ function dashboard(req: FakeRequest) {
       monthSale: real(monthTotal),
       monthTarget: real(1_200_000_000),
       daySale: real(dayTotal),
-      dayTarget: real(40_000_000),
+      dayTarget: real(650_000_000),
     },
     daySale,
     monthSale,

@@ -39,8 +39,8 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
           ]}
           yAxis={[
             {
-              // room for "100 m" at this size; narrower cuts the top label
-              width: 36,
+              // room for "600 m" at this size; narrower cuts the top label
+              width: 42,
               valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
               tickLabelStyle: { fontSize: 10 },
             },
@@ -51,7 +51,7 @@ export function CustomGroupBarChart({ title, groups, bottomLabel, testId }: Cust
             valueFormatter: (v: number | null) => (v === null ? '' : FormatCurrencyExtensions.showKData(v)),
           }))}
           hideLegend
-          margin={{ top: 8, right: 4, bottom: 0, left: 0 }}
+          margin={{ top: 8, right: 12, bottom: 0, left: 0 }}
           slotProps={whiteTooltip(palette)}
         />
       </Box>

@@ -35,7 +35,12 @@ export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
             hideLegend
             margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
             // No border between slices; the library outlines each in the paper colour by default.
-            sx={{ [`& .${pieClasses.arc}`]: { stroke: 'none' } }}
+            // The library writes visibility="visible" on its arcs, which would show them through a
+            // page kept hidden (a drawer page not chosen); the page's own visibility must win.
+            sx={{
+              [`& .${pieClasses.arc}`]: { stroke: 'none' },
+              '& [visibility="visible"]': { visibility: 'inherit' },
+            }}
           />
         </Box>
         <FormSpacer direction="horizontal" space={8} multiplier={2} />

@@ -80,7 +80,7 @@ export function ReportListScreen<Row, F, S extends InfiniteListState<Row, F>>({
   spec: ReportListSpec<Row, S>;
 }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PagedListScreen
         bloc={bloc}
         testId={spec.keys.mainInfiniteScroll}
@@ -107,8 +107,9 @@ export function ReportListScreen<Row, F, S extends InfiniteListState<Row, F>>({
 }
 
 /**
- * The totals of the whole query, over the foot of the list. Drawn again only when they change, and
- * hidden while the list shows a failure: totals of a query that failed are none.
+ * The totals of the whole query, at the foot of the list (under it, so they never hide its last row).
+ * Drawn again only when they change, and hidden while the list shows a failure: totals of a query
+ * that failed are none.
  */
 export function ReportListTotals<Row, F, S extends InfiniteListState<Row, F>>({
   bloc,
@@ -128,16 +129,7 @@ export function ReportListTotals<Row, F, S extends InfiniteListState<Row, F>>({
       }
       builder={(s) =>
         failed(s) ? null : (
-          <Box
-            data-testid={testId}
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: 0,
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
+          <Box data-testid={testId} sx={{ flexShrink: 0, pb: 1 }}>
             <InvoiceTotalInformation totalCount={s.totalCount} totalPrice={s.totalPrice} name={name} />
           </Box>
         )

@@ -42,12 +42,12 @@ export function VisitorOrderReportItem({
       data-testid={TarlenKeys.visitorOrderReportTileItem(id)}
       sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Box data-testid={TarlenKeys.visitorOrderReportTileItemTitleText(id)}>
           <OverFlowText
             text={`${row.customerName} (${row.customerCode})`}
             name={`visitorOrderReportTileItemTitleText_${id}`}
-            variant="titleMedium"
+            variant="titleSmall"
           />
         </Box>
         <CustomFittedBox>
