@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
+import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
+import { BaseSort, OrderingSort } from '../../models/sort';
+import { initLocalization, tr } from '../../shared/localization';
+import { TarlenApp } from '../../utils/tarlen_app';
+import { failure } from '../result';
+import { TarlenProvider } from '../tarlen_provider';
+
+let fakes: RunningFakes;
+const client = new TarlenProvider();
+
+beforeAll(async () => {
+  fakes = await startFakeServers();
+});
+afterAll(() => fakes.close());
+beforeEach(async () => {
+  await fakes.reset();
+  TarlenApp.initForTest({
+    currentAppPref: 'visitor',
+    visitorUrlPref: `${fakes.companyUrl}/visitor`,
+    visitorServerTokenPref: 'token-1',
+    locale: 'en_US',
+  });
+  initLocalization(TarlenApp.prefs);
+});
+
+const script = (path: string, body: string, status = 200) =>
+  fakes.company.scripts.push({ path: `/visitor/report${path}`, status, body });
+const queryOf = (path: string) =>
+  fakes
+    .journal()
+    .filter((e) => e.path === `/visitor/report${path}`)
+    .map((e) => e.query);
+
+const month = new YearMonthFilter(1403, 7);
+const range = new FromToDateFilter('2024-03-01', '2024-03-31');
+
+describe('the visitor report endpoints', () => {
+  it.each([
+    ['dashboard', '/get-dashboard', () => client.getVisitorDashboard(), ''],
+    [
+      'orders: the list keys, then the date keys',
+      '/get-orders-report',
+      () => client.getVisitorOrdersReport(range, 'شیر پاک', 20, new BaseSort(OrderingSort.desc, 'Date')),
+      'search=%D8%B4%DB%8C%D8%B1+%D9%BE%D8%A7%DA%A9&skip=20&sort=Date&order=DESC&fromDate=2024-03-01&toDate=2024-03-31',
+    ],
+    [
+      'treasury: the date keys',
+      '/get-treasury-sales-statistics-report',
+      () => client.getVisitorTreasurySalesStatisticsReport(range),
+      'fromDate=2024-03-01&toDate=2024-03-31',
+    ],
+    [
+      'sales target',
+      '/get-sales-target-report',
+      () => client.getVisitorSalesTargetReport(month),
+      'year=1403&month=7',
+    ],
+    [
+      'customer coverage',
+      '/get-customer-coverage-report',
+      () => client.getVisitorCustomerCoverageReport(month),
+      'year=1403&month=7',
+    ],
+    [
+      'product flow',
+      '/get-product-flow-report',
+      () => client.getVisitorProductFlowReport(month),
+      'year=1403&month=7',
+    ],
+    [
+      'sales return',
+      '/get-sales-return-report',
+      () => client.getVisitorSalesReturnReport(month),
+      'year=1403&month=7',
+    ],
+  ])('%s asks with its query in order', async (_name, path, call, query) => {
+    script(path, '{"data":null}');
+    await call();
+    expect(queryOf(path)).toEqual([query]);
+  });
+
+  it.each([
+    [
+      'a one-record report with "data" null: nothing',
+      () => client.getVisitorSalesTargetReport(month),
+      '{"data":null}',
+      null,
+    ],
+    [
+      'a one-record report with a text: that text',
+      () => client.getVisitorProductFlowReport(month),
+      '{"data":"closed"}',
+      'closed',
+    ],
+    [
+      'the orders page with "data" null: its error text',
+      () => client.getVisitorOrdersReport(range, '', 0, BaseSort.initial),
+      '{"data":null}',
+      'key:getOrdersErrorMessage',
+    ],
+    [
+      'a count written as a fraction fails the coverage',
+      () => client.getVisitorCustomerCoverageReport(month),
+      '{"data":{"id":1,"activeCustomerCount":4.5,"coverageTarget":3,"coverageCustomerCount":2}}',
+      'key:getVisitorCustomerCoverageReportErrorMessage',
+    ],
+    [
+      'a missing chart list fails the whole dashboard',
+      () => client.getVisitorDashboard(),
+      '{"data":{"newNotification":true}}',
+      'key:getVisitorDashboardErrorMessage',
+    ],
+  ])('%s', async (_name, call, body, expected) => {
+    for (const path of [
+      '/get-sales-target-report',
+      '/get-product-flow-report',
+      '/get-orders-report',
+      '/get-customer-coverage-report',
+      '/get-dashboard',
+    ]) {
+      script(path, body);
+    }
+    const text = expected?.startsWith('key:') ? tr(expected.slice(4)) : expected;
+    expect(await call()).toEqual(failure(text));
+  });
+
+  it('a refusal gives the server text; 401 gives nothing', async () => {
+    script('/get-sales-return-report', '{"message":"m"}', 404);
+    expect(await client.getVisitorSalesReturnReport(month)).toEqual(failure('m'));
+    script('/get-treasury-sales-statistics-report', '', 401);
+    expect(await client.getVisitorTreasurySalesStatisticsReport(range)).toEqual(failure(null));
+  });
+
+  it('reads the fake server own answers: the dashboard, a page of orders with its totals, the treasury', async () => {
+    const login = await fetch(`${fakes.companyUrl}/visitor/account/login`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 1001, password: '1234' }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
+    TarlenApp.initForTest({
+      currentAppPref: 'visitor',
+      visitorUrlPref: `${fakes.companyUrl}/visitor`,
+      visitorServerTokenPref: data.token,
+      locale: 'en_US',
+    });
+    const dashboard = await client.getVisitorDashboard();
+    expect(dashboard.ok && dashboard.value.monthSale.length).toBe(12);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+    const orders = await client.getVisitorOrdersReport(
+      new FromToDateFilter(today, today),
+      '',
+      0,
+      BaseSort.initial,
+    );
+    expect(orders.ok && [orders.value.data.length, orders.value.totalCount]).toEqual([20, 27]);
+    const treasury = await client.getVisitorTreasurySalesStatisticsReport(new FromToDateFilter(today, today));
+    expect(treasury.ok && treasury.value.countDaySale).toBe(27);
+  });
+});
