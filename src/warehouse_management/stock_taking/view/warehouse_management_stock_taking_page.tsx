@@ -60,14 +60,19 @@ function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagem
     }
   };
   return (
-    <InfiniteListScreen
-      bloc={bloc}
-      name="WarehouseManagementStockTaking"
-      itemExtent={ROW_EXTENT}
-      itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
-        <WarehouseManagementStockTakingItem row={row} onTap={() => void open(row.id)} />
-      )}
-    />
+    <div
+      data-testid="__warehouseManagement_stockTaking_LoadedDataSection__"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <InfiniteListScreen
+        bloc={bloc}
+        name="WarehouseManagementStockTaking"
+        itemExtent={ROW_EXTENT}
+        itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
+          <WarehouseManagementStockTakingItem row={row} onTap={() => void open(row.id)} />
+        )}
+      />
+    </div>
   );
 }
 

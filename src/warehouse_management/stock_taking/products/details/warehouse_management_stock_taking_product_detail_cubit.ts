@@ -90,12 +90,6 @@ export class WarehouseManagementStockTakingProductDetailCubit extends BaseCubit<
       this.productBloc.add(new WarehouseManagementStockTakingCompleteEvent(this.productId));
   }
 
-  /** The line was already counted: nothing opens. */
-  alreadyCounted(): void {
-    this.emit(this.state.copyWith({ openLineId: null, dataStatus: this.withMessage('') }));
-    this.emit(this.state.copyWith({ dataStatus: this.withMessage(tr('itemCountAlready')) }));
-  }
-
   async cancel(lineId: number): Promise<void> {
     const line = this.state.items.find((l) => l.id === lineId);
     if (!line || line.isLoading) return;
