@@ -36,8 +36,15 @@ describe('mixFamilies', () => {
   it.each([
     ['two families defining one name', [Pings, OtherPings]],
     ['a family redefining a core method', [Shadowing]],
-  ])('fails at load for %s', (_, families) => {
+  ])('fails for %s', (_, families) => {
     class Client extends TarlenProviderCore {}
     expect(() => mixFamilies(Client, families)).toThrow(/already defined/);
+  });
+
+  it('mixes a family once, so a second login of its role finds it in place, and still refuses a clash', () => {
+    class Client extends TarlenProviderCore {}
+    mixFamilies(Client, [Pings]);
+    expect(() => mixFamilies(Client, [Pings])).not.toThrow();
+    expect(() => mixFamilies(Client, [OtherPings])).toThrow(/already defined/);
   });
 });

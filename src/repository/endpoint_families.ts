@@ -13,12 +13,21 @@ export type EndpointsOf<F extends readonly EndpointFamily[]> = F extends readonl
   ? Record<never, never>
   : Omit<Intersection<InstanceType<F[number]>>, keyof TarlenProviderCore>;
 
-/** Copies the families' methods onto the client class; two definitions of one name fail at load. */
+const mixed = new WeakMap<object, Set<EndpointFamily>>();
+
+/**
+ * Copies the families' methods onto the client class, each family once (a role's families are mixed in
+ * when its home loads, and again on a second login of that role); a name that another family or the
+ * class already defines fails.
+ */
 export function mixFamilies(
   target: abstract new (...args: never[]) => object,
   families: readonly EndpointFamily[],
 ) {
+  let done = mixed.get(target);
+  if (!done) mixed.set(target, (done = new Set()));
   for (const family of families) {
+    if (done.has(family)) continue;
     const descriptors = Object.getOwnPropertyDescriptors(family.prototype);
     for (const [name, descriptor] of Object.entries(descriptors)) {
       if (name === 'constructor') continue;
@@ -27,5 +36,6 @@ export function mixFamilies(
       }
       Object.defineProperty(target.prototype, name, descriptor);
     }
+    done.add(family);
   }
 }

@@ -13,12 +13,13 @@ import { CustomerWithPointModel } from '../shared/customer_with_point/models/cus
 import { NotificationModel } from '../shared/notification/models/notification_model';
 import { InvoiceDetailsModel } from '../shared/invoice_details/models/invoice_details_model';
 import { ReturnDetailsModel } from '../shared/return_details/models/return_details_model';
+import type { AppName } from '../utils/extensions/app_extensions';
 import { ResponseExtensions } from '../utils/extensions/http_extensions';
 import { mixFamilies } from './endpoint_families';
 import { dateKeys, listKeys } from './list_query';
 import { failure, RepositoryException, success, type Result } from './result';
 import { ResultKinds } from './result_kinds';
-import { roleFamilies, type RoleEndpoints } from './role_endpoints';
+import { roleFamilyLoaders, type RoleEndpoints } from './role_endpoints';
 import { TarlenProviderCore, request } from './tarlen_provider_core';
 import type { TarlenRepository } from './tarlen_repository';
 import { TokenModel } from './token_model';
@@ -249,7 +250,14 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
   }
 }
 
-// The roles' endpoint families, on the same client.
+// The roles' endpoint families, on the same client once the role's home has loaded them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface TarlenProvider extends RoleEndpoints {}
-mixFamilies(TarlenProvider, roleFamilies);
+
+/**
+ * Fetches the role's endpoint families and puts them on the client; the role's home waits for it, so
+ * no holder of the role calls a family before it is there.
+ */
+export async function loadRoleFamilies(role: AppName): Promise<void> {
+  mixFamilies(TarlenProvider, await roleFamilyLoaders[role]());
+}

@@ -5,6 +5,7 @@ import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
+import { loadRoleFamilies } from '../../repository/tarlen_provider';
 import { roles } from '../../roles';
 import { RoleRegistryContext } from '../../shared/roles/role_registry';
 import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
@@ -20,14 +21,16 @@ const loadLogin = () => import('../../account/login/view/login_page').then((m) =
 const LoginPage = lazy(loadLogin);
 
 // Role homes are their own chunks: the start path carries only the shell. The named pages open only
-// from a home, so the route table comes with it.
+// from a home, so the route table comes with it, and so do the role's endpoint families.
 const roleHomes = new Map<string, { key: string; page: ComponentType }>(
   roles.modules.map((role) => [
     role.name,
     {
       key: role.home.key,
       page: lazy(() =>
-        Promise.all([role.home.load(), loadRouteTable()]).then(([page]) => ({ default: page })),
+        Promise.all([role.home.load(), loadRouteTable(), loadRoleFamilies(role.name)]).then(([page]) => ({
+          default: page,
+        })),
       ),
     },
   ]),
