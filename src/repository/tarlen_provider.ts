@@ -261,3 +261,8 @@ export interface TarlenProvider extends RoleEndpoints {}
 export async function loadRoleFamilies(role: AppName): Promise<void> {
   mixFamilies(TarlenProvider, await roleFamilyLoaders[role]());
 }
+
+/** Every role's families, for tests and harness scenes that drive a role's screens without its home. */
+export async function loadAllRoleFamilies(): Promise<void> {
+  await Promise.all(Object.keys(roleFamilyLoaders).map((role) => loadRoleFamilies(role as AppName)));
+}

@@ -1,7 +1,6 @@
 import { beforeAll } from 'vitest';
 import { mapLocales } from '../translations/all_tables';
 import { CodegenLoader } from '../translations/codegen_loader';
-import type { AppName } from '../utils/extensions/app_extensions';
 
 // Tests switch languages without waiting for a table to load.
 for (const [locale, table] of Object.entries(mapLocales)) CodegenLoader.register(locale, table);
@@ -10,11 +9,8 @@ for (const [locale, table] of Object.entries(mapLocales)) CodegenLoader.register
 // any client. All of them on one client also shows that no two families define one name. (Imported
 // once the test file's own mocks are in place.)
 beforeAll(async () => {
-  const [{ roleFamilyLoaders }, { loadRoleFamilies }] = await Promise.all([
-    import('../repository/role_endpoints'),
-    import('../repository/tarlen_provider'),
-  ]);
-  await Promise.all(Object.keys(roleFamilyLoaders).map((role) => loadRoleFamilies(role as AppName)));
+  const { loadAllRoleFamilies } = await import('../repository/tarlen_provider');
+  await loadAllRoleFamilies();
 });
 
 // jsdom-only additions; node-environment tests run without them.
