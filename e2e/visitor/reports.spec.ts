@@ -252,3 +252,42 @@ test('an expired token shows the dashboard its own error text', async ({ app, fa
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId('__visitorDashboard_dayMonthYearSaleSection__')).toBeVisible();
 });
+
+test('an order row opens its invoice lines; "print" is offered only while the record allows printing', async ({
+  app,
+  fakes,
+}) => {
+  await startIn(app, 'fa_IR');
+  await login(app);
+  await openReports(app);
+  await app.getByTestId('__report_gridItemInkwell_1__').click();
+  const menu = app.getByTestId(/^__visitorOrderReport_listTileItemPopUpMenuButton_\d+__$/).first();
+  const id = ((await menu.getAttribute('data-testid')) ?? '').replace(/\D/g, '');
+  await menu.click();
+  // The demo record allows printing.
+  await expect(app.getByTestId(`__visitorOrderReport_listTileItemPrintPopUpMenuButton${id}__`)).toBeVisible();
+  await fakes.clear();
+  await app.getByTestId(`__visitorOrderReport_listTileItemDetailsPopUpMenuButton_${id}__`).click();
+  await expect(app.getByTestId('__invoiceDetailsPage__')).toBeVisible();
+  await expect
+    .poll(async () => (await fakes.requests(`/common/get-invoice-details/${id}`)).map((r) => r.query)[0])
+    .toBe('search=&skip=0&sort=Id&order=ASC');
+  await app.goBack();
+
+  // A record that does not.
+  await fetch(`${fakes.servicesUrl}/__demo/record/visitor`, {
+    method: 'POST',
+    body: JSON.stringify({ devices: { hasPrint: false } }),
+  });
+  await app.reload();
+  await expect(app.getByTestId('__homePage__')).toBeVisible();
+  await openReports(app);
+  await app.getByTestId('__report_gridItemInkwell_1__').click();
+  await app.getByTestId(`__visitorOrderReport_listTileItemPopUpMenuButton_${id}__`).click();
+  await expect(
+    app.getByTestId(`__visitorOrderReport_listTileItemDetailsPopUpMenuButton_${id}__`),
+  ).toBeVisible();
+  await expect(app.getByTestId(`__visitorOrderReport_listTileItemPrintPopUpMenuButton${id}__`)).toHaveCount(
+    0,
+  );
+});

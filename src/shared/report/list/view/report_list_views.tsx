@@ -52,10 +52,13 @@ export function ReportListPage<Row, F, S extends InfiniteListState<Row, F>>({
   bloc,
   spec,
   actions,
+  body,
 }: {
   bloc: InfiniteListBloc<Row, F, S>;
   spec: ReportListSpec<Row, S>;
   actions?: ReactNode[];
+  /** A report's own screen; `ReportListScreen` when not given. */
+  body?: ReactNode;
 }) {
   return (
     <PagedListPage
@@ -67,17 +70,20 @@ export function ReportListPage<Row, F, S extends InfiniteListState<Row, F>>({
       dateFilterSheetKey={spec.keys.dateFilterSheet}
       onFilter={spec.onFilter}
       actions={actions}
-      body={<ReportListScreen bloc={bloc} spec={spec} />}
+      body={body ?? <ReportListScreen bloc={bloc} spec={spec} />}
     />
   );
 }
 
+/** The paged rows of a report, with its totals (a report's own footer when given) at the foot. */
 export function ReportListScreen<Row, F, S extends InfiniteListState<Row, F>>({
   bloc,
   spec,
+  footer,
 }: {
   bloc: InfiniteListBloc<Row, F, S>;
   spec: ReportListSpec<Row, S>;
+  footer?: ReactNode;
 }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -101,7 +107,8 @@ export function ReportListScreen<Row, F, S extends InfiniteListState<Row, F>>({
           />
         )}
       />
-      {spec.totals && <ReportListTotals bloc={bloc} testId={spec.totals.key} name={spec.totals.name} />}
+      {footer ??
+        (spec.totals && <ReportListTotals bloc={bloc} testId={spec.totals.key} name={spec.totals.name} />)}
     </Box>
   );
 }

@@ -5,7 +5,12 @@ import { VisitorModel } from '../../../../models/config';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorOrderReportModel } from '../../../../repository/visitor/models/visitor_order_report_model';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
-import { ReportListPage, type ReportListSpec } from '../../../../shared/report/list/view/report_list_views';
+import {
+  ReportListPage,
+  ReportListScreen,
+  ReportListTotals,
+  type ReportListSpec,
+} from '../../../../shared/report/list/view/report_list_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { VisitorOrderReportBloc } from '../visitor_order_report_bloc';
 import type { VisitorOrderReportState } from '../visitor_order_report_state';
@@ -77,5 +82,21 @@ export function VisitorOrderReportPage() {
     config,
     (s) => s.currentUser instanceof VisitorModel && s.currentUser.hasPrint,
   );
-  return <ReportListPage bloc={bloc} spec={orderReportSpec(hasPrint)} />;
+  const spec = orderReportSpec(hasPrint);
+  return <ReportListPage bloc={bloc} spec={spec} body={<VisitorOrderReportScreen spec={spec} />} />;
+}
+
+export function VisitorOrderReportScreen({
+  spec,
+}: {
+  spec: ReportListSpec<VisitorOrderReportModel, VisitorOrderReportState>;
+}) {
+  const bloc = useBloc(VisitorOrderReportBloc);
+  return <ReportListScreen bloc={bloc} spec={spec} footer={<VisitorOrderReportTotalInformation />} />;
+}
+
+/** The count and the total price of the whole range, at the foot of the list. */
+export function VisitorOrderReportTotalInformation() {
+  const bloc = useBloc(VisitorOrderReportBloc);
+  return <ReportListTotals bloc={bloc} testId={TOTALS.key} name={TOTALS.name} />;
 }
