@@ -4,14 +4,24 @@ import { dateKeys, listKeys } from '../list_query';
 import type { Result } from '../result';
 import { ResultKinds } from '../result_kinds';
 import { request, TarlenProviderCore } from '../tarlen_provider_core';
-import { fields, realDigits } from '../wire';
+import { fields, realDigits, type WireObject } from '../wire';
 import {
   CollectionCustomer,
   CollectionCustomerBaseData,
   type CollectionCustomerFilterModel,
 } from './models/collection_customer';
 import { CollectionCustomerInfoModel, CollectionCustomerInvoiceInfoModel } from './models/collection_info';
+import {
+  ColectionTypeCheckBaseData,
+  CollectionCreditBalance,
+  type CollectionTypeCheck,
+  type CollectionTypeCreditBalance,
+  type CollectionTypeDiscount,
+  type CollectionTypeLegal,
+  type CollectionTypeRemittance,
+} from './models/collection_forms';
 import { CollectionInvoice } from './models/collection_invoice';
+import { DropDownModel } from '../../models/drop_down_model';
 import {
   CollectionResult,
   CollectionType,
@@ -42,6 +52,37 @@ export interface CollectionMainEndpoints {
     value: CollectionTypeCash,
     invoiceId: number,
   ): Promise<Result<CollectionResult>>;
+  getCollectionTypeCheckBaseData(): Promise<Result<ColectionTypeCheckBaseData>>;
+  getAccountNumbers(): Promise<Result<DropDownModel[]>>;
+  getCollectionCreditBalances(customerId: number): Promise<Result<CollectionCreditBalance[]>>;
+  createCollectionTypeCheck(
+    payload: CollectionBasePayload,
+    value: CollectionTypeCheck,
+    invoiceId: number,
+  ): Promise<Result<CollectionResult>>;
+  createCollectionTypeRemittance(
+    payload: CollectionBasePayload,
+    value: CollectionTypeRemittance,
+    invoiceId: number,
+    rrn?: string,
+    stan?: string,
+  ): Promise<Result<CollectionResult>>;
+  createCollectionTypeDiscount(
+    payload: CollectionBasePayload,
+    value: CollectionTypeDiscount,
+    invoiceId: number,
+  ): Promise<Result<CollectionResult>>;
+  createCollectionTypeCreditBalance(
+    payload: CollectionBasePayload,
+    value: CollectionTypeCreditBalance,
+    creditBalanceId: number,
+    invoiceId: number,
+  ): Promise<Result<CollectionResult>>;
+  createCollectionTypeLegal(
+    payload: CollectionBasePayload,
+    value: CollectionTypeLegal,
+    invoiceId: number,
+  ): Promise<Result<number>>;
 }
 
 export class CollectionMain extends TarlenProviderCore implements CollectionMainEndpoints {
@@ -130,6 +171,144 @@ export class CollectionMain extends TarlenProviderCore implements CollectionMain
             ['type', CollectionType.cash],
           ),
         ),
+      ResultKinds.model(CollectionResult.fromjson),
+    );
+  }
+
+  getCollectionTypeCheckBaseData() {
+    return this.call(
+      'getCollectionTypeCheckBaseDataErrorMessage',
+      () => request('GET', this.roleUrl('/main/get-type-check-base-data')),
+      ResultKinds.model(ColectionTypeCheckBaseData.fromjson),
+    );
+  }
+
+  getAccountNumbers() {
+    return this.call(
+      'getAccountNumbersErrorMessage',
+      () => request('GET', this.roleUrl('/main/get-account-numbers')),
+      ResultKinds.list(DropDownModel.fromjson),
+    );
+  }
+
+  getCollectionCreditBalances(customerId: number) {
+    return this.call(
+      'getCollectionCreditBalanceErrorMessage',
+      () => request('GET', this.roleUrl(`/main/get-credit-balances/${customerId}`)),
+      ResultKinds.list(CollectionCreditBalance.fromjson),
+    );
+  }
+
+  createCollectionTypeCheck(payload: CollectionBasePayload, value: CollectionTypeCheck, invoiceId: number) {
+    return this.postCreate('/main/create-collection', () =>
+      fields(
+        ...payload.wire,
+        ['invoiceId', invoiceId],
+        ['totalPrice', realDigits(value.totalPrice)],
+        ['operationPrice', realDigits(value.operationPrice)],
+        ['receiveDate', value.receiveDate],
+        ['dueDate', value.dueDate],
+        ['accountNumber', value.accountNumber],
+        ['accountOwner', value.accountOwner],
+        ['nationalCode', value.nationalCode],
+        ['sayadCheck', value.sayadCheck],
+        ['number', value.checkNumber],
+        ['numberSeries', value.numberSeries],
+        ['branch', value.branch],
+        ['bankId', value.bankId],
+        ['description', value.description],
+        ['letterSeriesId', value.letterSeriesId],
+        ['type', CollectionType.check],
+      ),
+    );
+  }
+
+  createCollectionTypeRemittance(
+    payload: CollectionBasePayload,
+    value: CollectionTypeRemittance,
+    invoiceId: number,
+    rrn = '',
+    stan = '',
+  ) {
+    return this.postCreate('/main/create-collection', () =>
+      fields(
+        ...payload.wire,
+        ['invoiceId', invoiceId],
+        ['totalPrice', realDigits(value.totalPrice)],
+        ['operationPrice', realDigits(value.operationPrice)],
+        ['receiveDate', value.receiveDate],
+        ['dueDate', value.dueDate],
+        ['accountId', value.accountId],
+        ['number', value.remittanceNumber],
+        ['description', value.description],
+        ['type', value.type],
+        ['rrn', rrn],
+        ['stan', stan],
+      ),
+    );
+  }
+
+  createCollectionTypeDiscount(
+    payload: CollectionBasePayload,
+    value: CollectionTypeDiscount,
+    invoiceId: number,
+  ) {
+    return this.postCreate('/main/create-collection', () =>
+      fields(
+        ...payload.wire,
+        ['invoiceId', invoiceId],
+        ['totalPrice', realDigits(value.amount)],
+        ['operationPrice', realDigits(value.amount)],
+        ['receiveDate', value.receiveDate],
+        ['description', value.description],
+        ['type', CollectionType.discount],
+      ),
+    );
+  }
+
+  createCollectionTypeCreditBalance(
+    payload: CollectionBasePayload,
+    value: CollectionTypeCreditBalance,
+    creditBalanceId: number,
+    invoiceId: number,
+  ) {
+    return this.postCreate('/main/create-collection-credit-balance', () =>
+      fields(
+        ...payload.wire,
+        ['invoiceId', invoiceId],
+        ['collectionId', creditBalanceId],
+        ['price', realDigits(value.price)],
+        ['description', value.description],
+        ['type', CollectionType.creditBalance],
+      ),
+    );
+  }
+
+  createCollectionTypeLegal(payload: CollectionBasePayload, value: CollectionTypeLegal, invoiceId: number) {
+    return this.call(
+      'createCollectionErrorMessage',
+      () =>
+        request(
+          'POST',
+          this.roleUrl('/main/create-collection-legal'),
+          fields(
+            ...payload.wire,
+            ['invoiceId', invoiceId],
+            ['actionType', value.actionType],
+            ['actionDate', value.actionDate],
+            ['followUpDate', value.followUpDate],
+            ['description', value.description],
+          ),
+        ),
+      ResultKinds.id(),
+    );
+  }
+
+  /** A create answered with the new collection; the body is written inside, so a bad amount ends in the method's text. */
+  private postCreate(path: string, body: () => WireObject) {
+    return this.call(
+      'createCollectionErrorMessage',
+      () => request('POST', this.roleUrl(path), body()),
       ResultKinds.model(CollectionResult.fromjson),
     );
   }

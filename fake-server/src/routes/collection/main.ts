@@ -71,12 +71,84 @@ function seedInvoices(): DemoInvoice[] {
   return rows;
 }
 
+interface DemoCreditBalance {
+  id: number;
+  customerId: number;
+  type: Bilingual;
+  number: string;
+  /** Days before today. */
+  age: number;
+  total: bigint;
+  remain: bigint;
+  lastStatus: Bilingual;
+}
+
+const BALANCE_TYPES: Bilingual[] = [
+  { fa: 'چک برگشتی', en: 'Returned check' },
+  { fa: 'واریز اضافه', en: 'Overpayment' },
+];
+const BALANCE_STATUS: Bilingual[] = [
+  { fa: 'وصول شده', en: 'Collected' },
+  { fa: 'در جریان', en: 'In progress' },
+];
+
+/** Two balances for each odd customer; even customers have none. */
+function seedBalances(): DemoCreditBalance[] {
+  const rows: DemoCreditBalance[] = [];
+  for (const c of customers) {
+    if (c.id % 2 === 0) continue;
+    for (let k = 0; k < 2; k++) {
+      const total = BigInt(400_000 + k * 250_000) * SCALE;
+      rows.push({
+        id: 500 + rows.length + 1,
+        customerId: c.id,
+        type: BALANCE_TYPES[k],
+        number: String(88000 + c.id * 10 + k),
+        age: 5 + k * 9,
+        total,
+        remain: k === 0 ? (total * 3n) / 4n : total,
+        lastStatus: BALANCE_STATUS[k],
+      });
+    }
+  }
+  return rows;
+}
+
+const BANKS: Bilingual[] = [
+  { fa: 'بانک ملی', en: 'National Bank' },
+  { fa: 'بانک ملت', en: 'Mellat Bank' },
+  { fa: 'بانک صادرات', en: 'Saderat Bank' },
+  { fa: 'بانک تجارت', en: 'Tejarat Bank' },
+];
+const LETTER_SERIES: Bilingual[] = [
+  { fa: 'الف', en: 'A' },
+  { fa: 'ب', en: 'B' },
+  { fa: 'ج', en: 'C' },
+];
+const ACCOUNTS: Bilingual[] = [
+  { fa: '۰۱۰۲۳۴۵۶۷۸۰۰۱ - بانک ملی مرکزی', en: '0102345678001 - National Bank, head office' },
+  { fa: '۲۲۰۱۹۸۷۶۵۴۰۰۲ - بانک ملت بازار', en: '2201987654002 - Mellat Bank, bazaar' },
+];
+
+export interface RecordedLegal {
+  id: number;
+  invoiceId: number;
+  actionType: number;
+  actionDate: string;
+  followUpDate: string;
+  description: string;
+}
+
 let invoices = seedInvoices();
+let balances = seedBalances();
 export const recordedCollections: RecordedCollection[] = [];
+export const recordedLegals: RecordedLegal[] = [];
 let nextCollectionId = 1;
 onReset(() => {
   invoices = seedInvoices();
+  balances = seedBalances();
   recordedCollections.length = 0;
+  recordedLegals.length = 0;
   nextCollectionId = 1;
 });
 
@@ -233,7 +305,44 @@ export function register({ company }: FakeApp): void {
     };
   });
 
-  company.post('/collection/main/create-collection', (req) => {
+  const list = (req: FakeRequest, rows: Bilingual[]) =>
+    rows.map((text, k) => ({ id: k + 1, text: say(req, text) }));
+
+  company.get('/collection/main/get-type-check-base-data', (req) => {
+    const refused = requireToken(req);
+    if (refused) return refused;
+    return { body: { data: { banks: list(req, BANKS), letterSeries: list(req, LETTER_SERIES) } } };
+  });
+
+  company.get('/collection/main/get-account-numbers', (req) => {
+    const refused = requireToken(req);
+    if (refused) return refused;
+    return { body: { data: list(req, ACCOUNTS) } };
+  });
+
+  company.get('/collection/main/get-credit-balances/:id', (req) => {
+    const refused = requireToken(req);
+    if (refused) return refused;
+    const customerId = Number(req.pathParams.id);
+    const rows = balances
+      .filter((b) => b.customerId === customerId && b.remain > 0n)
+      .map((b) => ({
+        id: b.id,
+        type: say(req, b.type),
+        dueDate: shownDate(req, b.age - 30),
+        receiveDate: shownDate(req, b.age),
+        totalPrice: formatAmount(b.total),
+        remainPrice: formatAmount(b.remain),
+        number: b.number,
+        lastStatus: say(req, b.lastStatus),
+      }));
+    return { body: { data: rows } };
+  });
+
+  /** The body of a create, checked as far as every create shares it; a refusal otherwise. */
+  const createBody = (
+    req: FakeRequest,
+  ): { body: Record<string, unknown>; invoice: DemoInvoice } | FakeResponse => {
     const refused = requireToken(req);
     if (refused) return refused;
     let body: Record<string, unknown>;
@@ -247,6 +356,58 @@ export function register({ company }: FakeApp): void {
     }
     const invoice = invoices.find((i) => i.id === body.invoiceId);
     if (!invoice) return notFound(req);
+    return { body, invoice };
+  };
+
+  company.post('/collection/main/create-collection-credit-balance', (req) => {
+    const checked = createBody(req);
+    if (!('invoice' in checked)) return checked;
+    const { body, invoice } = checked;
+    const balance = balances.find((b) => b.id === body.collectionId);
+    if (!balance) return notFound(req);
+    const price = rawAmount(req.body, 'price');
+    if (price === null || price < 0n) return refuse(req, 'مبلغ نامعتبر است', 'Invalid amount');
+    if (price > balance.remain) {
+      return refuse(req, 'مبلغ از مانده اعتبار بیشتر است', 'The price exceeds the credit balance');
+    }
+    if (price > invoice.remain) {
+      return refuse(req, 'مبلغ تخصیص از مانده فاکتور بیشتر است', 'The allocation exceeds the invoice remain');
+    }
+    balance.remain -= price;
+    invoice.remain -= price;
+    const id = nextCollectionId++;
+    recordedCollections.push({
+      id,
+      invoiceId: invoice.id,
+      type: Number(body.type),
+      totalPrice: formatAmount(price),
+      operationPrice: formatAmount(price),
+      receiveDate: dayText(localDay(0)),
+      description: String(body.description ?? ''),
+    });
+    return { body: { data: { id, remain: formatAmount(invoice.remain) } } };
+  });
+
+  company.post('/collection/main/create-collection-legal', (req) => {
+    const checked = createBody(req);
+    if (!('invoice' in checked)) return checked;
+    const { body, invoice } = checked;
+    const id = 9000 + recordedLegals.length + 1;
+    recordedLegals.push({
+      id,
+      invoiceId: invoice.id,
+      actionType: Number(body.actionType),
+      actionDate: String(body.actionDate ?? ''),
+      followUpDate: String(body.followUpDate ?? ''),
+      description: String(body.description ?? ''),
+    });
+    return { body: { data: id } };
+  });
+
+  company.post('/collection/main/create-collection', (req) => {
+    const checked = createBody(req);
+    if (!('invoice' in checked)) return checked;
+    const { body, invoice } = checked;
     const total = rawAmount(req.body, 'totalPrice');
     const operation = rawAmount(req.body, 'operationPrice');
     if (total === null || operation === null || total <= 0n || operation <= 0n) {
