@@ -1,54 +1,14 @@
-import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
-import { expect, test, type Fakes } from '../fixtures';
-
-const LOCALES = ['fa_IR', 'en_US'] as const;
-
-async function startIn(page: Page, locale: (typeof LOCALES)[number]) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 35.7, longitude: 51.4 });
-  await page.addInitScript((l) => {
-    if (!sessionStorage.getItem('__collectionLocale')) {
-      sessionStorage.setItem('__collectionLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', l);
-      localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
-    }
-  }, locale);
-}
-
-async function loginAsCollector(app: Page) {
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_collection__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__collectionMainPage__')).toBeVisible();
-}
-
-/** A local day as the app writes it, in the browser's time zone. */
-function tehranDay(offsetDays = 0): string {
-  const d = new Date(Date.now() + offsetDays * 24 * 3600 * 1000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(d);
-}
-
-const sent = async (fakes: Fakes, part: string, method = 'GET') =>
-  (await fakes.requests(part)).filter((e) => e.method === method);
-
-async function chooseCustomerAndInvoice(app: Page, fakes: Fakes, invoiceId: number) {
-  await app.getByTestId('__collection_customerInfoGoToCustomerButton__').click();
-  await expect(app.getByTestId('__collectionCustomerPage__')).toBeVisible();
-  await app.getByTestId('__collectionCustomer_listTileItem_1__').click();
-  await expect(app.getByTestId('__collectionCustomerPage__')).toHaveCount(0);
-  await expect(app.getByTestId('__collection_customerInfoCustomerCodeText__')).toHaveText('C-1001');
-  await app.getByTestId('__collection_invoiceInfoGoToInvoiceButton__').click();
-  await expect(app.getByTestId('__collectionInvoicePage__')).toBeVisible();
-  await app.getByTestId(`__collectionInvoice_listTileItem_${invoiceId}__`).click();
-  await expect(app.getByTestId('__collectionInvoicePage__')).toHaveCount(0);
-  await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
-  expect(await sent(fakes, `/main/get-invoice-summary-information/${invoiceId}`)).toHaveLength(1);
-}
-
-const bodyHead = /^\{"servicesToken":"[^"]+","x":35\.7,"y":51\.4,"deviceChargeStatus":\d+,/;
+import { expect, test } from '../fixtures';
+import {
+  bodyHead,
+  chooseCustomerAndInvoice,
+  LOCALES,
+  loginAsCollector,
+  sent,
+  startIn,
+  tehranDay,
+} from './collection_helpers';
 
 for (const locale of LOCALES) {
   const t = mapLocales[locale];

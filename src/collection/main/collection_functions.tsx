@@ -4,7 +4,7 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import MoneyIcon from '@mui/icons-material/Money';
 import PercentIcon from '@mui/icons-material/Percent';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BasePayload } from '../../repository/base_payload';
 import { CollectionBasePayload, CollectionType } from '../../repository/collection/models/collection_result';
 import { CustomLoading } from '../../shared/widgets/messages/state_views';
@@ -17,6 +17,31 @@ const CollectionTypeCashFromActionSheet = lazy(() =>
     default: m.CollectionTypeCashFromActionSheet,
   })),
 );
+const CollectionTypeCheckFromActionSheet = lazy(() =>
+  import('../type_form/check/view/collection_type_check_form_action_sheet').then((m) => ({
+    default: m.CollectionTypeCheckFromActionSheet,
+  })),
+);
+const CollectionTypeDiscountFromActionSheet = lazy(() =>
+  import('../type_form/discount/view/collection_type_discount_form_action_sheet').then((m) => ({
+    default: m.CollectionTypeDiscountFromActionSheet,
+  })),
+);
+const CollectionCreditBalanceBottomSheet = lazy(() =>
+  import('../type_form/credit_balance/view/collection_credit_balance_bottom_sheet').then((m) => ({
+    default: m.CollectionCreditBalanceBottomSheet,
+  })),
+);
+const CollectionTypeLegalFromActionSheet = lazy(() =>
+  import('../type_form/legal/view/collection_type_legal_form_action_sheet').then((m) => ({
+    default: m.CollectionTypeLegalFromActionSheet,
+  })),
+);
+
+/** A lazily loaded sheet with the loading mark while its chunk arrives. */
+function later(node: ReactNode): ReactNode {
+  return <Suspense fallback={<CustomLoading />}>{node}</Suspense>;
+}
 
 export const CollectionFunctions = Object.freeze({
   /** The six tiles, in grid order, made anew on every call. */
@@ -26,14 +51,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.cash,
         title: 'cash',
         icon: MoneyIcon,
-        sheet: (invoice) => (
-          <Suspense fallback={<CustomLoading />}>
+        sheet: (invoice) =>
+          later(
             <CollectionTypeCashFromActionSheet
               invoice={invoice}
               testId="__collectionTypeCashFormActionSheet__"
-            />
-          </Suspense>
-        ),
+            />,
+          ),
         afterSave: 'updateRemain',
         ownPageFrame: false,
       },
@@ -41,7 +65,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.check,
         title: 'check',
         icon: FactCheckOutlined,
-        sheet: null,
+        sheet: (invoice) =>
+          later(
+            <CollectionTypeCheckFromActionSheet
+              invoice={invoice}
+              testId="__collectionTypeCheckFormActionSheet__"
+            />,
+          ),
         afterSave: 'updateRemainThenAttachments',
         ownPageFrame: true,
       },
@@ -57,7 +87,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.discount,
         title: 'discount',
         icon: PercentIcon,
-        sheet: null,
+        sheet: (invoice) =>
+          later(
+            <CollectionTypeDiscountFromActionSheet
+              invoice={invoice}
+              testId="__collectionTypeDiscountFormActionSheet__"
+            />,
+          ),
         afterSave: 'updateRemain',
         ownPageFrame: false,
       },
@@ -65,7 +101,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.creditBalance,
         title: 'creditBalance',
         icon: AddIcon,
-        sheet: null,
+        sheet: (invoice) =>
+          later(
+            <CollectionCreditBalanceBottomSheet
+              invoice={invoice}
+              testId="__collectionTypeCreditBalanceListBottomSheet__"
+            />,
+          ),
         afterSave: 'updateRemain',
         ownPageFrame: false,
       },
@@ -73,7 +115,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.legal,
         title: 'legal',
         icon: BalanceIcon,
-        sheet: null,
+        sheet: (invoice) =>
+          later(
+            <CollectionTypeLegalFromActionSheet
+              invoice={invoice}
+              testId="__collectionTypeLegalFormActionSheet__"
+            />,
+          ),
         afterSave: 'none',
         ownPageFrame: false,
       },

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
+import { CustomLoading } from '../../../shared/widgets/messages/state_views';
 import { BlocBuilder, useBloc } from '../../../kit/bloc';
 import type { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
 import { useTr } from '../../../shared/localization';
@@ -11,6 +13,10 @@ import type { CollectionSuccessMap, CollectionTypeModel } from '../../models/col
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionFunctions } from '../collection_functions';
 import { useMounted } from './collection_main_page';
+
+const CollectionAttachment = lazy(() =>
+  import('../../attachment/view/collection_attachment').then((m) => ({ default: m.CollectionAttachment })),
+);
 
 /** The six collection types, once an invoice is chosen. */
 export function CollectionTypes() {
@@ -69,6 +75,14 @@ export function CollectionTypeItem({
     if (!isSuccessMap(result) || !mounted.current) return;
     const remain = typeof result.remain === 'string' ? result.remain : undefined;
     if (item.afterSave !== 'none' && remain !== undefined) cubit.updateInvoiceRemain(invoice.id, remain);
+    // Not awaited: the photos are the collection's own business, the tile is done.
+    if (item.afterSave === 'updateRemainThenAttachments') {
+      void showBottomModal(() => (
+        <Suspense fallback={<CustomLoading />}>
+          <CollectionAttachment collectionId={result.collectionId} />
+        </Suspense>
+      ));
+    }
   };
 
   return (

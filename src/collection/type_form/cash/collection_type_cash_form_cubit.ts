@@ -6,21 +6,13 @@ import {
   type CollectionBasePayload,
 } from '../../../repository/collection/models/collection_result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
-import { tr } from '../../../shared/localization';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
-import { exactAmount } from '../../../utils/extensions/exact_amount';
+import { amountOf, saveOutcome } from '../shared/collection_save';
 import { CollectionFunctions } from '../../main/collection_functions';
 import { collectionPriceRule } from '../shared/price_rules';
 import { CollectionTypeCashFormState } from './collection_type_cash_form_state';
 
 type Repository = Pick<CollectionMainEndpoints, 'createCollectionTypeCash'>;
-
-/** An exact amount, or a failure of the save when the text is no number. */
-function amountOf(text: string): string {
-  const amount = exactAmount(text);
-  if (amount === null) throw new Error(`not an amount: ${text}`);
-  return amount;
-}
 
 /** The cash form; lives as long as its sheet. */
 export class CollectionTypeCashFormCubit extends BaseCubit<CollectionTypeCashFormState> {
@@ -62,7 +54,7 @@ export class CollectionTypeCashFormCubit extends BaseCubit<CollectionTypeCashFor
     // One save at a time: a second press while one runs sends nothing.
     if (this.state.operationStatus === FormSubmissionStatus.inProgress) return;
     this.emit(this.state.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
-    try {
+    const outcome = await saveOutcome(async () => {
       const s = this.state;
       const value = new CollectionTypeCash(
         amountOf(s.totalPrice),
@@ -71,28 +63,10 @@ export class CollectionTypeCashFormCubit extends BaseCubit<CollectionTypeCashFor
         s.description.trim(),
       );
       const rule = collectionPriceRule(value.totalPrice, value.operationPrice, amountOf(this.invoice.remain));
-      if (rule !== null) return this.fail(tr(rule));
+      if (rule !== null) return rule;
       const payload = await this.basePayload();
-      const result = await this.repository.createCollectionTypeCash(payload, value, this.invoice.id);
-      if (result.ok) {
-        this.emit(
-          this.state.copyWith({
-            operationStatus: FormSubmissionStatus.success,
-            operationStatusMessage: '',
-            result: result.value,
-          }),
-        );
-      } else {
-        this.fail(result.message || tr('createCollectionErrorMessage'));
-      }
-    } catch {
-      this.fail(tr('createCollectionErrorMessage'));
-    }
-  }
-
-  private fail(message: string): void {
-    this.emit(
-      this.state.copyWith({ operationStatus: FormSubmissionStatus.failure, operationStatusMessage: message }),
-    );
+      return this.repository.createCollectionTypeCash(payload, value, this.invoice.id);
+    });
+    this.emit(this.state.copyWith(outcome));
   }
 }

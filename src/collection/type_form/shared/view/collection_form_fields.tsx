@@ -44,7 +44,7 @@ export function CollectionPriceField({
 }
 
 /** Whether the view is still shown, for answers that arrive after it may have gone. */
-function useMounted() {
+export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

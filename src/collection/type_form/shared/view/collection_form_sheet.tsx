@@ -14,9 +14,10 @@ import { ListGutter } from '../../../../utils/extensions/list_gutter';
 import type { CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
 
-type FormHolder = StateStreamable<CollectionFormStatusFields>;
+type StatusFields = Omit<CollectionFormStatusFields, 'result'> &
+  Partial<Pick<CollectionFormStatusFields, 'result'>>;
 
-const saving = (s: CollectionFormStatusFields) => s.operationStatus === FormSubmissionStatus.inProgress;
+const saving = (s: StatusFields) => s.operationStatus === FormSubmissionStatus.inProgress;
 
 /**
  * The frame of a collection form's sheet: its title, its fields, save and cancel. A failed save
@@ -24,16 +25,25 @@ const saving = (s: CollectionFormStatusFields) => s.operationStatus === FormSubm
  * invoice's remaining amount. While a save runs the sheet cannot be closed in any way, so its
  * outcome is never lost behind a closed sheet.
  */
-export function CollectionFormSheet({
+export function CollectionFormSheet<S extends StatusFields>({
   cubit,
   title,
   testId,
   prefix,
   saveName,
   onSave,
+  closeWithoutResult = false,
+  busyWhen = saving,
+  header,
   children,
 }: {
-  cubit: FormHolder;
+  cubit: StateStreamable<S>;
+  /** A success closes the sheet with nothing (a form whose record the tile does not use). */
+  closeWithoutResult?: boolean;
+  /** While it holds, the sheet cannot be closed and save and cancel wait; a running save by default. */
+  busyWhen?: (s: S) => boolean;
+  /** Shown above the fields, outside their gutter. */
+  header?: ReactNode;
   /** Translation key. */
   title: string;
   testId: string;
@@ -48,14 +58,15 @@ export function CollectionFormSheet({
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
   const formKey = useFormKey();
-  useWillPop(() => !saving(cubit.state));
+  useWillPop(() => !busyWhen(cubit.state));
   return (
     <BlocListener
       bloc={cubit}
       listenWhen={(p, c) => p.operationStatus !== c.operationStatus}
       listener={(s) => {
         if (s.operationStatus === FormSubmissionStatus.failure) showCustomSnackBar(s.operationStatusMessage);
-        if (s.operationStatus === FormSubmissionStatus.success && s.result) {
+        if (s.operationStatus === FormSubmissionStatus.success && closeWithoutResult) closeSelf();
+        else if (s.operationStatus === FormSubmissionStatus.success && s.result) {
           const result: CollectionSuccessMap = { collectionId: s.result.id, remain: s.result.remain };
           closeSelf(result);
         }
@@ -68,7 +79,7 @@ export function CollectionFormSheet({
           operation={
             <BlocSelector
               bloc={cubit}
-              selector={saving}
+              selector={busyWhen}
               builder={(busy) => (
                 <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}>
                   <LoadingButton
@@ -90,6 +101,7 @@ export function CollectionFormSheet({
             />
           }
         >
+          {header}
           {ListGutter.separate(children)}
         </CustomActionSheet>
       </CustomForm>

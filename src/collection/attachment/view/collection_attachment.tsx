@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
+import { useRoute } from '../../../kit/navigation';
+import { FormSubmissionStatus } from '../../../models/form_status';
+import { TarlenRepository } from '../../../repository/tarlen_repository';
+import { useTr } from '../../../shared/localization';
+import { AttachmentExpansion } from '../../../shared/attachment/view/attachment_expansion';
+import { useAttachmentCallbacks } from '../../../shared/attachment/view/use_attachment_callbacks';
+import { attachmentFolder, AttachmentType } from '../../../shared/attachment/models/attachment_type';
+import { BaseTextButton } from '../../../shared/widgets/base_buttons';
+import { CustomActionSheet } from '../../../shared/widgets/messages/custom_action_sheet';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { CollectionAttachmentCubit } from '../collection_attachment_cubit';
+
+/** The photos of a collection just saved: each taken photo is uploaded at once. */
+export function CollectionAttachment({ collectionId }: { collectionId: number }) {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <BlocProvider create={() => new CollectionAttachmentCubit(repository, collectionId)}>
+      <CollectionAttachmentSheet />
+    </BlocProvider>
+  );
+}
+
+function CollectionAttachmentSheet() {
+  const tr = useTr();
+  const cubit = useBloc(CollectionAttachmentCubit);
+  const { closeSelf } = useRoute();
+  const { showCustomSnackBar } = useContextExtensions();
+  const { onAdd, onDelete } = useAttachmentCallbacks({
+    add: (base64) => void cubit.addAttachment(base64),
+    delete: (id) => void cubit.deleteAttachment(id),
+  });
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.status !== c.status}
+      // A failed upload or delete says so; the photo list alone would not show it.
+      listener={(s) => {
+        if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
+      }}
+    >
+      <CustomActionSheet
+        testId="__collectionAttachmentSheet__"
+        operation={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+            <BaseTextButton
+              title={tr('close')}
+              testId="__collectionAttachment_closeButton__"
+              onPressed={() => closeSelf()}
+            />
+          </Box>
+        }
+      >
+        <Box data-testid="__collectionAttachmentSection__">
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(p, c) => p.attachments !== c.attachments}
+            builder={(s) => (
+              <AttachmentExpansion
+                attachments={s.attachments}
+                folder={attachmentFolder(AttachmentType.collection)}
+                onAdd={onAdd}
+                onDelete={onDelete}
+              />
+            )}
+          />
+        </Box>
+      </CustomActionSheet>
+    </BlocListener>
+  );
+}

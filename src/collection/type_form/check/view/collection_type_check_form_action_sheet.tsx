@@ -1,0 +1,232 @@
+import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
+import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
+import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { useTr } from '../../../../shared/localization';
+import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_searchable_drop_down';
+import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
+import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../../shared/date_rules';
+import {
+  CollectionDateField,
+  CollectionDescriptionField,
+  CollectionPriceField,
+} from '../../shared/view/collection_form_fields';
+import {
+  CollectionFetchStatus,
+  CollectionTextField,
+  useStartOnce,
+} from '../../shared/view/collection_form_parts';
+import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
+import { CollectionTypeCheckFormCubit } from '../collection_type_check_form_cubit';
+
+const PREFIX = 'collectionTypeCheckForm';
+const key = (element: string) => `__${PREFIX}_${element}__`;
+
+/** Exactly ten characters once trimmed, whatever they are. */
+const nationalCodeValidator = (text: string) =>
+  runValidators(
+    () => StringValidatorExtensions.handleEmptyValidator(text),
+    () => StringValidatorExtensions.handleMinLengthValidator(text, 10),
+    () => StringValidatorExtensions.handleMaxLengthValidator(text, 10),
+  );
+
+/** The check form's sheet; closes with {collectionId, remain} after a save, with nothing otherwise. */
+export function CollectionTypeCheckFromActionSheet({
+  invoice,
+  testId,
+}: {
+  invoice: CollectionInvoiceInfoModel;
+  testId: string;
+}) {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <BlocProvider create={() => new CollectionTypeCheckFormCubit(repository, invoice)}>
+      <CollectionTypeCheckForm testId={testId} />
+    </BlocProvider>
+  );
+}
+
+export function CollectionTypeCheckForm({ testId }: { testId: string }) {
+  const tr = useTr();
+  const cubit = useBloc(CollectionTypeCheckFormCubit);
+  useStartOnce(() => void cubit.init());
+  const initial = cubit.state;
+  return (
+    <CollectionFormSheet
+      cubit={cubit}
+      title="check"
+      testId={testId}
+      prefix={PREFIX}
+      saveName="CollectionTypeCheckFormPageSaveButton"
+      onSave={() => void cubit.createCollection()}
+    >
+      {[
+        <BlocBuilder
+          key="fetch"
+          bloc={cubit}
+          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
+          builder={(s) => (
+            <CollectionFetchStatus
+              status={s.fetchStatus}
+              message={s.fetchStatusMessage}
+              onRetry={() => void cubit.init()}
+              prefix={PREFIX}
+            />
+          )}
+        />,
+        <BlocBuilder
+          key="receiveDate"
+          bloc={cubit}
+          buildWhen={(p, c) => p.receiveDate !== c.receiveDate || p.dueDate !== c.dueDate}
+          builder={(s) => (
+            <CollectionDateField
+              label="receiveDate"
+              date={s.receiveDate}
+              bounds={() => receiveDateBounds(s.dueDate)}
+              onChange={(d) => cubit.chnageReceiveDate(d)}
+              testId={key('receiveDateInput')}
+            />
+          )}
+        />,
+        <BlocBuilder
+          key="dueDate"
+          bloc={cubit}
+          buildWhen={(p, c) => p.dueDate !== c.dueDate}
+          builder={(s) => (
+            <CollectionDateField
+              label="dueDate"
+              date={s.dueDate}
+              bounds={() => ({ firstDate: FIRST_SELECTABLE_DAY, lastDate: LAST_SELECTABLE_DAY })}
+              onChange={(d) => cubit.chnageDueDate(d)}
+              testId={key('dueDateInput')}
+            />
+          )}
+        />,
+        <BlocBuilder
+          key="bank"
+          bloc={cubit}
+          buildWhen={(p, c) => p.banks !== c.banks || p.bank !== c.bank}
+          builder={(s) => (
+            <div data-testid={key('bankDropDown')}>
+              <CustomSearchableDropDown
+                items={s.banks}
+                selectedItem={s.bank}
+                onChange={(b) => cubit.changeBank(b)}
+                label={tr('bank')}
+                name="collectionTypeCheckFormBankDropDownItem"
+              />
+            </div>
+          )}
+        />,
+        <CollectionTextField
+          key="branch"
+          label="branch"
+          initialValue={initial.branch}
+          onChange={(t) => cubit.chnageBranch(t)}
+          testId={key('branchInput')}
+          required
+          autofocus
+        />,
+        <CollectionTextField
+          key="numberSeries"
+          label="numberSeries"
+          initialValue={initial.numberSeries}
+          onChange={(t) => cubit.chnageNumberSeries(t)}
+          testId={key('numberSeriesInput')}
+          numeric
+        />,
+        <BlocBuilder
+          key="letterSeries"
+          bloc={cubit}
+          buildWhen={(p, c) => p.letterSeriesList !== c.letterSeriesList || p.letterSeries !== c.letterSeries}
+          builder={(s) => (
+            <div data-testid={key('letterSeriesDropDown')}>
+              <CustomSearchableDropDown
+                items={s.letterSeriesList}
+                selectedItem={s.letterSeries}
+                onChange={(l) => cubit.changeLetterSeries(l)}
+                label={tr('LetterSeries')}
+                name="collectionTypeCheckFormLetterSeriesDropDownItem"
+              />
+            </div>
+          )}
+        />,
+        <CollectionTextField
+          key="checkNumber"
+          label="checkNumber"
+          initialValue={initial.checkNumber}
+          onChange={(t) => cubit.changeCheckNumber(t)}
+          testId={key('checkNumberInput')}
+          required
+          numeric
+        />,
+        <CollectionTextField
+          key="accountNumber"
+          label="accountNumber"
+          initialValue={initial.accountNumber}
+          onChange={(t) => cubit.chnageAccountNumber(t)}
+          testId={key('accountNumberInput')}
+          required
+          numeric
+        />,
+        <CollectionTextField
+          key="accountOwner"
+          label="accountOwner"
+          initialValue={initial.accountOwner}
+          onChange={(t) => cubit.chnageAccountOwner(t)}
+          testId={key('accountOwnerInput')}
+          required
+        />,
+        <CollectionTextField
+          key="nationalCode"
+          label="nationalCode"
+          initialValue={initial.nationalCode}
+          onChange={(t) => cubit.chnageNationalCode(t)}
+          testId={key('nationalCodeInput')}
+          numeric
+          validator={nationalCodeValidator}
+        />,
+        <CollectionCheckPrices key="prices" />,
+        <CollectionTextField
+          key="sayadCheck"
+          label="sayadCheck"
+          initialValue={initial.sayadCheck}
+          onChange={(t) => cubit.sayadCheckNumber(t)}
+          testId={key('sayadCheckInput')}
+        />,
+        <CollectionDescriptionField
+          key="description"
+          initialValue={initial.description}
+          onChange={(t) => cubit.changeDescription(t)}
+          testId={key('descriptionInput')}
+        />,
+      ]}
+    </CollectionFormSheet>
+  );
+}
+
+/** Both prices, built anew with each start so that a retry's reset shows on screen. */
+function CollectionCheckPrices() {
+  const cubit = useBloc(CollectionTypeCheckFormCubit);
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.start !== c.start}
+      builder={(s) => (
+        <div key={s.start} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <CollectionPriceField
+            label="collectionPrice"
+            initialValue={s.totalPrice}
+            onChange={(t) => cubit.chnageTotalPrice(t)}
+            testId={key('totalPriceInput')}
+          />
+          <CollectionPriceField
+            label="invoiceAllocationPrice"
+            initialValue={s.operationPrice}
+            onChange={(t) => cubit.chnageOperationPrice(t)}
+            testId={key('operationPriceInput')}
+          />
+        </div>
+      )}
+    />
+  );
+}
