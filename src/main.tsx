@@ -4,12 +4,11 @@ import { APP } from './App/app';
 import { ErrorBoundary } from './App/error_boundary';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './kit/bloc';
-import { backgroundLocationService } from './platform/background_location';
 import { installErrorHooks, logError } from './platform/error_hooks';
 import { lockPortrait } from './platform/orientation';
 import { loadLocalization, startLocale } from './shared/localization';
 import { CodegenLoader } from './translations/codegen_loader';
-import { backgroundGeolocationHeadlessTask } from './utils/bg_location/background_location';
+import { registerHeadlessTask } from './utils/bg_location/background_location_lazy';
 import { TarlenApp } from './utils/tarlen_app';
 
 async function main(): Promise<void> {
@@ -28,7 +27,7 @@ async function main(): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
-  backgroundLocationService().registerHeadlessTask(backgroundGeolocationHeadlessTask);
+  await registerHeadlessTask();
 }
 
 installErrorHooks();

@@ -14,7 +14,7 @@ import { BaseBloc } from '../shared/base';
 import { tr } from '../shared/localization';
 import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
 import { TarlenServices } from '../utils/network/services_messages';
-import { BackGroundLocation } from '../utils/bg_location/background_location';
+import { BackGroundLocation } from '../utils/bg_location/background_location_lazy';
 import { stopHubIfConnected } from '../utils/signal_r/hub_control';
 import { TarlenApp } from '../utils/tarlen_app';
 import {

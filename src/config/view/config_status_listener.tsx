@@ -7,7 +7,7 @@ import { useNavigator } from '../../kit/navigation';
 import { WarehouseManagementModel } from '../../models/config';
 import { logError } from '../../platform/error_hooks';
 import { tr } from '../../shared/localization';
-import { BackGroundLocation } from '../../utils/bg_location/background_location';
+import { BackGroundLocation } from '../../utils/bg_location/background_location_lazy';
 import type { ContextExtensions } from '../../utils/extensions/context_extensions';
 import { TarlenServices } from '../../utils/network/services_messages';
 import { ConfigBloc } from '../config_bloc';

@@ -1,10 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
-import { useColorPalette, useColors } from '../../../utils/styles';
-import { MessageKeys } from './message_keys';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { afterFirstPaint } from '../../../App/after_first_paint';
 
-interface Shown {
+export interface Shown {
   readonly id: number;
   readonly message: string;
   readonly open: boolean;
@@ -51,6 +48,11 @@ export const snackBarController = new SnackBarController();
 /** Toolkit default display time of a snack bar. */
 export const snackBarDuration = 4000;
 
+// The bar itself is its own chunk, fetched once the first screen is up: no start shows a message
+// before that, and one that comes earlier waits only for the fetch.
+const loadView = () => import('./snack_bar_view');
+const SnackBarView = lazy(() => loadView().then((m) => ({ default: m.SnackBarView })));
+
 /** Draws the current message; the app root mounts it once, above every route. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(
@@ -58,35 +60,11 @@ export function SnackBarHost() {
     snackBarController.getSnapshot,
     snackBarController.getSnapshot,
   );
-  const colors = useColors();
-  const palette = useColorPalette();
+  useEffect(() => afterFirstPaint(() => void loadView().catch(() => undefined)), []);
   if (!shown) return null;
   return (
-    <Snackbar
-      // A new key restarts the timer and the entry animation for each message.
-      key={shown.id}
-      open={shown.open}
-      autoHideDuration={snackBarDuration}
-      // The timer runs whether or not the window has focus, as on the phone.
-      disableWindowBlurListener
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') snackBarController.hide();
-      }}
-      slotProps={{ transition: { onExited: () => snackBarController.removeClosed(shown.id) } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-    >
-      <SnackbarContent
-        data-testid={MessageKeys.snackBar}
-        message={shown.message}
-        sx={{
-          width: '100%',
-          borderRadius: 0,
-          backgroundColor: colors.primaryDark,
-          color: palette.white,
-          flexWrap: 'nowrap',
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView shown={shown} />
+    </Suspense>
   );
 }
