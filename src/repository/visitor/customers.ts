@@ -9,12 +9,14 @@ import { VisitorCustomerFinancialInformationModel } from './models/visitor_custo
 import type { VisitorCustomerFilterModel } from './models/visitor_customer_filter_model';
 import { VisitorCustomerSummaryInformationModel } from './models/visitor_customer_summary_information_model';
 import { VisitorCustomerType } from './models/visitor_customer_type';
+import { VisitorCustomerUpdatePointModel } from './models/visitor_customer_update_point_model';
+import { VisitorInvoicingCustomer } from './models/visitor_invoicing_models';
 
 /** The row record of each use of the customer list. */
 export interface VisitorCustomerRows {
   [VisitorCustomerType.ordering]: VisitorCustomer;
-  [VisitorCustomerType.invoicing]: unknown;
-  [VisitorCustomerType.updatePoint]: unknown;
+  [VisitorCustomerType.invoicing]: VisitorInvoicingCustomer;
+  [VisitorCustomerType.updatePoint]: VisitorCustomerUpdatePointModel;
   [VisitorCustomerType.financialReport]: VisitorCustomer;
 }
 
@@ -27,8 +29,14 @@ interface CustomerList {
 /** Each use's path and row reader; the query is the same for all four. */
 export const VISITOR_CUSTOMER_LISTS: Record<VisitorCustomerType, CustomerList> = {
   [VisitorCustomerType.ordering]: { path: '/customer/get-customers', read: VisitorCustomer.fromjson },
-  [VisitorCustomerType.invoicing]: { path: '/customer/get-invoicing-customers' },
-  [VisitorCustomerType.updatePoint]: { path: '/customer/get-customers-for-update-point' },
+  [VisitorCustomerType.invoicing]: {
+    path: '/customer/get-invoicing-customers',
+    read: VisitorInvoicingCustomer.fromjson,
+  },
+  [VisitorCustomerType.updatePoint]: {
+    path: '/customer/get-customers-for-update-point',
+    read: VisitorCustomerUpdatePointModel.fromjson,
+  },
   [VisitorCustomerType.financialReport]: {
     path: '/customer/get-customers',
     read: VisitorCustomer.fromjson,

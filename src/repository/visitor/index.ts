@@ -1,4 +1,5 @@
 import type { EndpointsOf } from '../endpoint_families';
+import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
 import { VisitorOrders } from './orders';
@@ -13,6 +14,7 @@ export const visitorFamilies = [
   VisitorCustomers,
   VisitorNewCustomers,
   VisitorReports,
+  VisitorCustomerExtras,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;

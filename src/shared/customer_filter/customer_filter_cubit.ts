@@ -57,7 +57,7 @@ export class CustomerFilterState implements Fields {
     Object.assign(this, fields);
   }
 
-  copyWith(fields: Partial<Fields>): this {
+  copyWith(fields: Partial<Fields> | Partial<this>): this {
     const next = Object.create(Object.getPrototypeOf(this) as object) as this;
     return Object.assign(next, this, fields);
   }
@@ -89,10 +89,15 @@ export abstract class CustomerFilterCubit<
 
   protected abstract loadChoices(): Promise<Result<CustomerFilterChoices>>;
 
+  /** What else a list's sheet takes from its filter once the choices are in. */
+  protected loadedFields(_filter: CustomerFilterChoice): Partial<S> {
+    return {};
+  }
+
   async init(filter: CustomerFilterChoice): Promise<void> {
     const operation = ++this.operation;
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
-    let next: Partial<Fields>;
+    let next: Partial<Fields> | Partial<S>;
     try {
       const result = await this.loadChoices();
       next = result.ok
@@ -105,6 +110,7 @@ export abstract class CustomerFilterCubit<
             route: filter.route,
             fetchStatus: FormSubmissionStatus.success,
             fetchErrorMessage: '',
+            ...this.loadedFields(filter),
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
 import type { DropDownModel } from '../../../models/drop_down_model';
@@ -30,6 +30,20 @@ export interface CustomerFilterSheetKeys {
 
 const Holder = CustomerFilterCubit as unknown as ProvidedType<CustomerFilterCubit>;
 
+/** The holder of the sheet around a view, for rows a list adds to the sheet. */
+export function useCustomerFilterHolder<C>(): C {
+  return useBloc(Holder) as unknown as C;
+}
+
+export interface CustomerFilterSheetExtras {
+  /** Rows of a list's own, between the status and the drop-downs. */
+  readonly rows?: ReactNode;
+  /** What the sheet closes with on apply; the three entries by default. */
+  readonly result?: (state: CustomerFilterState) => unknown;
+  /** Apply waits for the choices, so an early apply cannot drop the list's narrowing unseen. */
+  readonly applyAfterLoad?: boolean;
+}
+
 /**
  * A customers filter sheet: the fetch status, the category, group and route drop-downs, apply and
  * cancel. Opened through `showBottomModal`, it closes with the chosen entries on apply, with nothing
@@ -39,19 +53,29 @@ export function CustomerFilterActionSheet({
   create,
   filter,
   keys,
+  extras = {},
 }: {
   create: () => CustomerFilterCubit;
   filter: CustomerFilterChoice;
   keys: CustomerFilterSheetKeys;
+  extras?: CustomerFilterSheetExtras;
 }) {
   return (
     <BlocProvider create={create} type={Holder}>
-      <FilterSheet filter={filter} keys={keys} />
+      <FilterSheet filter={filter} keys={keys} extras={extras} />
     </BlocProvider>
   );
 }
 
-function FilterSheet({ filter, keys }: { filter: CustomerFilterChoice; keys: CustomerFilterSheetKeys }) {
+function FilterSheet({
+  filter,
+  keys,
+  extras,
+}: {
+  filter: CustomerFilterChoice;
+  keys: CustomerFilterSheetKeys;
+  extras: CustomerFilterSheetExtras;
+}) {
   const tr = useTr();
   const cubit = useBloc(Holder);
   const { closeSelf } = useRoute();
@@ -77,7 +101,7 @@ function FilterSheet({ filter, keys }: { filter: CustomerFilterChoice; keys: Cus
       listener={(s) => {
         if (!s.applied) return;
         const result: CustomerFilterChoice = { category: s.category, group: s.group, route: s.route };
-        closeSelf(result);
+        closeSelf(extras.result ? extras.result(s) : result);
       }}
     >
       <CustomActionSheet
@@ -85,7 +109,21 @@ function FilterSheet({ filter, keys }: { filter: CustomerFilterChoice; keys: Cus
         testId={keys.sheet}
         operation={
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, p: 1 }}>
-            <BaseButton title={tr('apply')} onPressed={() => cubit.apply()} testId={key('applyButton')} />
+            <BlocBuilder
+              bloc={cubit}
+              buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
+              builder={(s) => (
+                <BaseButton
+                  title={tr('apply')}
+                  onPressed={
+                    extras.applyAfterLoad === true && s.fetchStatus !== FormSubmissionStatus.success
+                      ? undefined
+                      : () => cubit.apply()
+                  }
+                  testId={key('applyButton')}
+                />
+              )}
+            />
             <BaseOperationCancelButton />
           </Box>
         }
@@ -107,6 +145,7 @@ function FilterSheet({ filter, keys }: { filter: CustomerFilterChoice; keys: Cus
             }}
           />
         </Box>
+        {extras.rows}
         {dropDown(CustomerFilterDropDown.category, 'category')}
         <FormSpacer />
         {dropDown(CustomerFilterDropDown.group, 'group')}

@@ -4,10 +4,11 @@ import { useTr } from '../../../shared/localization';
 import { SearchingScaffold } from '../../../shared/scaffold';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { VisitorCustomerBloc } from '../bloc/visitor_customer_bloc';
+import { useVisitorCustomerFilterAction } from './visitor_customer_filter_action';
 import { useVisitorCustomerUse } from './visitor_customer_inherited_widget';
 import { VisitorCustomerScreen } from './visitor_customer_screen';
 
-/** The customer list of every use: search, sort and the paged rows. */
+/** The customer list of every use: search, sort, filter and the paged rows. */
 export function VisitorCustomerPage() {
   const tr = useTr();
   const bloc = useBloc(VisitorCustomerBloc);
@@ -16,6 +17,7 @@ export function VisitorCustomerPage() {
     sortChoices,
     sortSheetKey: TarlenKeys.customerOrderingSortSection(pageName),
   });
+  const onFilter = useVisitorCustomerFilterAction(bloc, pageName);
   return (
     <SearchingScaffold
       title={tr('customers')}
@@ -24,6 +26,7 @@ export function VisitorCustomerPage() {
       onSearchChanged={actions.onSearchChanged}
       onRefresh={actions.onRefresh}
       onSort={actions.onSort}
+      onFilter={onFilter}
     />
   );
 }
