@@ -23,6 +23,8 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
       ['dashboard', 'dashboard'],
       ['ordering', 'ordering'],
       ['newCustomer', 'newCustomer'],
+      ['invoicingCustomer', 'invoicing'],
+      ['upddateCustomersPoint', 'updateCustomersPoint'],
       ['visitorNavigation', 'navigation'],
       ['visitorReports', 'reports'],
       ['setting', 'setting'],

@@ -1,6 +1,8 @@
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { lazy, Suspense } from 'react';
 import { VisitorModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
@@ -54,6 +56,19 @@ function VisitorNewCustomerListIconButton() {
   );
 }
 
+const VisitorInvoicingCustomerSection = lazy(
+  () => import('./invoicing/view/visitor_invoicing_customer_section'),
+);
+const VisitorInvoicingDataForCustomerSection = lazy(
+  () => import('./invoicing/view/visitor_invoicing_data_for_customer_section'),
+);
+const VisitorCustomerForUpdatePointSection = lazy(
+  () => import('./customer/update_point/view/visitor_customer_for_update_point_section'),
+);
+const VisitorCustomerLastInvoicesDataSection = lazy(
+  () => import('./customer/last_invoices_data/view/visitor_customer_last_invoices_data_section'),
+);
+
 /**
  * The visitor's drawer pages in their fixed order (dashboard, ordering, noOrder, newCustomer,
  * invoicing, updateCustomersPoint, navigation, reports, setting); the same whatever the record's
@@ -68,6 +83,18 @@ function getVisitorPages(): NavigationModel[] {
     new NavigationModel(tr('newCustomer'), PersonAddOutlined, 'newCustomer', VisitorNewCustomerPage, [
       VisitorNewCustomerListIconButton,
     ]),
+    new NavigationModel(
+      tr('invoicing'),
+      ReceiptLongOutlined,
+      'invoicingCustomer',
+      VisitorInvoicingCustomerSection,
+    ),
+    new NavigationModel(
+      tr('updateCustomersPoint'),
+      PersonPinCircleOutlined,
+      'upddateCustomersPoint',
+      VisitorCustomerForUpdatePointSection,
+    ),
     navigationPage('visitorNavigation'),
     reportsPage('visitorReports', _getVisitorReports),
     settingPage(),
@@ -90,6 +117,14 @@ export const visitorRole = roleModule<VisitorModel>({
   routes: {
     ...visitorReportRoutes,
     '/visitor-ordering-customers': { key: null, build: () => <VisitorOrderingCustomerSection /> },
+    '/customer_last_invoices_data': {
+      key: '__visitorOrderingCustomerLastInvoicesPage__',
+      build: (args) => <VisitorCustomerLastInvoicesDataSection customerId={args.int('customerId')} />,
+    },
+    '/invoicing_data_for_customer': {
+      key: '__visitorInvoicingDataForCustomerPage__',
+      build: (args) => <VisitorInvoicingDataForCustomerSection customerId={args.int('customerId')} />,
+    },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',
       build: () => <VisitorNewCustomerListSection />,

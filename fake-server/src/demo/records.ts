@@ -31,7 +31,7 @@ function baseRecord(role: DemoRole, companyUrl: string): Json {
       hasHandCollectionTime: true,
       hasProductBasket: true,
       hasNearExpiry: true,
-      checkUpdateCustomerPosition: true,
+      checkUpdateCustomerPosition: false,
       hasSelectionPromotion: false,
       canChangePaymentType: true,
       orderTotalPriceLimit: 0,

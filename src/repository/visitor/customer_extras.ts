@@ -7,7 +7,10 @@ import { ResultKinds } from '../result_kinds';
 import { request, TarlenProviderCore } from '../tarlen_provider_core';
 import type { WireObject } from '../wire';
 import { VisitorCustomerLastInvoicesDataModel } from './models/visitor_customer_last_invoices_data_model';
-import { VisitorInvoicingDataForCustomer, VisitorInvoicingResultModel } from './models/visitor_invoicing_models';
+import {
+  VisitorInvoicingDataForCustomer,
+  VisitorInvoicingResultModel,
+} from './models/visitor_invoicing_models';
 
 /** A customer's last invoices, the update of its position, and the invoicing of its invoices. */
 export interface VisitorCustomerExtrasEndpoints {

@@ -21,7 +21,8 @@ function kilometres(x1: number, y1: number, x2: number, y2: number): number {
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
-function customerRows(req: FakeRequest) {
+/** The customers the list's filter lets through, with their distance from a near filter's point (-1 without). */
+export function filteredCustomers(req: FakeRequest) {
   const num = (key: string) => Number(req.params.get(key) ?? 0) || 0;
   const [x, y, distance] = [num('x'), num('y'), num('distance')];
   const [category, group, route] = [num('categoryId'), num('groupId'), num('routeId')];
@@ -30,15 +31,18 @@ function customerRows(req: FakeRequest) {
     .filter((c) => (!category || c.categoryId === category) && (!group || c.groupId === group))
     .filter((c) => !route || c.routeId === route)
     .map((c) => ({ c, km: near ? Math.round(kilometres(x, y, c.x, c.y) * 10) / 10 : -1 }))
-    .filter(({ km }) => !near || distance <= 0 || km <= distance)
-    .map(({ c, km }) => ({
-      id: c.id,
-      customerName: say(req, c.name),
-      customerCode: c.customerCode,
-      blocked: c.blocked,
-      distance: km,
-      overdue: c.overdue,
-    }));
+    .filter(({ km }) => !near || distance <= 0 || km <= distance);
+}
+
+function customerRows(req: FakeRequest) {
+  return filteredCustomers(req).map(({ c, km }) => ({
+    id: c.id,
+    customerName: say(req, c.name),
+    customerCode: c.customerCode,
+    blocked: c.blocked,
+    distance: km,
+    overdue: c.overdue,
+  }));
 }
 
 const find = (req: FakeRequest): VisitorDemoCustomer | undefined =>

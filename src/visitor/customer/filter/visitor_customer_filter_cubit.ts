@@ -49,6 +49,8 @@ export class VisitorCustomerFilterCubit extends CustomerFilterCubit<VisitorCusto
   }
 
   changeBool(value: boolean, kind: VisitorCustomerFilterBool): void {
-    this.emit(this.state.copyWith(kind === VisitorCustomerFilterBool.near ? { near: value } : { isInDay: value }));
+    this.emit(
+      this.state.copyWith(kind === VisitorCustomerFilterBool.near ? { near: value } : { isInDay: value }),
+    );
   }
 }

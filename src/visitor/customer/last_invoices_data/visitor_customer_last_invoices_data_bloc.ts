@@ -55,7 +55,12 @@ export class VisitorCustomerLastInvoicesDataBloc extends InfiniteListBloc<
     super(VisitorCustomerLastInvoicesDataState.initial());
   }
 
-  protected fetchPage({ filter, search, skip, sort }: PageRequest<FromToDateFilter>): Promise<PageAnswer<Row>> {
+  protected fetchPage({
+    filter,
+    search,
+    skip,
+    sort,
+  }: PageRequest<FromToDateFilter>): Promise<PageAnswer<Row>> {
     return this.repository.getVisitorCustomerLastInvoices(this.customerId, filter, search, skip, sort);
   }
 }

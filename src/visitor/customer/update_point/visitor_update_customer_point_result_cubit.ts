@@ -60,7 +60,9 @@ export class VisitorUpdateCustomerPointResultCubit extends BaseCubit<VisitorUpda
       const position = await this.locate();
       if (!position) {
         this.emit(
-          this.state.copyWith(FormSubmissionStatus.failure, { errorMessage: tr('locationDisableErrorMessage') }),
+          this.state.copyWith(FormSubmissionStatus.failure, {
+            errorMessage: tr('locationDisableErrorMessage'),
+          }),
         );
         return;
       }
@@ -82,7 +84,9 @@ export class VisitorUpdateCustomerPointResultCubit extends BaseCubit<VisitorUpda
     } catch {
       // A refused permission or no stored token: the server is not asked.
       this.emit(
-        this.state.copyWith(FormSubmissionStatus.failure, { errorMessage: tr('updateCustomerPointErrorMessage') }),
+        this.state.copyWith(FormSubmissionStatus.failure, {
+          errorMessage: tr('updateCustomerPointErrorMessage'),
+        }),
       );
     }
   }

@@ -36,7 +36,10 @@ export function VisitorInvoicingCustomerSection() {
     [tr],
   );
   return (
-    <Box data-testid="__visitorInvoicingCustomerPage__" sx={{ height: '100%', p: '6px', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="__visitorInvoicingCustomerPage__"
+      sx={{ height: '100%', p: '6px', boxSizing: 'border-box' }}
+    >
       <BlocProvider
         create={() => {
           const bloc = new VisitorCustomerBloc(repository, VisitorCustomerType.invoicing);
@@ -72,7 +75,10 @@ export function VisitorInvoicingCustomerListItem({ customer }: { customer: Visit
       style={{ height: 59, overflow: 'hidden', cursor: 'pointer' }}
     >
       <div className={rowClass.grow}>
-        <div data-testid={TarlenKeys.visitorInvoicingCustomerListTileItemTitleText(id)} title={customer.customerName}>
+        <div
+          data-testid={TarlenKeys.visitorInvoicingCustomerListTileItemTitleText(id)}
+          title={customer.customerName}
+        >
           <RowText role="titleSmall" noWrap>
             {customer.customerName}
           </RowText>

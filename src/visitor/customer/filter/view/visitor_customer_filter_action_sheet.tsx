@@ -38,7 +38,11 @@ export function VisitorCustomerFilterActionSheet({
         rows: (
           <>
             <FilterFlag kind={VisitorCustomerFilterBool.near} title="nearCustomers" name="nearCheckBox" />
-            <FilterFlag kind={VisitorCustomerFilterBool.isInDay} title="isInDayCustomers" name="isInDayCheckBox" />
+            <FilterFlag
+              kind={VisitorCustomerFilterBool.isInDay}
+              title="isInDayCustomers"
+              name="isInDayCheckBox"
+            />
           </>
         ),
         result: (state): VisitorCustomerFilterChoice => {
@@ -53,7 +57,8 @@ export function VisitorCustomerFilterActionSheet({
 function FilterFlag({ kind, title, name }: { kind: VisitorCustomerFilterBool; title: string; name: string }) {
   const tr = useTr();
   const cubit = useCustomerFilterHolder<VisitorCustomerFilterCubit>();
-  const flag = (s: VisitorCustomerFilterState) => (kind === VisitorCustomerFilterBool.near ? s.near : s.isInDay);
+  const flag = (s: VisitorCustomerFilterState) =>
+    kind === VisitorCustomerFilterBool.near ? s.near : s.isInDay;
   return (
     <BlocBuilder
       bloc={cubit}

@@ -11,7 +11,11 @@ import { useTr } from '../../../../shared/localization';
 import { CustomChip } from '../../../../shared/widgets/custom_chip';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
-import { PagedListLoadedData, PagedListPage, PagedListScreen } from '../../../../shared/widgets/paged_list_views';
+import {
+  PagedListLoadedData,
+  PagedListPage,
+  PagedListScreen,
+} from '../../../../shared/widgets/paged_list_views';
 import { RowText } from '../../../../shared/list/view/list_row';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { VisitorCustomerLastInvoicesDataBloc } from '../visitor_customer_last_invoices_data_bloc';
@@ -93,7 +97,11 @@ function VisitorCustomerLastInvoiceListLoadedData({ controller }: { controller: 
 }
 
 /** An invoice: its document line, amount and line count; the lines open from the trailing button. */
-export function VisitorCustomerLastInvoiceDataListItem({ row }: { row: VisitorCustomerLastInvoicesDataModel }) {
+export function VisitorCustomerLastInvoiceDataListItem({
+  row,
+}: {
+  row: VisitorCustomerLastInvoicesDataModel;
+}) {
   const tr = useTr();
   const navigator = useNavigator();
   const { id } = row;

@@ -26,7 +26,10 @@ import {
   VisitorCustomersFetchedEvent,
   VisitorCustomerSingleCustomerChangedEvent,
 } from '../../bloc/visitor_customer_event';
-import { VisitorCustomerInheritedWidget, type VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
+import {
+  VisitorCustomerInheritedWidget,
+  type VisitorCustomerUse,
+} from '../../view/visitor_customer_inherited_widget';
 import { VisitorCustomerPage } from '../../view/visitor_customer_page';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
 
@@ -57,7 +60,9 @@ export function VisitorCustomerForUpdatePointSection() {
     () => ({
       pageName: 'visitorCustomerForUpdatePoint',
       sortChoices: SORTS.map(([label, value]) => new SortModel(tr(label), value)),
-      row: (customer) => <VisitorCustomerForUpdatePointListItem customer={customer as VisitorCustomerUpdatePointModel} />,
+      row: (customer) => (
+        <VisitorCustomerForUpdatePointListItem customer={customer as VisitorCustomerUpdatePointModel} />
+      ),
       rowKey: TarlenKeys.visitorICustomerForUpdatePointDataSection,
     }),
     [tr],
@@ -84,7 +89,11 @@ export function VisitorCustomerForUpdatePointSection() {
 export default VisitorCustomerForUpdatePointSection;
 
 /** A customer with its stored position; the button stores the device position after asking. */
-export function VisitorCustomerForUpdatePointListItem({ customer }: { customer: VisitorCustomerUpdatePointModel }) {
+export function VisitorCustomerForUpdatePointListItem({
+  customer,
+}: {
+  customer: VisitorCustomerUpdatePointModel;
+}) {
   const tr = useTr();
   const palette = useColorPalette();
   const canUpdate = useContext(CustomerForUpdatePointContext);
@@ -110,7 +119,9 @@ export function VisitorCustomerForUpdatePointListItem({ customer }: { customer: 
         ).then((point) => {
           if (!point || !shown.current) return;
           bloc.add(
-            new VisitorCustomerSingleCustomerChangedEvent(customer.copyWith({ x: point.x, y: point.y, distance: 0 })),
+            new VisitorCustomerSingleCustomerChangedEvent(
+              customer.copyWith({ x: point.x, y: point.y, distance: 0 }),
+            ),
           );
         }),
       palette.warning,
