@@ -2,6 +2,7 @@ import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlin
 import DeliveryDiningOutlined from '@mui/icons-material/DeliveryDiningOutlined';
 import { lazy, Suspense } from 'react';
 import { DistributorModel } from '../models/config';
+
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
@@ -58,6 +59,22 @@ const DistributorReturnInvoiceSection = lazy(() =>
   })),
 );
 
+const DistributorReturnProductSection = lazy(() =>
+  import('./return/products/view/distributor_return_product_section').then((m) => ({
+    default: m.DistributorReturnProductSection,
+  })),
+);
+const DistributorReturnDetailFormPage = lazy(() =>
+  import('./return/detail_form/view/distributor_return_detail_form_page').then((m) => ({
+    default: m.DistributorReturnDetailFormPage,
+  })),
+);
+const DistributorReturnDetailListSection = lazy(() =>
+  import('./return/details_list/distributor_return_detail_list_section').then((m) => ({
+    default: m.DistributorReturnDetailListSection,
+  })),
+);
+
 /** The report tiles, in grid order. */
 function distributorReports(): ReportModel[] {
   return [];
@@ -110,6 +127,19 @@ export const distributorRole = roleModule<DistributorModel>({
     '/distributor-return-invoices': {
       key: '__distributorReturnInvoicePage__',
       build: (a) => <DistributorReturnInvoiceSection customerId={a.optionalInt('customerId')} />,
+    },
+    '/distributor-return-products': {
+      key: '__distributorReturnProductPage__',
+      build: (a) => <DistributorReturnProductSection returnId={a.int('returnId')} />,
+    },
+    '/distributor_return_detail_form': {
+      key: '__distributorReturnDetailFormRoute__',
+      fullscreenDialog: true,
+      build: (a) => <DistributorReturnDetailFormPage args={a} />,
+    },
+    '/distributor-return-details': {
+      key: '__distributorReturnDetailsListPage__',
+      build: (a) => <DistributorReturnDetailListSection returnId={a.int('returnId')} />,
     },
   },
 });

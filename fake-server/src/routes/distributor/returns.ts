@@ -6,6 +6,7 @@ import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { followAttachments } from '../account';
 import { saveVirtualPicture } from '../shared_views';
+import { dropLinesOf, lineCountOf } from './return_lines';
 
 /**
  * The distributor's returns: the customers and invoices a return can be made for, and the returns
@@ -31,7 +32,7 @@ function daysAgo(n: number): Date {
 }
 
 /** A date as the server writes it in a row: Jalali for Persian, Gregorian for English. */
-function shownDate(req: FakeRequest, day: string): string {
+export function shownDate(req: FakeRequest, day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return pick(req, formatJalali(new Date(y, m - 1, d), 'yyyy/MM/dd'), day);
 }
@@ -58,7 +59,7 @@ const invoices: DemoInvoice[] = Array.from({ length: 60 }, (_, i) => ({
   detailsCount: 1 + (i % 6),
 }));
 
-interface DemoReturn {
+export interface DemoReturn {
   id: number;
   returnNumber: number;
   customerId: number;
@@ -103,7 +104,7 @@ followAttachments('return/return_attachments', {
 });
 
 const text = (req: FakeRequest, t: Bilingual) => say(req, t);
-const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
+export const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
   body: { message: pick(req, fa, en) },
 });
@@ -143,7 +144,7 @@ const customerOf = (id: number) => customers.find((c) => c.id === id);
 const invoiceOf = (id: number) => invoices.find((i) => i.id === id);
 
 /** The body of a write, or null when it is not a JSON object. */
-function bodyOf(req: FakeRequest): Record<string, unknown> | null {
+export function bodyOf(req: FakeRequest): Record<string, unknown> | null {
   try {
     const b = req.json<unknown>();
     return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
@@ -152,10 +153,15 @@ function bodyOf(req: FakeRequest): Record<string, unknown> | null {
   }
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The return with this id, complete or not. */
+export function returnById(id: number): DemoReturn | undefined {
+  return returns.find((r) => r.id === id);
+}
 
 /** The open, incomplete return a write names, or a refusal. */
-function openReturn(req: FakeRequest, id: unknown): DemoReturn | FakeResponse {
+export function openReturn(req: FakeRequest, id: unknown): DemoReturn | FakeResponse {
   const found = isInt(id) ? returns.find((r) => r.id === id) : undefined;
   if (!found) return refuse(req, 'مرجوعی پیدا نشد', 'Return not found');
   if (found.completed) return refuse(req, 'این مرجوعی تکمیل شده است', 'This return is already completed');
@@ -171,7 +177,7 @@ function listRow(req: FakeRequest, r: DemoReturn) {
     returnNumber: r.returnNumber,
     invoiceNumber: r.invoiceId === null ? null : (invoiceOf(r.invoiceId)?.invoiceNumber ?? null),
     date: shownDate(req, r.day),
-    detailsCount: 2 + (r.id % 4),
+    detailsCount: lineCountOf(r.id),
     completed: r.completed,
     // For sorting; not sent.
     day: r.day,
@@ -398,6 +404,7 @@ export function register({ company }: FakeApp): void {
         return refuse(req, 'مرجوعی امضا شده حذف نمی‌شود', 'A signed return cannot be deleted');
       }
       returns = returns.filter((r) => r.id !== id);
+      dropLinesOf(id);
       return { body: { data: null } };
     }),
   );
