@@ -54,6 +54,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     'stockTaking',
     WarehouseManagementModel.fromjson(json),
     [
+      ['warehouseManagementProductStockProductPage', 'stock'],
       ['warehouseManagementNavigation', 'navigation'],
       ['setting', 'setting'],
     ],
@@ -63,6 +64,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     WarehouseManagementModel.fromjson({ ...json, devices: { hasStockTaking: true } }),
     [
       ['stockTaking', 'stocktaking'],
+      ['warehouseManagementProductStockProductPage', 'stock'],
       ['warehouseManagementNavigation', 'navigation'],
       ['setting', 'setting'],
     ],

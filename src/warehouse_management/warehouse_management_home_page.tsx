@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { TarlenRepository } from '../repository/tarlen_repository';
 import { HomePage } from '../home/home_page';
+import { WarehouseManagementProductStockProductBloc } from './product_stock/bloc/warehouse_management_product_stock_product_bloc';
+import { WarehouseManagementProductStockProductsFetchedEvent } from './product_stock/bloc/warehouse_management_product_stock_product_event';
 import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
 import { WarehouseManagementStockTakingsFetchedEvent } from './stock_taking/bloc/warehouse_management_stock_taking_event';
 
@@ -21,6 +23,16 @@ export function WarehouseManagementHomePage(): ReactNode {
           create={() => {
             const bloc = new WarehouseManagementStockTakingBloc(repository);
             bloc.add(new WarehouseManagementStockTakingsFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="productStock"
+          lazy
+          type={WarehouseManagementProductStockProductBloc}
+          create={() => {
+            const bloc = new WarehouseManagementProductStockProductBloc(repository);
+            bloc.add(new WarehouseManagementProductStockProductsFetchedEvent());
             return bloc;
           }}
         />,

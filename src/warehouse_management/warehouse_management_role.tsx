@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { WarehouseManagementModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
@@ -27,6 +28,12 @@ const StockTakingProductDetailSection = lazy(() =>
   ),
 );
 
+const ProductStockProductPage = lazy(() =>
+  import('./product_stock/view/warehouse_management_product_stock_product_page').then((m) => ({
+    default: m.WarehouseManagementProductStockProductPage,
+  })),
+);
+
 /** The report tiles, in grid order. */
 function warehouseManagementReports(): ReportModel[] {
   return [];
@@ -38,6 +45,14 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
   if (record.hasStockTaking) {
     pages.push(new NavigationModel(tr('stocktaking'), Inventory2Outlined, 'stockTaking', StockTakingPage));
   }
+  pages.push(
+    new NavigationModel(
+      tr('stock'),
+      ChecklistRtlOutlined,
+      'warehouseManagementProductStockProductPage',
+      ProductStockProductPage,
+    ),
+  );
   pages.push(navigationPage('warehouseManagementNavigation'), settingPage());
   return pages;
 }

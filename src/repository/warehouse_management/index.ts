@@ -1,10 +1,14 @@
 import type { EndpointsOf } from '../endpoint_families';
+import { WarehouseManagementProductStock } from './product_stock';
 import { WarehouseManagementStockTaking } from './stock_taking';
 
 /**
  * The warehouse management endpoint families, one file each in this folder (see ../README.md).
  * Listing a family here puts its methods on the one repository.
  */
-export const warehouseManagementFamilies = [WarehouseManagementStockTaking] as const;
+export const warehouseManagementFamilies = [
+  WarehouseManagementStockTaking,
+  WarehouseManagementProductStock,
+] as const;
 
 export type WarehouseManagementEndpoints = EndpointsOf<typeof warehouseManagementFamilies>;

@@ -201,6 +201,17 @@ export abstract class InfiniteListBloc<
     return this.generation;
   }
 
+  /**
+   * Drops the answers of every load under way, as a refresh does, without reloading: for a list
+   * whose rows were just replaced by another answer (a scan's).
+   */
+  protected supersedeLoads(): void {
+    this.generation++;
+    this.loadedQuery = null;
+    this.superseded.resolve();
+    this.superseded = settleable();
+  }
+
   private isCurrent(generation: number): boolean {
     return generation === this.generation && !this.isClosed;
   }
@@ -279,10 +290,7 @@ export abstract class InfiniteListBloc<
   // Refresh, search, sort, filter
 
   private async _onRefresh(emit: Emitter<S>): Promise<void> {
-    this.generation++;
-    this.loadedQuery = null;
-    this.superseded.resolve();
-    this.superseded = settleable();
+    this.supersedeLoads();
     emit(
       this.state.copyWith({
         items: [],

@@ -73,10 +73,51 @@ function clamp(day: Date, first: Date, last: Date): Date {
   return day;
 }
 
-/** One end of the range; the other end bounds what the picker offers. */
+/** One end of the sheet's range, on its holder. */
 function DateFilterButton({ which }: { which: 'from' | 'to' }) {
-  const tr = useTr();
   const cubit = useBloc(FromToDateFilterCubit);
+  const isFrom = which === 'from';
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.fromDate !== c.fromDate || p.toDate !== c.toDate}
+      builder={(state: FromToDateFilterState) => (
+        <FilterDateField
+          which={which}
+          fromDate={state.fromDate}
+          toDate={state.toDate}
+          onPicked={(day) => (isFrom ? cubit.changeFromDate(day) : cubit.changeToDate(day))}
+          testId={
+            isFrom
+              ? '__fromToDateFilter_customDateTimeFromField__'
+              : '__fromToDateFilter_customDateTimeToField__'
+          }
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * One end of a filter's date range: its label and the date as shown in the current language, or
+ * "choose". The other end bounds what the picker offers; a day picked after the field has gone is
+ * dropped.
+ */
+export function FilterDateField({
+  which,
+  fromDate,
+  toDate,
+  onPicked,
+  testId,
+}: {
+  which: 'from' | 'to';
+  /** "yyyy-MM-dd" or "". */
+  fromDate: string;
+  toDate: string;
+  onPicked: (day: string) => void;
+  testId: string;
+}) {
+  const tr = useTr();
   const { showCustomDatePicker, showDateBasedOnLocale } = useContextExtensions();
   const mounted = useRef(true);
   useEffect(() => {
@@ -87,22 +128,19 @@ function DateFilterButton({ which }: { which: 'from' | 'to' }) {
   }, []);
 
   const isFrom = which === 'from';
-  const open = async (state: FromToDateFilterState) => {
-    const own = parseDay(isFrom ? state.fromDate : state.toDate);
-    const other = parseDay(isFrom ? state.toDate : state.fromDate);
+  const value = isFrom ? fromDate : toDate;
+  const open = async () => {
+    const own = parseDay(value);
+    const other = parseDay(isFrom ? toDate : fromDate);
     const first = !isFrom && other ? other : defaultFirstDate();
     const last = isFrom && other ? other : defaultLastDate();
     // Today may lie outside the allowed range; the picker then opens on the nearest allowed day.
     const initial = clamp(own ?? new Date(), first, last);
     const picked = await showCustomDatePicker(initial, { firstDate: first, lastDate: last });
     if (!picked || !mounted.current) return;
-    if (isFrom) cubit.changeFromDate(picked);
-    else cubit.changeToDate(picked);
+    onPicked(picked);
   };
 
-  const fieldKey = isFrom
-    ? '__fromToDateFilter_customDateTimeFromField__'
-    : '__fromToDateFilter_customDateTimeToField__';
   return (
     <MainELementContainer isCard={false} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
@@ -110,19 +148,10 @@ function DateFilterButton({ which }: { which: 'from' | 'to' }) {
           {tr(isFrom ? 'fromDate' : 'toDate')}
         </Typography>
         <Box sx={{ flex: 1 }}>
-          <BlocBuilder
-            bloc={cubit}
-            buildWhen={(p, c) => p.fromDate !== c.fromDate || p.toDate !== c.toDate}
-            builder={(state) => {
-              const value = isFrom ? state.fromDate : state.toDate;
-              return (
-                <CustomDateTimeFormField
-                  testId={fieldKey}
-                  title={value ? showDateBasedOnLocale(value) : tr('choose')}
-                  onPressed={() => void open(state)}
-                />
-              );
-            }}
+          <CustomDateTimeFormField
+            testId={testId}
+            title={value ? showDateBasedOnLocale(value) : tr('choose')}
+            onPressed={() => void open()}
           />
         </Box>
       </Box>

@@ -1,0 +1,25 @@
+import {
+  InfiniteListEvent,
+  ListFetchedEvent,
+  ListFilterChangedEvent,
+  ListRefreshRequestedEvent,
+  ListSearchChangedEvent,
+  ListSortChangedEvent,
+} from '../../../shared/list';
+import type { WarehouseManagementProductStockProductFilterModel } from './warehouse_management_product_stock_product_filter_model';
+
+export class WarehouseManagementProductStockProductsFetchedEvent extends ListFetchedEvent {}
+export class WarehouseManagementProductStockProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+export class WarehouseManagementProductStockProductSearchChangedEvent extends ListSearchChangedEvent {}
+export class WarehouseManagementProductStockProductSortChangedEvent extends ListSortChangedEvent {}
+export class WarehouseManagementProductStockProductFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductStockProductFilterModel> {}
+
+/** A captured identifier to look up in the chosen warehouse. */
+export class WarehouseManagementProductStockScanResultEvent extends InfiniteListEvent {
+  constructor(readonly uid: string) {
+    super();
+  }
+}
+
+/** Leaves the scan result for the browsed list. */
+export class WarehouseManagementProductStockAfterScantEvent extends InfiniteListEvent {}
