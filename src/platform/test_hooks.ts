@@ -4,6 +4,8 @@
 export interface TestHooks {
   /** The app's navigator, to open a route by name as a page would. */
   navigator?: unknown;
+  /** The card terminal's answer to a payment of the amount, scripted by the test. */
+  payment?: (amount: string) => Promise<string | null>;
 }
 
 declare global {
