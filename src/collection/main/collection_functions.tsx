@@ -22,6 +22,11 @@ const CollectionTypeCheckFromActionSheet = lazy(() =>
     default: m.CollectionTypeCheckFromActionSheet,
   })),
 );
+const CollectionTypeRemittanceFromActionSheet = lazy(() =>
+  import('../type_form/remittance/view/collection_type_remittance_form_action_sheet').then((m) => ({
+    default: m.CollectionTypeRemittanceFromActionSheet,
+  })),
+);
 const CollectionTypeDiscountFromActionSheet = lazy(() =>
   import('../type_form/discount/view/collection_type_discount_form_action_sheet').then((m) => ({
     default: m.CollectionTypeDiscountFromActionSheet,
@@ -79,7 +84,13 @@ export const CollectionFunctions = Object.freeze({
         type: CollectionType.remittance,
         title: 'remittance',
         icon: CreditCardIcon,
-        sheet: null,
+        sheet: (invoice) =>
+          later(
+            <CollectionTypeRemittanceFromActionSheet
+              invoice={invoice}
+              testId="__collectionTypeRemittanceFormActionSheet__"
+            />,
+          ),
         afterSave: 'updateRemainThenAttachments',
         ownPageFrame: true,
       },
