@@ -130,7 +130,8 @@ for (const locale of LOCALES) {
 
       await operation.fill('9999999999999998');
       await expect(operation).toHaveValue('9,999,999,999,999,998');
-      await save.click();
+      // The refusal's snack bar lies over the foot (and a pointer over it holds its timer).
+      await save.dispatchEvent('click');
       await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
       const creates = await sent(fakes, '/collection/main/create-collection', 'POST');
       expect(creates).toHaveLength(2);
