@@ -1,7 +1,10 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { afterFirstPaint } from '../../../App/after_first_paint';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore } from 'react';
+import { useColorPalette, useColors } from '../../../utils/styles';
+import { MessageKeys } from './message_keys';
 
-export interface Shown {
+interface Shown {
   readonly id: number;
   readonly message: string;
   readonly open: boolean;
@@ -48,11 +51,6 @@ export const snackBarController = new SnackBarController();
 /** Toolkit default display time of a snack bar. */
 export const snackBarDuration = 4000;
 
-// The bar itself is its own chunk, fetched once the first screen is up: no start shows a message
-// before that, and one that comes earlier waits only for the fetch.
-const loadView = () => import('./snack_bar_view');
-const SnackBarView = lazy(() => loadView().then((m) => ({ default: m.SnackBarView })));
-
 /** Draws the current message; the app root mounts it once, above every route. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(
@@ -60,11 +58,35 @@ export function SnackBarHost() {
     snackBarController.getSnapshot,
     snackBarController.getSnapshot,
   );
-  useEffect(() => afterFirstPaint(() => void loadView().catch(() => undefined)), []);
+  const colors = useColors();
+  const palette = useColorPalette();
   if (!shown) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackBarView shown={shown} />
-    </Suspense>
+    <Snackbar
+      // A new key restarts the timer and the entry animation for each message.
+      key={shown.id}
+      open={shown.open}
+      autoHideDuration={snackBarDuration}
+      // The timer runs whether or not the window has focus, as on the phone.
+      disableWindowBlurListener
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') snackBarController.hide();
+      }}
+      slotProps={{ transition: { onExited: () => snackBarController.removeClosed(shown.id) } }}
+      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+    >
+      <SnackbarContent
+        data-testid={MessageKeys.snackBar}
+        message={shown.message}
+        sx={{
+          width: '100%',
+          borderRadius: 0,
+          backgroundColor: colors.primaryDark,
+          color: palette.white,
+          flexWrap: 'nowrap',
+        }}
+      />
+    </Snackbar>
   );
 }
