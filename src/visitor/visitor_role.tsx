@@ -32,6 +32,15 @@ const VisitorOrderingCustomerSection = lazy(() =>
   })),
 );
 
+const VisitorProductRoute = lazy(() =>
+  import('./ordering/product/view/visitor_product_routes').then((m) => ({ default: m.VisitorProductRoute })),
+);
+const VisitorSimilarProductRoute = lazy(() =>
+  import('./ordering/product/view/visitor_product_routes').then((m) => ({
+    default: m.VisitorSimilarProductRoute,
+  })),
+);
+
 function VisitorOrderingListIconButton() {
   return (
     <Suspense fallback={null}>
@@ -124,6 +133,14 @@ export const visitorRole = roleModule<VisitorModel>({
     '/invoicing_data_for_customer': {
       key: '__visitorInvoicingDataForCustomerPage__',
       build: (args) => <VisitorInvoicingDataForCustomerSection customerId={args.int('customerId')} />,
+    },
+    '/visitor-products': {
+      key: '__visitorOrderingProductPage__',
+      build: (args) => <VisitorProductRoute args={args} />,
+    },
+    '/visitor-similar-products': {
+      key: '__visitorOrderingSimilarProductPage__',
+      build: (args) => <VisitorSimilarProductRoute args={args} />,
     },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',

@@ -66,6 +66,9 @@ export interface DemoOrderLine {
   productId: number;
   count: number;
   price: number;
+  /** 0 primary, 1 gift, 2 sample; primary when not given. */
+  type?: number;
+  batchNumber?: string;
 }
 
 export interface DemoOrder {

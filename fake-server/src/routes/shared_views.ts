@@ -38,6 +38,19 @@ export function saveVirtualPicture(folder: string, dataUrl: string): string {
   return name;
 }
 
+/** A picture a feature draws itself, for a folder whose files are not shipped one by one. */
+export interface DrawnPicture {
+  readonly body: Buffer | string;
+  readonly type: string;
+}
+
+const drawers = new Map<string, (file: string) => DrawnPicture | null>();
+
+/** Serves the files of "<area>/<folder>" from `draw`; null from it is a missing file. */
+export function drawVirtualFolder(folder: string, draw: (file: string) => DrawnPicture | null): void {
+  drawers.set(folder, draw);
+}
+
 export function register({ company }: FakeApp): void {
   company.get('/virtual/:area/:folder/:file', async ({ pathParams }) => {
     const { area, folder, file } = pathParams;
@@ -46,6 +59,13 @@ export function register({ company }: FakeApp): void {
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
     const stored = uploaded.get(`${area}/${folder}/${file}`);
     if (stored) return { body: stored, headers };
+    const draw = drawers.get(`${area}/${folder}`);
+    if (draw) {
+      const drawn = draw(file);
+      return drawn
+        ? { body: drawn.body, headers: { ...headers, 'Content-Type': drawn.type } }
+        : { status: 404 };
+    }
     try {
       return { body: await readFile(`${PUBLIC_DIR}${area}/${folder}/${file}`), headers };
     } catch {

@@ -3,6 +3,7 @@ import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
 import { VisitorOrders } from './orders';
+import { VisitorProducts } from './products';
 import { VisitorReports } from './reports';
 
 /**
@@ -15,6 +16,7 @@ export const visitorFamilies = [
   VisitorNewCustomers,
   VisitorReports,
   VisitorCustomerExtras,
+  VisitorProducts,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;
