@@ -124,7 +124,7 @@ function DistributorSuggestedReturnDetailListItem({ line }: { line: DistributorS
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') closeSelf(line);
       }}
-      sx={{ backgroundColor: colors.background, borderRadius: 2, p: 1.5, cursor: 'pointer' }}
+      sx={{ backgroundColor: colors.background, borderRadius: 2, p: 1.5, mx: 2, cursor: 'pointer' }}
     >
       <Box
         data-testid={TarlenKeys.distributorReturnSuggestedReturnDetailItemText(line.id)}

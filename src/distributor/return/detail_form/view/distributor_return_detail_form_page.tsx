@@ -129,7 +129,7 @@ function DistributorReturnDetailFormScreen() {
               );
             case FormSubmissionStatus.success:
               return (
-                <Box data-testid="__distributorReturnDetailFormDataSection__">
+                <Box data-testid="__distributorReturnDetailFormDataSection__" sx={{ px: 2, py: 1 }}>
                   <CustomScreenContainer>
                     <TitleSection />
                     <ProductInformation />
@@ -187,9 +187,18 @@ const INFO = '__distributorReturnDetailFormProductInfo_';
 
 function Pair({ label, value, name }: { label: string; value: string; name: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5, typography: 'bodyMedium' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 0.5,
+        typography: 'bodyMedium',
+      }}
+    >
       <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{label}:</span>
-      <bdi data-testid={`${INFO}${name}Text__`} style={{ overflowWrap: 'anywhere' }}>
+      <bdi data-testid={`${INFO}${name}Text__`} style={{ whiteSpace: 'nowrap' }}>
         {value}
       </bdi>
     </Box>
@@ -217,7 +226,7 @@ function ProductInformation() {
   ];
   return (
     <CustomExpansionTile title={tr('productInformation')} initiallyExpanded>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1, pb: 1 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
         {rows.map(([a, b]) => (
           <Box key={a[0]} sx={{ display: 'flex', gap: 1 }}>
             <Pair name={a[0]} label={a[1]} value={a[2]} />
@@ -226,7 +235,16 @@ function ProductInformation() {
         ))}
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Pair name="salesFactor" label={tr('salesFactor')} value={formatReal(d.salesFactor)} />
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 0.5, typography: 'bodyMedium' }}>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: 0.5,
+              typography: 'bodyMedium',
+            }}
+          >
             <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{tr('salesFactorPackage')}:</span>
             <bdi data-testid={`${INFO}salesFactorPacketText__`}>{formatReal(d.salesFactorPackage)}</bdi>
             <span data-testid={`${INFO}salesFactorPacketInfoText__`}>{d.salesFactorPackageText}</span>
