@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterFirstPaint } from './after_first_paint';
 import { RepositoryProvider } from '../kit/bloc';
-import { ConfigProvider, ConfigRepository, TarlenProvider, TarlenRepository } from '../repository';
+import { ConfigProvider } from '../repository/config_provider';
+import { ConfigRepository } from '../repository/config_repository';
+import { TarlenRepository } from '../repository/tarlen_repository';
+import { lazyTarlenRepository } from '../repository/lazy_tarlen_repository';
 import { roles } from '../roles';
 import { LocalizationRoot } from '../shared/localization';
 import { ConfigPage } from './config_page';
@@ -9,9 +13,11 @@ import { ConfigPage } from './config_page';
 export function APP(): ReactNode {
   const [clients] = useState(() => {
     const config = new ConfigProvider((role, json) => roles.readRecord(role, json));
-    const tarlen = new TarlenProvider();
+    const tarlen = lazyTarlenRepository();
     return { config, tarlen };
   });
+  // the login and a stored role's check are the client's first callers: its code comes before them
+  useEffect(() => afterFirstPaint(clients.tarlen.preload), [clients]);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -25,7 +31,7 @@ export function APP(): ReactNode {
   }, [clients]);
   return (
     <RepositoryProvider type={ConfigRepository} value={clients.config}>
-      <RepositoryProvider type={TarlenRepository} value={clients.tarlen}>
+      <RepositoryProvider type={TarlenRepository} value={clients.tarlen.repository}>
         <LocalizationRoot>
           <ConfigPage />
         </LocalizationRoot>

@@ -21,7 +21,8 @@ import {
   type RouteSettings,
 } from '../kit/navigation';
 import { exposeForTests } from '../platform/test_hooks';
-import { ConfigRepository, TarlenRepository } from '../repository';
+import { ConfigRepository } from '../repository/config_repository';
+import { TarlenRepository } from '../repository/tarlen_repository';
 import { SettingCubit } from '../setting/setting_cubit';
 import { useLocale } from '../shared/localization';
 import { RatingCubit } from '../shared/rating/rating_cubit';

@@ -5,12 +5,11 @@ import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
-import { loadRoleFamilies } from '../../repository/tarlen_provider';
 import { roles } from '../../roles';
 import { RoleRegistryContext } from '../../shared/roles/role_registry';
 import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../tarlen_keys';
-import { PrefKeys } from '../../utils/extensions/app_extensions';
+import { PrefKeys, type AppName } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { ConfigBloc } from '../config_bloc';
 import { ConfigLoadRequestedEvent } from '../config_event';
@@ -19,6 +18,9 @@ import { AppStatus, type ConfigState } from '../config_state';
 // The login is its own chunk; it is fetched once the first screen is up, so choosing a role does not wait.
 const loadLogin = () => import('../../account/login/view/login_page').then((m) => ({ default: m.LoginPage }));
 const LoginPage = lazy(loadLogin);
+
+const loadRoleFamilies = (role: AppName) =>
+  import('../../repository/tarlen_provider').then((m) => m.loadRoleFamilies(role));
 
 // Role homes are their own chunks: the start path carries only the shell. The named pages open only
 // from a home, so the route table comes with it, and so do the role's endpoint families.
