@@ -123,7 +123,7 @@ export function VisitorInvoicingDataForCustomerListItem({ row }: { row: VisitorI
         if (e.key === 'Enter') toggle();
       }}
       sx={{
-        height: 80,
+        height: 60,
         overflow: 'hidden',
         cursor: 'pointer',
         bgcolor: row.isSelected ? 'action.selected' : undefined,

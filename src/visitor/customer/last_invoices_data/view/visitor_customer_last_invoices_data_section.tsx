@@ -106,7 +106,7 @@ export function VisitorCustomerLastInvoiceDataListItem({
   const navigator = useNavigator();
   const { id } = row;
   return (
-    <Box sx={{ px: 1, height: 80, display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+    <Box sx={{ px: 1, height: 60, display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid={TarlenKeys.visitorOrderingCustomerLastInvoicesListTileItemTitleText(id)}>
           <OverFlowText

@@ -131,7 +131,7 @@ export function VisitorCustomerForUpdatePointListItem({
     <div
       data-testid={TarlenKeys.visitorCustomerForUpdatePointListTileItem(id)}
       className={rowClass.line}
-      style={{ height: 85, overflow: 'hidden' }}
+      style={{ height: 70, overflow: 'hidden' }}
     >
       <div className={rowClass.grow}>
         <div data-testid={TarlenKeys.visitorCustomerForUpdatePointListTileItemTitleText(id)} title={title}>
