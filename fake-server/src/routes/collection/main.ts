@@ -10,9 +10,9 @@ import { pageOf } from '../../demo/paging';
  * invoice's remaining amount drops with every collection and a paid invoice leaves the list.
  */
 
-const SCALE = 1000n;
+export const SCALE = 1000n;
 
-interface DemoInvoice {
+export interface DemoInvoice {
   id: number;
   customerId: number;
   invoiceNumber: string;
@@ -159,11 +159,11 @@ function localDay(age: number): Date {
   return d;
 }
 
-const dayText = (d: Date) =>
+export const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The invoice date as the server writes it: Jalali in Persian, Gregorian in English. */
-function shownDate(req: FakeRequest, age: number): string {
+export function shownDate(req: FakeRequest, age: number): string {
   const d = localDay(age);
   const fa = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
     year: 'numeric',
@@ -430,3 +430,6 @@ export function register({ company }: FakeApp): void {
     return { body: { data: { id, remain: formatAmount(invoice.remain) } } };
   });
 }
+
+/** The invoices as they stand now, for the modules that list or give back what was collected. */
+export const currentInvoices = (): readonly DemoInvoice[] => invoices;
