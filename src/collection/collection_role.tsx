@@ -1,10 +1,10 @@
 import MoneyOutlined from '@mui/icons-material/MoneyOutlined';
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { CollectionModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
-import type { ReportModel } from '../shared/report/models/report_model';
+import { ReportModel } from '../shared/report/models/report_model';
 import { reportsPage } from '../shared/report/reports_page';
 import { roleModule } from '../shared/roles/role_module';
 
@@ -24,9 +24,42 @@ const CollectionInvoiceSection = lazy(() =>
   import('./invoice/view/collection_invoice_section').then((m) => ({ default: m.CollectionInvoiceSection })),
 );
 
-/** The report tiles, in grid order. */
-function collectionReports(): ReportModel[] {
-  return [];
+const CollectionDataListSection = lazy(() =>
+  import('./data_list/view/collection_data_list_section').then((m) => ({
+    default: m.CollectionDataListSection,
+  })),
+);
+const CollectionItemListSection = lazy(() =>
+  import('./items/view/collection_item_list_section').then((m) => ({
+    default: m.CollectionItemListSection,
+  })),
+);
+const CollectionUnpaidInvoicesReportSection = lazy(() =>
+  import('./report/unpaid_invoices/view/collection_unpaid_invoices_report_section').then((m) => ({
+    default: m.CollectionUnpaidInvoicesReportSection,
+  })),
+);
+const TotalsSection = lazy(() =>
+  import('./report/total_information/view/collections_total_information_report_section').then((m) => ({
+    default: m.CollectionsTotalInformationReportSection,
+  })),
+);
+
+// Loaded when the tile is first tapped; the dialog shows nothing until its code is there.
+function CollectionsTotalInformationReportDialog() {
+  return (
+    <Suspense fallback={null}>
+      <TotalsSection />
+    </Suspense>
+  );
+}
+
+/** The report tiles, in grid order; titles in the language now in force. */
+export function _getCollectionReports(): ReportModel[] {
+  return [
+    new ReportModel(1, tr('unpaidInvoices'), '/collection-unpaid-invoices-report'),
+    new ReportModel(2, tr('collectionsTotalInformation'), null, CollectionsTotalInformationReportDialog),
+  ];
 }
 
 /**
@@ -45,10 +78,10 @@ export const collectionRole = roleModule<CollectionModel>({
       CollectionDataListIconButton,
     ]),
     navigationPage('collecitonNavigation'),
-    reportsPage('collectionReports', collectionReports),
+    reportsPage('collectionReports', _getCollectionReports),
     settingPage(),
   ],
-  reports: collectionReports,
+  reports: _getCollectionReports,
   routes: {
     '/collection-customers': {
       key: '__collectionCustomerPage__',
@@ -57,6 +90,18 @@ export const collectionRole = roleModule<CollectionModel>({
     '/collection-invoices': {
       key: '__collectionInvoicePage__',
       build: (a) => <CollectionInvoiceSection customerId={a.optionalInt('customerId')} />,
+    },
+    '/collection-data': {
+      key: '__collectionDataListPage__',
+      build: () => <CollectionDataListSection />,
+    },
+    '/collection-items': {
+      key: '__collectionItemListPage__',
+      build: (a) => <CollectionItemListSection collectionId={a.int('collectionId')} />,
+    },
+    '/collection-unpaid-invoices-report': {
+      key: '__collectionUnpaidInvoicesReportPage__',
+      build: () => <CollectionUnpaidInvoicesReportSection />,
     },
   },
 });

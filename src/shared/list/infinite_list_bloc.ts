@@ -106,8 +106,18 @@ export abstract class InfiniteListBloc<
     return {};
   }
 
-  protected deleteRow(_id: number): Promise<Result<void>> {
+  /** The server's delete of a row; given the row too, for lists whose rows differ in how they go. */
+  protected deleteRow(_id: number, _row: Row): Promise<Result<void>> {
     return Promise.resolve(failure(null));
+  }
+
+  /**
+   * Whether a row belongs among the rows now held. A list that swaps what it holds without a new
+   * list of the same kind (a mode switch) says no for the other kind's rows, so a delete still on its
+   * way neither takes out nor puts back a row of the other kind with the same id.
+   */
+  protected belongsToList(_row: Row): boolean {
+    return true;
   }
 
   // A refresh starts a new generation; answers of loads begun in an older one are dropped, so a
@@ -359,9 +369,11 @@ export abstract class InfiniteListBloc<
 
   private async _removeSingleItemFromServer(emit: Emitter<S>, row: Row): Promise<string> {
     const id = this.rowId(row);
-    emit(this.state.copyWith({ items: this.state.items.filter((r) => this.rowId(r) !== id) }));
+    if (this.belongsToList(row)) {
+      emit(this.state.copyWith({ items: this.state.items.filter((r) => this.rowId(r) !== id) }));
+    }
     try {
-      return ListFunctions.checkDeleteSuccess(await this.deleteRow(id), tr(this.deleteErrorKey));
+      return ListFunctions.checkDeleteSuccess(await this.deleteRow(id, row), tr(this.deleteErrorKey));
     } catch {
       return tr(this.deleteErrorKey);
     }
@@ -391,7 +403,7 @@ export abstract class InfiniteListBloc<
    * rows hold it already (or will, on a later page).
    */
   protected canPutBack(row: Row, generation: number): boolean {
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation || !this.belongsToList(row)) return false;
     const id = this.rowId(row);
     return !this.state.items.some((r) => this.rowId(r) === id);
   }

@@ -156,6 +156,8 @@ export interface PagedListPageProps<Row, F, S extends InfiniteListState<Row, F>>
   /** Further app-bar actions, such as the delete-selected button. */
   actions?: ReactNode[];
   body: ReactNode;
+  /** A new value empties the search field, for lists that empty their search themselves. */
+  searchResetKey?: string | number;
 }
 
 /** The searching frame of a paged list with its search, refresh, sort and date actions. */
@@ -169,6 +171,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
   onFilter,
   actions: extraActions,
   body,
+  searchResetKey,
 }: PagedListPageProps<Row, F, S>) {
   const tr = useTr();
   const actions = useListPageActions(bloc, {
@@ -186,6 +189,7 @@ export function PagedListPage<Row, F, S extends InfiniteListState<Row, F>>({
       onSort={actions.onSort}
       onFilter={onFilter ?? (dateFilterSheetKey === undefined ? undefined : actions.onDateFilter)}
       actions={extraActions}
+      searchResetKey={searchResetKey}
     />
   );
 }

@@ -1,0 +1,106 @@
+import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
+import type { CollectionItemModel } from '../../repository/collection/models/collection_data';
+import { failureMessage } from '../../repository/result';
+import type { TarlenRepository } from '../../repository/tarlen_repository';
+import { BaseCubit } from '../../shared/base/base_cubit';
+import { ListFunctions } from '../../shared/list/list_functions';
+import { tr } from '../../shared/localization';
+import { CollectionItemsState } from './collection_items_state';
+
+export type CollectionItemsRepository = Pick<TarlenRepository, 'getCollectionItems' | 'deleteCollectionItem'>;
+
+/**
+ * The items of one collection with the optimistic deletes of the lists: an item leaves the screen
+ * at once and comes back at the top when the server refuses. A load replaces what came before it:
+ * its answer alone is shown, and an item refused after it does not come back into the new items.
+ */
+export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
+  private generation = 0;
+
+  constructor(
+    private readonly repository: CollectionItemsRepository,
+    readonly collectionId: number,
+  ) {
+    super(new CollectionItemsState());
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    this.emit(this.state.copyWith({ dataStatus: ListDataStatusModel.initial }));
+    let message: string;
+    try {
+      const result = await this.repository.getCollectionItems(this.collectionId);
+      if (generation !== this.generation) return;
+      if (result.ok) {
+        this.emit(this.state.copyWith({ items: result.value, dataStatus: ListDataStatusModel.success }));
+        return;
+      }
+      message = failureMessage(result, 'getCollectionItemsErrorMessage');
+    } catch {
+      if (generation !== this.generation) return;
+      message = tr('getCollectionItemsErrorMessage');
+    }
+    this.emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.failure, message) }));
+  }
+
+  selectionChanged(id: number): void {
+    this.emit(
+      this.state.copyWith({
+        items: this.state.items.map((i) => (i.id === id ? i.copyWith({ isSelected: !i.isSelected }) : i)),
+      }),
+    );
+  }
+
+  async deleteItem(id: number): Promise<void> {
+    const item = this.state.items.find((i) => i.id === id);
+    if (item === undefined) return;
+    const generation = this.generation;
+    const result = await this.remove(item);
+    if (result === '') return;
+    if (this.canPutBack(item, generation)) {
+      this.emit(
+        this.state.copyWith({
+          items: [item, ...this.state.items],
+          dataStatus: new ListDataStatusModel(ListDataStatus.success, result),
+        }),
+      );
+    } else {
+      this.notice(result);
+    }
+  }
+
+  async deleteSelected(): Promise<void> {
+    const selected = this.state.items.filter((i) => i.isSelected);
+    const generation = this.generation;
+    let failures = 0;
+    for (const item of selected) {
+      if ((await this.remove(item)) === '') continue;
+      if (this.canPutBack(item, generation))
+        this.emit(this.state.copyWith({ items: [item, ...this.state.items] }));
+      failures++;
+    }
+    if (failures > 0) this.notice(tr('multipleDeleteItemsErrorMessage', failures));
+  }
+
+  /** "" when the server deleted the item, else the text to show. */
+  private async remove(item: CollectionItemModel): Promise<string> {
+    this.emit(this.state.copyWith({ items: this.state.items.filter((i) => i.id !== item.id) }));
+    try {
+      const result = await this.repository.deleteCollectionItem(item.id);
+      return ListFunctions.checkDeleteSuccess(result, tr('deleteCollectionErrorMessage'));
+    } catch {
+      return tr('deleteCollectionErrorMessage');
+    }
+  }
+
+  /** A refused item goes back only into the items it was taken from, not into those of a later load. */
+  private canPutBack(item: CollectionItemModel, generation: number): boolean {
+    return generation === this.generation && !this.state.items.some((i) => i.id === item.id);
+  }
+
+  // A list still loading keeps its loading view, and a failed one its own text.
+  private notice(message: string): void {
+    if (this.isClosed || this.state.dataStatus.status !== ListDataStatus.success) return;
+    this.emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.success, message) }));
+  }
+}

@@ -1,0 +1,99 @@
+import Checkbox from '@mui/material/Checkbox';
+import { useTheme } from '@mui/material/styles';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { rowClass, RowOverflowText, RowText } from '../../shared/list/view/list_row';
+import { CustomFittedBox } from '../../shared/widgets/custom_fitted_box';
+import type { TextRole } from '../../utils/styles/text_theme';
+
+/** The parts the collection role's rows are made of, on the fast shared row classes. */
+
+const bold = { fontWeight: 600 } as const;
+
+/** A label and its value; the value keeps its own direction inside text of the other one. */
+export function RowPair({ label, value, testId }: { label?: string; value: string; testId: string }) {
+  return (
+    <span style={{ whiteSpace: 'nowrap' }}>
+      {label !== undefined && <span style={bold}>{label} </span>}
+      <bdi data-testid={testId}>{value}</bdi>
+    </span>
+  );
+}
+
+/** One line of a row, scaled down to fit its width rather than cut. */
+export function FittedRowLine({ children, role = 'bodySmall' }: { children: ReactNode; role?: TextRole }) {
+  return (
+    <CustomFittedBox>
+      <RowText role={role} secondary>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>{children}</span>
+      </RowText>
+    </CustomFittedBox>
+  );
+}
+
+/** A row's title: one line cut at its end, the whole text as its tooltip. */
+export function RowTitle({ testId, name, text }: { testId: string; name: string; text: string }) {
+  return (
+    <div data-testid={testId} style={{ minWidth: 0 }}>
+      <RowOverflowText role="titleSmall" name={name} text={text} />
+    </div>
+  );
+}
+
+/**
+ * A row picked by a tap: a ticked check box in front while it is selected (un-ticking it picks it
+ * off again), drawn as selected, and whatever the row puts at its end.
+ */
+export function SelectableRow({
+  testId,
+  checkboxTestId,
+  selected,
+  onToggle,
+  height,
+  end,
+  children,
+}: {
+  testId: string;
+  checkboxTestId: string;
+  selected: boolean;
+  onToggle: () => void;
+  height: number;
+  end?: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onToggle();
+  };
+  return (
+    <div
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
+      className={rowClass.line}
+      style={{
+        height,
+        cursor: 'pointer',
+        borderRadius: 8,
+        background: selected ? theme.palette.action.selected : undefined,
+      }}
+      onClick={onToggle}
+      onKeyDown={onKeyDown}
+    >
+      {selected && (
+        <Checkbox
+          checked
+          size="small"
+          sx={{ p: 0 }}
+          onClick={(e) => e.stopPropagation()}
+          onChange={onToggle}
+          slotProps={{ input: { 'data-testid': checkboxTestId } as object }}
+        />
+      )}
+      <div className={rowClass.grow} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {children}
+      </div>
+      {end}
+    </div>
+  );
+}
