@@ -212,6 +212,25 @@ describe('deletes', () => {
     ]);
   });
 
+  it('sends each row once when the delete is pressed again or a waiting row is swiped', async () => {
+    const fake = await open({ collections: [1, 2, 3], legal: [] });
+    for (const id of [1, 2]) bloc.add(new CollectionDataListSelectedChangedEvent(id));
+    bloc.add(new CollectionDataListDeleteSelectedEvent());
+    bloc.add(new CollectionDataListDeleteSelectedEvent());
+    bloc.add(new CollectionDataListDeleteEvent(2));
+    fake.answer('delete-collection/1', done);
+    fake.answer('delete-collection/2', failure('locked'));
+    const after = await until((s) => s.dataStatus.message !== '');
+    expect(fake.calls.filter((c) => c.path.startsWith('delete')).map((c) => c.path)).toEqual([
+      'delete-collection/1',
+      'delete-collection/2',
+    ]);
+    expect([ids(after), after.dataStatus.message]).toEqual([
+      ['C2', 'C3'],
+      tr('multipleDeleteItemsErrorMessage', 1),
+    ]);
+  });
+
   it('brings back two failed of three selected, the later failure first, still ticked', async () => {
     const fake = await open({ collections: [1, 2, 3, 4], legal: [] });
     for (const id of [1, 2, 3]) bloc.add(new CollectionDataListSelectedChangedEvent(id));

@@ -84,6 +84,19 @@ describe('CollectionItemsCubit', () => {
     ]);
   });
 
+  it('sends each item once when the delete is pressed again or a waiting item is swiped', async () => {
+    const { cubit, deletes, answer } = cubitWith([success([item(1), item(2)])]);
+    await cubit.getData();
+    [1, 2].forEach((id) => cubit.selectionChanged(id));
+    const first = cubit.deleteSelected();
+    const second = cubit.deleteSelected();
+    const swipe = cubit.deleteItem(2);
+    answer(1, done);
+    answer(2, done);
+    await Promise.all([first, second, swipe]);
+    expect([deletes, ids(cubit)]).toEqual([[1, 2], []]);
+  });
+
   it('keeps a refused item out of the items of a load that began after it was taken', async () => {
     const later = deferred<Result<CollectionItemModel[]>>();
     const { cubit, answer } = cubitWith([success([item(1), item(2)]), later.promise]);

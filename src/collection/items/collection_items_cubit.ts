@@ -16,6 +16,9 @@ export type CollectionItemsRepository = Pick<TarlenRepository, 'getCollectionIte
  */
 export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
   private generation = 0;
+  // Items whose delete is under way or waits its turn: a second delete of one would ask twice and
+  // bring back an item the first one deleted.
+  private readonly deleting = new Set<number>();
 
   constructor(
     private readonly repository: CollectionItemsRepository,
@@ -53,9 +56,11 @@ export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
 
   async deleteItem(id: number): Promise<void> {
     const item = this.state.items.find((i) => i.id === id);
-    if (item === undefined) return;
+    if (item === undefined || this.deleting.has(id)) return;
     const generation = this.generation;
+    this.deleting.add(id);
     const result = await this.remove(item);
+    this.deleting.delete(id);
     if (result === '') return;
     if (this.canPutBack(item, generation)) {
       this.emit(
@@ -70,11 +75,14 @@ export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
   }
 
   async deleteSelected(): Promise<void> {
-    const selected = this.state.items.filter((i) => i.isSelected);
+    const selected = this.state.items.filter((i) => i.isSelected && !this.deleting.has(i.id));
+    selected.forEach((i) => this.deleting.add(i.id));
     const generation = this.generation;
     let failures = 0;
     for (const item of selected) {
-      if ((await this.remove(item)) === '') continue;
+      const result = await this.remove(item);
+      this.deleting.delete(item.id);
+      if (result === '') continue;
       if (this.canPutBack(item, generation))
         this.emit(this.state.copyWith({ items: [item, ...this.state.items] }));
       failures++;

@@ -354,16 +354,35 @@ export abstract class InfiniteListBloc<
   // ------------------------------------------------------------------------------------------
   // Deletes
 
+  // Rows whose delete is under way or waits its turn in a multiple delete: a second delete of one
+  // (a swipe, a second press of the delete button) would ask twice and bring back a row the first
+  // one deleted.
+  private readonly deleting: Row[] = [];
+
+  private isDeleting(row: Row): boolean {
+    const id = this.rowId(row);
+    const belongs = this.belongsToList(row);
+    return this.deleting.some((r) => this.rowId(r) === id && this.belongsToList(r) === belongs);
+  }
+
+  private doneDeleting(row: Row): void {
+    const at = this.deleting.indexOf(row);
+    if (at >= 0) this.deleting.splice(at, 1);
+  }
+
   private async _onDelete(event: ListDeleteEvent, emit: Emitter<S>): Promise<void> {
     const row = this.state.items.find((r) => this.rowId(r) === event.id);
     // The rows changed under the user: nothing to delete, nothing to change.
-    if (row === undefined) return;
+    if (row === undefined || this.isDeleting(row)) return;
     const generation = this.generation;
+    this.deleting.push(row);
     try {
       const result = await this._removeSingleItemFromServer(emit, row);
       if (result !== '') this._handleSingleDeleteError(emit, row, result, generation);
     } catch {
       this._handleSingleDeleteError(emit, row, undefined, generation);
+    } finally {
+      this.doneDeleting(row);
     }
   }
 
@@ -417,11 +436,13 @@ export abstract class InfiniteListBloc<
   }
 
   private async _onDeleteSelected(emit: Emitter<S>): Promise<void> {
-    const selected = this.state.items.filter((row) => this.isSelected(row));
+    const selected = this.state.items.filter((row) => this.isSelected(row) && !this.isDeleting(row));
+    this.deleting.push(...selected);
     let failures = 0;
     for (const row of selected) {
       const generation = this.generation;
       const result = await this._removeSingleItemFromServer(emit, row);
+      this.doneDeleting(row);
       if (result !== '') {
         if (this.canPutBack(row, generation)) {
           emit(this.state.copyWith({ items: [row, ...this.state.items] }));
