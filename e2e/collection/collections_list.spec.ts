@@ -118,7 +118,12 @@ for (const locale of LOCALES) {
           `search=&skip=0&sort=Id&order=ASC&${last30()}`,
           `search=&skip=12&sort=Id&order=ASC&${last30()}`,
         ]);
-      await expect(app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5001')).toHaveCount(0);
+      // Legal rows have no menu.
+      await expect(
+        app
+          .getByTestId('__collectionDataList_DataLegalSection_8001__')
+          .locator('[data-testid*="PopUpMenuButton"]'),
+      ).toHaveCount(0);
 
       await app.getByTestId('__searchScaffold_sortIcon_CollectionDataListSearchScaffold__').click();
       await expect(app.getByTestId('__collectionDataList_orderingSortSection__')).toBeVisible();
@@ -225,7 +230,7 @@ for (const locale of LOCALES) {
     }) => {
       await loginAsCollector(app);
       await openList(app);
-      await app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5002').click();
+      await app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5002__').click();
       await app.getByTestId('__collectionData_listTileItemDetailsPopUpMenuButton_5002__').click();
       const dialog = app.getByTestId('__collectionSummaryInformationSection__');
       await expect(app.getByTestId('__collectionSummaryInformation_typeText__')).toHaveText(t['Check']);
@@ -237,7 +242,7 @@ for (const locale of LOCALES) {
       await app.getByTestId('__customDialogActions_cancelButton__').click();
       await expect(dialog).toHaveCount(0);
 
-      await app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5001').click();
+      await app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5001__').click();
       await app.getByTestId('__collectionData_listTileItemItemsPopUpMenuButton_5001__').click();
       await expect(app.getByTestId('__collectionItemListPage__')).toBeVisible();
       await expect(app.getByTestId('__collectionItem_listTileItem_7001__')).toBeVisible();

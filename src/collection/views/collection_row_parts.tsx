@@ -56,6 +56,7 @@ export function SelectableRow({
   checkboxTestId: string;
   selected: boolean;
   onToggle: () => void;
+  /** The row's extent less the shared card's frame (33 px), so the card fills its place. */
   height: number;
   end?: ReactNode;
   children: ReactNode;

@@ -169,7 +169,7 @@ export function CollectionDataListItem({ row }: { row: CollectionDataModel }) {
           checkboxTestId={TarlenKeys.collectionDataListTileItemSelectedCheckbox(id)}
           selected={row.isSelected}
           onToggle={() => bloc.add(new CollectionDataListSelectedChangedEvent(id))}
-          height={66}
+          height={56}
           end={<CollectionDataListItemMenu id={id} />}
         >
           <RowTitle
@@ -251,7 +251,7 @@ export function CollectionDataListItemLegal({ row }: { row: CollectionDataLegalM
           checkboxTestId={TarlenKeys.collectionDataListTileItemLegalSelectedCheckbox(id)}
           selected={row.isSelected}
           onToggle={() => bloc.add(new CollectionDataListSelectedChangedEvent(id))}
-          height={81}
+          height={72}
         >
           <RowTitle
             testId={TarlenKeys.collectionDataListTileItemLegalTitleText(id)}

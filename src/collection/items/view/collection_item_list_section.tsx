@@ -126,7 +126,7 @@ export function CollectionItemListItem({ item }: { item: CollectionItemModel }) 
           checkboxTestId={TarlenKeys.collectionItemListTileItemSelectedCheckbox(id)}
           selected={item.isSelected}
           onToggle={() => cubit.selectionChanged(id)}
-          height={86}
+          height={76}
         >
           <RowTitle
             testId={TarlenKeys.collectionItemListTileItemTitleText(id)}

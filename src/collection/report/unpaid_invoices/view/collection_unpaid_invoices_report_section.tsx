@@ -76,7 +76,8 @@ export function CollectionUnpaidInvoicesReportItem({ row }: { row: Row }) {
     <div
       data-testid={TarlenKeys.collectionUnpaidInvoicesReportDataSection(id)}
       className={rowClass.line}
-      style={{ height: '100%' }}
+      // The row's extent less the shared card's frame.
+      style={{ height: 67 }}
     >
       <div
         data-testid={TarlenKeys.collectionUnpaidInvoicesReportTileItem(id)}
