@@ -5,6 +5,8 @@ import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { done, failure } from '../result';
+import { CollectionBasePayload, CollectionTypeCash } from './models/collection_result';
+import { CollectionLegalAction, CollectionTypeLegal } from './models/collection_forms';
 import { TarlenProvider } from '../tarlen_provider';
 
 let fakes: RunningFakes;
@@ -178,5 +180,48 @@ describe('the collection reports', () => {
       expect.stringMatching(/^[1-9][\d,]*$/),
       '0',
     ]);
+  });
+});
+
+describe('the fake server keeps what the forms record', () => {
+  const today = new Intl.DateTimeFormat('en-CA').format(new Date());
+  const payload = new CollectionBasePayload('services-token', 35.7, 51.4, 80);
+  const todayOnly = new FromToDateFilter(today, today);
+  const remainOf = async (invoiceId: number) => {
+    const info = await client.getCollectionInvoiceInfo(invoiceId);
+    return info.ok ? info.value.invoiceInfo.remain : null;
+  };
+
+  it('lists a recorded cash collection with its item, and its delete gives the invoice its amount back', async () => {
+    const before = await remainOf(5);
+    const created = await client.createCollectionTypeCash(
+      payload,
+      new CollectionTypeCash('200000', '150000', today, 'at the door'),
+      5,
+    );
+    if (!created.ok) throw new Error('create failed');
+    const list = await client.getCollectionData(todayOnly, '', 0, byId);
+    const row = list.ok ? list.value.find((r) => r.id === created.value.id) : undefined;
+    expect([row?.type, row?.totalPrice, row?.remainPrice]).toEqual([tr('Cash'), '200,000', '50,000']);
+    const items = await client.getCollectionItems(created.value.id);
+    expect(items.ok && items.value.map((i) => i.remainPrice)).toEqual(['150,000']);
+    expect(await client.deleteCollection(created.value.id)).toEqual(done);
+    expect(await remainOf(5)).toBe(before);
+  });
+
+  it('lists a recorded legal action and deletes it', async () => {
+    const created = await client.createCollectionTypeLegal(
+      payload,
+      new CollectionTypeLegal(today, today, CollectionLegalAction.overdue, 'late'),
+      5,
+    );
+    if (!created.ok) throw new Error('create failed');
+    const listed = async () => {
+      const list = await client.getLegalCollections(todayOnly, '', 0, byId);
+      return list.ok ? list.value.filter((r) => r.id === created.value).map((r) => r.description) : null;
+    };
+    expect(await listed()).toEqual(['late']);
+    expect(await client.deleteCollectionLegal(created.value)).toEqual(done);
+    expect(await listed()).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   dayText,
   formatAmount,
   recordedCollections,
+  recordedLegals,
   SCALE,
   shownDate,
   type DemoInvoice,
@@ -15,7 +16,8 @@ import {
 
 /**
  * The collector's recorded collections and legal actions, their items and details, and the two
- * collection reports. A demo set is seeded; the collections the forms record (./main.ts) join it.
+ * collection reports. A demo set is seeded; the collections and legal actions the forms record
+ * (./main.ts) join it.
  * Deleting a collection or one of its items gives its amount back to the invoice it was allocated
  * to. Collected checks and referred legal actions refuse deletion, as the company server does.
  */
@@ -215,6 +217,21 @@ function allCollections(): DemoCollection[] {
   return [...seeded, ...recorded];
 }
 
+/** The seeded legal actions and the recorded ones. */
+function allLegals(): DemoLegal[] {
+  const recorded = recordedLegals.map((r): DemoLegal => ({
+    id: r.id,
+    invoiceId: r.invoiceId,
+    action: r.actionType,
+    actionAge: ageOf(r.actionDate),
+    followUpAge: ageOf(r.followUpDate),
+    visitor: VISITORS[r.invoiceId % VISITORS.length],
+    description: { fa: r.description, en: r.description },
+    locked: false,
+  }));
+  return [...legals, ...recorded];
+}
+
 const allocated = (c: DemoCollection) => c.items.reduce((sum, i) => sum + i.amount, 0n);
 
 /** What was allocated goes back to the invoice, never above its total. */
@@ -276,7 +293,7 @@ export function register({ company }: FakeApp): void {
   });
 
   guarded('/main/get-legal-collections', 'get', (req) => {
-    const rows = legals
+    const rows = allLegals()
       .filter((l) => inRange(req, l.actionAge))
       .flatMap((l) => {
         const invoice = invoiceOf(l.invoiceId);
@@ -367,16 +384,23 @@ export function register({ company }: FakeApp): void {
   });
 
   guarded('/main/delete-collection-legal/:id', 'delete', (req) => {
-    const at = legals.findIndex((l) => l.id === Number(req.pathParams.id));
-    if (at < 0) return notFound(req);
-    if (legals[at].locked) {
+    const id = Number(req.pathParams.id);
+    const legal = allLegals().find((l) => l.id === id);
+    if (!legal) return notFound(req);
+    if (legal.locked) {
       return refuse(
         req,
         'اقدام ارجاع‌شده به دادگاه قابل حذف نیست',
         'A legal action referred to court cannot be deleted',
       );
     }
-    legals.splice(at, 1);
+    const at = legals.findIndex((l) => l.id === id);
+    if (at >= 0) legals.splice(at, 1);
+    else
+      recordedLegals.splice(
+        recordedLegals.findIndex((l) => l.id === id),
+        1,
+      );
     return { body: { data: '' } };
   });
 
