@@ -115,7 +115,7 @@ export function CollectionTypeDiscountFormDiscountSection() {
       <CustomIconButton
         icon={<PercentIcon />}
         tooltip="%"
-        color={isPercent ? colors.primary : colors.foreground}
+        color={isPercent ? colors.primary : 'text.secondary'}
         onPressed={() => {
           cubit.changePercent();
           setText('');
@@ -125,6 +125,7 @@ export function CollectionTypeDiscountFormDiscountSection() {
       <Typography
         variant="bodyLarge"
         data-testid={key('discountConvertedText')}
+        dir="ltr"
         sx={{ flex: 1, textAlign: 'center' }}
       >
         {converted}
