@@ -24,6 +24,9 @@ import { useProductInfoActions } from './product_info_actions';
 export const PRODUCT_LIST_ROW_EXTENT = 105;
 export const PRODUCT_CATALOGUE_ROW_EXTENT = 280;
 const PICTURE_HEIGHT = 175;
+// The row less the frame's top gap (9) and the card's padding (12 each side), plus 6 taken back
+// from each of the card's top and bottom padding.
+const LIST_ROW_CONTENT = PRODUCT_LIST_ROW_EXTENT - 9 - 24 + 12;
 
 /** What every part of a product row reads of its row. */
 export interface VisitorProductItemRecord {
@@ -103,7 +106,8 @@ export function VisitorProductListItem() {
     <div
       data-testid={TarlenKeys.visitorOrderingProductListItemListTile(id)}
       className={rowClass.line}
-      style={{ height: PRODUCT_LIST_ROW_EXTENT - 26, cursor: 'pointer', alignItems: 'stretch' }}
+      // The card's own padding trimmed top and bottom: three lines and the buttons fit the fixed row.
+      style={{ height: LIST_ROW_CONTENT, margin: '-6px 0', cursor: 'pointer', alignItems: 'stretch' }}
       {...tapArea(onTap)}
     >
       {showPicture && (
@@ -116,7 +120,7 @@ export function VisitorProductListItem() {
           />
         </div>
       )}
-      <div className={rowClass.grow} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className={rowClass.grow} style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <div data-testid={TarlenKeys.visitorOrderingProductListItemTitleText(id)} title={titleOf(record)}>
           <RowText role="titleSmall" noWrap>
             {titleOf(record)}
