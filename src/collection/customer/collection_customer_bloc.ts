@@ -4,15 +4,14 @@ import {
   type CollectionCustomer,
 } from '../../repository/collection/models/collection_customer';
 import {
-  InfiniteListBloc,
   InfiniteListState,
   ListFetchedEvent,
   ListFilterChangedEvent,
   ListRefreshRequestedEvent,
   ListSearchChangedEvent,
   ListSortChangedEvent,
-  type PageRequest,
 } from '../../shared/list';
+import { CustomerPickerBloc } from '../../shared/picker/picker_blocs';
 
 export class CollectionCustomerState extends InfiniteListState<
   CollectionCustomer,
@@ -30,18 +29,12 @@ export class CollectionCustomerSortChangedEvent extends ListSortChangedEvent {}
 export class CollectionCustomerFilterChangedEvent extends ListFilterChangedEvent<CollectionCustomerFilterModel> {}
 
 /** The customer picker's list; lives as long as the picker. */
-export class CollectionCustomerBloc extends InfiniteListBloc<
+export class CollectionCustomerBloc extends CustomerPickerBloc<
   CollectionCustomer,
   CollectionCustomerFilterModel,
   CollectionCustomerState
 > {
-  protected readonly fetchErrorKey = 'getCustomersErrorMessage';
-
-  constructor(private readonly repository: Pick<CollectionMainEndpoints, 'getCollectionCustomers'>) {
-    super(CollectionCustomerState.initial());
-  }
-
-  protected fetchPage({ filter, search, skip, sort }: PageRequest<CollectionCustomerFilterModel>) {
-    return this.repository.getCollectionCustomers(filter, search, skip, sort);
+  constructor(repository: Pick<CollectionMainEndpoints, 'getCollectionCustomers'>) {
+    super(CollectionCustomerState.initial(), (...page) => repository.getCollectionCustomers(...page));
   }
 }

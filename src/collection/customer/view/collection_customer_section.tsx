@@ -1,13 +1,14 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useBloc, useRepository } from '../../../kit/bloc';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useNavigator } from '../../../kit/navigation';
 import type { CollectionCustomer } from '../../../repository/collection/models/collection_customer';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
-import { rowClass, RowOverflowText, RowText } from '../../../shared/list/view/list_row';
+import { RowOverflowText, RowText } from '../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { useCustomerFilterAction } from '../../../shared/customer_filter/view/use_customer_filter_action';
+import { PickerRow } from '../../../shared/picker/view/picker_row';
 import { useTr } from '../../../shared/localization';
 import { SearchingScaffold } from '../../../shared/scaffold';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
@@ -87,45 +88,34 @@ export function CollectionCustomerListLoadedData({ controller }: { controller: S
 
 export function CollectionCustomerItem({ customer }: { customer: CollectionCustomer }) {
   const tr = useTr();
-  const { closeSelf } = useRoute();
   const navigator = useNavigator();
   const { id } = customer;
   return (
-    <div
-      data-testid={TarlenKeys.collectionCustomerListDataSection(id)}
-      className={rowClass.line}
-      style={{ height: '100%' }}
+    <PickerRow
+      item={customer}
+      sectionTestId={TarlenKeys.collectionCustomerListDataSection(id)}
+      tileTestId={TarlenKeys.collectionCustomerListTileItem(id)}
+      trailing={
+        <CustomIconButton
+          icon={<InfoOutlined />}
+          tooltip={tr('remain')}
+          testId={`__collectionCustomer_listTileItem_infoButton_${id}__`}
+          onPressed={() => void navigator.pushNamed('/customer_remain_invoices_data', { customerId: id })}
+        />
+      }
     >
-      <div
-        data-testid={TarlenKeys.collectionCustomerListTileItem(id)}
-        role="button"
-        tabIndex={0}
-        className={rowClass.grow}
-        style={{ cursor: 'pointer' }}
-        onClick={() => closeSelf(customer)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') closeSelf(customer);
-        }}
-      >
-        <div data-testid={TarlenKeys.collectionCustomerListTileItemTitleText(id)}>
-          <RowOverflowText
-            role="titleMedium"
-            name={`collectionCustomerListTileItemTitleText_${id}`}
-            text={customer.customerName}
-          />
-        </div>
-        <div data-testid={TarlenKeys.collectionCustomerListTileItemCustomerCodeText(id)}>
-          <RowText role="bodyMedium" secondary noWrap>
-            {customer.customerCode}
-          </RowText>
-        </div>
+      <div data-testid={TarlenKeys.collectionCustomerListTileItemTitleText(id)}>
+        <RowOverflowText
+          role="titleMedium"
+          name={`collectionCustomerListTileItemTitleText_${id}`}
+          text={customer.customerName}
+        />
       </div>
-      <CustomIconButton
-        icon={<InfoOutlined />}
-        tooltip={tr('remain')}
-        testId={`__collectionCustomer_listTileItem_infoButton_${id}__`}
-        onPressed={() => void navigator.pushNamed('/customer_remain_invoices_data', { customerId: id })}
-      />
-    </div>
+      <div data-testid={TarlenKeys.collectionCustomerListTileItemCustomerCodeText(id)}>
+        <RowText role="bodyMedium" secondary noWrap>
+          {customer.customerCode}
+        </RowText>
+      </div>
+    </PickerRow>
   );
 }

@@ -1,12 +1,13 @@
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import type { ReactNode } from 'react';
 import { useBloc, useRepository } from '../../../kit/bloc';
-import { useNavigator, useRoute } from '../../../kit/navigation';
+import { useNavigator } from '../../../kit/navigation';
 import type { CollectionInvoice } from '../../../repository/collection/models/collection_invoice';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../shared/list/view/infinite_list_section';
-import { rowClass, RowText } from '../../../shared/list/view/list_row';
+import { RowText } from '../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../shared/list/view/scroll_controller';
+import { PickerRow } from '../../../shared/picker/view/picker_row';
 import { useTr } from '../../../shared/localization';
 import { CustomFittedBox } from '../../../shared/widgets/custom_fitted_box';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
@@ -109,59 +110,48 @@ const bold = { fontWeight: 600 } as const;
 
 export function CollectionInvoiceItem({ invoice: i }: { invoice: CollectionInvoice }) {
   const tr = useTr();
-  const { closeSelf } = useRoute();
   const navigator = useNavigator();
   const { id } = i;
   const customer = `${i.customerName} (${i.customerCode})`;
   return (
-    <div
-      data-testid={TarlenKeys.collectionInvoiceListDataSection(id)}
-      className={rowClass.line}
-      style={{ height: '100%' }}
+    <PickerRow
+      item={i}
+      sectionTestId={TarlenKeys.collectionInvoiceListDataSection(id)}
+      tileTestId={TarlenKeys.collectionInvoiceListTileItem(id)}
+      trailing={
+        <CustomIconButton
+          icon={<ListAltOutlined />}
+          tooltip={tr('details')}
+          testId={`__collectionInvoice_listTileItem_detailsButton_${id}__`}
+          onPressed={() => void navigator.pushNamed('/invoice_details', { invoiceId: id })}
+        />
+      }
     >
-      <div
-        data-testid={TarlenKeys.collectionInvoiceListTileItem(id)}
-        role="button"
-        tabIndex={0}
-        className={rowClass.grow}
-        style={{ cursor: 'pointer' }}
-        onClick={() => closeSelf(i)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') closeSelf(i);
-        }}
-      >
-        <div title={`${i.invoiceNumber}   ${i.invoiceDate}`}>
-          <CustomFittedBox>
-            <RowText role="titleSmall">
-              <span style={bold}>{tr('invoice')} :</span>{' '}
-              <span data-testid={TarlenKeys.collectionInvoiceListTileItemInvoiceNumberText(id)}>
-                <bdi>{i.invoiceNumber}</bdi>
-                {'\u00a0\u00a0\u00a0'}
-                <bdi dir="ltr">{i.invoiceDate}</bdi>
-              </span>
-            </RowText>
-          </CustomFittedBox>
-        </div>
-        <Line title={`${i.total} ${i.remain}`} fit>
-          <span style={bold}>{tr('totalPrice')} :</span>{' '}
-          <bdi data-testid={TarlenKeys.collectionInvoiceTotalPriceListTileItemText(id)}>{i.total}</bdi>
-          {'  '}
-          <span style={bold}>{tr('remain')} :</span>{' '}
-          <bdi data-testid={TarlenKeys.collectionInvoiceRemainPriceListTileItemText(id)}>{i.remain}</bdi>
-        </Line>
-        <Line testId={TarlenKeys.collectionInvoiceListTileItemCustomerNameText(id)} title={customer}>
-          <bdi>{i.customerName}</bdi> (<bdi dir="ltr">{i.customerCode}</bdi>)
-        </Line>
-        <Line testId={TarlenKeys.collectionInvoiceListTileItemDescriptionText(id)} title={i.description}>
-          {i.description}
-        </Line>
+      <div title={`${i.invoiceNumber}   ${i.invoiceDate}`}>
+        <CustomFittedBox>
+          <RowText role="titleSmall">
+            <span style={bold}>{tr('invoice')} :</span>{' '}
+            <span data-testid={TarlenKeys.collectionInvoiceListTileItemInvoiceNumberText(id)}>
+              <bdi>{i.invoiceNumber}</bdi>
+              {'\u00a0\u00a0\u00a0'}
+              <bdi dir="ltr">{i.invoiceDate}</bdi>
+            </span>
+          </RowText>
+        </CustomFittedBox>
       </div>
-      <CustomIconButton
-        icon={<ListAltOutlined />}
-        tooltip={tr('details')}
-        testId={`__collectionInvoice_listTileItem_detailsButton_${id}__`}
-        onPressed={() => void navigator.pushNamed('/invoice_details', { invoiceId: id })}
-      />
-    </div>
+      <Line title={`${i.total} ${i.remain}`} fit>
+        <span style={bold}>{tr('totalPrice')} :</span>{' '}
+        <bdi data-testid={TarlenKeys.collectionInvoiceTotalPriceListTileItemText(id)}>{i.total}</bdi>
+        {'  '}
+        <span style={bold}>{tr('remain')} :</span>{' '}
+        <bdi data-testid={TarlenKeys.collectionInvoiceRemainPriceListTileItemText(id)}>{i.remain}</bdi>
+      </Line>
+      <Line testId={TarlenKeys.collectionInvoiceListTileItemCustomerNameText(id)} title={customer}>
+        <bdi>{i.customerName}</bdi> (<bdi dir="ltr">{i.customerCode}</bdi>)
+      </Line>
+      <Line testId={TarlenKeys.collectionInvoiceListTileItemDescriptionText(id)} title={i.description}>
+        {i.description}
+      </Line>
+    </PickerRow>
   );
 }

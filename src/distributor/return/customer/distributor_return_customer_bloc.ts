@@ -4,15 +4,14 @@ import {
 } from '../../../repository/distributor/models/return_models';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import {
-  InfiniteListBloc,
   InfiniteListState,
   ListFetchedEvent,
   ListFilterChangedEvent,
   ListRefreshRequestedEvent,
   ListSearchChangedEvent,
   ListSortChangedEvent,
-  type PageRequest,
 } from '../../../shared/list';
+import { CustomerPickerBloc } from '../../../shared/picker/picker_blocs';
 
 export class DistributorReturnCustomerState extends InfiniteListState<
   DistributorReturnCustomer,
@@ -39,18 +38,14 @@ export class DistributorReturnCustomerSortChangedEvent extends ListSortChangedEv
 export class DistributorReturnCustomerFilterChangedEvent extends ListFilterChangedEvent<DistributorReturnCustomerFilterModel> {}
 
 /** The return customer picker's list; lives as long as the picker. */
-export class DistributorReturnCustomerBloc extends InfiniteListBloc<
+export class DistributorReturnCustomerBloc extends CustomerPickerBloc<
   DistributorReturnCustomer,
   DistributorReturnCustomerFilterModel,
   DistributorReturnCustomerState
 > {
-  protected readonly fetchErrorKey = 'getCustomersErrorMessage';
-
-  constructor(private readonly repository: Pick<TarlenRepository, 'getDistributorReturnCustomers'>) {
-    super(DistributorReturnCustomerState.initial());
-  }
-
-  protected fetchPage({ filter, search, skip, sort }: PageRequest<DistributorReturnCustomerFilterModel>) {
-    return this.repository.getDistributorReturnCustomers(filter, search, skip, sort);
+  constructor(repository: Pick<TarlenRepository, 'getDistributorReturnCustomers'>) {
+    super(DistributorReturnCustomerState.initial(), (...page) =>
+      repository.getDistributorReturnCustomers(...page),
+    );
   }
 }

@@ -2,16 +2,14 @@ import { FromToDateFilter } from '../../../models/date_filters';
 import type { DistributorReturnInvoiceModel } from '../../../repository/distributor/models/return_models';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import {
-  DefaultDateRange,
-  InfiniteListBloc,
   InfiniteListState,
   ListFetchedEvent,
   ListFilterChangedEvent,
   ListRefreshRequestedEvent,
   ListSearchChangedEvent,
   ListSortChangedEvent,
-  type PageRequest,
 } from '../../../shared/list';
+import { InvoicePickerBloc } from '../../../shared/picker/picker_blocs';
 
 export class DistributorReturnInvoiceState extends InfiniteListState<
   DistributorReturnInvoiceModel,
@@ -37,22 +35,15 @@ export class DistributorReturnInvoiceSortChangedEvent extends ListSortChangedEve
 export class DistributorReturnInvoiceFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The return invoice picker's list, of one customer's invoices or, without one, of all. */
-export class DistributorReturnInvoiceBloc extends InfiniteListBloc<
+export class DistributorReturnInvoiceBloc extends InvoicePickerBloc<
   DistributorReturnInvoiceModel,
-  FromToDateFilter,
   DistributorReturnInvoiceState
 > {
-  protected readonly fetchErrorKey = 'getInvoicesErrorMessage';
-  protected override readonly defaultRange = DefaultDateRange.last30Days;
-
-  constructor(
-    private readonly repository: Pick<TarlenRepository, 'getDistributorReturnInvoices'>,
-    readonly customerId: number | null,
-  ) {
-    super(DistributorReturnInvoiceState.initial());
-  }
-
-  protected fetchPage({ filter, search, skip, sort }: PageRequest<FromToDateFilter>) {
-    return this.repository.getDistributorReturnInvoices(this.customerId, filter, search, skip, sort);
+  constructor(repository: Pick<TarlenRepository, 'getDistributorReturnInvoices'>, customerId: number | null) {
+    super(
+      DistributorReturnInvoiceState.initial(),
+      (...page) => repository.getDistributorReturnInvoices(...page),
+      customerId,
+    );
   }
 }

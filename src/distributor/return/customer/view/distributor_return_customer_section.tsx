@@ -1,5 +1,4 @@
 import { useBloc, useRepository } from '../../../../kit/bloc';
-import { useRoute } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
 import type {
   DistributorReturnCustomer,
@@ -10,8 +9,9 @@ import { CustomerFilterActionSheet } from '../../../../shared/customer_filter/vi
 import { useCustomerFilterAction } from '../../../../shared/customer_filter/view/use_customer_filter_action';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
-import { RowOverflowText, rowClass } from '../../../../shared/list/view/list_row';
+import { RowOverflowText } from '../../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
+import { PickerRow } from '../../../../shared/picker/view/picker_row';
 import { useTr } from '../../../../shared/localization';
 import { SearchingScaffold } from '../../../../shared/scaffold';
 import { PagedListLoadedData, PagedListScreen } from '../../../../shared/widgets/paged_list_views';
@@ -108,33 +108,20 @@ export function DistributorReturnCustomerListLoadedData({ controller }: { contro
 }
 
 export function DistributorReturnCustomerItem({ customer }: { customer: DistributorReturnCustomer }) {
-  const { closeSelf } = useRoute();
   const { id } = customer;
   return (
-    <div
-      data-testid={TarlenKeys.distributorReturnCustomerListDataSection(id)}
-      className={rowClass.line}
-      style={{ height: '100%' }}
+    <PickerRow
+      item={customer}
+      sectionTestId={TarlenKeys.distributorReturnCustomerListDataSection(id)}
+      tileTestId={TarlenKeys.distributorReturnCustomerListTileItem(id)}
     >
-      <div
-        data-testid={TarlenKeys.distributorReturnCustomerListTileItem(id)}
-        role="button"
-        tabIndex={0}
-        className={rowClass.grow}
-        style={{ cursor: 'pointer' }}
-        onClick={() => closeSelf(customer)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') closeSelf(customer);
-        }}
-      >
-        <div data-testid={TarlenKeys.distributorReturnCustomerListTileItemTitleText(id)}>
-          <RowOverflowText
-            role="titleMedium"
-            name={`distributorReturnCustomerListTileItemTitleText_${id}`}
-            text={`${customer.customerName} - ${customer.customerCode}`}
-          />
-        </div>
+      <div data-testid={TarlenKeys.distributorReturnCustomerListTileItemTitleText(id)}>
+        <RowOverflowText
+          role="titleMedium"
+          name={`distributorReturnCustomerListTileItemTitleText_${id}`}
+          text={`${customer.customerName} - ${customer.customerCode}`}
+        />
       </div>
-    </div>
+    </PickerRow>
   );
 }

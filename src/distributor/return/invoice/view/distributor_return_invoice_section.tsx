@@ -1,10 +1,11 @@
 import { useBloc, useRepository } from '../../../../kit/bloc';
-import { useNavigator, useRoute } from '../../../../kit/navigation';
+import { useNavigator } from '../../../../kit/navigation';
 import type { DistributorReturnInvoiceModel } from '../../../../repository/distributor/models/return_models';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { RowOverflowText, RowText, rowClass } from '../../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
+import { PickerRow } from '../../../../shared/picker/view/picker_row';
 import { useTr } from '../../../../shared/localization';
 import { CustomChip } from '../../../../shared/widgets/custom_chip';
 import {
@@ -94,63 +95,52 @@ function Labelled({ label, name, text }: { label: string; name: string; text: st
 
 export function DistributorReturnInvoiceItem({ invoice }: { invoice: DistributorReturnInvoiceModel }) {
   const tr = useTr();
-  const { closeSelf } = useRoute();
   const navigator = useNavigator();
   const { id } = invoice;
   return (
-    <div
-      data-testid={TarlenKeys.distributorReturnInvoiceListDataSection(id)}
-      className={rowClass.line}
-      style={{ height: '100%' }}
+    <PickerRow
+      item={invoice}
+      sectionTestId={TarlenKeys.distributorReturnInvoiceListDataSection(id)}
+      tileTestId={TarlenKeys.distributorReturnInvoiceListTileItem(id)}
+      trailing={
+        <div
+          role="button"
+          tabIndex={0}
+          style={{ cursor: 'pointer', flexShrink: 0 }}
+          onClick={() => void navigator.pushNamed('/invoice_details', { invoiceId: id })}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ')
+              void navigator.pushNamed('/invoice_details', { invoiceId: id });
+          }}
+        >
+          <CustomChip
+            label={String(invoice.detailsCount)}
+            testId={TarlenKeys.distributorReturnInvoiceListTileItemDetailsCountChip(id)}
+          />
+        </div>
+      }
     >
-      <div
-        data-testid={TarlenKeys.distributorReturnInvoiceListTileItem(id)}
-        role="button"
-        tabIndex={0}
-        className={rowClass.grow}
-        style={{ cursor: 'pointer' }}
-        onClick={() => closeSelf(invoice)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') closeSelf(invoice);
-        }}
-      >
-        <div data-testid={TarlenKeys.distributorReturnInvoiceListTileItemInvoiceNumberText(id)}>
-          <Labelled
-            label={tr('invoice')}
-            name={`distributorReturnInvoiceListTileItemInvoiceNumberText_${id}`}
-            text={`${invoice.invoiceNumber} ${invoice.invoiceDate}`}
-          />
-        </div>
-        <div data-testid={TarlenKeys.distributorReturnInvoiceSeparationNumberListTileItemText(id)}>
-          <Labelled
-            label={tr('separation')}
-            name={`distributorReturnInvoiceSeparationNumberListTileItemText_${id}`}
-            text={`${invoice.invoiceSeparationNumber} ${invoice.invoiceSeparationDate}`}
-          />
-        </div>
-        <div data-testid={TarlenKeys.distributorReturnInvoiceListTileItemCustomerNameText(id)}>
-          <RowOverflowText
-            secondary
-            name={`distributorReturnInvoiceListTileItemCustomerNameText_${id}`}
-            text={`${invoice.customerName} (${invoice.customerCode})`}
-          />
-        </div>
-      </div>
-      <div
-        role="button"
-        tabIndex={0}
-        style={{ cursor: 'pointer', flexShrink: 0 }}
-        onClick={() => void navigator.pushNamed('/invoice_details', { invoiceId: id })}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ')
-            void navigator.pushNamed('/invoice_details', { invoiceId: id });
-        }}
-      >
-        <CustomChip
-          label={String(invoice.detailsCount)}
-          testId={TarlenKeys.distributorReturnInvoiceListTileItemDetailsCountChip(id)}
+      <div data-testid={TarlenKeys.distributorReturnInvoiceListTileItemInvoiceNumberText(id)}>
+        <Labelled
+          label={tr('invoice')}
+          name={`distributorReturnInvoiceListTileItemInvoiceNumberText_${id}`}
+          text={`${invoice.invoiceNumber} ${invoice.invoiceDate}`}
         />
       </div>
-    </div>
+      <div data-testid={TarlenKeys.distributorReturnInvoiceSeparationNumberListTileItemText(id)}>
+        <Labelled
+          label={tr('separation')}
+          name={`distributorReturnInvoiceSeparationNumberListTileItemText_${id}`}
+          text={`${invoice.invoiceSeparationNumber} ${invoice.invoiceSeparationDate}`}
+        />
+      </div>
+      <div data-testid={TarlenKeys.distributorReturnInvoiceListTileItemCustomerNameText(id)}>
+        <RowOverflowText
+          secondary
+          name={`distributorReturnInvoiceListTileItemCustomerNameText_${id}`}
+          text={`${invoice.customerName} (${invoice.customerCode})`}
+        />
+      </div>
+    </PickerRow>
   );
 }
