@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useRepository } from '../kit/bloc';
 import { TarlenRepository } from '../repository/tarlen_repository';
 import { HomePage } from '../home/home_page';
+import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
+import { WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
 import { WarehouseManagementProductStockProductBloc } from './product_stock/bloc/warehouse_management_product_stock_product_bloc';
 import { WarehouseManagementProductStockProductsFetchedEvent } from './product_stock/bloc/warehouse_management_product_stock_product_event';
 import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
@@ -23,6 +25,16 @@ export function WarehouseManagementHomePage(): ReactNode {
           create={() => {
             const bloc = new WarehouseManagementStockTakingBloc(repository);
             bloc.add(new WarehouseManagementStockTakingsFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="receiptProducts"
+          lazy
+          type={WarehouseManagementProductCollectingWarehouseReceiptProductBloc}
+          create={() => {
+            const bloc = new WarehouseManagementProductCollectingWarehouseReceiptProductBloc(repository);
+            bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent());
             return bloc;
           }}
         />,

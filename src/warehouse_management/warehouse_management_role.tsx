@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
 import { WarehouseManagementModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
@@ -28,6 +29,11 @@ const StockTakingProductDetailSection = lazy(() =>
   ),
 );
 
+const ReceiptProductPage = lazy(() =>
+  import('./product_collecting/view/warehouse_management_product_collecting_warehouse_receipt_product_page').then(
+    (m) => ({ default: m.WarehouseManagementProductCollectingWarehouseReceiptProductPage }),
+  ),
+);
 const ProductStockProductPage = lazy(() =>
   import('./product_stock/view/warehouse_management_product_stock_product_page').then((m) => ({
     default: m.WarehouseManagementProductStockProductPage,
@@ -44,6 +50,16 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
   const pages: NavigationModel[] = [];
   if (record.hasStockTaking) {
     pages.push(new NavigationModel(tr('stocktaking'), Inventory2Outlined, 'stockTaking', StockTakingPage));
+  }
+  if (record.hasProductCollecting) {
+    pages.push(
+      new NavigationModel(
+        tr('collectWarehouseReceiptProducts'),
+        ShuffleOutlined,
+        'productCollectingWarehouseReceiptProduct',
+        ReceiptProductPage,
+      ),
+    );
   }
   pages.push(
     new NavigationModel(

@@ -1,4 +1,5 @@
 import type { EndpointsOf } from '../endpoint_families';
+import { WarehouseManagementProductCollecting } from './product_collecting';
 import { WarehouseManagementProductStock } from './product_stock';
 import { WarehouseManagementStockTaking } from './stock_taking';
 
@@ -9,6 +10,7 @@ import { WarehouseManagementStockTaking } from './stock_taking';
 export const warehouseManagementFamilies = [
   WarehouseManagementStockTaking,
   WarehouseManagementProductStock,
+  WarehouseManagementProductCollecting,
 ] as const;
 
 export type WarehouseManagementEndpoints = EndpointsOf<typeof warehouseManagementFamilies>;

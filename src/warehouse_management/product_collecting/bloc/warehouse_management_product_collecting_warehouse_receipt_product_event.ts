@@ -1,0 +1,45 @@
+import {
+  InfiniteListEvent,
+  ListFetchedEvent,
+  ListFilterChangedEvent,
+  ListRefreshRequestedEvent,
+  ListSearchChangedEvent,
+  ListSelectedChangedEvent,
+  ListSortChangedEvent,
+} from '../../../shared/list';
+import type {
+  ProductCollectingWarehouseReceiptProductUpdateStatusResult,
+  WarehouseManagementProductCollectingWarehouseReceiptProductModel,
+} from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
+import type { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel } from './warehouse_management_product_collecting_warehouse_receipt_product_state';
+
+type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
+
+export class WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent extends ListFetchedEvent {}
+export class WarehouseManagementProductCollectingWarehouseReceiptProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+export class WarehouseManagementProductCollectingWarehouseReceiptProductSearchChangedEvent extends ListSearchChangedEvent {}
+export class WarehouseManagementProductCollectingWarehouseReceiptProductSortChangedEvent extends ListSortChangedEvent {}
+export class WarehouseManagementProductCollectingWarehouseReceiptProductFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel> {}
+export class WarehouseManagementProductCollectingWarehouseReceiptProductSelectedChangedEvent extends ListSelectedChangedEvent<Row> {}
+
+/** Moves the selected rows to the list status's next one. */
+export class WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent extends InfiniteListEvent {}
+/** Returns the selected rows to not collected. */
+export class WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusToNotCollectedSelectedEvent extends InfiniteListEvent {}
+
+/** Completes a reserved row by its scanned identifier, with the registry check. */
+export class WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForScanEvent extends InfiniteListEvent {
+  constructor(
+    readonly row: Row,
+    readonly uid: string,
+  ) {
+    super();
+  }
+}
+
+/** Sends a scanned row's change again without the registry check, after the keeper confirmed it. */
+export class WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForReRequestScanEvent extends InfiniteListEvent {
+  constructor(readonly answer: ProductCollectingWarehouseReceiptProductUpdateStatusResult) {
+    super();
+  }
+}

@@ -1,0 +1,258 @@
+import Checkbox from '@mui/material/Checkbox';
+import SubdirectoryArrowLeft from '@mui/icons-material/SubdirectoryArrowLeft';
+import SubdirectoryArrowRight from '@mui/icons-material/SubdirectoryArrowRight';
+import { BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
+import { FromToDateFilter } from '../../../models/date_filters';
+import { SortModel } from '../../../models/sort';
+import {
+  ProductCollectingWarehouseReceiptStatus,
+  type WarehouseManagementProductCollectingWarehouseReceiptProductModel,
+} from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
+import { useStillShown } from '../../../shared/base';
+import { ListFilterChangedEvent, ListSelectedChangedEvent } from '../../../shared/list';
+import { InfiniteListScreen } from '../../../shared/list/view/infinite_list_screen';
+import { useListPageActions } from '../../../shared/list/view/list_page_actions';
+import { rowClass } from '../../../shared/list/view/list_row';
+import { useTr } from '../../../shared/localization';
+import { SearchingScaffold } from '../../../shared/scaffold';
+import { UpdateIconButton } from '../../../shared/widgets/conditional_icon_buttons';
+import { TarlenKeys } from '../../../tarlen_keys';
+import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { useColors } from '../../../utils/styles';
+import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForReRequestScanEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusToNotCollectedSelectedEvent,
+} from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
+import { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_state';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet,
+  type ReceiptProductFilterSheetResult,
+} from '../filter/warehouse_management_product_collecting_warehouse_receipt_product_filter';
+
+type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
+type Bloc = WarehouseManagementProductCollectingWarehouseReceiptProductBloc;
+const Status = ProductCollectingWarehouseReceiptStatus;
+const ROW_EXTENT = 90;
+
+export const ReceiptProductKeys = {
+  page: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_Page__',
+  sortSheet: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_sortSection__',
+  body: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_LoadedDataSection__',
+  updateButton: '__WarehouseManagementProductCollectingWarehouseReceipt_UpdateStatusButton__',
+  updateName: 'warehouseManagementProductCollectingWarehouseReceiptListUpdateStatusSection',
+} as const;
+
+const movable = (row: Row) => row.status === Status.notCollected || row.status === Status.reserved;
+
+/** The drawer page of the warehouse receipt products; its holder lives with the role's home. */
+export function WarehouseManagementProductCollectingWarehouseReceiptProductPage() {
+  const tr = useTr();
+  const bloc = useBloc(WarehouseManagementProductCollectingWarehouseReceiptProductBloc);
+  const { showBottomModal } = useContextExtensions();
+  const stillShown = useStillShown();
+  const actions = useListPageActions(bloc, {
+    sortChoices: [
+      new SortModel(tr('productName'), 'productName'),
+      new SortModel(tr('productCode'), 'productCode'),
+      new SortModel(tr('branch'), 'branchName'),
+      new SortModel(tr('batchNumber'), 'batch'),
+      new SortModel(tr('createDate'), 'createDate'),
+      new SortModel(tr('expiryDate'), 'expiryDate'),
+      new SortModel('irc', 'irc'),
+      new SortModel('gtin', 'gtin'),
+      new SortModel('uid', 'uid'),
+    ],
+    sortSheetKey: ReceiptProductKeys.sortSheet,
+  });
+  const onFilter = async () => {
+    const result = await showBottomModal<ReceiptProductFilterSheetResult>(() => (
+      <WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet
+        currentFilter={bloc.currentFilter}
+      />
+    ));
+    if (!result || !stillShown()) return;
+    bloc.add(
+      new ListFilterChangedEvent(
+        new WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel(
+          result.supplier,
+          result.status,
+          result.productType,
+          new FromToDateFilter(result.fromDate, result.toDate),
+        ),
+      ),
+    );
+  };
+  return (
+    <div data-testid={ReceiptProductKeys.page} style={{ display: 'contents' }}>
+      <SearchingScaffold
+        title={tr('products')}
+        name="WarehouseManagementProductCollectingWarehouseReceiptProductSearchScaffold"
+        onSearchChanged={actions.onSearchChanged}
+        onRefresh={actions.onRefresh}
+        onSort={actions.onSort}
+        onFilter={() => void onFilter()}
+        actions={[<UpdateStatusButton key="update" bloc={bloc} />]}
+        body={<ReceiptProductScreen bloc={bloc} />}
+      />
+    </div>
+  );
+}
+
+/** Reserves the selected not-collected rows, or returns the selected reserved rows to not collected. */
+function UpdateStatusButton({ bloc }: { bloc: Bloc }) {
+  const tr = useTr();
+  const { yesNoPrompt } = useContextExtensions();
+  const stillShown = useStillShown();
+  const shown = useBlocSelector(bloc, (s) => s.items.some((r) => r.isSelected && movable(r)));
+  const anyNotCollected = useBlocSelector(bloc, (s) => s.items.some((r) => r.status === Status.notCollected));
+  const anyOther = useBlocSelector(bloc, (s) => s.items.some((r) => r.status !== Status.notCollected));
+  return (
+    <span data-testid={ReceiptProductKeys.updateButton}>
+      <UpdateIconButton
+        isVisible={shown}
+        id={ReceiptProductKeys.updateName}
+        icon={anyNotCollected ? <SubdirectoryArrowLeft /> : <SubdirectoryArrowRight />}
+        tooltip={tr(anyNotCollected ? 'reserve' : 'notCollected')}
+        onPressed={() =>
+          yesNoPrompt(
+            () => {
+              if (!stillShown()) return;
+              bloc.add(
+                anyOther
+                  ? new WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusToNotCollectedSelectedEvent()
+                  : new WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent(),
+              );
+            },
+            (palette) => palette.info,
+            tr('updateWarehouseReceiptProductStatus'),
+          )
+        }
+      />
+    </span>
+  );
+}
+
+function ReceiptProductScreen({ bloc }: { bloc: Bloc }) {
+  const tr = useTr();
+  const { showDialogBox } = useContextExtensions();
+  const stillShown = useStillShown();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listenWhen={(p, c) => p.scanResult !== c.scanResult}
+      listener={(s) => {
+        const answer = s.scanResult;
+        if (!answer?.showAlert || s.dataStatus.message) return;
+        void showDialogBox<boolean>(tr('ttacNotFoundPrompt'), tr('attention'), {
+          action: (close) => close(true),
+          actionText: tr('yes'),
+        }).then((yes) => {
+          if (yes && stillShown())
+            bloc.add(
+              new WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForReRequestScanEvent(
+                answer,
+              ),
+            );
+        });
+      }}
+    >
+      <div
+        data-testid={ReceiptProductKeys.body}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <InfiniteListScreen
+          bloc={bloc}
+          name="WarehouseManagementProductCollectingWarehouseReceiptProduct"
+          itemExtent={ROW_EXTENT}
+          itemBuilder={(row: Row) => (
+            <ReceiptProductItem
+              row={row}
+              onToggle={() => bloc.add(new ListSelectedChangedEvent<Row>(row.id))}
+            />
+          )}
+        />
+      </div>
+    </BlocListener>
+  );
+}
+
+/** One receipt product; a tap selects it. */
+function ReceiptProductItem({ row, onToggle }: { row: Row; onToggle: () => void }) {
+  const tr = useTr();
+  const colors = useColors();
+  const title = `${row.productName} - (${row.productCode})`;
+  const batch = `${row.batch} | cre:${row.createDate} | exp:${row.expiryDate} | ${tr('count')} : ${row.count}`;
+  const extra = `uid:${row.uid} | irc:${row.irc} | gtin:${row.gtin}`;
+  return (
+    <div
+      data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListDataSection(
+        row.id,
+      )}
+      style={{
+        height: ROW_EXTENT - 26,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        borderRadius: 6,
+        background: row.isSelected ? `${colors.primary}22` : undefined,
+      }}
+      onClick={onToggle}
+    >
+      <div
+        className={rowClass.line}
+        data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItem(
+          row.id,
+        )}
+      >
+        {row.isSelected && movable(row) && (
+          <Checkbox
+            size="small"
+            checked
+            onClick={(e) => e.stopPropagation()}
+            onChange={onToggle}
+            slotProps={{
+              input: {
+                // @ts-expect-error data attributes pass through to the input
+                'data-testid':
+                  TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptListTileItemSelectedCheckbox(
+                    row.id,
+                  ),
+              },
+            }}
+            sx={{ p: 0.5 }}
+          />
+        )}
+        <div className={rowClass.grow} style={{ minWidth: 0 }}>
+          <div
+            className={`${rowClass.text('titleSmall')} ${rowClass.noWrap}`}
+            title={title}
+            data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(
+              row.id,
+            )}
+          >
+            {title}
+          </div>
+          <div
+            className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
+            title={batch}
+            data-testid={TarlenKeys.warehouseManagementUidTrackingKardexDetailBatchInfoListTileItemText(
+              row.id,
+            )}
+          >
+            {batch}
+          </div>
+          <div
+            className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
+            title={extra}
+            data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductExtraInfoListTileItemText(
+              row.id,
+            )}
+          >
+            {extra}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
