@@ -94,7 +94,10 @@ function Sheet() {
             return (
               <Box data-testid={key('dataSection')}>
                 <ListRowStyles />
-                <Box data-testid={key('listView')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Box
+                  data-testid={key('listView')}
+                  sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, pb: 1 }}
+                >
                   {s.items.map((line) => (
                     <SuggestedLine key={line.id} line={line} />
                   ))}

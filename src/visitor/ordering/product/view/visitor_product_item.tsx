@@ -169,11 +169,12 @@ export function VisitorProductCatalogueItem() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer', margin: -12 }}
       {...tapArea(onTap)}
     >
-      <div style={{ position: 'relative', height: PICTURE_HEIGHT, flexShrink: 0 }}>
-        <div style={{ height: '100%', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+      {/* A grid's square cell has more room than a row: the picture takes it. */}
+      <div style={{ position: 'relative', flex: `1 0 ${PICTURE_HEIGHT}px`, minHeight: PICTURE_HEIGHT }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
           <VisitorProductImageContainer
             testId={TarlenKeys.visitorOrderingProductCatalogueItemImageContainer(id)}
-            height={PICTURE_HEIGHT}
+            height="100%"
             fit="contain"
           />
         </div>

@@ -33,6 +33,12 @@ export function VisitorProductScreen() {
 
 const NAME = 'mainProducts';
 
+// The grid's cards fill their square cells.
+const GRID_CELLS =
+  '[data-testid="__listItemsGridView_visitorOrderingProductListLoadedData__"] .tl-row' +
+  '{height:100%;box-sizing:border-box;padding-bottom:9px}' +
+  '[data-testid="__listItemsGridView_visitorOrderingProductListLoadedData__"] .tl-row-card{height:100%}';
+
 export function VisitorProductListLoadedData({ controller }: { controller: ScrollController }) {
   const bloc = useBloc(VisitorProductBloc);
   const isMobile = useIsMobile();
@@ -52,6 +58,7 @@ export function VisitorProductListLoadedData({ controller }: { controller: Scrol
       data-testid={productKey('listLoadedDataSection')}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {grid && <style>{GRID_CELLS}</style>}
       <ListBody
         // A new shape lays the rows out anew.
         key={layout}
