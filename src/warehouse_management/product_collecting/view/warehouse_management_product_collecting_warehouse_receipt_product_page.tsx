@@ -225,6 +225,7 @@ function ReceiptProductItem({ row, onToggle }: { row: Row; onToggle: () => void 
         )}
         <div className={rowClass.grow} style={{ minWidth: 0 }}>
           <div
+            dir="auto"
             className={`${rowClass.text('titleSmall')} ${rowClass.noWrap}`}
             title={title}
             data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(
@@ -234,6 +235,7 @@ function ReceiptProductItem({ row, onToggle }: { row: Row; onToggle: () => void 
             {title}
           </div>
           <div
+            dir="auto"
             className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
             title={batch}
             data-testid={TarlenKeys.warehouseManagementUidTrackingKardexDetailBatchInfoListTileItemText(
@@ -243,6 +245,7 @@ function ReceiptProductItem({ row, onToggle }: { row: Row; onToggle: () => void 
             {batch}
           </div>
           <div
+            dir="auto"
             className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
             title={extra}
             data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductExtraInfoListTileItemText(

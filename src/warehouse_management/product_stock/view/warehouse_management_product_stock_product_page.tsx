@@ -180,6 +180,8 @@ function WarehouseManagementProductStockProductItem({
     `${tr('warehouse')}: ${row.warehouseName} | uid: ${row.uid}`;
   const line = (text: string, role: 'titleSmall' | 'bodySmall', testId: string, tip: string) => (
     <div
+      // Identifier lines read left to right whatever the language.
+      dir="auto"
       className={`${rowClass.text(role)} ${rowClass.noWrap}`}
       title={text}
       data-testid={testId}
