@@ -44,11 +44,14 @@ async function battery(fakes: Fakes, path: string): Promise<number> {
 async function pickCustomer(app: Page, id: number) {
   await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
   await app.getByTestId(`__distributorReturnCustomer_listTileItem_${id}__`).click();
+  // The picker slides out for a moment; a second pick must not find its rows twice.
+  await expect(app.getByTestId(/^__distributorReturnCustomer_listTileItem_/)).toHaveCount(0);
 }
 
 async function pickInvoice(app: Page, id: number) {
   await app.getByTestId('__distributorReturn_invoiceInfoGoToInvoiceButton__').click();
   await app.getByTestId(`__distributorReturnInvoice_listTileItem_${id}__`).click();
+  await expect(app.getByTestId(/^__distributorReturnInvoice_listTileItem_/)).toHaveCount(0);
 }
 
 const saveButton = '__loadingButton_button_baseButton_distributorReturnOperationSave__';
