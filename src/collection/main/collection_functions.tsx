@@ -5,10 +5,9 @@ import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import MoneyIcon from '@mui/icons-material/Money';
 import PercentIcon from '@mui/icons-material/Percent';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { BasePayload } from '../../repository/base_payload';
 import { CollectionBasePayload, CollectionType } from '../../repository/collection/models/collection_result';
 import { CustomLoading } from '../../shared/widgets/messages/state_views';
-import { Device } from '../../utils/device_info/device';
+import { FieldPayload } from '../../utils/field_payload';
 import { GLocation } from '../../utils/geo_location/g_location';
 import type { CollectionTypeModel } from '../models/collection_type_model';
 
@@ -144,9 +143,6 @@ export const CollectionFunctions = Object.freeze({
    * 0; a refused location permission, or no stored services token, fails it with its text.
    */
   async getCollectionBasePayload(): Promise<CollectionBasePayload> {
-    const position = await GLocation.determinePosition();
-    const battery = await Device.getBattryLevel();
-    const token = BasePayload.storedServicesToken();
-    return new CollectionBasePayload(token, position?.latitude ?? 0, position?.longitude ?? 0, battery);
+    return FieldPayload.at(await GLocation.determinePosition(), CollectionBasePayload);
   },
 });

@@ -1,6 +1,6 @@
 import { BasePayload } from '../../repository/base_payload';
-import { Device } from '../device_info/device';
-import { GLocation, type DevicePosition } from '../geo_location/g_location';
+import { FieldPayload } from '../field_payload';
+import { GLocation } from '../geo_location/g_location';
 
 export const OrderingFunctions = {
   /**
@@ -10,20 +10,14 @@ export const OrderingFunctions = {
    * said. Throws when the role has no services token.
    */
   async getOrderingBasePayload(shouldCheckLocation: boolean): Promise<BasePayload | null> {
-    let position: DevicePosition | undefined;
-    try {
-      position = await GLocation.determinePosition({ shouldCheckLocation });
-    } catch (e) {
-      // Without the rule the position is optional: a refused permission must not block the visit.
-      if (shouldCheckLocation) throw e;
-      position = undefined;
-    }
+    // Without the rule the position is optional: a refused permission must not block the visit.
+    const position = shouldCheckLocation
+      ? await GLocation.determinePosition({ shouldCheckLocation })
+      : await FieldPayload.tolerantPosition({ shouldCheckLocation });
     if (shouldCheckLocation && (!position || position.latitude === 0 || position.longitude === 0)) {
       return null;
     }
-    const battery = await Device.getBattryLevel();
-    const token = BasePayload.storedServicesToken();
-    return new BasePayload(token, position?.latitude ?? 0, position?.longitude ?? 0, battery);
+    return FieldPayload.at(position, BasePayload);
   },
 };
 
