@@ -94,7 +94,7 @@ export function WarehouseManagementProductCollectingWarehouseReceiptProductPage(
         onSort={actions.onSort}
         onFilter={() => void onFilter()}
         actions={[<UpdateStatusButton key="update" bloc={bloc} />]}
-        body={<ReceiptProductScreen bloc={bloc} />}
+        body={<WarehouseManagementProductCollectingWarehouseReceiptProductScreen bloc={bloc} />}
       />
     </div>
   );
@@ -134,7 +134,7 @@ function UpdateStatusButton({ bloc }: { bloc: Bloc }) {
   );
 }
 
-function ReceiptProductScreen({ bloc }: { bloc: Bloc }) {
+function WarehouseManagementProductCollectingWarehouseReceiptProductScreen({ bloc }: { bloc: Bloc }) {
   const tr = useTr();
   const { showDialogBox } = useContextExtensions();
   const stillShown = useStillShown();
