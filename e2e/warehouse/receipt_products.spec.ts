@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { expect, test, type Fakes } from '../fixtures';
 import {
@@ -27,7 +27,34 @@ const K = {
   update:
     '__updateIconButtonStatus_warehouseManagementProductCollectingWarehouseReceiptListUpdateStatusSection__',
   yes: '__customDialogActions_actionButton__',
+  typedInput: '__productScannerFormField_input__',
+  typedOk: '__productScannerFormField_okButton__',
+  swipeRow: (id: number) => TarlenKeys.dismissible('WarehouseReceipt', id),
 } as const;
+
+/** A finger's swipe across the row, towards its start edge or towards its end edge. */
+async function swipe(app: Page, target: Locator, towards: 'start' | 'end', rtl: boolean) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const left = box.x + 10;
+  const right = box.x + box.width - 10;
+  const leftwards = (towards === 'start') !== rtl;
+  const [from, to] = leftwards ? [right, left] : [left, right];
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  await app.mouse.move((from + to) / 2, y, { steps: 5 });
+  await app.mouse.move(to, y, { steps: 5 });
+  await app.mouse.up();
+}
+
+async function showStatus(app: Page, status: number) {
+  await app.getByTestId(K.filterIcon).click();
+  await expect(app.getByTestId(K.filterSheet)).toBeVisible();
+  await app.getByTestId(K.statusField).click();
+  await app.getByTestId(K.statusItem(status)).click();
+  await app.getByTestId(K.apply).click();
+}
 
 const PATH = '/warehouse-management/product-collecting/';
 const requests = async (fakes: Fakes, part: string) =>
@@ -134,6 +161,67 @@ for (const locale of LOCALES) {
           ? 'این رسید هنوز توسط تأمین‌کننده تأیید نشده است'
           : 'The supplier has not confirmed this receipt yet',
       );
+    });
+    test('a reserved row is completed by a swiped scan; an unknown unit is sent again after the confirmation', async ({
+      app,
+      fakes,
+    }) => {
+      const rtl = locale === 'fa_IR';
+      const put = (id: number, uid: string, ttac: boolean) =>
+        new RegExp(
+          `^\\{"id":${id},"status":3,"fromDate":"\\d{4}-\\d\\d-\\d\\d","toDate":"\\d{4}-\\d\\d-\\d\\d","uid":"${uid}","servicesToken":"${SERVICES_TOKEN}","isTtacCheck":${ttac}\\}$`,
+        );
+      // Not collected rows do not move.
+      await expect(row(app, 1)).toBeVisible();
+      await swipe(app, app.getByTestId(K.swipeRow(1)), 'end', rtl);
+      await expect(app.getByTestId('__qrCodeScannerPage__')).toHaveCount(0);
+
+      await showStatus(app, 1);
+      await expect(row(app, 5)).toBeVisible();
+      await fakes.clear();
+
+      // Towards the end: the camera, its code cut to the identifier; the registry knows it.
+      const known = uidOf(102, 0, 2);
+      await app.evaluate((code) => {
+        window.__tarlenScanner = { codes: [code] };
+      }, `010626000000000021${known}17280101`);
+      await swipe(app, app.getByTestId(K.swipeRow(5)), 'end', rtl);
+      await expect(row(app, 5)).toHaveCount(0);
+      // The row leaves as its change starts, before the server has heard of it.
+      const bodies = async () => (await requests(fakes, 'update-status')).map((p) => p.body);
+      await expect.poll(bodies).toHaveLength(1);
+      expect((await bodies())[0]).toMatch(put(5, known, true));
+
+      // Towards the start: a typed code; the registry does not know it, so the row comes back and
+      // the confirmation sends it again without the check.
+      const unknown = uidOf(105, 1, 3);
+      await swipe(app, app.getByTestId(K.swipeRow(15)), 'start', rtl);
+      await app.getByTestId(K.typedInput).fill(unknown);
+      await app.getByTestId(K.typedOk).click();
+      await expect(app.getByText(text(locale, 'ttacNotFoundPrompt'))).toBeVisible();
+      await expect(row(app, 15)).toBeVisible();
+      await app.getByTestId(K.yes).click();
+      await expect(row(app, 15)).toHaveCount(0);
+      await expect.poll(bodies).toHaveLength(3);
+      const [, checked, confirmed] = await bodies();
+      expect(checked).toMatch(put(15, unknown, true));
+      expect(confirmed).toMatch(put(15, unknown, false));
+      await expect(snackBar(app)).toHaveCount(0);
+    });
+
+    test('an expired token shows the list text in place of the rows', async ({ app, fakes }) => {
+      await expect(row(app, 1)).toBeVisible();
+      await fakes.script({
+        method: 'GET',
+        path: `${PATH}get-product-collecting-products`,
+        status: 401,
+        times: 1,
+      });
+      await showStatus(app, 1);
+      await expect(app.getByTestId('__customError_message__')).toHaveText(
+        text(locale, 'getDataErrorMessage'),
+      );
+      await expect(row(app, 5)).toHaveCount(0);
     });
   });
 }

@@ -16,21 +16,29 @@ export interface CustomDismissibleProps {
   /** The list's name and the row's id, which key the row. */
   listName: string;
   id: number;
-  /** Asked before the row goes; the row stays unless it answers true. */
-  confirmDismiss: () => Promise<boolean>;
+  /** Asked before the row goes, with the way it was swiped; the row stays unless it answers true. */
+  confirmDismiss: (direction: SwipeDirection) => Promise<boolean>;
   onDismissed: () => void;
-  /** What the swipe uncovers. */
+  /** What the swipe towards the start uncovers. */
   background: ReactNode;
+  /** What the swipe towards the end uncovers; without it the row moves only towards its start. */
+  startBackground?: ReactNode;
+  /** A row that does not move at all. */
+  disabled?: boolean;
   children: ReactNode;
 }
 
-/** A row that is swiped from its end edge towards its start edge to act on it. */
+export type SwipeDirection = 'endToStart' | 'startToEnd';
+
+/** A row that is swiped from its end edge towards its start edge (or back, when allowed) to act on it. */
 export function CustomDismissible({
   listName,
   id,
   confirmDismiss,
   onDismissed,
   background,
+  startBackground,
+  disabled = false,
   children,
 }: CustomDismissibleProps) {
   const isRtl = useIsRtl();
@@ -41,11 +49,14 @@ export function CustomDismissible({
   const [gone, setGone] = useState(false);
   // While the prompt is open the row stays where it is.
   const confirming = useRef(false);
+  // A drag is not a tap: the click that ends it must not reach the row.
+  const dragged = useRef(false);
   // Towards the start edge: leftwards in left-to-right, rightwards in right-to-left.
   const sign = isRtl ? 1 : -1;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (gone || confirming.current) return;
+    if (disabled || gone || confirming.current) return;
+    dragged.current = false;
     setSettling(false);
     drag.current = { x: e.clientX, y: e.clientY, pointer: e.pointerId, horizontal: null };
   };
@@ -57,10 +68,13 @@ export function CustomDismissible({
     if (d.horizontal === null) {
       if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
       d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+      if (d.horizontal) {
+        dragged.current = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
     }
     if (!d.horizontal) return;
-    setOffset(Math.max(0, dx * sign));
+    setOffset(startBackground ? dx * sign : Math.max(0, dx * sign));
   };
   const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -68,14 +82,15 @@ export function CustomDismissible({
     drag.current = null;
     const width = row.current?.offsetWidth ?? 1;
     setSettling(true);
-    if (offset / width < THRESHOLD) {
+    if (Math.abs(offset) / width < THRESHOLD) {
       setOffset(0);
       setTimeout(() => setSettling(false), SETTLE_MS);
       return;
     }
-    setOffset(width);
+    const direction: SwipeDirection = offset > 0 ? 'endToStart' : 'startToEnd';
+    setOffset(offset > 0 ? width : -width);
     confirming.current = true;
-    const yes = await confirmDismiss();
+    const yes = await confirmDismiss(direction);
     confirming.current = false;
     if (yes) {
       setGone(true);
@@ -102,8 +117,14 @@ export function CustomDismissible({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.stopPropagation();
+      }}
     >
       {offset > 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box>}
+      {offset < 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{startBackground}</Box>}
       <Box
         sx={{
           position: 'relative',

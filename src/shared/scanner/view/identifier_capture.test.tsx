@@ -13,8 +13,8 @@ function Screen({ onIdentifier }: { onIdentifier: (uid: string) => void }) {
   const scan = useIdentifierCapture(onIdentifier);
   return (
     <>
-      <button onClick={() => scan(true)}>camera</button>
-      <button onClick={() => scan(false)}>typed</button>
+      <button onClick={() => void scan(true)}>camera</button>
+      <button onClick={() => void scan(false)}>typed</button>
     </>
   );
 }

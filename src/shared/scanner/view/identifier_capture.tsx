@@ -46,9 +46,12 @@ export function useCodeCapture(): (
  * The identifier capture of a screen that acts on the identifier itself (not through a scanning
  * holder): `scan(true)` reads the camera and cuts the identifier out of its text, `scan(false)` takes
  * a typed code. The receiver hears only of a usable identifier, and only while the screen is shown;
- * a camera left without a code, or a code too short to hold one, says "uidNotValid" instead.
+ * a camera left without a code, or a code too short to hold one, says "uidNotValid" instead. The
+ * promise settles when the capture has ended, with or without a code.
  */
-export function useIdentifierCapture(onIdentifier: (uid: string) => void): (automatic: boolean) => void {
+export function useIdentifierCapture(
+  onIdentifier: (uid: string) => void,
+): (automatic: boolean) => Promise<void> {
   const capture = useCodeCapture();
   const stillShown = useStillShown();
   const { showCustomSnackBar } = useContextExtensions();
@@ -58,10 +61,10 @@ export function useIdentifierCapture(onIdentifier: (uid: string) => void): (auto
   const running = useRef(false);
 
   return useCallback(
-    (automatic: boolean) => {
+    async (automatic: boolean) => {
       if (running.current) return;
       running.current = true;
-      void capture(automatic)
+      await capture(automatic)
         .then((code) => {
           if (!stillShown()) return;
           if (!automatic) {

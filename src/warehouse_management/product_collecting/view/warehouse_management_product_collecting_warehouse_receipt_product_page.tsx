@@ -1,6 +1,9 @@
 import Checkbox from '@mui/material/Checkbox';
+import type { ReactNode } from 'react';
 import SubdirectoryArrowLeft from '@mui/icons-material/SubdirectoryArrowLeft';
 import SubdirectoryArrowRight from '@mui/icons-material/SubdirectoryArrowRight';
+import QrCode from '@mui/icons-material/QrCode';
+import TextFields from '@mui/icons-material/TextFields';
 import { BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
 import { FromToDateFilter } from '../../../models/date_filters';
 import { SortModel } from '../../../models/sort';
@@ -14,14 +17,19 @@ import { InfiniteListScreen } from '../../../shared/list/view/infinite_list_scre
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { rowClass } from '../../../shared/list/view/list_row';
 import { useTr } from '../../../shared/localization';
+import { useIdentifierCapture } from '../../../shared/scanner/view/identifier_capture';
+import { CustomDismissable } from '../../../shared/widgets/custom_dismissable';
+import { CustomDismissible } from '../../../shared/widgets/custom_dismissible';
 import { SearchingScaffold } from '../../../shared/scaffold';
 import { UpdateIconButton } from '../../../shared/widgets/conditional_icon_buttons';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles';
+import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForReRequestScanEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForScanEvent,
   WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent,
   WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusToNotCollectedSelectedEvent,
 } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
@@ -167,14 +175,63 @@ function WarehouseManagementProductCollectingWarehouseReceiptProductScreen({ blo
           name="WarehouseManagementProductCollectingWarehouseReceiptProduct"
           itemExtent={ROW_EXTENT}
           itemBuilder={(row: Row) => (
-            <ReceiptProductItem
-              row={row}
-              onToggle={() => bloc.add(new ListSelectedChangedEvent<Row>(row.id))}
-            />
+            <ReceiptProductSwipe bloc={bloc} row={row}>
+              <ReceiptProductItem
+                row={row}
+                onToggle={() => bloc.add(new ListSelectedChangedEvent<Row>(row.id))}
+              />
+            </ReceiptProductSwipe>
           )}
         />
       </div>
     </BlocListener>
+  );
+}
+
+/**
+ * A reserved row is completed by scanning its identifier: a swipe towards the end reads the camera,
+ * towards the start takes a typed code. The row slides back whatever the scan gave; the holder takes
+ * it out once its change is under way. Rows of other statuses do not move.
+ */
+function ReceiptProductSwipe({ bloc, row, children }: { bloc: Bloc; row: Row; children: ReactNode }) {
+  const tr = useTr();
+  const palette = useColorPalette();
+  const colors = useColors();
+  const reserved = useBlocSelector(bloc, (s) => s.filter.status === Status.reserved);
+  const scan = useIdentifierCapture((uid) =>
+    bloc.add(
+      new WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForScanEvent(row, uid),
+    ),
+  );
+  return (
+    <CustomDismissible
+      listName="WarehouseReceipt"
+      id={row.id}
+      disabled={!reserved}
+      confirmDismiss={async (direction) => {
+        await scan(direction === 'startToEnd');
+        return false;
+      }}
+      onDismissed={() => undefined}
+      startBackground={
+        <CustomDismissable
+          text={tr('scanWithCamera')}
+          icon={<QrCode />}
+          color={colors.primary}
+          alignment="start"
+        />
+      }
+      background={
+        <CustomDismissable
+          text={tr('scanWithUid')}
+          icon={<TextFields />}
+          color={palette.info}
+          alignment="end"
+        />
+      }
+    >
+      {children}
+    </CustomDismissible>
   );
 }
 

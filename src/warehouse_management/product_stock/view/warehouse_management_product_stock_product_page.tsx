@@ -123,7 +123,7 @@ function WarehouseManagementProductStockScanButton({
         <IconButton
           aria-label={tr('scanWithUid')}
           data-testid={ProductStockKeys.typed}
-          onClick={() => scan(false)}
+          onClick={() => void scan(false)}
         >
           <TextFields sx={{ color }} />
         </IconButton>
@@ -132,7 +132,7 @@ function WarehouseManagementProductStockScanButton({
         <IconButton
           aria-label={tr('scanWithCamera')}
           data-testid={ProductStockKeys.camera}
-          onClick={() => scan(true)}
+          onClick={() => void scan(true)}
         >
           <QrCode2 sx={{ color }} />
         </IconButton>
