@@ -126,9 +126,10 @@ export function CustomDismissible({
       {offset > 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box>}
       {offset < 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{startBackground}</Box>}
       <Box
+        // Inline, so the right-to-left style pass does not mirror the shift away from the finger.
+        style={{ transform: `translateX(${offset * sign}px)` }}
         sx={{
           position: 'relative',
-          transform: `translateX(${offset * sign}px)`,
           transition: settling ? `transform ${SETTLE_MS}ms ease-out` : 'none',
         }}
       >

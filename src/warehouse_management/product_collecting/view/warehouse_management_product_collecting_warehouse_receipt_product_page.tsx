@@ -230,7 +230,8 @@ function ReceiptProductSwipe({ bloc, row, children }: { bloc: Bloc; row: Row; ch
         />
       }
     >
-      {children}
+      {/* The row covers what its swipe uncovers, and a drag selects no text. */}
+      <div style={{ background: colors.card, borderRadius: 6, userSelect: 'none' }}>{children}</div>
     </CustomDismissible>
   );
 }
