@@ -20,6 +20,7 @@ import {
   DistributorReturnDetailListCubit,
   type DistributorReturnDetailListState,
 } from './distributor_return_detail_list_cubit';
+import { useStartOnce } from '../../../shared/base/start_once';
 
 type State = DistributorReturnDetailListState;
 const ROW_HEIGHT = 120;
@@ -38,9 +39,7 @@ export function DistributorReturnDetailListSection({ returnId }: { returnId: num
 // Loaded once mounted, not while rendering: a render React throws away must not send a request.
 function FirstLoad() {
   const cubit = useBloc(DistributorReturnDetailListCubit);
-  useEffect(() => {
-    void cubit.getItems();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.getItems());
   return null;
 }
 

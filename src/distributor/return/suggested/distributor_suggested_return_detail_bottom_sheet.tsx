@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
 import { ListDataStatus } from '../../../models/list_data_status';
@@ -23,6 +22,7 @@ import {
   DistributorSuggestedReturnDetailCubit,
   type DistributorSuggestedReturnDetailState,
 } from './distributor_suggested_return_detail_cubit';
+import { useStartOnce } from '../../../shared/base/start_once';
 
 type State = DistributorSuggestedReturnDetailState;
 
@@ -51,9 +51,7 @@ export function DistributorSuggestedReturnDetailBottomSheet({
 // Fetched once mounted, not while rendering: a render React throws away must not send a request.
 function FirstFetch() {
   const cubit = useBloc(DistributorSuggestedReturnDetailCubit);
-  useEffect(() => {
-    void cubit.getSuggestedOrderDetails();
-  }, [cubit]);
+  useStartOnce(cubit, (c) => void c.getSuggestedOrderDetails());
   return null;
 }
 

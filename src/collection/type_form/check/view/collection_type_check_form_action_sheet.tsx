@@ -10,11 +10,8 @@ import {
   CollectionDescriptionField,
   CollectionPriceField,
 } from '../../shared/view/collection_form_fields';
-import {
-  CollectionFetchStatus,
-  CollectionTextField,
-  useStartOnce,
-} from '../../shared/view/collection_form_parts';
+import { CollectionFetchStatus, CollectionTextField } from '../../shared/view/collection_form_parts';
+import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { CollectionTypeCheckFormCubit } from '../collection_type_check_form_cubit';
 
@@ -48,7 +45,7 @@ export function CollectionTypeCheckFromActionSheet({
 export function CollectionTypeCheckForm({ testId }: { testId: string }) {
   const tr = useTr();
   const cubit = useBloc(CollectionTypeCheckFormCubit);
-  useStartOnce(() => void cubit.init());
+  useStartOnce(cubit, (c) => void c.init());
   const initial = cubit.state;
   return (
     <CollectionFormSheet

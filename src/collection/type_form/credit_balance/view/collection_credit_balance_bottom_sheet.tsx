@@ -20,7 +20,7 @@ import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useMounted } from '../../shared/view/collection_form_fields';
-import { useStartOnce } from '../../shared/view/collection_form_parts';
+import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionCreditBalanceCubit } from '../collection_credit_balance_cubit';
 import { CollectionCreditBalanceFromActionSheet } from './collection_credit_balance_form_action_sheet';
 
@@ -52,7 +52,7 @@ function CollectionCreditBalanceList({
 }) {
   const tr = useTr();
   const cubit = useBloc(CollectionCreditBalanceCubit);
-  useStartOnce(() => void cubit.getCreditBalances());
+  useStartOnce(cubit, (c) => void c.getCreditBalances());
   const { closeSelf } = useRoute();
   return (
     <CustomBottomSheet

@@ -19,8 +19,8 @@ import {
   CollectionFetchStatus,
   CollectionFormLock,
   CollectionTextField,
-  useStartOnce,
 } from '../../shared/view/collection_form_parts';
+import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { remittanceText } from '../collection_remittance_texts';
 import { CollectionTypeRemittanceFormCubit } from '../collection_type_remittance_form_cubit';
@@ -50,7 +50,7 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
   const cubit = useBloc(CollectionTypeRemittanceFormCubit);
   const { yesNoPrompt } = useContextExtensions();
   const palette = useColorPalette();
-  useStartOnce(() => void cubit.init());
+  useStartOnce(cubit, (c) => void c.init());
   const initial = cubit.state;
   const save = () => {
     const s = cubit.state;

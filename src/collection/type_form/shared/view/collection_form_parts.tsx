@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
@@ -79,18 +79,4 @@ export function CollectionFormLock({ locked, children }: { locked: boolean; chil
       {children}
     </fieldset>
   );
-}
-
-/**
- * Runs a sheet's first load once it is on screen. Not in the holder's creation: a render that React
- * throws away would have sent its request for nothing.
- */
-export function useStartOnce(start: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
