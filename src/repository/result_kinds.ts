@@ -31,6 +31,15 @@ export const ResultKinds = {
       return isJsonObject(value) ? success(read(value)) : passThrough(value);
     },
 
+  /** A record that may be absent: "data" null is an answer of its own (no record), not a failure. */
+  optionalModel:
+    <T>(read: Reader<T>): ResultKind<T | null> =>
+    (response) => {
+      const value = data(response);
+      if (value === null) return success(null);
+      return isJsonObject(value) ? success(read(value)) : passThrough(value);
+    },
+
   object:
     <T>(read: Reader<T>): ResultKind<T> =>
     (response) =>

@@ -6,6 +6,7 @@ import { request, TarlenProviderCore } from '../tarlen_provider_core';
 import { fields } from '../wire';
 import { VisitorProduct } from './models/visitor_product';
 import { VisitorProductBaseData } from './models/visitor_product_base_data';
+import { VisitorProductForVisitorProductsCustomerFlowReportModel } from './models/visitor_product_for_visitor_products_customer_flow_report_model';
 import type { VisitorProductFilterModel } from './models/visitor_product_filter_model';
 import { VisitorSuggestedOrderDetailModel } from './models/visitor_suggested_order_detail_model';
 
@@ -25,6 +26,14 @@ export interface VisitorProductsEndpoints {
     sort: BaseSort,
   ): Promise<Result<VisitorProduct[]>>;
   getVisitorProductBaseData(): Promise<Result<VisitorProductBaseData>>;
+  getProductForVisitorProductCustomerFlowReport(
+    brandId: number,
+    providerId: number,
+    groupId: number,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<VisitorProductForVisitorProductsCustomerFlowReportModel[]>>;
   getVisitorSimilarProducts(orderId: number, productId: number): Promise<Result<VisitorProduct[]>>;
   addVisitorProductFavorite(productId: number): Promise<Result<void>>;
   removeVisitorProductFavorite(productId: number): Promise<Result<void>>;
@@ -86,6 +95,30 @@ export class VisitorProducts extends TarlenProviderCore implements VisitorProduc
       'getProductBaseDataErrorMessage',
       () => request('GET', this.roleUrl('/product/get-product-base-data')),
       ResultKinds.model(VisitorProductBaseData.fromjson),
+    );
+  }
+
+  getProductForVisitorProductCustomerFlowReport(
+    brandId: number,
+    providerId: number,
+    groupId: number,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ) {
+    return this.call(
+      'getProductForVisitorProductCustomerFlowReportErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl('/product/get-products-customer-flow', [
+            ['brandId', brandId],
+            ['providerId', providerId],
+            ['groupId', groupId],
+            ...listKeys(search, skip, sort),
+          ]),
+        ),
+      ResultKinds.list(VisitorProductForVisitorProductsCustomerFlowReportModel.fromjson),
     );
   }
 

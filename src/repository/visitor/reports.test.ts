@@ -4,7 +4,7 @@ import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { failure } from '../result';
+import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 
 let fakes: RunningFakes;
@@ -75,6 +75,25 @@ describe('the visitor report endpoints', () => {
       () => client.getVisitorSalesReturnReport(month),
       'year=1403&month=7',
     ],
+    [
+      'product-customer flow: dates first, the ids last (route, group, category)',
+      '/get-product-customer-flow/9',
+      () => client.getVisitorProductCustomerFlowReport(3, range, 2, 9, 0, 'x', 0, BaseSort.initial),
+      'fromDate=2024-03-01&toDate=2024-03-31&search=x&skip=0&sort=Id&order=ASC&routeId=0&groupId=2&categoryId=3',
+    ],
+    [
+      'provider sales: the date keys after the provider id',
+      '/get-provider-sales-report/4',
+      () => client.getVisitorProviderSalesReport(range, 4),
+      'fromDate=2024-03-01&toDate=2024-03-31',
+    ],
+    [
+      'provider sales target',
+      '/get-provider-sales-target-report/4',
+      () => client.getVisitorProviderSalesTargetReport(range, 4),
+      'fromDate=2024-03-01&toDate=2024-03-31',
+    ],
+    ['aggregation: no query', '/get-aggregation-report', () => client.getVisitorAggregationReport(), ''],
   ])('%s asks with its query in order', async (_name, path, call, query) => {
     script(path, '{"data":null}');
     await call();
@@ -124,6 +143,32 @@ describe('the visitor report endpoints', () => {
     }
     const text = expected?.startsWith('key:') ? tr(expected.slice(4)) : expected;
     expect(await call()).toEqual(failure(text));
+  });
+
+  it.each<[string, string, number, unknown]>([
+    ['no record for the range', '{"data":null}', 200, success(null)],
+    ['a record', '{"data":{"id":4,"providerName":"P","targetCount":150.0}}', 200, 150],
+    ['a refusal with its text', '{"message":"m"}', 404, failure('m')],
+    ['a 401: nothing, unlike no record', '', 401, failure(null)],
+    ['a mistyped member', '{"data":{"id":4,"providerName":"P","targetCount":"150"}}', 200, 'key'],
+  ])('a provider target: %s', async (_name, body, status, expected) => {
+    script('/get-provider-sales-target-report/4', body, status);
+    const result = await client.getVisitorProviderSalesTargetReport(range, 4);
+    if (expected === 150) expect(result.ok && result.value?.targetCount).toBe(150);
+    else if (expected === 'key') expect(result).toEqual(failure(tr('getDataErrorMessage')));
+    else expect(result).toEqual(expected);
+  });
+
+  it('the aggregation report: "data" null is nothing; a fractional invoice number fails it', async () => {
+    script('/get-aggregation-report', '{"data":null}');
+    expect(await client.getVisitorAggregationReport()).toEqual(failure(null));
+    script(
+      '/get-aggregation-report',
+      '{"data":{"title":{"id":1,"openInvoice":"1","returned":"0"},"detail":[{"id":1,"customerName":"c","invoiceDate":"d","invoiceNumber":12.5,"totalPrice":"1","remain":"1","address":"a","rowColor":""}]}}',
+    );
+    expect(await client.getVisitorAggregationReport()).toEqual(
+      failure(tr('getAggregationReportErrorMessage')),
+    );
   });
 
   it('a refusal gives the server text; 401 gives nothing', async () => {

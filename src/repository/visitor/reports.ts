@@ -6,6 +6,7 @@ import type { Result } from '../result';
 import { ResultKinds } from '../result_kinds';
 import { TarlenProviderCore, request } from '../tarlen_provider_core';
 import type { QueryPairs } from '../wire';
+import { VisitorAggregationReportModel } from './models/visitor_aggregation_report_model';
 import { VisitorDashboardModel } from './models/visitor_dashboard_model';
 import {
   VisitorCustomerCoverageReportModel,
@@ -13,6 +14,11 @@ import {
   VisitorSalesReturnReportModel,
 } from './models/visitor_month_report_models';
 import { VisitorOrderReportModel } from './models/visitor_order_report_model';
+import { VisitorProductCustomerFlowReportModel } from './models/visitor_product_customer_flow_report_model';
+import {
+  VisitorProviderSaleReportModel,
+  VisitorProviderSaleTargetReportModel,
+} from './models/visitor_provider_sale_report_models';
 import { VisitorSalesTargerReportModel } from './models/visitor_sales_targer_report_model';
 import { VisitorTreasurySalesStatisticsReportModel } from './models/visitor_treasury_sales_statistics_report_model';
 
@@ -40,6 +46,27 @@ export interface VisitorReportsEndpoints {
   ): Promise<Result<VisitorCustomerCoverageReportModel>>;
   getVisitorProductFlowReport(filter: YearMonthFilter): Promise<Result<VisitorProductFlowReportModel>>;
   getVisitorSalesReturnReport(filter: YearMonthFilter): Promise<Result<VisitorSalesReturnReportModel>>;
+  getVisitorProductCustomerFlowReport(
+    categoryId: number,
+    filter: FromToDateFilter,
+    groupId: number,
+    productId: number,
+    routeId: number,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<InvoiceTotalInformationModel<VisitorProductCustomerFlowReportModel>>>;
+  /** Success with null: the provider has no record for the range. */
+  getVisitorProviderSalesReport(
+    filter: FromToDateFilter,
+    providerId: number,
+  ): Promise<Result<VisitorProviderSaleReportModel | null>>;
+  /** Success with null: the provider has no record for the range. */
+  getVisitorProviderSalesTargetReport(
+    filter: FromToDateFilter,
+    providerId: number,
+  ): Promise<Result<VisitorProviderSaleTargetReportModel | null>>;
+  getVisitorAggregationReport(): Promise<Result<VisitorAggregationReportModel>>;
 }
 
 export class VisitorReports extends TarlenProviderCore implements VisitorReportsEndpoints {
@@ -102,6 +129,63 @@ export class VisitorReports extends TarlenProviderCore implements VisitorReports
       'getSalesReturnReportErrorMessage',
       () => request('GET', this.roleUrl('/report/get-sales-return-report', monthKeys(filter))),
       ResultKinds.model(VisitorSalesReturnReportModel.fromjson),
+    );
+  }
+
+  getVisitorProductCustomerFlowReport(
+    categoryId: number,
+    filter: FromToDateFilter,
+    groupId: number,
+    productId: number,
+    routeId: number,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ) {
+    return this.call(
+      'getVisitorProductCustomerFlowReportErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl(`/report/get-product-customer-flow/${productId}`, [
+            ...dateKeys(filter),
+            ...listKeys(search, skip, sort),
+            ['routeId', routeId],
+            ['groupId', groupId],
+            ['categoryId', categoryId],
+          ]),
+        ),
+      ResultKinds.page((json) =>
+        InvoiceTotalInformationModel.fromjson(json, VisitorProductCustomerFlowReportModel.fromjson),
+      ),
+    );
+  }
+
+  getVisitorProviderSalesReport(filter: FromToDateFilter, providerId: number) {
+    return this.call(
+      'getDataErrorMessage',
+      () => request('GET', this.roleUrl(`/report/get-provider-sales-report/${providerId}`, dateKeys(filter))),
+      ResultKinds.optionalModel(VisitorProviderSaleReportModel.fromjson),
+    );
+  }
+
+  getVisitorProviderSalesTargetReport(filter: FromToDateFilter, providerId: number) {
+    return this.call(
+      'getDataErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl(`/report/get-provider-sales-target-report/${providerId}`, dateKeys(filter)),
+        ),
+      ResultKinds.optionalModel(VisitorProviderSaleTargetReportModel.fromjson),
+    );
+  }
+
+  getVisitorAggregationReport() {
+    return this.call(
+      'getAggregationReportErrorMessage',
+      () => request('GET', this.roleUrl('/report/get-aggregation-report')),
+      ResultKinds.model(VisitorAggregationReportModel.fromjson),
     );
   }
 }

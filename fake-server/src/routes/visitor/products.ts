@@ -2,7 +2,7 @@ import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { providers } from '../../demo/common_data';
 import { pick, say } from '../../demo/i18n';
-import { PAGE_SIZE } from '../../demo/paging';
+import { PAGE_SIZE, pageOf } from '../../demo/paging';
 import { grouped, visitorOrders } from '../../demo/visitor_orders';
 import {
   favoriteProducts,
@@ -194,6 +194,23 @@ export function register({ company }: FakeApp): void {
         orderId,
       ),
     });
+  });
+
+  // The products whose flow to customers can be opened, narrowed by brand, provider and group.
+  company.get(`${BASE}/get-products-customer-flow`, (req) => {
+    const denied = requireToken(req);
+    if (denied) return denied;
+    const id = (key: string) => Number(req.params.get(key) ?? 0) || 0;
+    const [brandId, providerId, groupId] = [id('brandId'), id('providerId'), id('groupId')];
+    const rows = visitorProducts
+      .filter(
+        (p) =>
+          (brandId === 0 || p.brandId === brandId) &&
+          (providerId === 0 || p.providerId === providerId) &&
+          (groupId === 0 || p.groupId === groupId),
+      )
+      .map((p) => ({ id: p.id, productName: say(req, p.name), productCode: p.code }));
+    return { body: { data: pageOf(req, rows, (r) => `${r.productName} ${r.productCode}`) } };
   });
 
   company.get(`${BASE}/get-product-base-data`, (req) => {

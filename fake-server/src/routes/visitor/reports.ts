@@ -1,9 +1,10 @@
 import { format as formatJalali } from 'date-fns-jalali';
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
-import { customers, grouped } from '../../demo/common_data';
+import { customers, grouped, providers } from '../../demo/common_data';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
+import { visitorProducts } from '../../demo/visitor_products';
 
 /**
  * The visitor's report module: the dashboard, the orders report, the treasury figures and the four
@@ -200,6 +201,90 @@ function monthSeed(req: FakeRequest, salt: number): number {
   return x - Math.floor(x);
 }
 
+const LINE_TYPES: Bilingual[] = [
+  { fa: 'فروش', en: 'Sale' },
+  { fa: 'جایزه', en: 'Gift' },
+];
+
+/** The invoice lines on which a product was sold: it is on every seventh order, counted by id. */
+function flowLines(req: FakeRequest, productId: number) {
+  const product = visitorProducts.find((p) => p.id === productId);
+  if (!product) return [];
+  const id = (key: string) => Number(req.params.get(key) ?? 0) || 0;
+  const [routeId, groupId, categoryId] = [id('routeId'), id('groupId'), id('categoryId')];
+  return orders()
+    .filter(inRange(req.params.get('fromDate') ?? '', req.params.get('toDate') ?? ''))
+    .filter((o) => (o.id + productId) % 7 === 0 || (o.id * productId) % 5 === 1)
+    .filter(
+      (o) =>
+        (routeId === 0 || o.customer.routeId === routeId) &&
+        (groupId === 0 || o.customer.groupId === groupId) &&
+        (categoryId === 0 || o.customer.categoryId === categoryId),
+    )
+    .map((o) => {
+      const count = 1 + ((o.id * productId) % 6) + (o.id % 4 === 0 ? 0.5 : 0);
+      const kind = o.id % 3;
+      return {
+        id: o.id * 1000 + productId,
+        invoiveNumber: String(o.invoiceNumber),
+        invoiceDate: shownDay(req, o.day),
+        customerId: o.customer.id,
+        customerCode: o.customer.customerCode,
+        customerName: say(req, o.customer.name),
+        count,
+        price: grouped(product.price),
+        totalPrice: grouped(Math.round(product.price * count)),
+        amount: Math.round(product.price * count),
+        type: kind === 2 ? '' : say(req, LINE_TYPES[kind]),
+        productId,
+        userId: 1001,
+      };
+    });
+}
+
+// Background tints the server gives some invoices: empty (the standard card), with and without "#".
+const ROW_COLORS = ['', '#FFF3E0', 'e8f5e9', '', '#FFEBEE', 'E3F2FD'];
+
+function aggregation(req: FakeRequest) {
+  const all = orders();
+  const open = all.filter((o) => o.remain > 0);
+  const detail = open
+    .slice(-14)
+    .reverse()
+    .map((o, i) => ({
+      id: o.id,
+      customerName: say(req, o.customer.name),
+      invoiceDate: shownDay(req, o.day),
+      invoiceNumber: o.invoiceNumber,
+      totalPrice: grouped(o.price),
+      remain: grouped(o.remain),
+      address: say(req, o.customer.address),
+      rowColor: ROW_COLORS[i % ROW_COLORS.length],
+    }));
+  return {
+    title: {
+      id: 1,
+      openInvoice: grouped(sum(open, (o) => o.remain)),
+      returned: grouped(sum(all, (o) => o.returned)),
+    },
+    detail,
+  };
+}
+
+/** A provider's orders in the asked range: each order counts for the provider its id points to. */
+function providerOrders(req: FakeRequest, providerId: number): DemoOrder[] {
+  return orders()
+    .filter(inRange(req.params.get('fromDate') ?? '', req.params.get('toDate') ?? ''))
+    .filter((o) => (o.id % providers.length) + 1 === providerId);
+}
+
+function daysIn(req: FakeRequest): number {
+  const from = req.params.get('fromDate') ?? '';
+  const to = req.params.get('toDate') ?? '';
+  if (!from || !to) return 1;
+  return Math.max(1, Math.round((noonOf(to).getTime() - noonOf(from).getTime()) / DAY_MS) + 1);
+}
+
 export function register({ company }: FakeApp): void {
   const get = (path: string, answer: (req: FakeRequest) => unknown) =>
     company.get(`/visitor/report/${path}`, (req) => requireToken(req) ?? json(answer(req)));
@@ -288,5 +373,44 @@ export function register({ company }: FakeApp): void {
       monthSale: real(monthSale),
       monthReturn: real(Math.round(monthSale * (0.02 + monthSeed(req, 8) * 0.1))),
     };
+  });
+
+  company.get('/visitor/report/get-product-customer-flow/:id', (req) => {
+    const denied = requireToken(req);
+    if (denied) return denied;
+    const lines = flowLines(req, Number(req.pathParams.id));
+    const page = pageOf(req, lines, (r) => `${r.customerName} ${r.customerCode} ${r.invoiveNumber}`);
+    return json({
+      data: page.map(({ amount: _amount, ...r }) => ({ ...r, count: real(r.count) })),
+      totalPrice: grouped(lines.reduce((total, r) => total + r.amount, 0)),
+      totalCount: lines.length,
+    });
+  });
+
+  get('get-aggregation-report', aggregation);
+
+  company.get('/visitor/report/get-provider-sales-report/:id', (req) => {
+    const denied = requireToken(req);
+    if (denied) return denied;
+    const id = Number(req.pathParams.id);
+    const provider = providers.find((p) => p.id === id);
+    const rows = providerOrders(req, id);
+    // No sales in the range: the server has no record to send.
+    if (!provider || rows.length === 0) return json(null);
+    return json({ id, providerName: say(req, provider.providerName), salesCount: rows.length });
+  });
+
+  company.get('/visitor/report/get-provider-sales-target-report/:id', (req) => {
+    const denied = requireToken(req);
+    if (denied) return denied;
+    const id = Number(req.pathParams.id);
+    const provider = providers.find((p) => p.id === id);
+    // The last provider has no target set.
+    if (!provider || id === providers.length) return json(null);
+    return json({
+      id,
+      providerName: say(req, provider.providerName),
+      targetCount: real(daysIn(req) * (4 + id) + (id % 2 === 0 ? 0.5 : 0)),
+    });
   });
 }
