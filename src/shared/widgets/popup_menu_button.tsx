@@ -29,9 +29,10 @@ export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMe
       {/* Built only while open: a list of rows pays for one button each, not one menu each. */}
       {anchor && (
         <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
-          {entries.map((entry) => (
+          {/* By place: two entries may carry one element key. */}
+          {entries.map((entry, i) => (
             <MenuItem
-              key={entry.testId}
+              key={i}
               data-testid={entry.testId}
               sx={{ minHeight: 48 }}
               onClick={() => {

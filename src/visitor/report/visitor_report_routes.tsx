@@ -27,6 +27,23 @@ const VisitorCustomerCoverageReportSection = lazy(() =>
     default: m.VisitorCustomerCoverageReportSection,
   })),
 );
+const VisitorAggregationReportSection = lazy(() =>
+  import('./aggregation_report/view/visitor_aggregation_report_section').then((m) => ({
+    default: m.VisitorAggregationReportSection,
+  })),
+);
+const VisitorProductProviderSaleAndTargetReportSection = lazy(() =>
+  import('./provider_sale_and_target_report/view/visitor_product_provider_sale_and_target_report_section').then(
+    (m) => ({
+      default: m.VisitorProductProviderSaleAndTargetReportSection,
+    }),
+  ),
+);
+const VisitorCustomerForFinancialReportSection = lazy(() =>
+  import('./customer_financial_report/view/visitor_customer_for_financial_report_section').then((m) => ({
+    default: m.VisitorCustomerForFinancialReportSection,
+  })),
+);
 
 /** The named pages of the visitor's reports. */
 export const visitorReportRoutes: Record<string, RoleRoute> = {
@@ -49,5 +66,17 @@ export const visitorReportRoutes: Record<string, RoleRoute> = {
   '/visitor-customer-coverage-report': {
     key: '__visitorCustomerCoverageReportPage__',
     build: () => <VisitorCustomerCoverageReportSection />,
+  },
+  '/visitor-aggregation-report': {
+    key: '__visitorAggregationReportPage__',
+    build: () => <VisitorAggregationReportSection />,
+  },
+  '/visitor-product-provider-sales-and-target-report': {
+    key: '__visitorProductProviderSaleAndTargetReportPage__',
+    build: () => <VisitorProductProviderSaleAndTargetReportSection />,
+  },
+  '/visitor-customer-financial-report': {
+    key: '__visitorCustomerForFinancialReportPage__',
+    build: () => <VisitorCustomerForFinancialReportSection />,
   },
 };

@@ -14,16 +14,19 @@ export class FilteredReportState<M, F> {
     return [this.status, this.errorMessage, this.data, this.filter];
   }
 
-  /** Names the new status; the other fields stay unless given. */
+  /**
+   * Names the new status; the other fields stay unless given. A record given as null is a load that
+   * found none, and clears the one shown before.
+   */
   copyWith(
     status: FormSubmissionStatus,
-    fields: { errorMessage?: string; data?: M; filter?: F } = {},
+    fields: { errorMessage?: string; data?: M | null; filter?: F } = {},
   ): FilteredReportState<M, F> {
     return new FilteredReportState(
       fields.filter ?? this.filter,
       status,
       fields.errorMessage ?? this.errorMessage,
-      fields.data ?? this.data,
+      fields.data === undefined ? this.data : fields.data,
     );
   }
 
