@@ -31,7 +31,11 @@ function setup(answers: Answer[]) {
 describe("a provider's sales dialog", () => {
   it.each<[string, Answer, unknown[]]>([
     ['a record shows its count', record(0), [FormSubmissionStatus.success, '', 0]],
-    ['no record for the range clears the count shown', success(null), [FormSubmissionStatus.success, '', null]],
+    [
+      'no record for the range clears the count shown',
+      success(null),
+      [FormSubmissionStatus.success, '', null],
+    ],
     ['a refusal shows its text', failure('closed'), [FormSubmissionStatus.failure, 'closed', 7]],
     // An expired session is a failure, not "nothing found".
     ['a 401 shows the failure', failure(null), [FormSubmissionStatus.failure, 'key', 7]],

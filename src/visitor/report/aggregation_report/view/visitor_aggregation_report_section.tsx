@@ -11,7 +11,6 @@ import type {
   VisitorAggregationReportModel,
 } from '../../../../repository/visitor/models/visitor_aggregation_report_model';
 import { useStartOnce } from '../../../../shared/base/start_once';
-import { RowText, rowClass } from '../../../../shared/list/view/list_row';
 import { useTr } from '../../../../shared/localization';
 import { MainScaffold } from '../../../../shared/scaffold';
 import { CustomDivider } from '../../../../shared/widgets/custom_divider';
@@ -22,6 +21,7 @@ import { HexColor } from '../../../../utils/styles/color';
 import { VisitorAggregationReportCubit } from '../visitor_aggregation_report_cubit';
 
 const CARD_EXTENT = 115;
+const line = { display: 'flex', alignItems: 'center', columnGap: 2, flexWrap: 'wrap' } as const;
 const key = (name: string) => `__visitorAggregationReport_${name}__`;
 
 /** The route "/visitor-aggregation-report": loads the whole report once, when it opens. */
@@ -143,16 +143,19 @@ export function AggregationReportItemDetailListItem({
         minWidth: 0,
       }}
     >
-      <Box data-testid={key(`itemDetailListItemTitle_${id}`)} title={row.customerName}>
-        <RowText role="titleMedium" noWrap>
-          {row.customerName}
-        </RowText>
-      </Box>
-      <Box className={rowClass.line} sx={{ columnGap: 2 }}>
+      <Typography
+        variant="titleMedium"
+        noWrap
+        data-testid={key(`itemDetailListItemTitle_${id}`)}
+        title={row.customerName}
+      >
+        {row.customerName}
+      </Typography>
+      <Box sx={line}>
         {pair('invoiceNumber', String(row.invoiceNumber), key(`itemDetailListItemInvoiceNumber_${id}`))}
         {pair('date', row.invoiceDate, key(`itemDetailListItemInvoiceDate_${id}`))}
       </Box>
-      <Box className={rowClass.line} sx={{ columnGap: 2, flexWrap: 'wrap' }}>
+      <Box sx={line}>
         {pair('totalPrice', row.totalPrice, key(`itemDetailListItemTotalPrice_${id}`))}
         {pair('remain', row.remain, key(`itemDetailListItemRemain_${id}`))}
       </Box>

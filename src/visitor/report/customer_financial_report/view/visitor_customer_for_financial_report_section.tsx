@@ -97,7 +97,7 @@ export function VisitorCustomerForFinancialReportListItem({ customer }: { custom
     <div
       data-testid={`${ROW}${id}__`}
       className={rowClass.line}
-      style={{ height: 70, overflow: 'hidden', paddingInline: 12 }}
+      style={{ height: '100%', overflow: 'hidden', paddingInline: 12 }}
     >
       <div className={rowClass.grow}>
         <div data-testid={`${ROW}text_${id}__`}>
