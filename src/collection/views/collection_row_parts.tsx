@@ -1,43 +1,11 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { rowClass, RowOverflowText, RowText } from '../../shared/list/view/list_row';
-import { CustomFittedBox } from '../../shared/widgets/custom_fitted_box';
-import type { TextRole } from '../../utils/styles/text_theme';
+import { rowClass } from '../../shared/list/view/list_row';
+
+export { FittedRowLine, RowPair, RowTitle } from '../../shared/list/view/row_parts';
 
 /** The parts the collection role's rows are made of, on the fast shared row classes. */
-
-const bold = { fontWeight: 600 } as const;
-
-/** A label and its value; the value keeps its own direction inside text of the other one. */
-export function RowPair({ label, value, testId }: { label?: string; value: string; testId: string }) {
-  return (
-    <span style={{ whiteSpace: 'nowrap' }}>
-      {label !== undefined && <span style={bold}>{label} </span>}
-      <bdi data-testid={testId}>{value}</bdi>
-    </span>
-  );
-}
-
-/** One line of a row, scaled down to fit its width rather than cut. */
-export function FittedRowLine({ children, role = 'bodySmall' }: { children: ReactNode; role?: TextRole }) {
-  return (
-    <CustomFittedBox>
-      <RowText role={role} secondary>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>{children}</span>
-      </RowText>
-    </CustomFittedBox>
-  );
-}
-
-/** A row's title: one line cut at its end, the whole text as its tooltip. */
-export function RowTitle({ testId, name, text }: { testId: string; name: string; text: string }) {
-  return (
-    <div data-testid={testId} style={{ minWidth: 0 }}>
-      <RowOverflowText role="titleSmall" name={name} text={text} />
-    </div>
-  );
-}
 
 /**
  * A row picked by a tap: a ticked check box in front while it is selected (un-ticking it picks it

@@ -19,6 +19,14 @@ import {
   VisitorProviderSaleReportModel,
   VisitorProviderSaleTargetReportModel,
 } from './models/visitor_provider_sale_report_models';
+import {
+  VisitorCustomersRemainInvoiceReportModel,
+  VisitorPrintCardexItemsReportModel,
+  VisitorReturnReportModel,
+  VisitorTodayCustomerVisitStatusReportModel,
+  VisitorTodayProductSalesStatusReportModel,
+  VisitorWarehouseStockReportModel,
+} from './models/visitor_report_list_models';
 import { VisitorSalesTargerReportModel } from './models/visitor_sales_targer_report_model';
 import { VisitorTreasurySalesStatisticsReportModel } from './models/visitor_treasury_sales_statistics_report_model';
 
@@ -27,6 +35,17 @@ const monthKeys = (filter: YearMonthFilter): QueryPairs => [
   ['year', filter.year],
   ['month', filter.month],
 ];
+
+/** The list keys with the today reports' flag between the paging and the sort. */
+function flagBeforeSort(
+  search: string,
+  skip: number,
+  sort: BaseSort,
+  flag: readonly [string, boolean],
+): QueryPairs {
+  const [searchKey, skipKey, sortKey, orderKey] = listKeys(search, skip, sort);
+  return [searchKey, skipKey, flag, sortKey, orderKey];
+}
 
 /** The visitor's report module: the dashboard, the report lists and the single-record reports. */
 export interface VisitorReportsEndpoints {
@@ -37,6 +56,41 @@ export interface VisitorReportsEndpoints {
     skip: number,
     sort: BaseSort,
   ): Promise<Result<InvoiceTotalInformationModel<VisitorOrderReportModel>>>;
+  getVisitorCustomersRemainInvoicesReport(
+    filter: FromToDateFilter,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<VisitorCustomersRemainInvoiceReportModel[]>>;
+  getVisitorPrintCardexItemsReport(
+    filter: FromToDateFilter,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<VisitorPrintCardexItemsReportModel[]>>;
+  getVisitorReturnsReport(
+    filter: FromToDateFilter,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<VisitorReturnReportModel[]>>;
+  getVisitorTodayCustomerVisitStatusReport(
+    search: string,
+    skip: number,
+    sort: BaseSort,
+    visited: boolean,
+  ): Promise<Result<VisitorTodayCustomerVisitStatusReportModel[]>>;
+  getVisitorTodayProductSalesStatusReport(
+    search: string,
+    skip: number,
+    sold: boolean,
+    sort: BaseSort,
+  ): Promise<Result<VisitorTodayProductSalesStatusReportModel[]>>;
+  getVisitorWarehouseStockReport(
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ): Promise<Result<VisitorWarehouseStockReportModel[]>>;
   getVisitorTreasurySalesStatisticsReport(
     filter: FromToDateFilter,
   ): Promise<Result<VisitorTreasurySalesStatisticsReportModel>>;
@@ -89,6 +143,96 @@ export class VisitorReports extends TarlenProviderCore implements VisitorReports
       ResultKinds.page((json) =>
         InvoiceTotalInformationModel.fromjson(json, VisitorOrderReportModel.fromjson),
       ),
+    );
+  }
+
+  getVisitorCustomersRemainInvoicesReport(
+    filter: FromToDateFilter,
+    search: string,
+    skip: number,
+    sort: BaseSort,
+  ) {
+    return this.call(
+      'getDataErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl('/report/get-customers-remain-invoices-report', [
+            ...listKeys(search, skip, sort),
+            ...dateKeys(filter),
+          ]),
+        ),
+      ResultKinds.list(VisitorCustomersRemainInvoiceReportModel.fromjson),
+    );
+  }
+
+  getVisitorPrintCardexItemsReport(filter: FromToDateFilter, search: string, skip: number, sort: BaseSort) {
+    // This one report asks with the dates between the paging and the sort.
+    const [searchKey, skipKey, sortKey, orderKey] = listKeys(search, skip, sort);
+    return this.call(
+      'getPrintCardexItemsErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl('/report/get-print-cardex-items-report', [
+            searchKey,
+            skipKey,
+            ...dateKeys(filter),
+            sortKey,
+            orderKey,
+          ]),
+        ),
+      ResultKinds.list(VisitorPrintCardexItemsReportModel.fromjson),
+    );
+  }
+
+  getVisitorReturnsReport(filter: FromToDateFilter, search: string, skip: number, sort: BaseSort) {
+    return this.call(
+      'getReturnsErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl('/report/get-returns-report', [...listKeys(search, skip, sort), ...dateKeys(filter)]),
+        ),
+      ResultKinds.list(VisitorReturnReportModel.fromjson),
+    );
+  }
+
+  getVisitorTodayCustomerVisitStatusReport(search: string, skip: number, sort: BaseSort, visited: boolean) {
+    return this.call(
+      'getCustomersErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl(
+            '/report/get-today-customer-visit-status-report',
+            flagBeforeSort(search, skip, sort, ['visited', visited]),
+          ),
+        ),
+      ResultKinds.list(VisitorTodayCustomerVisitStatusReportModel.fromjson),
+    );
+  }
+
+  getVisitorTodayProductSalesStatusReport(search: string, skip: number, sold: boolean, sort: BaseSort) {
+    return this.call(
+      'getProductsErrorMessage',
+      () =>
+        request(
+          'GET',
+          this.roleUrl(
+            '/report/get-today-product-sales-status-report',
+            flagBeforeSort(search, skip, sort, ['sold', sold]),
+          ),
+        ),
+      ResultKinds.list(VisitorTodayProductSalesStatusReportModel.fromjson),
+    );
+  }
+
+  getVisitorWarehouseStockReport(search: string, skip: number, sort: BaseSort) {
+    return this.call(
+      'getDataErrorMessage',
+      () => request('GET', this.roleUrl('/report/get-warehouse-stock-report', listKeys(search, skip, sort))),
+      ResultKinds.list(VisitorWarehouseStockReportModel.fromjson),
     );
   }
 

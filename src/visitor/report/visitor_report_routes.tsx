@@ -44,6 +44,36 @@ const VisitorCustomerForFinancialReportSection = lazy(() =>
     default: m.VisitorCustomerForFinancialReportSection,
   })),
 );
+const VisitorCustomersRemainInvoiceReportSection = lazy(() =>
+  import('./customers_remain_invoices_report/view/visitor_customers_remain_invoice_report_section').then(
+    (m) => ({ default: m.VisitorCustomersRemainInvoiceReportSection }),
+  ),
+);
+const VisitorPrintCardexItemsReportSection = lazy(() =>
+  import('./print_cardex_items_report/view/visitor_print_cardex_items_report_section').then((m) => ({
+    default: m.VisitorPrintCardexItemsReportSection,
+  })),
+);
+const VisitorReturnReportSection = lazy(() =>
+  import('./return_report/view/visitor_return_report_section').then((m) => ({
+    default: m.VisitorReturnReportSection,
+  })),
+);
+const VisitorTodayCustomerVisitStatusReportSection = lazy(() =>
+  import('./today_status_report/view/visitor_today_status_report_sections').then((m) => ({
+    default: m.VisitorTodayCustomerVisitStatusReportSection,
+  })),
+);
+const VisitorTodayProductSalesStatusReportSection = lazy(() =>
+  import('./today_status_report/view/visitor_today_status_report_sections').then((m) => ({
+    default: m.VisitorTodayProductSalesStatusReportSection,
+  })),
+);
+const VisitorWarehouseStockReportSection = lazy(() =>
+  import('./warehouse_stock_report/view/visitor_warehouse_stock_report_section').then((m) => ({
+    default: m.VisitorWarehouseStockReportSection,
+  })),
+);
 
 /** The named pages of the visitor's reports. */
 export const visitorReportRoutes: Record<string, RoleRoute> = {
@@ -78,5 +108,30 @@ export const visitorReportRoutes: Record<string, RoleRoute> = {
   '/visitor-customer-financial-report': {
     key: '__visitorCustomerForFinancialReportPage__',
     build: () => <VisitorCustomerForFinancialReportSection />,
+  },
+  '/visitor-customers-remain-invoices-report': {
+    key: '__visitorCustomersRemainInvoiceReportPage__',
+    build: () => <VisitorCustomersRemainInvoiceReportSection />,
+  },
+  '/visitor-print-cardex-items-report': {
+    // Not a slip: the page is found by this key.
+    key: '__visitorPrintCardexItemsReportOrderingSortSection__',
+    build: () => <VisitorPrintCardexItemsReportSection />,
+  },
+  '/visitor-returns-report': {
+    key: '__visitorReturnListPage__',
+    build: () => <VisitorReturnReportSection />,
+  },
+  '/visitor-today-customer-visit-status-report': {
+    key: '__visitorTodayCustomerVisitStatusReportPage__',
+    build: () => <VisitorTodayCustomerVisitStatusReportSection />,
+  },
+  '/visitor-today-product-sales-status-report': {
+    key: '__visitorTodayProductSalesStatusReportPage__',
+    build: () => <VisitorTodayProductSalesStatusReportSection />,
+  },
+  '/visitor-warehouse-stock': {
+    key: '__visitorWarehouseStockReportPage__',
+    build: () => <VisitorWarehouseStockReportSection />,
   },
 };

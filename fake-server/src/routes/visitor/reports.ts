@@ -16,7 +16,7 @@ import { visitorProducts } from '../../demo/visitor_products';
 class Real {
   constructor(readonly value: number) {}
 }
-const real = (value: number) => new Real(value);
+export const real = (value: number) => new Real(value);
 
 /** JSON with reals written as the server writes them. */
 export function realJson(value: unknown): string {
@@ -26,7 +26,7 @@ export function realJson(value: unknown): string {
   return marked.replace(/"\\u0000real:([^"]+)"/g, '$1');
 }
 
-const json = (data: unknown) => ({
+export const json = (data: unknown) => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: realJson({ data }),
 });
@@ -35,7 +35,7 @@ const TEHRAN = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' });
 const DAY_MS = 24 * 3600 * 1000;
 
 /** Today in the company's time zone, and the days before it, as "yyyy-MM-dd". */
-function tehranDay(daysBack: number, now = Date.now()): string {
+export function tehranDay(daysBack: number, now = Date.now()): string {
   return TEHRAN.format(new Date(now - daysBack * DAY_MS));
 }
 
@@ -106,7 +106,7 @@ const inRange = (from: string, to: string) => (o: DemoOrder) =>
 
 const sum = (rows: DemoOrder[], of: (o: DemoOrder) => number) => rows.reduce((s, o) => s + of(o), 0);
 
-function shownDay(req: FakeRequest, day: string): string {
+export function shownDay(req: FakeRequest, day: string): string {
   return pick(req, formatJalali(noonOf(day), 'yyyy/MM/dd'), day);
 }
 
