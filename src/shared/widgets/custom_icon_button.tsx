@@ -19,7 +19,13 @@ export function CustomIconButton({ icon, testId, onPressed, tooltip, color }: Cu
       aria-label={tooltip}
       onClick={onPressed}
       disabled={!onPressed}
-      sx={{ p: `6px ${paddingValue}px`, minWidth: 0, minHeight: 0, ...(color ? { color } : {}) }}
+      sx={{
+        p: `6px ${paddingValue}px`,
+        minWidth: 0,
+        minHeight: 0,
+        // Above the app bar's colour for its icon buttons, so a lit or dimmed state shows there too.
+        ...(color ? { '&&&': { color } } : {}),
+      }}
     >
       {icon}
     </IconButton>

@@ -85,11 +85,7 @@ describe("the visitor's report lists", () => {
     await bloc.close();
   });
 
-  it.each([
-    ['remaining invoices', (r: TarlenRepository) => new VisitorCustomersRemainInvoiceReportBloc(r)],
-    ['print cardex items', (r: TarlenRepository) => new VisitorPrintCardexItemsReportBloc(r)],
-    ['returns', (r: TarlenRepository) => new VisitorReturnReportBloc(r)],
-  ])('%s: asks for today to today while no range is chosen, then pages on', async (_name, create) => {
+  it.each(BLOCS.slice(0, 3))('%s: asks for today to today while no range is chosen, then pages on', async (_name, create) => {
     const rows = [{ id: 1 }, { id: 2 }];
     let n = 0;
     const { repo, calls } = repository(() => success(n++ === 0 ? rows : []));

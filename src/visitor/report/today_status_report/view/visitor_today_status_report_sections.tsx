@@ -1,6 +1,5 @@
 import PriceCheckOutlined from '@mui/icons-material/PriceCheckOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import type {
@@ -24,6 +23,7 @@ import {
 import { CustomChip } from '../../../../shared/widgets/custom_chip';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import {
   VisitorTodayCustomerVisitStatusReportBloc,
   VisitorTodayCustomerVisitStatusReportFilterChangedEvent,
@@ -50,14 +50,15 @@ function FlagToggle<Row, S extends InfiniteListState<Row, boolean>>({
   testId: string;
 }) {
   const tr = useTr();
-  const theme = useTheme();
+  const colors = useColors();
+  const palette = useColorPalette();
   const on = useBlocSelector(bloc, (s) => s.filter);
   return (
     <CustomIconButton
       icon={icon}
       tooltip={tr(tooltipKey)}
       testId={testId}
-      color={on ? theme.palette.primary.main : theme.palette.action.disabled}
+      color={on ? colors.primary : palette.disable}
       onPressed={() => bloc.add(new toggled())}
     />
   );
