@@ -85,20 +85,23 @@ describe("the visitor's report lists", () => {
     await bloc.close();
   });
 
-  it.each(BLOCS.slice(0, 3))('%s: asks for today to today while no range is chosen, then pages on', async (_name, create) => {
-    const rows = [{ id: 1 }, { id: 2 }];
-    let n = 0;
-    const { repo, calls } = repository(() => success(n++ === 0 ? rows : []));
-    const bloc = create(repo);
-    bloc.add(new ListFetchedEvent());
-    await until(bloc, (s) => s.hasReachedMax);
-    const today = DefaultDateRange.today().props;
-    expect(calls.map(([, range, , skip]) => [(range as { props: unknown }).props, skip])).toEqual([
-      [today, 0],
-      [today, 2],
-    ]);
-    await bloc.close();
-  });
+  it.each(BLOCS.slice(0, 3))(
+    '%s: asks for today to today while no range is chosen, then pages on',
+    async (_name, create) => {
+      const rows = [{ id: 1 }, { id: 2 }];
+      let n = 0;
+      const { repo, calls } = repository(() => success(n++ === 0 ? rows : []));
+      const bloc = create(repo);
+      bloc.add(new ListFetchedEvent());
+      await until(bloc, (s) => s.hasReachedMax);
+      const today = DefaultDateRange.today().props;
+      expect(calls.map(([, range, , skip]) => [(range as { props: unknown }).props, skip])).toEqual([
+        [today, 0],
+        [today, 2],
+      ]);
+      await bloc.close();
+    },
+  );
 });
 
 describe("today's lists: the flag toggle", () => {
