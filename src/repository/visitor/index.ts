@@ -2,7 +2,9 @@ import type { EndpointsOf } from '../endpoint_families';
 import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
+import { VisitorOrderLines } from './order_lines';
 import { VisitorOrders } from './orders';
+import { VisitorProductDetails } from './product_details';
 import { VisitorProducts } from './products';
 import { VisitorReports } from './reports';
 
@@ -17,6 +19,8 @@ export const visitorFamilies = [
   VisitorReports,
   VisitorCustomerExtras,
   VisitorProducts,
+  VisitorOrderLines,
+  VisitorProductDetails,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;
