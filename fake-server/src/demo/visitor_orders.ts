@@ -64,11 +64,25 @@ export const invoiceTypes = (req: FakeRequest) =>
 export interface DemoOrderLine {
   id: number;
   productId: number;
+  /** In single units: the counts below multiplied out. */
   count: number;
+  /** Of one unit. */
   price: number;
   /** 0 primary, 1 gift, 2 sample; primary when not given. */
   type?: number;
   batchNumber?: string;
+  /** The counts as entered; a line without them was entered as `count` singles. */
+  countSingle?: number;
+  countPacket?: number;
+  countBox?: number;
+  /** An amount off the line's price. */
+  discount?: number;
+  collectionTime?: number;
+}
+
+/** What a line costs: gift and sample lines nothing, a primary line its count at its price less its discount. */
+export function linePrice(line: DemoOrderLine): number {
+  return (line.type ?? 0) === 0 ? line.count * line.price - (line.discount ?? 0) : 0;
 }
 
 export interface DemoOrder {
@@ -119,6 +133,15 @@ function seed(): DemoOrder[] {
 export const visitorOrders = {
   list: seed(),
   nextId: 7001,
+  nextLineId: 101,
+  /** The line with this id and the order holding it. */
+  findLine(id: number): { order: DemoOrder; line: DemoOrderLine } | undefined {
+    for (const order of this.list) {
+      const line = order.lines.find((l) => l.id === id);
+      if (line) return { order, line };
+    }
+    return undefined;
+  },
   find(id: number): DemoOrder | undefined {
     return this.list.find((o) => o.id === id);
   },
@@ -145,10 +168,11 @@ export const visitorOrders = {
 onReset(() => {
   visitorOrders.list = seed();
   visitorOrders.nextId = 7001;
+  visitorOrders.nextLineId = 101;
 });
 
 /** An order's totals: 9% tax, one head point per started million. */
 export function orderSummary(order: DemoOrder) {
-  const price = order.lines.reduce((s, l) => s + l.count * l.price, 0);
+  const price = order.lines.reduce((s, l) => s + linePrice(l), 0);
   return { price, priceWithTax: Math.round(price * 1.09), head: Math.ceil(price / 1_000_000) };
 }

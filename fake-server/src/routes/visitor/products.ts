@@ -3,7 +3,7 @@ import { requireToken } from '../../demo/auth';
 import { providers } from '../../demo/common_data';
 import { pick, say } from '../../demo/i18n';
 import { PAGE_SIZE, pageOf } from '../../demo/paging';
-import { grouped, visitorOrders } from '../../demo/visitor_orders';
+import { grouped, linePrice, visitorOrders } from '../../demo/visitor_orders';
 import {
   favoriteProducts,
   NEAR_EXPIRY_DAYS,
@@ -23,7 +23,7 @@ import { drawVirtualFolder } from '../shared_views';
 const BASE = '/visitor/product';
 
 /** A JSON real: written with a fraction part, as the real server writes them. */
-class Real {
+export class Real {
   constructor(readonly value: number) {}
 }
 
@@ -34,7 +34,7 @@ function jsonWithReals(value: unknown): string {
   return text.replace(/"__real__(-?[0-9.e+-]+)"/g, '$1');
 }
 
-const json = (value: unknown) => ({
+export const json = (value: unknown) => ({
   body: jsonWithReals(value),
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
 });
@@ -47,13 +47,12 @@ function localDay(days: number): string {
 }
 
 /** What the order `orderId` holds of each product: count and price of its lines. */
-function orderTotals(orderId: number): Map<number, { count: number; price: number }> {
+export function orderTotals(orderId: number): Map<number, { count: number; price: number }> {
   const totals = new Map<number, { count: number; price: number }>();
   for (const line of visitorOrders.find(orderId)?.lines ?? []) {
     const t = totals.get(line.productId) ?? { count: 0, price: 0 };
     t.count += line.count;
-    // Gift and sample lines cost nothing.
-    if ((line.type ?? 0) === 0) t.price += line.count * line.price;
+    t.price += linePrice(line);
     totals.set(line.productId, t);
   }
   return totals;
