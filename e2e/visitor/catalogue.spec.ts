@@ -138,10 +138,15 @@ for (const locale of LOCALES) {
       expect((await sentTo(fakes, 'GET', LINES))[0].query).toBe('orderId=7001');
       await app.getByTestId('__visitorOrderingSuggestedOrderDetail_itemSection_12__').click();
       await expect(app.getByTestId('__visitorOrderingSuggestedOrderDetail_sheet__')).toHaveCount(0);
-      // The line form is not built yet: its route shows the missing-page view.
-      await expect(app.getByTestId('__errorPage__')).toBeVisible();
+      // The chosen line opens the form for that line, with its type.
+      await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toBeVisible();
+      await expect
+        .poll(
+          async () => (await sentTo(fakes, 'GET', '/visitor/order/get-order-detail-for-update/12'))[0]?.query,
+        )
+        .toBe('type=1');
       await app.goBack();
-      await expect(app.getByTestId('__errorPage__')).toHaveCount(0);
+      await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toHaveCount(0);
       // "add" asks for a new line whatever the sheet shows; a failed read keeps it usable.
       await fakes.script({ method: 'GET', path: LINES, status: 400, body: '{"message":"no lines"}' });
       await app.getByTestId('__visitorOrderingProduct_listItemTitleText_901__').click();
@@ -149,15 +154,15 @@ for (const locale of LOCALES) {
         'no lines',
       );
       await app.getByTestId('__visitorOrderingSuggestedOrderDetail_operationAddButton__').click();
-      await expect(app.getByTestId('__errorPage__')).toBeVisible();
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toBeVisible();
       await app.goBack();
-      await expect(app.getByTestId('__errorPage__')).toHaveCount(0);
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toHaveCount(0);
 
       // A product not in the order opens the line form at once.
       await app.getByTestId('__visitorOrderingProduct_listItemTitleText_902__').click();
-      await expect(app.getByTestId('__errorPage__')).toBeVisible();
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toBeVisible();
       await app.goBack();
-      await expect(app.getByTestId('__errorPage__')).toHaveCount(0);
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toHaveCount(0);
 
       // Favourites: set once the server has it; a refusal shows the server's text and keeps the mark.
       await app.getByTestId('__visitorOrderingProduct_favoriteButton__5_false__').click();

@@ -41,6 +41,12 @@ const VisitorSimilarProductRoute = lazy(() =>
   })),
 );
 
+const VisitorOrderDetailFormPage = lazy(() =>
+  import('./ordering/order_detail_form/view/visitor_order_detail_form_page').then((m) => ({
+    default: m.VisitorOrderDetailFormPage,
+  })),
+);
+
 function VisitorOrderingListIconButton() {
   return (
     <Suspense fallback={null}>
@@ -141,6 +147,12 @@ export const visitorRole = roleModule<VisitorModel>({
     '/visitor-similar-products': {
       key: '__visitorOrderingSimilarProductPage__',
       build: (args) => <VisitorSimilarProductRoute args={args} />,
+    },
+    '/visitor_order_detail_form': {
+      // The page carries its own key, which tells a new line from an existing one.
+      key: null,
+      fullscreenDialog: true,
+      build: (args) => <VisitorOrderDetailFormPage args={args} />,
     },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',
