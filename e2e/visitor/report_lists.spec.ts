@@ -252,3 +252,28 @@ for (const [locale, status, body, shown] of [
     await expect(app.getByTestId(r.shows[0]).first()).toHaveText(r.shows[1]);
   });
 }
+
+for (const locale of LOCALES) {
+  test(`aggregation in ${locale}: a row colour that is not a colour gives the card colour, a readable one its tint`, async ({
+    app,
+    fakes,
+  }) => {
+    const errors = watchPageErrors(app);
+    await openReports(app, locale);
+    await app.getByTestId('__report_gridItemInkwell_6__').click();
+    const cards = app.getByTestId(/^__visitorAggregationReport_itemDetailListItem_\d+__$/);
+    await expect(cards).toHaveCount(14);
+    // The demo's colours, card by card: none, a tint, a tint, a word that is not a colour.
+    const colour = (i: number) =>
+      cards
+        .nth(i)
+        .locator('.MuiCard-root')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    const plain = await colour(0);
+    await expect.poll(() => colour(3)).toBe(plain);
+    expect(await colour(1)).not.toBe(plain);
+    await expect(cards.nth(3)).toContainText(mapLocales[locale]['invoiceNumber']);
+    expect(await queries(fakes, '/visitor/report/get-aggregation-report')).toEqual(['']);
+    expect(errors).toEqual([]);
+  });
+}

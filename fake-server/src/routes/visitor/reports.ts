@@ -243,7 +243,8 @@ function flowLines(req: FakeRequest, productId: number) {
 }
 
 // Background tints the server gives some invoices: empty (the standard card), with and without "#".
-const ROW_COLORS = ['', '#FFF3E0', 'e8f5e9', '', '#FFEBEE', 'E3F2FD'];
+// One text is not a colour at all: its card keeps the card colour.
+const ROW_COLORS = ['', '#FFF3E0', 'e8f5e9', 'سبز', '#FFEBEE', 'E3F2FD'];
 
 function aggregation(req: FakeRequest) {
   const all = orders();
