@@ -8,6 +8,11 @@ import { WarehouseManagementProductStockProductBloc } from './product_stock/bloc
 import { WarehouseManagementProductStockProductsFetchedEvent } from './product_stock/bloc/warehouse_management_product_stock_product_event';
 import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
 import { WarehouseManagementStockTakingsFetchedEvent } from './stock_taking/bloc/warehouse_management_stock_taking_event';
+import { WarehouseManagementUidTrackingInvoiceBloc } from './uid_tracking/invoice/bloc/warehouse_management_uid_tracking_invoice_bloc';
+import { WarehouseManagementUidTrackingInvoicesFetchedEvent } from './uid_tracking/invoice/bloc/warehouse_management_uid_tracking_invoice_event';
+import { WarehouseManagementUidTrackingKardexBloc } from './uid_tracking/kardex/bloc/warehouse_management_uid_tracking_kardex_bloc';
+import { WarehouseManagementUidTrackingKardexsFetchedEvent } from './uid_tracking/kardex/bloc/warehouse_management_uid_tracking_kardex_event';
+import { WarehouseManagementUidTrackingProductInformationByScanCubit } from './uid_tracking/product_information_by_scan/warehouse_management_uid_tracking_product_information_by_scan_cubit';
 
 /**
  * The stockTaking home: the shared home frame under the role's long-lived holders. Each is made when
@@ -27,6 +32,32 @@ export function WarehouseManagementHomePage(): ReactNode {
             bloc.add(new WarehouseManagementStockTakingsFetchedEvent());
             return bloc;
           }}
+        />,
+        <BlocProvider
+          key="uidTrackingKardex"
+          lazy
+          type={WarehouseManagementUidTrackingKardexBloc}
+          create={() => {
+            const bloc = new WarehouseManagementUidTrackingKardexBloc(repository);
+            bloc.add(new WarehouseManagementUidTrackingKardexsFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="uidTrackingInvoice"
+          lazy
+          type={WarehouseManagementUidTrackingInvoiceBloc}
+          create={() => {
+            const bloc = new WarehouseManagementUidTrackingInvoiceBloc(repository);
+            bloc.add(new WarehouseManagementUidTrackingInvoicesFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="uidTrackingProductInformation"
+          lazy
+          type={WarehouseManagementUidTrackingProductInformationByScanCubit}
+          create={() => new WarehouseManagementUidTrackingProductInformationByScanCubit(repository)}
         />,
         <BlocProvider
           key="receiptProducts"

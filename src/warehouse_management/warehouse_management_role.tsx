@@ -1,7 +1,10 @@
 import { lazy } from 'react';
 import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
+import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { WarehouseManagementModel } from '../models/config';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
@@ -34,6 +37,31 @@ const ReceiptProductPage = lazy(() =>
     (m) => ({ default: m.WarehouseManagementProductCollectingWarehouseReceiptProductPage }),
   ),
 );
+const UidTrackingKardexPage = lazy(() =>
+  import('./uid_tracking/kardex/view/warehouse_management_uid_tracking_kardex_page').then((m) => ({
+    default: m.WarehouseManagementUidTrackingKardexPage,
+  })),
+);
+const UidTrackingInvoicePage = lazy(() =>
+  import('./uid_tracking/invoice/view/warehouse_management_uid_tracking_invoice_page').then((m) => ({
+    default: m.WarehouseManagementUidTrackingInvoicePage,
+  })),
+);
+const UidTrackingProductInformationByScanScreen = lazy(() =>
+  import('./uid_tracking/product_information_by_scan/warehouse_management_uid_tracking_product_information_by_scan_screen').then(
+    (m) => ({ default: m.WarehouseManagementUidTrackingProductInformationByScanScreen }),
+  ),
+);
+const UidTrackingKardexDetailSection = lazy(() =>
+  import('./uid_tracking/details/view/warehouse_management_uid_tracking_kardex_detail_section').then((m) => ({
+    default: m.WarehouseManagementUidTrackingKardexDetailSection,
+  })),
+);
+const UidTrackingKardexDetailUidSection = lazy(() =>
+  import('./uid_tracking/details/uids/view/warehouse_management_uid_tracking_kardex_detail_uid_section').then(
+    (m) => ({ default: m.WarehouseManagementUidTrackingKardexDetailUidSection }),
+  ),
+);
 const ProductStockProductPage = lazy(() =>
   import('./product_stock/view/warehouse_management_product_stock_product_page').then((m) => ({
     default: m.WarehouseManagementProductStockProductPage,
@@ -50,6 +78,28 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
   const pages: NavigationModel[] = [];
   if (record.hasStockTaking) {
     pages.push(new NavigationModel(tr('stocktaking'), Inventory2Outlined, 'stockTaking', StockTakingPage));
+  }
+  if (record.hasUidTracking) {
+    pages.push(
+      new NavigationModel(
+        tr('kardexUidTracking'),
+        WarehouseOutlined,
+        'kardexUidTracking',
+        UidTrackingKardexPage,
+      ),
+      new NavigationModel(
+        tr('invoiceUidTracking'),
+        ReceiptLongOutlined,
+        'invoiceUidTracking',
+        UidTrackingInvoicePage,
+      ),
+      new NavigationModel(
+        tr('productInformation'),
+        QrCode2Outlined,
+        'producyInformationByScan',
+        UidTrackingProductInformationByScanScreen,
+      ),
+    );
   }
   if (record.hasProductCollecting) {
     pages.push(
@@ -94,6 +144,22 @@ export const warehouseManagementRole = roleModule<WarehouseManagementModel>({
     [WarehouseManagementRoutes.productDetails]: {
       key: '__warehouseManagement_stockTaking_productDetail_page_',
       build: (a) => <StockTakingProductDetailSection args={a} />,
+    },
+    // The lines page and the identifiers page carry the same page key.
+    [WarehouseManagementRoutes.uidTrackingKardexDetails]: {
+      key: '__warehouseManagement_uidTrackingKardexDetail_Page__',
+      build: (a) => (
+        <UidTrackingKardexDetailSection kardexId={a.int('kardexId')} isOrder={a.bool('isOrder')} />
+      ),
+    },
+    [WarehouseManagementRoutes.uidTrackingKardexDetailUids]: {
+      key: '__warehouseManagement_uidTrackingKardexDetail_Page__',
+      build: (a) => (
+        <UidTrackingKardexDetailUidSection
+          kardexDetailId={a.int('kardexDetailId')}
+          completed={a.bool('completed')}
+        />
+      ),
     },
   },
 });

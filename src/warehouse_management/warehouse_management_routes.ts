@@ -2,4 +2,6 @@
 export const WarehouseManagementRoutes = {
   stockTakingProducts: '/warehouse-management-stock-taking-products',
   productDetails: '/warehouse-management-product-details',
+  uidTrackingKardexDetails: '/warehouse-management-uid-tracking-kardex-details',
+  uidTrackingKardexDetailUids: '/warehouse-management-uid-tracking-kardex-detail-uids',
 } as const;
