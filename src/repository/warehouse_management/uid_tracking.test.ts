@@ -119,16 +119,14 @@ describe('the writes', () => {
     expect([entry.method, entry.body]).toEqual([method, body]);
   });
 
-  it.each([
-    ...writes,
-    [
-      'scan',
-      () => client.getWarehouseManagementUidTrackingProductInformationByScan('U'),
-      'GET',
-      'getProductErrorMessage',
-      '',
-    ],
-  ] as const)(
+  const scan: (typeof writes)[number] = [
+    'scan',
+    () => client.getWarehouseManagementUidTrackingProductInformationByScan('U'),
+    'GET',
+    'getProductErrorMessage',
+    '',
+  ];
+  it.each([...writes, scan])(
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, _m, key) => {
       useWarehouse({});
