@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 // Every module the app's entry imports statically, found once the graph is complete: the start path.
 const startModules = new Set<string>();
@@ -28,8 +30,29 @@ function startPath(): Plugin {
   };
 }
 
+// The print document's font: an open Persian face's regular TTF, shipped under the name the
+// document asks for, so it is one file with the app rather than a hashed bundle asset.
+const PDF_FONT = 'assets/fonts/IRANSansWeb.ttf';
+
+function pdfFont(): Plugin {
+  const file = () =>
+    readFileSync(createRequire(import.meta.url).resolve('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'));
+  return {
+    name: 'pdf-font',
+    configureServer(server) {
+      server.middlewares.use(`/${PDF_FONT}`, (_req, res) => {
+        res.setHeader('Content-Type', 'font/ttf');
+        res.end(file());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: PDF_FONT, source: file() });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), startPath()],
+  plugins: [react(), startPath(), pdfFont()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   define: {

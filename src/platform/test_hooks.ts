@@ -6,6 +6,8 @@ export interface TestHooks {
   navigator?: unknown;
   /** The card terminal's answer to a payment of the amount, scripted by the test. */
   payment?: (amount: string) => Promise<string | null>;
+  /** The receipt printer: receives the PNG the page would hand to the host. */
+  print?: (png: Uint8Array) => Promise<void>;
 }
 
 declare global {

@@ -10,6 +10,7 @@ import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
 import { reportsPage } from '../shared/report/reports_page';
 import { roleModule } from '../shared/roles/role_module';
+import { visitorOrderPrintRoutes } from './order_print/visitor_order_print_routes';
 import { visitorReportRoutes } from './report/visitor_report_routes';
 import { _getVisitorReports } from './report/visitor_reports';
 
@@ -131,6 +132,7 @@ export const visitorRole = roleModule<VisitorModel>({
   reports: _getVisitorReports,
   routes: {
     ...visitorReportRoutes,
+    ...visitorOrderPrintRoutes,
     '/visitor-ordering-customers': { key: null, build: () => <VisitorOrderingCustomerSection /> },
     '/customer_last_invoices_data': {
       key: '__visitorOrderingCustomerLastInvoicesPage__',

@@ -3,6 +3,7 @@ import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
 import { VisitorOrderLines } from './order_lines';
+import { VisitorOrderPrint } from './order_print';
 import { VisitorOrders } from './orders';
 import { VisitorProductDetails } from './product_details';
 import { VisitorProducts } from './products';
@@ -21,6 +22,7 @@ export const visitorFamilies = [
   VisitorProducts,
   VisitorOrderLines,
   VisitorProductDetails,
+  VisitorOrderPrint,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;

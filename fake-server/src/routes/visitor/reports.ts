@@ -83,7 +83,8 @@ function makeOrders(): DemoOrder[] {
         invoiceNumber: 14_000 + id,
         price,
         remain: i % 3 === 0 ? 0 : Math.round(price * ((seed % 5) / 10)),
-        detailsCount: 1 + (seed % 9),
+        // Every tenth order is long enough to print on several pages.
+        detailsCount: id % 10 === 0 ? 36 : 1 + (seed % 9),
         status: STATUSES[id % STATUSES.length],
         returned: id % 6 === 0 ? Math.round(price * 0.15) : 0,
       });
@@ -284,6 +285,21 @@ function daysIn(req: FakeRequest): number {
   const to = req.params.get('toDate') ?? '';
   if (!from || !to) return 1;
   return Math.max(1, Math.round((noonOf(to).getTime() - noonOf(from).getTime()) / DAY_MS) + 1);
+}
+
+/** An order of the report as the pages that open it by id show its header; null when unknown. */
+export function reportOrder(req: FakeRequest, id: number) {
+  const o = orders().find((order) => order.id === id);
+  if (!o) return null;
+  return {
+    date: shownDay(req, o.day),
+    customerName: say(req, o.customer.name),
+    customerCode: o.customer.customerCode,
+    invoiceNumber: o.invoiceNumber,
+    price: o.price,
+    remain: o.remain,
+    detailsCount: o.detailsCount,
+  };
 }
 
 export function register({ company }: FakeApp): void {

@@ -1,0 +1,44 @@
+// The device's POS printer, through the host application's channel method "print" (the channel
+// that also carries "payment"). The host prints the PNG; its answer is not read, and a host
+// without the method, or one that reports an error, is ignored: the receipt simply is not printed.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+interface HostChannelPlugin {
+  /** The PNG as base64: the bridge carries JSON. */
+  print(options: { bitmapByteArray: string }): Promise<unknown>;
+}
+
+const PLUGIN = 'TarlenHostChannel';
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+// Without a host the web build offers the image as a file, the nearest thing to a receipt here.
+function download(png: Uint8Array): void {
+  const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = 'receipt.png';
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** Hands a complete PNG to the receipt printer and waits for the host; never rejects. */
+export async function printBitmap(png: Uint8Array): Promise<void> {
+  try {
+    const scripted = typeof window !== 'undefined' ? window.__tarlenTest?.print : undefined;
+    if (scripted) return await scripted(png);
+    if (Capacitor.isNativePlatform()) {
+      if (!Capacitor.isPluginAvailable(PLUGIN)) return;
+      await registerPlugin<HostChannelPlugin>(PLUGIN).print({ bitmapByteArray: base64(png) });
+      return;
+    }
+    download(png);
+  } catch {
+    // A host fault is the host's to show; the page stays as it is.
+  }
+}
