@@ -74,6 +74,18 @@ const VisitorWarehouseStockReportSection = lazy(() =>
     default: m.VisitorWarehouseStockReportSection,
   })),
 );
+const ProductForVisitorProductCustomerFlowReportSection = lazy(() =>
+  import('./product_for_visitor_product_customer_flow_report/view/product_for_visitor_product_customer_flow_report_section').then(
+    (m) => ({
+      default: m.ProductForVisitorProductCustomerFlowReportSection,
+    }),
+  ),
+);
+const VisitorProductCustomerFlowReportSection = lazy(() =>
+  import('./visitor_product_customer_flow_report/view/visitor_product_customer_flow_report_section').then(
+    (m) => ({ default: m.VisitorProductCustomerFlowReportSection }),
+  ),
+);
 
 /** The named pages of the visitor's reports. */
 export const visitorReportRoutes: Record<string, RoleRoute> = {
@@ -133,5 +145,13 @@ export const visitorReportRoutes: Record<string, RoleRoute> = {
   '/visitor-warehouse-stock': {
     key: '__visitorWarehouseStockReportPage__',
     build: () => <VisitorWarehouseStockReportSection />,
+  },
+  '/product-for-visitor-product-customer-flow-report': {
+    key: '___productForVisitorProductCustomerFlowReport_page___',
+    build: () => <ProductForVisitorProductCustomerFlowReportSection />,
+  },
+  '/visitor_product_customer_flow_report': {
+    key: '__visitorProductCustomerFlowReportPage__',
+    build: (args) => <VisitorProductCustomerFlowReportSection productId={args.int('productId')} />,
   },
 };

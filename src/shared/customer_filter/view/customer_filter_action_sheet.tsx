@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
 import type { DropDownModel } from '../../../models/drop_down_model';
@@ -26,7 +26,20 @@ export interface CustomerFilterSheetKeys {
   readonly prefix: string;
   /** The drop-downs' entries are named prefix + "CategorySearchableDropDownItem"… */
   readonly itemPrefix: string;
+  /** The apply button's key, when a list names it otherwise. */
+  readonly applyButton?: string;
+  /** A list's own order and names of the drop-downs, in place of category, group, route. */
+  readonly dropDowns?: readonly CustomerFilterDropDownKeys[];
 }
+
+export interface CustomerFilterDropDownKeys {
+  readonly kind: CustomerFilterDropDown;
+  readonly testId: string;
+  /** The name the drop-down's entries are keyed by. */
+  readonly itemName: string;
+}
+
+const NAMES = ['category', 'group', 'route'] as const;
 
 const Holder = CustomerFilterCubit as unknown as ProvidedType<CustomerFilterCubit>;
 
@@ -85,15 +98,25 @@ function FilterSheet({
     // Started once from the list's filter, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-  const dropDown = (kind: CustomerFilterDropDown, name: 'category' | 'group' | 'route') => (
-    <FilterDropDown
-      kind={kind}
-      label={name}
-      testId={key(`${name}SearchableDropDown`)}
-      itemName={`${keys.itemPrefix}${name.charAt(0).toUpperCase()}${name.slice(1)}SearchableDropDownItem`}
-      pick={(s) => [name === 'category' ? s.categories : name === 'group' ? s.groups : s.routes, s[name]]}
-    />
-  );
+  const dropDowns: readonly CustomerFilterDropDownKeys[] =
+    keys.dropDowns ??
+    NAMES.map((name, kind) => ({
+      kind,
+      testId: key(`${name}SearchableDropDown`),
+      itemName: `${keys.itemPrefix}${name.charAt(0).toUpperCase()}${name.slice(1)}SearchableDropDownItem`,
+    }));
+  const dropDown = ({ kind, testId, itemName }: CustomerFilterDropDownKeys) => {
+    const name = NAMES[kind];
+    return (
+      <FilterDropDown
+        kind={kind}
+        label={name}
+        testId={testId}
+        itemName={itemName}
+        pick={(s) => [name === 'category' ? s.categories : name === 'group' ? s.groups : s.routes, s[name]]}
+      />
+    );
+  };
   return (
     <BlocListener
       bloc={cubit}
@@ -120,7 +143,7 @@ function FilterSheet({
                       ? undefined
                       : () => cubit.apply()
                   }
-                  testId={key('applyButton')}
+                  testId={keys.applyButton ?? key('applyButton')}
                 />
               )}
             />
@@ -146,11 +169,12 @@ function FilterSheet({
           />
         </Box>
         {extras.rows}
-        {dropDown(CustomerFilterDropDown.category, 'category')}
-        <FormSpacer />
-        {dropDown(CustomerFilterDropDown.group, 'group')}
-        <FormSpacer />
-        {dropDown(CustomerFilterDropDown.route, 'route')}
+        {dropDowns.map((d, i) => (
+          <Fragment key={d.kind}>
+            {i > 0 && <FormSpacer />}
+            {dropDown(d)}
+          </Fragment>
+        ))}
       </CustomActionSheet>
     </BlocListener>
   );

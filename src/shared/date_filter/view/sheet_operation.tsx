@@ -6,8 +6,8 @@ import { useTr } from '../../localization';
 import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
 
-/** The foot of the filter and sort sheets: apply and cancel, centred. */
-export function SheetOperation({ applyTestId, onApply }: { applyTestId: string; onApply: () => void }) {
+/** The foot of the filter and sort sheets: apply and cancel, centred; apply is off without `onApply`. */
+export function SheetOperation({ applyTestId, onApply }: { applyTestId: string; onApply?: () => void }) {
   const tr = useTr();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}>

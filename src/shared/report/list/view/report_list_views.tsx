@@ -36,7 +36,8 @@ export interface ReportListSpec<Row, S> {
   itemExtent: number;
   /** Shows each new failure text in the snack bar as well as in place of the rows. */
   snackBar: boolean;
-  row: (row: Row, state: S) => ReactNode;
+  /** A row's view; `index` is its place in the list, for keys that follow places. */
+  row: (row: Row, state: S, index: number) => ReactNode;
   /** What the rows show besides their own row; a row is built again only when it or this changes. */
   rowDeps?: (state: S) => unknown;
   /** Reports with totals: the chips at the foot of the list. */
@@ -103,7 +104,7 @@ export function ReportListScreen<Row, F, S extends InfiniteListState<Row, F>>({
             itemExtent={spec.itemExtent}
             listen={spec.snackBar}
             rowDeps={spec.rowDeps}
-            itemBuilder={(row, _index, state) => spec.row(row, state)}
+            itemBuilder={(row, index, state) => spec.row(row, state, index)}
           />
         )}
       />
