@@ -203,4 +203,43 @@ describe('the visitor report endpoints', () => {
     const treasury = await client.getVisitorTreasurySalesStatisticsReport(new FromToDateFilter(today, today));
     expect(treasury.ok && treasury.value.countDaySale).toBe(27);
   });
+
+  it('reads the fake server own answers: the flow page and its products, aggregation, a provider target', async () => {
+    const login = await fetch(`${fakes.companyUrl}/visitor/account/login`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 1001, password: '1234' }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
+    TarlenApp.initForTest({
+      currentAppPref: 'visitor',
+      visitorUrlPref: `${fakes.companyUrl}/visitor`,
+      visitorServerTokenPref: data.token,
+      locale: 'en_US',
+    });
+    const products = await client.getProductForVisitorProductCustomerFlowReport(
+      0,
+      0,
+      0,
+      '',
+      0,
+      BaseSort.initial,
+    );
+    expect(products.ok && products.value.length).toBe(20);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+    const flow = await client.getVisitorProductCustomerFlowReport(
+      0,
+      new FromToDateFilter(today, today),
+      0,
+      1,
+      0,
+      '',
+      0,
+      BaseSort.initial,
+    );
+    expect(flow.ok && flow.value.totalCount).toBe(flow.ok ? flow.value.data.length : -1);
+    const aggregation = await client.getVisitorAggregationReport();
+    expect(aggregation.ok && aggregation.value.detail.length).toBe(14);
+    const target = await client.getVisitorProviderSalesTargetReport(new FromToDateFilter(today, today), 4);
+    expect(target).toEqual(success(null));
+  });
 });

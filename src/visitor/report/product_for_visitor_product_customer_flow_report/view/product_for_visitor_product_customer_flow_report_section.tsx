@@ -9,7 +9,11 @@ import { ListFilterChangedEvent } from '../../../../shared/list/infinite_list_ev
 import { RowText } from '../../../../shared/list/view/list_row';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useTr } from '../../../../shared/localization';
-import { ReportListPage, type ReportListSpec } from '../../../../shared/report/list/view/report_list_views';
+import {
+  ReportListPage,
+  ReportListScreen,
+  type ReportListSpec,
+} from '../../../../shared/report/list/view/report_list_views';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -88,7 +92,23 @@ export function ProductForVisitorProductCustomerFlowReportPage() {
       ),
     );
   };
-  return <ReportListPage bloc={bloc} spec={spec(() => void _filter())} />;
+  const reportSpec = spec(() => void _filter());
+  return (
+    <ReportListPage
+      bloc={bloc}
+      spec={reportSpec}
+      body={<ProductForVisitorProductCustomerFlowReportScreen spec={reportSpec} />}
+    />
+  );
+}
+
+export function ProductForVisitorProductCustomerFlowReportScreen({
+  spec,
+}: {
+  spec: ReportListSpec<Row, ProductForVisitorProductCustomerFlowReportState>;
+}) {
+  const bloc = useBloc(ProductForVisitorProductCustomerFlowReportBloc);
+  return <ReportListScreen bloc={bloc} spec={spec} />;
 }
 
 /** A product: its name over its code; the invoices button opens its flow to customers. */

@@ -4,7 +4,11 @@ import type { ProductProviderModel } from '../../../../models/product_provider_m
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useTr } from '../../../../shared/localization';
-import { ReportListPage, type ReportListSpec } from '../../../../shared/report/list/view/report_list_views';
+import {
+  ReportListPage,
+  ReportListScreen,
+  type ReportListSpec,
+} from '../../../../shared/report/list/view/report_list_views';
 import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { PopupMenuButton } from '../../../../shared/widgets/popup_menu_button';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -65,7 +69,14 @@ export function VisitorProductProviderSaleAndTargetReportSection() {
 
 export function VisitorProductProviderSaleAndTargetReportPage() {
   const bloc = useBloc(VisitorProductProviderSaleAndTargetReportBloc);
-  return <ReportListPage bloc={bloc} spec={SPEC} />;
+  return (
+    <ReportListPage bloc={bloc} spec={SPEC} body={<VisitorProductProviderSaleAndTargetReportScreen />} />
+  );
+}
+
+export function VisitorProductProviderSaleAndTargetReportScreen() {
+  const bloc = useBloc(VisitorProductProviderSaleAndTargetReportBloc);
+  return <ReportListScreen bloc={bloc} spec={SPEC} />;
 }
 
 /** A provider; its menu opens the provider's sales or its sales target for a date range. */

@@ -110,14 +110,19 @@ export function VisitorProductCustomerFlowReportPage() {
     <ReportListPage
       bloc={bloc}
       spec={reportSpec}
-      body={
-        <ReportListScreen
-          bloc={bloc}
-          spec={reportSpec}
-          footer={<VisitorProductCustomerFlowReportTotalInformation />}
-        />
-      }
+      body={<VisitorProductCustomerFlowReportScreen spec={reportSpec} />}
     />
+  );
+}
+
+export function VisitorProductCustomerFlowReportScreen({
+  spec,
+}: {
+  spec: ReportListSpec<Row, VisitorProductCustomerFlowReportState>;
+}) {
+  const bloc = useBloc(VisitorProductCustomerFlowReportBloc);
+  return (
+    <ReportListScreen bloc={bloc} spec={spec} footer={<VisitorProductCustomerFlowReportTotalInformation />} />
   );
 }
 
