@@ -2,6 +2,7 @@ import type { EndpointsOf } from '../endpoint_families';
 import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
+import { VisitorNoOrders } from './no_orders';
 import { VisitorOrderLines } from './order_lines';
 import { VisitorOrderPrint } from './order_print';
 import { VisitorOrders } from './orders';
@@ -23,6 +24,7 @@ export const visitorFamilies = [
   VisitorOrderLines,
   VisitorProductDetails,
   VisitorOrderPrint,
+  VisitorNoOrders,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;
