@@ -22,6 +22,7 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
     [
       ['dashboard', 'dashboard'],
       ['ordering', 'ordering'],
+      ['noOrder', 'noOrder'],
       ['newCustomer', 'newCustomer'],
       ['invoicingCustomer', 'invoicing'],
       ['upddateCustomersPoint', 'updateCustomersPoint'],

@@ -22,11 +22,12 @@ for (const locale of LOCALES) {
 
       // The page list holds the built pages in their order.
       const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
-      await expect(tiles).toHaveCount(8);
+      await expect(tiles).toHaveCount(9);
       const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       expect(names).toEqual([
         '__drawer_itemsListTile_dashboard__',
         '__drawer_itemsListTile_ordering__',
+        '__drawer_itemsListTile_noOrder__',
         '__drawer_itemsListTile_newCustomer__',
         '__drawer_itemsListTile_invoicingCustomer__',
         '__drawer_itemsListTile_upddateCustomersPoint__',

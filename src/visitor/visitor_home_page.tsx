@@ -4,6 +4,7 @@ import { HomePage } from '../home/home_page';
 import { TarlenRepository } from '../repository/tarlen_repository';
 import { VisitorNewCustomerCubit } from './customer/new_customer/visitor_new_customer_cubit';
 import { VisitorDashboardProvider } from './dashboard/visitor_dashboard_provider';
+import { VisitorNoOrderCubit } from './ordering/no_order/visitor_no_order_cubit';
 import { VisitorOrderingCubit } from './ordering/order/visitor_ordering_cubit';
 
 /**
@@ -21,6 +22,12 @@ export function VisitorHomePage(): ReactNode {
           lazy
           type={VisitorOrderingCubit}
           create={() => new VisitorOrderingCubit(repository)}
+        />,
+        <BlocProvider
+          key="noOrder"
+          lazy
+          type={VisitorNoOrderCubit}
+          create={() => new VisitorNoOrderCubit(repository)}
         />,
         <BlocProvider
           key="newCustomer"

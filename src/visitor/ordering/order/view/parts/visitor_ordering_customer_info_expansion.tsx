@@ -11,7 +11,7 @@ import { MainELementContainer } from '../../../../../shared/widgets/main_element
 import { useContextExtensions } from '../../../../../utils/extensions/context_extensions';
 import { VisitorCustomerFinancialInformationSection } from '../../../../customer/financial_information/visitor_customer_financial_information_section';
 
-import { orderingKey as key } from './ordering_keys';
+import { orderingKey } from './ordering_keys';
 
 export interface VisitorOrderingCustomerInfoExpansionProps {
   customer: VisitorOrderingCustomer | null;
@@ -22,6 +22,10 @@ export interface VisitorOrderingCustomerInfoExpansionProps {
   onChoose: () => Promise<void>;
   /** Also busy while the record's holder is already choosing. */
   busy?: boolean;
+  /** The element keys of the page that shows the card. */
+  elementKey?: (element: string) => string;
+  /** The name of the choose button's key. */
+  chooseButtonName?: string;
 }
 
 /** The customer card of the order and of the no-order visit. */
@@ -29,6 +33,8 @@ export function VisitorOrderingCustomerInfoExpansion({
   customer,
   onChoose,
   busy = false,
+  elementKey: key = orderingKey,
+  chooseButtonName = 'visitorOrderingChooseCustomer',
 }: VisitorOrderingCustomerInfoExpansionProps) {
   const tr = useTr();
   const navigator = useNavigator();
@@ -55,7 +61,7 @@ export function VisitorOrderingCustomerInfoExpansion({
               isSmall
               isLoading={choosing || busy}
               title={tr('chooseCustomer')}
-              name="visitorOrderingChooseCustomer"
+              name={chooseButtonName}
               elementKey={key('chooseCustomerButton')}
               onPressed={choose}
             />

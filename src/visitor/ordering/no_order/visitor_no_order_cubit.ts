@@ -1,0 +1,262 @@
+import type { DropDownModel } from '../../../models/drop_down_model';
+import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
+import type { BasePayload } from '../../../repository/base_payload';
+import { failureMessage } from '../../../repository/result';
+import type { TarlenRepository } from '../../../repository/tarlen_repository';
+import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
+import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
+import { BaseCubit } from '../../../shared/base/base_cubit';
+import { tr } from '../../../shared/localization';
+import { GLocationError } from '../../../utils/geo_location/g_location';
+import { OrderingFunctions, type OrderingPayloadBuilder } from '../../../utils/visitor/ordering_functions';
+import { VisitorNoOrderState } from './visitor_no_order_state';
+
+type Repository = Pick<
+  TarlenRepository,
+  | 'createVisitorNoOrder'
+  | 'updateVisitorNoOrderCustomer'
+  | 'getVisitorNoOrderForUpdate'
+  | 'completeVisitorNoOrder'
+  | 'deleteVisitorNoOrder'
+  | 'addAttachment'
+  | 'deleteAttachment'
+>;
+
+/** A refusal of the position lookup is shown as it is; anything else as the operation's own text. */
+function thrownText(e: unknown, key: string): string {
+  return e instanceof GLocationError ? e.message : tr(key);
+}
+
+/**
+ * The no-order visit in progress, kept by the visitor home so it survives drawer switches. Every
+ * answer is checked against the no-order it was asked for: once that one was completed, cancelled,
+ * deleted or replaced, a late answer (a photo, a customer, a load) changes nothing.
+ */
+export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
+  // Moves whenever the open no-order changes identity (opened, loaded or ended).
+  private session = 0;
+  private choosing = false;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly basePayload: OrderingPayloadBuilder = OrderingFunctions.getOrderingBasePayload,
+  ) {
+    super(VisitorNoOrderState.empty);
+  }
+
+  /** True while a create or a customer change runs: no second one may start. */
+  get isChoosingCustomer(): boolean {
+    return this.choosing;
+  }
+
+  private begin(): number {
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
+    return this.session;
+  }
+
+  private fail(message: string): void {
+    this.emit(this.state.copyWith({ status: FormSubmissionStatus.failure, statusMessage: message }));
+  }
+
+  private isCurrent(session: number): boolean {
+    return session === this.session && !this.isClosed;
+  }
+
+  private replaceNoOrder(state: VisitorNoOrderState): void {
+    this.session++;
+    this.emit(state);
+  }
+
+  async chooseCustomer(customerId: number, shouldCheckLocation: boolean): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    const session = this.begin();
+    try {
+      const payload = await this.basePayload(shouldCheckLocation);
+      if (!this.isCurrent(session)) return;
+      if (!payload) {
+        this.fail(tr('locationDisableErrorMessage'));
+        return;
+      }
+      if (this.state.isOpen) await this.changeCustomer(session, customerId, payload);
+      else await this.createNoOrder(session, customerId, payload);
+    } catch (e) {
+      if (this.isCurrent(session)) this.fail(thrownText(e, 'createNoOrderErrorMessage'));
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async changeCustomer(session: number, customerId: number, payload: BasePayload) {
+    const result = await this.repository.updateVisitorNoOrderCustomer(
+      this.state.noOrderId,
+      customerId,
+      payload,
+    );
+    if (!this.isCurrent(session)) return;
+    if (!result.ok) {
+      this.fail(failureMessage(result, 'getSelectedCustomerErrorMessage'));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        customer: result.value,
+        status: FormSubmissionStatus.initial,
+        statusMessage: '',
+      }),
+    );
+  }
+
+  private async createNoOrder(session: number, customerId: number, payload: BasePayload) {
+    const result = await this.repository.createVisitorNoOrder(customerId, payload);
+    if (!this.isCurrent(session)) return;
+    if (!result.ok) {
+      this.fail(failureMessage(result, 'createNoOrderErrorMessage'));
+      return;
+    }
+    const created = result.value;
+    this.replaceNoOrder(
+      this.state.copyWith({
+        noOrderId: created.noOrderId,
+        customer: created.selectedCustomer,
+        noOrderCauses: created.noOrderCauses,
+        status: FormSubmissionStatus.initial,
+        statusMessage: '',
+      }),
+    );
+  }
+
+  changeNoOrderCuase(cause: DropDownModel): void {
+    this.emit(this.state.copyWith({ noOrderCause: cause }));
+  }
+
+  changeDescription(text: string): void {
+    this.emit(this.state.copyWith({ description: text }));
+  }
+
+  async addNoOrderAttachment(photo: string): Promise<void> {
+    if (!this.state.isOpen) return;
+    const session = this.begin();
+    const outcome = await AttachmentFlows.upload(
+      this.repository,
+      photo,
+      this.state.noOrderId,
+      AttachmentType.noOrder,
+    );
+    if (!this.isCurrent(session)) return;
+    if (!outcome.success) {
+      this.fail(outcome.message);
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        attachments: [...this.state.attachments, outcome.attachment],
+        status: FormSubmissionStatus.initial,
+        statusMessage: '',
+      }),
+    );
+  }
+
+  async deleteNoOrderAttachment(attachmentId: number): Promise<void> {
+    const session = this.session;
+    this.emit(
+      this.state.copyWith({
+        attachments: AttachmentFunctions.changeAttachmentLoading(attachmentId, this.state.attachments, true),
+      }),
+    );
+    const outcome = await AttachmentFlows.delete(
+      this.repository,
+      attachmentId,
+      AttachmentType.noOrder,
+      () => this.state.attachments,
+    );
+    if (!this.isCurrent(session)) return;
+    this.emit(
+      outcome.success
+        ? this.state.copyWith({ attachments: outcome.attachments })
+        : this.state.copyWith({
+            attachments: outcome.attachments,
+            status: FormSubmissionStatus.failure,
+            statusMessage: outcome.message,
+          }),
+    );
+  }
+
+  async getNoOrderForEdit(noOrderId: number): Promise<void> {
+    const session = this.begin();
+    try {
+      const result = await this.repository.getVisitorNoOrderForUpdate(noOrderId);
+      if (!this.isCurrent(session)) return;
+      if (!result.ok) {
+        this.fail(failureMessage(result, 'getNoOrderForUpdateErrorMessage'));
+        return;
+      }
+      const loaded = result.value;
+      const causeId = loaded.noOrder.noOrderCauseId;
+      // A visit left before a cause was chosen opens with the cause still to choose.
+      const cause = causeId === null ? null : loaded.noOrderCauses.find((c) => c.id === causeId);
+      if (cause === undefined) throw new Error('the stored no-order names a cause it does not offer');
+      this.replaceNoOrder(
+        new VisitorNoOrderState({
+          noOrderId: loaded.noOrder.id,
+          formState: MyFormState.update,
+          attachments: loaded.attachments,
+          customer: loaded.selectedCustomer,
+          description: loaded.noOrder.description,
+          noOrderCauses: loaded.noOrderCauses,
+          noOrderCause: cause,
+        }),
+      );
+    } catch {
+      if (this.isCurrent(session)) this.fail(tr('getNoOrderForUpdateErrorMessage'));
+    }
+  }
+
+  cancel(): void {
+    this.replaceNoOrder(VisitorNoOrderState.empty);
+  }
+
+  async deleteNoOrder(): Promise<void> {
+    if (this.state.isInProgress || !this.state.isOpen) return;
+    const session = this.begin();
+    try {
+      const result = await this.repository.deleteVisitorNoOrder(this.state.noOrderId);
+      if (!this.isCurrent(session)) return;
+      if (result.ok) this.cancel();
+      else this.fail(failureMessage(result, 'deleteNoOrderErrorMessage'));
+    } catch {
+      if (this.isCurrent(session)) this.fail(tr('deleteNoOrderErrorMessage'));
+    }
+  }
+
+  async completeNoOrder(shouldCheckLocation: boolean): Promise<void> {
+    if (this.state.isInProgress || !this.state.isOpen) return;
+    const { noOrderCause, customer } = this.state;
+    if (!noOrderCause) {
+      this.fail(tr('noOrderCauseRequired'));
+      return;
+    }
+    const session = this.begin();
+    try {
+      const payload = await this.basePayload(shouldCheckLocation);
+      if (!this.isCurrent(session)) return;
+      if (!payload) {
+        this.fail(tr('locationDisableErrorMessage'));
+        return;
+      }
+      const result = await this.repository.completeVisitorNoOrder(
+        payload,
+        customer?.id ?? 0,
+        this.state.description,
+        noOrderCause.id,
+        this.state.noOrderId,
+      );
+      if (!this.isCurrent(session)) return;
+      if (result.ok) this.cancel();
+      else this.fail(failureMessage(result, 'completeNoOrderErrorMessage'));
+    } catch (e) {
+      if (this.isCurrent(session)) this.fail(thrownText(e, 'completeNoOrderErrorMessage'));
+    }
+  }
+}
