@@ -1,3 +1,4 @@
+import CancelPresentationOutlined from '@mui/icons-material/CancelPresentationOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
@@ -56,6 +57,33 @@ function VisitorOrderingListIconButton() {
   );
 }
 
+const VisitorNoOrderPage = lazy(() =>
+  import('./ordering/no_order/view/visitor_no_order_page').then((m) => ({ default: m.VisitorNoOrderPage })),
+);
+const NoOrderListIconButton = lazy(() =>
+  import('./ordering/no_order/view/visitor_no_order_page').then((m) => ({
+    default: m.VisitorNoOrderListIconButton,
+  })),
+);
+const VisitorProductForNoOrderSection = lazy(
+  () => import('./ordering/no_order/product/view/visitor_product_for_no_order_section'),
+);
+
+const VisitorNoOrderListSection = lazy(
+  () => import('./ordering/no_order/list/view/visitor_no_order_list_section'),
+);
+const VisitorNoOrderDetailSection = lazy(
+  () => import('./ordering/no_order/details/view/visitor_no_order_detail_section'),
+);
+
+function VisitorNoOrderListIconButton() {
+  return (
+    <Suspense fallback={null}>
+      <NoOrderListIconButton />
+    </Suspense>
+  );
+}
+
 const VisitorNewCustomerPage = lazy(() => import('./customer/new_customer/view/visitor_new_customer_page'));
 const NewCustomerListIconButton = lazy(
   () => import('./customer/new_customer/view/visitor_new_customer_list_icon_button'),
@@ -95,6 +123,9 @@ function getVisitorPages(): NavigationModel[] {
     new NavigationModel(tr('dashboard'), DashboardOutlined, 'dashboard', VisitorDashboardPage),
     new NavigationModel(tr('ordering'), EventNoteOutlined, 'ordering', VisitorOrderingPage, [
       VisitorOrderingListIconButton,
+    ]),
+    new NavigationModel(tr('noOrder'), CancelPresentationOutlined, 'noOrder', VisitorNoOrderPage, [
+      VisitorNoOrderListIconButton,
     ]),
     new NavigationModel(tr('newCustomer'), PersonAddOutlined, 'newCustomer', VisitorNewCustomerPage, [
       VisitorNewCustomerListIconButton,
@@ -155,6 +186,20 @@ export const visitorRole = roleModule<VisitorModel>({
       key: null,
       fullscreenDialog: true,
       build: (args) => <VisitorOrderDetailFormPage args={args} />,
+    },
+    '/visitor-products-for-no-order': {
+      key: '__visitorNoOrderProductPage__',
+      build: (args) => <VisitorProductForNoOrderSection noOrderId={args.int('noOrderId')} />,
+    },
+    '/visitor-no-orders': {
+      key: '__visitorNoOrderListPage__',
+      build: () => <VisitorNoOrderListSection />,
+    },
+    '/visitor-no-order-details': {
+      key: '__visitorNoOrderDetailsPage__',
+      build: (args) => (
+        <VisitorNoOrderDetailSection noOrderId={args.int('noOrderId')} onlyShow={args.bool('onlyShow')} />
+      ),
     },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { mapLocales } from '../../src/translations/all_tables';
+import { expect, test, type Fakes } from '../fixtures';
+import { LOCALES, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
+
+const TOKEN = 'demo-services-token-visitor';
+const PAYLOAD = `"servicesToken":"${TOKEN}","x":0.0,"y":0.0,"deviceChargeStatus":\\d+`;
+
+const saveButton = (app: Page) => app.getByTestId('__loadingButton_button_baseButton_visitorNoOrderSave__');
+const snackBar = (app: Page) => app.getByTestId('__customSnackBar__');
+const listButton = (app: Page) => app.getByTestId('__listIconButton_visitorNoOrderListSection__');
+
+async function openNoOrderPage(app: Page, fakes: Fakes, locale: (typeof LOCALES)[number]) {
+  await startVisitor(app, fakes, locale);
+  await app.getByTestId('__drawer_itemsListTile_noOrder__').click();
+  await expect(app.getByTestId('__visitorNoOrderPage__')).toBeVisible();
+}
+
+async function pickCustomer(app: Page, id: number) {
+  await app.getByTestId('__loadingButton_button_baseButton_visitorNoOrderChooseCustomer__').click();
+  await app.getByTestId(`__visitorOrderingCustomer_listTileItem_${id}__`).click();
+  await expect(app.getByTestId('__visitorOrderingCustomerPage__')).toHaveCount(0);
+}
+
+async function chooseCause(app: Page, id: number) {
+  await app.getByTestId('__visitorNoOrder_baseDataNoOrderCauseDropDown__').click();
+  await app.getByTestId(`__visitorNoOrder_baseDataNoOrderCauseDropDown__${id}__`).click();
+}
+
+/** Opens the stored no-order from the list, by its row's "update" entry. */
+async function openStored(app: Page, id: number) {
+  await listButton(app).click();
+  await app.getByTestId(`__visitorNoOrder_listTileItemPopUpMenuButton_${id}__`).click();
+  await app.getByTestId(`__visitorNoOrder_listTileItemEditPopUpMenuButton_${id}__`).click();
+  await expect(app.getByTestId('__visitorNoOrderListPage__')).toHaveCount(0);
+}
+
+for (const locale of LOCALES) {
+  const t = mapLocales[locale];
+  const fa = locale === 'fa_IR';
+
+  test.describe(`the no-order visit (${locale})`, () => {
+    test('create, a cause required, lines added and changed, completion', async ({ app, fakes }) => {
+      const errors = watchPageErrors(app);
+      await openNoOrderPage(app, fakes, locale);
+      await expect(listButton(app)).toBeVisible();
+      await expect(app.getByTestId('__visitorNoOrder_customerNameText__')).toHaveText('---');
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toHaveCount(0);
+
+      await pickCustomer(app, 1);
+      const [create] = await sentTo(fakes, 'POST', '/visitor/order/create-no-order');
+      expect(create.body).toMatch(new RegExp(`^\\{"customerId":1,${PAYLOAD}\\}$`));
+      await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
+      await expect(listButton(app)).toHaveCount(0);
+      await expect(saveButton(app)).toHaveText(t.save);
+
+      // Without a cause nothing is sent, however often it is pressed.
+      await saveButton(app).click();
+      await expect(snackBar(app)).toContainText(t.noOrderCauseRequired);
+      await saveButton(app).click();
+      expect(await sentTo(fakes, 'PUT', '/visitor/order/complete-no-order')).toHaveLength(0);
+
+      // A line for a product, then changed.
+      await app.getByTestId('__visitorNoOrder_productSectionButton__').click();
+      const row = app.getByTestId('__visitorNoOrderProduct_listTileItem_3__');
+      await row.click();
+      const sheet = app.getByTestId('__visitorNoOrderDetailForm_sheet__');
+      await expect(sheet).toContainText(t.add);
+      await expect(app.getByTestId('__visitorNoOrderDetailForm_deleteButton__')).toHaveCount(0);
+      await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDown__').click();
+      await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDownItem_2__').click();
+      await app.getByTestId('__visitorNoOrderDetailForm_descriptionInput__').fill('گران است');
+      await app
+        .getByTestId('__loadingButton_button_baseButton_VisitorNoOrderDetailFormPageSaveButton__')
+        .click();
+      await expect(sheet).toHaveCount(0);
+      const [add] = await sentTo(fakes, 'POST', '/visitor/order/add-no-order-detail');
+      expect(add.body).toBe('{"noOrderId":8101,"productId":3,"noOrderCauseId":2,"description":"گران است"}');
+      const cause = app.getByTestId('__visitorNoOrderProduct_listTileItem_noOrderCause_text_3__');
+      await expect(cause).toHaveText(fa ? 'قیمت بالاست' : 'The price is too high');
+
+      await row.click();
+      await expect(sheet).toContainText(t.update);
+      await expect(app.getByTestId('__visitorNoOrderDetailForm_descriptionInput__')).toHaveValue('گران است');
+      await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDown__').click();
+      await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDownItem_4__').click();
+      await app.getByTestId('__visitorNoOrderDetailForm_descriptionInput__').fill('آخر ماه');
+      await app
+        .getByTestId('__loadingButton_button_baseButton_VisitorNoOrderDetailFormPageSaveButton__')
+        .click();
+      await expect(sheet).toHaveCount(0);
+      const [update] = await sentTo(fakes, 'PUT', '/visitor/order/update-no-order-detail');
+      expect(update.body).toBe('{"noOrderDetailId":9101,"noOrderCauseId":4,"description":"آخر ماه"}');
+      await expect(cause).toHaveText(fa ? 'مشکل نقدینگی' : 'Short of cash');
+      await expect(app.getByTestId('__visitorNoOrderProduct_listTileItem_description_text_3__')).toHaveText(
+        'آخر ماه',
+      );
+      await app.goBack();
+
+      await chooseCause(app, 3);
+      await app.getByTestId('__visitorNoOrder_baseDataDescriptionInput__').fill('  بعداً سر بزنید ');
+      await saveButton(app).click();
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toHaveCount(0);
+      await expect(app.getByTestId('__visitorNoOrder_customerNameText__')).toHaveText('---');
+      await expect(listButton(app)).toBeVisible();
+      const [complete] = await sentTo(fakes, 'PUT', '/visitor/order/complete-no-order');
+      expect(complete.body).toMatch(
+        new RegExp(
+          `^\\{"noOrderId":8101,${PAYLOAD},"noOrderCauseId":3,"customerId":1,"description":"  بعداً سر بزنید "\\}$`,
+        ),
+      );
+      expect(errors).toEqual([]);
+    });
+
+    test('stored no-orders open for editing, also one without a cause', async ({ app, fakes }) => {
+      const errors = watchPageErrors(app);
+      await openNoOrderPage(app, fakes, locale);
+
+      await openStored(app, 8001);
+      await expect(saveButton(app)).toHaveText(t.update);
+      await expect(app.getByTestId('__visitorNoOrder_baseDataNoOrderCauseDropDown__')).toContainText(
+        fa ? 'قیمت بالاست' : 'The price is too high',
+      );
+      await expect(app.getByTestId('__visitorNoOrder_baseDataDescriptionInput__')).toHaveValue(
+        'قیمت رقیب ارزان‌تر است',
+      );
+      // Cancel of a loaded one resets without asking and sends nothing.
+      await app.getByTestId('__visitorNoOrder_operationCancelButton__').click();
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toHaveCount(0);
+      expect(await fakes.requests('/delete-no-order/')).toHaveLength(0);
+
+      await openStored(app, 8002);
+      await expect(saveButton(app)).toHaveText(t.update);
+      await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1004');
+      await saveButton(app).click();
+      await expect(snackBar(app)).toContainText(t.noOrderCauseRequired);
+      await chooseCause(app, 1);
+      await saveButton(app).click();
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toHaveCount(0);
+      const [complete] = await sentTo(fakes, 'PUT', '/visitor/order/complete-no-order');
+      expect(complete.body).toMatch(
+        new RegExp(`^\\{"noOrderId":8002,${PAYLOAD},"noOrderCauseId":1,"customerId":4,"description":""\\}$`),
+      );
+      expect(errors).toEqual([]);
+    });
+
+    test('a refused completion shows the server text; an expired token the method text', async ({
+      app,
+      fakes,
+    }) => {
+      const errors = watchPageErrors(app);
+      await openNoOrderPage(app, fakes, locale);
+      await pickCustomer(app, 2);
+      await chooseCause(app, 1);
+      const refusal = fa ? 'امروز برای این مشتری ثبت شده است' : 'Already recorded today';
+      await fakes.script({
+        method: 'PUT',
+        path: '/visitor/order/complete-no-order',
+        status: 400,
+        body: JSON.stringify({ message: refusal }),
+      });
+      await saveButton(app).click();
+      await expect(snackBar(app)).toContainText(refusal);
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toBeVisible();
+
+      await fakes.script({ method: 'PUT', path: '/visitor/order/complete-no-order', status: 401, body: '' });
+      await saveButton(app).click();
+      await expect(snackBar(app)).toContainText(t.completeNoOrderErrorMessage);
+
+      // A new no-order's cancel asks first and deletes it on yes.
+      await app.getByTestId('__visitorNoOrder_operationCancelButton__').click();
+      await app.getByTestId('__customDialogActions_actionButton__').click();
+      await expect(app.getByTestId('__visitorNoOrder_baseDataContainer__')).toHaveCount(0);
+      expect(await sentTo(fakes, 'DELETE', '/visitor/order/delete-no-order/8101')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}
