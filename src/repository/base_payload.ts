@@ -25,6 +25,16 @@ export class BasePayload {
     return token;
   }
 
+  /** Whether a write that carries the role's services token could be sent now. */
+  static hasStoredServicesToken(): boolean {
+    try {
+      BasePayload.storedServicesToken();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   get wire(): BasePayloadWire {
     return [
       ['servicesToken', this.servicesToken],
