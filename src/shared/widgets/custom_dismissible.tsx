@@ -23,6 +23,8 @@ export interface CustomDismissibleProps {
   background: ReactNode;
   /** What the swipe towards the end uncovers; without it the row moves only towards its start. */
   startBackground?: ReactNode;
+  /** A row that moves only towards its end edge, uncovering `startBackground`. */
+  towardsEndOnly?: boolean;
   /** A row that does not move at all. */
   disabled?: boolean;
   children: ReactNode;
@@ -38,6 +40,7 @@ export function CustomDismissible({
   onDismissed,
   background,
   startBackground,
+  towardsEndOnly = false,
   disabled = false,
   children,
 }: CustomDismissibleProps) {
@@ -74,7 +77,8 @@ export function CustomDismissible({
       }
     }
     if (!d.horizontal) return;
-    setOffset(startBackground ? dx * sign : Math.max(0, dx * sign));
+    const shift = dx * sign;
+    setOffset(towardsEndOnly ? Math.min(0, shift) : startBackground ? shift : Math.max(0, shift));
   };
   const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect } from 'react';
-import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
+import { BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
 import { FromToDateFilter } from '../../../models/date_filters';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../../models/form_status';
@@ -13,13 +11,11 @@ import {
   productCollectingStatusNames,
 } from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
 import { BaseCubit } from '../../../shared/base/base_cubit';
-import { FilterDateField } from '../../../shared/date_filter/view/from_to_date_filter_action_sheet';
 import { PopWhenApplied, SheetOperation } from '../../../shared/date_filter/view/sheet_operation';
 import { tr as translate, useTr } from '../../../shared/localization';
-import { CustomSearchableDropDown } from '../../../shared/widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../shared/widgets/form_spacer';
 import { CustomActionSheet } from '../../../shared/widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../shared/widgets/messages/state_views';
+import { FilterDateRows, FilterDropDown, FilterLoadingRow } from '../filter_sheet_parts';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel as FilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_state';
 
 interface Fields {
@@ -222,32 +218,6 @@ function FilterSheet({ currentFilter }: { currentFilter: FilterModel }) {
     // Started once from the list's filter, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-  const dropDown = (
-    testId: string,
-    label: string,
-    name: string,
-    pick: (s: SheetState) => [readonly DropDownModel[], DropDownModel | undefined],
-    onChange: (item: DropDownModel) => void,
-  ) => (
-    <BlocBuilder
-      bloc={cubit}
-      buildWhen={(p, c) => pick(p)[0] !== pick(c)[0] || pick(p)[1]?.id !== pick(c)[1]?.id}
-      builder={(s) => {
-        const [items, selected] = pick(s);
-        return (
-          <Box data-testid={testId} sx={{ mb: 1 }}>
-            <CustomSearchableDropDown
-              items={items}
-              selectedItem={selected ?? DropDownModel.none}
-              label={tr(label)}
-              name={name}
-              onChange={onChange}
-            />
-          </Box>
-        );
-      }}
-    />
-  );
   return (
     <PopWhenApplied
       bloc={cubit}
@@ -268,67 +238,41 @@ function FilterSheet({ currentFilter }: { currentFilter: FilterModel }) {
           <SheetOperation applyTestId={ReceiptProductFilterKeys.apply} onApply={() => cubit.apply()} />
         }
       >
-        <BlocBuilder
+        <FilterLoadingRow
           bloc={cubit}
-          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-          builder={(s) => {
-            if (s.fetchStatus === FormSubmissionStatus.inProgress)
-              return <LinearProgress data-testid={ReceiptProductFilterKeys.loading} />;
-            if (s.fetchStatus === FormSubmissionStatus.failure)
-              return (
-                <Box data-testid={ReceiptProductFilterKeys.error}>
-                  <CustomError
-                    message={s.fetchErrorMessage}
-                    retry={() => void cubit.init(FilterModel.initial)}
-                  />
-                </Box>
-              );
-            return <span data-testid={ReceiptProductFilterKeys.empty} />;
-          }}
+          keys={ReceiptProductFilterKeys}
+          retry={() => void cubit.init(FilterModel.initial)}
         />
         <FormSpacer />
-        {dropDown(
-          ReceiptProductFilterKeys.supplier,
-          'supplier',
-          'warehouseManagementProductCollectingWarehouseReceiptProductFilterSupplierDropDownItem',
-          (s) => [s.suppliers, s.supplier],
-          (item) => cubit.changeSupplier(item),
-        )}
-        {dropDown(
-          ReceiptProductFilterKeys.status,
-          'status',
-          'warehouseManagementProductCollectingWarehouseReceiptProductFilterStatusDropDownItem',
-          (s) => [s.statuses, s.statuses[s.status]],
-          (item) => cubit.changeStatus(item),
-        )}
-        {dropDown(
-          ReceiptProductFilterKeys.productType,
-          'productType',
-          'warehouseManagementProductCollectingWarehouseReceiptProductFilterProductTypeDropDownItem',
-          (s) => [s.productTypes, s.productTypes[s.productType]],
-          (item) => cubit.changeProductTypes(item),
-        )}
-        <BlocBuilder
+        <FilterDropDown
           bloc={cubit}
-          buildWhen={(p, c) => p.fromDate !== c.fromDate || p.toDate !== c.toDate}
-          builder={(s) => (
-            <>
-              <FilterDateField
-                which="from"
-                fromDate={s.fromDate}
-                toDate={s.toDate}
-                onPicked={(day) => cubit.changeFromDate(day)}
-                testId={ReceiptProductFilterKeys.fromDate}
-              />
-              <FilterDateField
-                which="to"
-                fromDate={s.fromDate}
-                toDate={s.toDate}
-                onPicked={(day) => cubit.changeToDate(day)}
-                testId={ReceiptProductFilterKeys.toDate}
-              />
-            </>
-          )}
+          testId={ReceiptProductFilterKeys.supplier}
+          label="supplier"
+          name="warehouseManagementProductCollectingWarehouseReceiptProductFilterSupplierDropDownItem"
+          pick={(s) => [s.suppliers, s.supplier]}
+          onChange={(item) => cubit.changeSupplier(item)}
+        />
+        <FilterDropDown
+          bloc={cubit}
+          testId={ReceiptProductFilterKeys.status}
+          label="status"
+          name="warehouseManagementProductCollectingWarehouseReceiptProductFilterStatusDropDownItem"
+          pick={(s) => [s.statuses, s.statuses[s.status]]}
+          onChange={(item) => cubit.changeStatus(item)}
+        />
+        <FilterDropDown
+          bloc={cubit}
+          testId={ReceiptProductFilterKeys.productType}
+          label="productType"
+          name="warehouseManagementProductCollectingWarehouseReceiptProductFilterProductTypeDropDownItem"
+          pick={(s) => [s.productTypes, s.productTypes[s.productType]]}
+          onChange={(item) => cubit.changeProductTypes(item)}
+        />
+        <FilterDateRows
+          bloc={cubit}
+          keys={ReceiptProductFilterKeys}
+          onFrom={(day) => cubit.changeFromDate(day)}
+          onTo={(day) => cubit.changeToDate(day)}
         />
       </CustomActionSheet>
     </PopWhenApplied>

@@ -1,4 +1,3 @@
-import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
 import SubdirectoryArrowLeft from '@mui/icons-material/SubdirectoryArrowLeft';
 import SubdirectoryArrowRight from '@mui/icons-material/SubdirectoryArrowRight';
@@ -15,7 +14,6 @@ import { useStillShown } from '../../../shared/base';
 import { ListFilterChangedEvent, ListSelectedChangedEvent } from '../../../shared/list';
 import { InfiniteListScreen } from '../../../shared/list/view/infinite_list_screen';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
-import { rowClass } from '../../../shared/list/view/list_row';
 import { useTr } from '../../../shared/localization';
 import { useIdentifierCapture } from '../../../shared/scanner/view/identifier_capture';
 import { CustomDismissable } from '../../../shared/widgets/custom_dismissable';
@@ -25,6 +23,7 @@ import { UpdateIconButton } from '../../../shared/widgets/conditional_icon_butto
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles';
+import { CollectingListTile } from '../collecting_list_tile';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import {
@@ -239,81 +238,41 @@ function ReceiptProductSwipe({ bloc, row, children }: { bloc: Bloc; row: Row; ch
 /** One receipt product; a tap selects it. */
 function ReceiptProductItem({ row, onToggle }: { row: Row; onToggle: () => void }) {
   const tr = useTr();
-  const colors = useColors();
-  const title = `${row.productName} - (${row.productCode})`;
-  const batch = `${row.batch} | cre:${row.createDate} | exp:${row.expiryDate} | ${tr('count')} : ${row.count}`;
-  const extra = `uid:${row.uid} | irc:${row.irc} | gtin:${row.gtin}`;
   return (
-    <div
-      data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListDataSection(
+    <CollectingListTile
+      height={ROW_EXTENT - 26}
+      sectionKey={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListDataSection(
         row.id,
       )}
-      style={{
-        height: ROW_EXTENT - 26,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        borderRadius: 6,
-        background: row.isSelected ? `${colors.primary}22` : undefined,
-      }}
-      onClick={onToggle}
-    >
-      <div
-        className={rowClass.line}
-        data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItem(
-          row.id,
-        )}
-      >
-        {row.isSelected && movable(row) && (
-          <Checkbox
-            size="small"
-            checked
-            onClick={(e) => e.stopPropagation()}
-            onChange={onToggle}
-            slotProps={{
-              input: {
-                // @ts-expect-error data attributes pass through to the input
-                'data-testid':
-                  TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptListTileItemSelectedCheckbox(
-                    row.id,
-                  ),
-              },
-            }}
-            sx={{ p: 0.5 }}
-          />
-        )}
-        <div className={rowClass.grow} style={{ minWidth: 0 }}>
-          <div
-            dir="auto"
-            className={`${rowClass.text('titleSmall')} ${rowClass.noWrap}`}
-            title={title}
-            data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(
+      tileKey={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItem(row.id)}
+      selected={row.isSelected}
+      checkboxKey={
+        movable(row)
+          ? TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptListTileItemSelectedCheckbox(
               row.id,
-            )}
-          >
-            {title}
-          </div>
-          <div
-            dir="auto"
-            className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
-            title={batch}
-            data-testid={TarlenKeys.warehouseManagementUidTrackingKardexDetailBatchInfoListTileItemText(
+            )
+          : undefined
+      }
+      onTap={onToggle}
+      lines={[
+        {
+          text: `${row.productName} - (${row.productCode})`,
+          testId: TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(
+            row.id,
+          ),
+        },
+        {
+          text: `${row.batch} | cre:${row.createDate} | exp:${row.expiryDate} | ${tr('count')} : ${row.count}`,
+          testId: TarlenKeys.warehouseManagementUidTrackingKardexDetailBatchInfoListTileItemText(row.id),
+        },
+        {
+          text: `uid:${row.uid} | irc:${row.irc} | gtin:${row.gtin}`,
+          testId:
+            TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductExtraInfoListTileItemText(
               row.id,
-            )}
-          >
-            {batch}
-          </div>
-          <div
-            dir="auto"
-            className={`${rowClass.text('bodySmall')} ${rowClass.noWrap}`}
-            title={extra}
-            data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductExtraInfoListTileItemText(
-              row.id,
-            )}
-          >
-            {extra}
-          </div>
-        </div>
-      </div>
-    </div>
+            ),
+        },
+      ]}
+    />
   );
 }

@@ -1,0 +1,83 @@
+import Checkbox from '@mui/material/Checkbox';
+import type { ReactNode } from 'react';
+import { rowClass } from '../../shared/list/view/list_row';
+import { useColors } from '../../utils/styles/style_hooks';
+
+export interface CollectingTileLine {
+  text: string;
+  testId: string;
+}
+
+/**
+ * A product collecting row: a title and two lines, each on one line with the whole text as its
+ * tooltip, a tick while selected and what the row offers at its end.
+ */
+export function CollectingListTile({
+  height,
+  sectionKey,
+  tileKey,
+  lines: [title, ...rest],
+  selected = false,
+  checkboxKey,
+  onTap,
+  trailing,
+}: {
+  height: number;
+  sectionKey: string;
+  tileKey: string;
+  lines: [CollectingTileLine, ...CollectingTileLine[]];
+  selected?: boolean;
+  /** Given, a selected row shows a ticked box whose change acts as a tap. */
+  checkboxKey?: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
+  const colors = useColors();
+  const line = ({ text, testId }: CollectingTileLine, variant: 'titleSmall' | 'bodySmall') => (
+    <div
+      key={testId}
+      dir="auto"
+      className={`${rowClass.text(variant)} ${rowClass.noWrap}`}
+      title={text}
+      data-testid={testId}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div
+      data-testid={sectionKey}
+      style={{
+        height,
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+        borderRadius: 6,
+        background: selected ? `${colors.primary}22` : undefined,
+      }}
+      onClick={onTap}
+    >
+      <div className={rowClass.line} data-testid={tileKey}>
+        {selected && checkboxKey && (
+          <Checkbox
+            size="small"
+            checked
+            onClick={(e) => e.stopPropagation()}
+            onChange={onTap}
+            slotProps={{
+              input: {
+                // @ts-expect-error data attributes pass through to the input
+                'data-testid': checkboxKey,
+              },
+            }}
+            sx={{ p: 0.5 }}
+          />
+        )}
+        <div className={rowClass.grow} style={{ minWidth: 0 }}>
+          {line(title, 'titleSmall')}
+          {rest.map((l) => line(l, 'bodySmall'))}
+        </div>
+        {trailing}
+      </div>
+    </div>
+  );
+}
