@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, type Fakes } from '../fixtures';
@@ -62,3 +62,33 @@ export function uidOf(productId: number, batch: number, unit: number): string {
 
 /** A line id in the demo data: count 1, the product, its place among the product's lines (from 1). */
 export const lineId = (productId: number, k: number, countId = 1) => countId * 10_000 + productId * 10 + k;
+
+/** A finger's swipe across the row, towards its start edge or towards its end edge. */
+export async function swipe(app: Page, target: Locator, towards: 'start' | 'end', rtl: boolean) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const left = box.x + 10;
+  const right = box.x + box.width - 10;
+  const leftwards = (towards === 'start') !== rtl;
+  const [from, to] = leftwards ? [right, left] : [left, right];
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  await app.mouse.move((from + to) / 2, y, { steps: 5 });
+  await app.mouse.move(to, y, { steps: 5 });
+  await app.mouse.up();
+}
+
+/** Every text the snack bar shows from now on. */
+export async function recordSnackBar(app: Page) {
+  await app.evaluate(() => {
+    const w = window as unknown as { __snacks: string[] };
+    w.__snacks = [];
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="__customSnackBar__"]');
+      const t = el?.textContent ?? '';
+      if (t && w.__snacks[w.__snacks.length - 1] !== t) w.__snacks.push(t);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => app.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
+}

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { expect, test, type Fakes } from '../fixtures';
 import {
@@ -6,8 +6,10 @@ import {
   SERVICES_TOKEN,
   loginAsWarehouse,
   pageErrors,
+  recordSnackBar,
   snackBar,
   startIn,
+  swipe,
   text,
   uidOf,
 } from './helpers';
@@ -32,22 +34,6 @@ const K = {
   swipeRow: (id: number) => TarlenKeys.dismissible('WarehouseReceipt', id),
 } as const;
 
-/** A finger's swipe across the row, towards its start edge or towards its end edge. */
-async function swipe(app: Page, target: Locator, towards: 'start' | 'end', rtl: boolean) {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const left = box.x + 10;
-  const right = box.x + box.width - 10;
-  const leftwards = (towards === 'start') !== rtl;
-  const [from, to] = leftwards ? [right, left] : [left, right];
-  await app.mouse.move(from, y);
-  await app.mouse.down();
-  await app.mouse.move((from + to) / 2, y, { steps: 5 });
-  await app.mouse.move(to, y, { steps: 5 });
-  await app.mouse.up();
-}
-
 async function showStatus(app: Page, status: number) {
   await app.getByTestId(K.filterIcon).click();
   await expect(app.getByTestId(K.filterSheet)).toBeVisible();
@@ -67,20 +53,6 @@ const checkbox = (app: Page, id: number) =>
   app.getByTestId(
     TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptListTileItemSelectedCheckbox(id),
   );
-
-/** Every text the snack bar shows from now on. */
-async function recordSnackBar(app: Page) {
-  await app.evaluate(() => {
-    const w = window as unknown as { __snacks: string[] };
-    w.__snacks = [];
-    new MutationObserver(() => {
-      const el = document.querySelector('[data-testid="__customSnackBar__"]');
-      const t = el?.textContent ?? '';
-      if (t && w.__snacks[w.__snacks.length - 1] !== t) w.__snacks.push(t);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => app.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
-}
 
 for (const locale of LOCALES) {
   test.describe(`receipt products in ${locale}`, () => {

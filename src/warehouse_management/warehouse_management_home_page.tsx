@@ -4,6 +4,8 @@ import { TarlenRepository } from '../repository/tarlen_repository';
 import { HomePage } from '../home/home_page';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
+import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
+import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailsFetchedEvent } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_event';
 import { WarehouseManagementProductStockProductBloc } from './product_stock/bloc/warehouse_management_product_stock_product_bloc';
 import { WarehouseManagementProductStockProductsFetchedEvent } from './product_stock/bloc/warehouse_management_product_stock_product_event';
 import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
@@ -66,6 +68,18 @@ export function WarehouseManagementHomePage(): ReactNode {
           create={() => {
             const bloc = new WarehouseManagementProductCollectingWarehouseReceiptProductBloc(repository);
             bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="receiptSendingDetails"
+          lazy
+          type={WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc}
+          create={() => {
+            const bloc = new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc(
+              repository,
+            );
+            bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailsFetchedEvent());
             return bloc;
           }}
         />,

@@ -62,6 +62,16 @@ const UidTrackingKardexDetailUidSection = lazy(() =>
     (m) => ({ default: m.WarehouseManagementUidTrackingKardexDetailUidSection }),
   ),
 );
+const ReceiptSendingDetailPage = lazy(() =>
+  import('./product_collecting/warehouse_receipt_sending/view/warehouse_management_product_collecting_warehouse_receipt_sending_detail_page').then(
+    (m) => ({ default: m.WarehouseManagementProductCollectingWarehouseReceiptSendingDetailPage }),
+  ),
+);
+const ReceiptSendingDetailFormPage = lazy(() =>
+  import('./product_collecting/warehouse_receipt_sending/detail_form/view/warehouse_receipt_sending_detail_form_page').then(
+    (m) => ({ default: m.WarehouseReceiptSendingDetailFormPage }),
+  ),
+);
 const ProductStockProductPage = lazy(() =>
   import('./product_stock/view/warehouse_management_product_stock_product_page').then((m) => ({
     default: m.WarehouseManagementProductStockProductPage,
@@ -108,6 +118,14 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
         ShuffleOutlined,
         'productCollectingWarehouseReceiptProduct',
         ReceiptProductPage,
+      ),
+    );
+    pages.push(
+      new NavigationModel(
+        tr('collectWarehouseReceiptSending'),
+        WarehouseOutlined,
+        'productCollectingWarehouseReceiptSendingDetail',
+        ReceiptSendingDetailPage,
       ),
     );
   }
@@ -160,6 +178,11 @@ export const warehouseManagementRole = roleModule<WarehouseManagementModel>({
           completed={a.bool('completed')}
         />
       ),
+    },
+    [WarehouseManagementRoutes.receiptSendingDetailForm]: {
+      key: '__warehouseManagementProductCollectingWarehouseReceiptSendingDetailFormPage__',
+      fullscreenDialog: true,
+      build: (a) => <ReceiptSendingDetailFormPage args={a} />,
     },
   },
 });

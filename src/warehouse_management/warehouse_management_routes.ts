@@ -4,4 +4,5 @@ export const WarehouseManagementRoutes = {
   productDetails: '/warehouse-management-product-details',
   uidTrackingKardexDetails: '/warehouse-management-uid-tracking-kardex-details',
   uidTrackingKardexDetailUids: '/warehouse-management-uid-tracking-kardex-detail-uids',
+  receiptSendingDetailForm: '/warehouse_receipt_sending_detail_form',
 } as const;
