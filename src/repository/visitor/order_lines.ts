@@ -2,7 +2,7 @@ import type { OperationResponse } from '../operation_response';
 import type { Result } from '../result';
 import { ResultKinds } from '../result_kinds';
 import { request, TarlenProviderCore } from '../tarlen_provider_core';
-import { fields, realDigits } from '../wire';
+import { fields, realDigits, type WirePair } from '../wire';
 import {
   VisitorOrderDetailForUpdateModel,
   VisitorOrderDetailResult,
@@ -26,6 +26,18 @@ export interface VisitorOrderLinesEndpoints {
     orderDetailId: number,
   ): Promise<Result<OperationResponse<VisitorOrderDetailResult>>>;
   deleteVisitorOrderDetail(orderDetailId: number, type: number): Promise<Result<VisitorOrderDetailResult>>;
+}
+
+/** What the add and the change both carry after their own keys, in this order. */
+function lineWire(payload: VisitorOrderDetailBasePayload): WirePair[] {
+  return [
+    ['countSingle', realDigits(payload.countSingle)],
+    ['countPacket', realDigits(payload.countPacket)],
+    ['countBox', realDigits(payload.countBox)],
+    ['type', payload.type],
+    ['discount', realDigits(payload.discount)],
+    ['collectionTime', payload.collectionTime],
+  ];
 }
 
 export class VisitorOrderLines extends TarlenProviderCore implements VisitorOrderLinesEndpoints {
@@ -55,12 +67,7 @@ export class VisitorOrderLines extends TarlenProviderCore implements VisitorOrde
             ['orderId', orderId],
             ['productId', productId],
             ['batchNumber', batchNumber],
-            ['countSingle', realDigits(payload.countSingle)],
-            ['countPacket', realDigits(payload.countPacket)],
-            ['countBox', realDigits(payload.countBox)],
-            ['type', payload.type],
-            ['discount', realDigits(payload.discount)],
-            ['collectionTime', payload.collectionTime],
+            ...lineWire(payload),
           ),
         ),
       ResultKinds.warning(VisitorOrderDetailResult.fromjson),
@@ -77,12 +84,7 @@ export class VisitorOrderLines extends TarlenProviderCore implements VisitorOrde
           fields(
             ['servicesToken', payload.servicesToken],
             ['orderDetailId', orderDetailId],
-            ['countSingle', realDigits(payload.countSingle)],
-            ['countPacket', realDigits(payload.countPacket)],
-            ['countBox', realDigits(payload.countBox)],
-            ['type', payload.type],
-            ['discount', realDigits(payload.discount)],
-            ['collectionTime', payload.collectionTime],
+            ...lineWire(payload),
           ),
         ),
       ResultKinds.warning(VisitorOrderDetailResult.fromjson),

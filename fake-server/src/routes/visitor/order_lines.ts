@@ -4,6 +4,7 @@ import { requireToken } from '../../demo/auth';
 import { pick } from '../../demo/i18n';
 import { grouped, visitorOrders, type DemoOrder, type DemoOrderLine } from '../../demo/visitor_orders';
 import { visitorProducts, type DemoProduct } from '../../demo/visitor_products';
+import { bodyOf, refuse, type Body } from './orders';
 import { json, orderTotals, Real } from './products';
 
 /**
@@ -14,22 +15,6 @@ import { json, orderTotals, Real } from './products';
 
 const PRODUCT = '/visitor/product';
 const ORDER = '/visitor/order';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FakeRequest): Body | null {
-  try {
-    const body = req.json<unknown>();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-  } catch {
-    return null;
-  }
-}
-
-const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
-  status: 400,
-  body: { message: pick(req, fa, en) },
-});
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;

@@ -17,9 +17,9 @@ import { saveVirtualPicture } from '../shared_views';
 
 const BASE = '/visitor/order';
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function bodyOf(req: FakeRequest): Body | null {
+export function bodyOf(req: FakeRequest): Body | null {
   try {
     const body = req.json<unknown>();
     return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
@@ -28,7 +28,7 @@ function bodyOf(req: FakeRequest): Body | null {
   }
 }
 
-const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
+export const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
   body: { message: pick(req, fa, en) },
 });

@@ -13,7 +13,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
-import { exactAmount } from '../../../utils/extensions/exact_amount';
+import { heldTyped, isNegativeTyped, typedDigits, typedValue } from '../../../utils/extensions/typed_number';
 import {
   DistributorReturnDetailCounts,
   DistributorReturnDetailFormOperationType,
@@ -29,25 +29,6 @@ type Repository = Pick<
   | 'updateDistributorReturnDetail'
   | 'deleteDistributorReturnDetail'
 >;
-
-/**
- * A count as typed, in the plain digits it stands for ("1,200" and "۱۲۰۰" are "1200"); "0" for an
- * empty text or one that is no number. The total and what is sent both read this, so they agree
- * with what the input shows.
- */
-export function countDigits(text: string): string {
-  return exactAmount(text) ?? '0';
-}
-
-/** A count as a number, for the totals shown. */
-export function countValue(text: string): number {
-  return Number(countDigits(text));
-}
-
-/** Whether a typed count names a number below zero. */
-export function isNegativeCount(text: string): boolean {
-  return exactAmount(text)?.startsWith('-') ?? false;
-}
 
 const operationErrorKey: Record<DistributorReturnDetailFormOperationType, string> = {
   [DistributorReturnDetailFormOperationType.insert]: 'insertErrorMessage',
@@ -79,9 +60,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     const s = this.state;
     const details = s.details;
     return (
-      countValue(s.singleCount) +
-      countValue(s.packetCount) * (details?.numberInPacket ?? 0) +
-      countValue(s.boxCount) * (details?.numberInBox ?? 0)
+      typedValue(s.singleCount) +
+      typedValue(s.packetCount) * (details?.numberInPacket ?? 0) +
+      typedValue(s.boxCount) * (details?.numberInBox ?? 0)
     );
   }
 
@@ -211,8 +192,8 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
   }
 
   changeCount(text: string, field: DistributorReturnDetailCounts): void {
-    if (isNegativeCount(text)) return;
-    const value = text !== '' && exactAmount(text) !== null ? text : '0';
+    if (isNegativeTyped(text)) return;
+    const value = heldTyped(text);
     if (field === DistributorReturnDetailCounts.single)
       this.emit(this.state.copyWith({ singleCount: value }));
     else if (field === DistributorReturnDetailCounts.packet)
@@ -239,9 +220,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
       const s = this.state;
       const payload = new DistributorReturnDetailBasePayload(
         BasePayload.storedServicesToken(),
-        countDigits(s.singleCount),
-        countDigits(s.packetCount),
-        countDigits(s.boxCount),
+        typedDigits(s.singleCount),
+        typedDigits(s.packetCount),
+        typedDigits(s.boxCount),
         s.type,
         s.currentBatch,
       );

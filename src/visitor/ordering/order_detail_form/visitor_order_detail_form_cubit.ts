@@ -15,6 +15,7 @@ import { tr } from '../../../shared/localization';
 import { exactAmount } from '../../../utils/extensions/exact_amount';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import { normalizeDigits } from '../../../utils/extensions/string_to_double_extensions';
+import { heldTyped, isNegativeTyped, typedDigits, typedValue } from '../../../utils/extensions/typed_number';
 import {
   VisitorOrderDetailCounts,
   VisitorOrderDetailFormOperationType,
@@ -32,28 +33,6 @@ type Repository = Pick<
   | 'updateVisitorOrderDetail'
   | 'deleteVisitorOrderDetail'
 >;
-
-// Every number the visitor types is read one way, for the totals, the limits and what is sent:
-// Persian digits become Latin and "," is a thousands mark ("1,200" and "۱۲۰۰" are 1200).
-
-/** A typed number in plain digits, "0" for an empty text or one that is no number. */
-export function typedDigits(text: string): string {
-  return exactAmount(text) ?? '0';
-}
-
-export function typedValue(text: string): number {
-  return Number(typedDigits(text));
-}
-
-/** Whether the text names a number below zero. */
-export function isNegativeTyped(text: string): boolean {
-  return exactAmount(text)?.startsWith('-') ?? false;
-}
-
-/** The text itself when it names a number, otherwise "0". */
-function heldNumber(text: string): string {
-  return text !== '' && exactAmount(text) !== null ? text : '0';
-}
 
 /** "" or a whole number, in any digits. */
 export function isWholeTyped(text: string): boolean {
@@ -243,7 +222,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
 
   changeCount(text: string, count: VisitorOrderDetailCounts): void {
     if (isNegativeTyped(text)) return;
-    const value = heldNumber(text);
+    const value = heldTyped(text);
     if (count === VisitorOrderDetailCounts.single) this.emit(this.state.copyWith({ singleCount: value }));
     else if (count === VisitorOrderDetailCounts.packet)
       this.emit(this.state.copyWith({ packetCount: value }));
@@ -275,7 +254,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     const v = typedValue(text);
     const limit = this.state.isDiscountPercent ? 100 : this.totalPrice;
     if (v < 0 || v > limit) return;
-    this.emit(this.state.copyWith({ discount: heldNumber(text) }));
+    this.emit(this.state.copyWith({ discount: heldTyped(text) }));
   }
 
   changeDiscountType(): void {

@@ -32,7 +32,8 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import type { TextEditingValue, TextInputFormatter } from '../../../../utils/extensions/input_formatters';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
-import { DistributorReturnDetailFormCubit, isNegativeCount } from '../distributor_return_detail_form_cubit';
+import { isNegativeTyped } from '../../../../utils/extensions/typed_number';
+import { DistributorReturnDetailFormCubit } from '../distributor_return_detail_form_cubit';
 import {
   DistributorReturnDetailCounts,
   type DistributorReturnDetailFormState,
@@ -373,7 +374,7 @@ function BatchChoice() {
 /** A count input keeps its text when an edit would make it negative, so no negative shows. */
 const noNegative: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
-    isNegativeCount(newValue.text) || newValue.text.includes('-') ? oldValue : newValue,
+    isNegativeTyped(newValue.text) || newValue.text.includes('-') ? oldValue : newValue,
 };
 
 function Counts() {

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
-import { ListDataStatus } from '../../../../models/list_data_status';
+import { BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { useStartOnce } from '../../../../shared/base/start_once';
-import { ListRowStyles, rowClass, RowText } from '../../../../shared/list/view/list_row';
+import { rowClass, RowText } from '../../../../shared/list/view/list_row';
 import { useTr } from '../../../../shared/localization';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { CustomBottomSheet } from '../../../../shared/widgets/messages';
-import { CustomEmptyView, CustomError, CustomLoading } from '../../../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import { SimpleListSheetContent } from '../simple_list_sheet';
 import type { SimpleListCubit } from '../simple_list_state';
 import {
   VisitorProductPromotionCubit,
@@ -50,47 +49,19 @@ function TextListSheet<Row extends TextRow>({
         </Box>
       }
       builder={() => (
-        <BlocBuilder
-          bloc={cubit}
-          builder={(s) => {
-            if (s.dataStatus.status === ListDataStatus.initial)
-              return (
-                <Box data-testid={key('loadingSection')}>
-                  <CustomLoading />
-                </Box>
-              );
-            if (s.dataStatus.status === ListDataStatus.failure)
-              return (
-                <Box data-testid={key('errorSection')}>
-                  <CustomError message={s.dataStatus.message} retry={() => void load()} />
-                </Box>
-              );
-            if (s.items.length === 0)
-              return (
-                <Box data-testid={key('emptySection')}>
-                  <CustomEmptyView />
-                </Box>
-              );
-            return (
-              <Box data-testid={key('dataSection')}>
-                <ListRowStyles />
-                <Box
-                  data-testid={key('listView')}
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, pb: 1 }}
-                >
-                  {s.items.map((row) => (
-                    <div key={row.id} data-testid={itemKey(row.id)} className={rowClass.card}>
-                      <div data-testid={textKey(row.id)}>
-                        <RowText role="bodyLarge">
-                          <bdi>{row.text}</bdi>
-                        </RowText>
-                      </div>
-                    </div>
-                  ))}
-                </Box>
-              </Box>
-            );
-          }}
+        <SimpleListSheetContent
+          cubit={cubit}
+          screen={screen}
+          retry={() => void load()}
+          row={(item) => (
+            <div key={item.id} data-testid={itemKey(item.id)} className={rowClass.card}>
+              <div data-testid={textKey(item.id)}>
+                <RowText role="bodyLarge">
+                  <bdi>{item.text}</bdi>
+                </RowText>
+              </div>
+            </div>
+          )}
         />
       )}
     />

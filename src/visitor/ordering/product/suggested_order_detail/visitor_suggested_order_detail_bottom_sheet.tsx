@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect } from 'react';
-import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
+import { BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
-import { ListDataStatus } from '../../../../models/list_data_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorSuggestedOrderDetailModel } from '../../../../repository/visitor/models/visitor_suggested_order_detail_model';
-import { ListRowStyles, rowClass, RowText } from '../../../../shared/list/view/list_row';
+import { rowClass, RowText } from '../../../../shared/list/view/list_row';
 import { useTr } from '../../../../shared/localization';
 import { BaseButton } from '../../../../shared/widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { CustomBottomSheet } from '../../../../shared/widgets/messages';
-import { CustomEmptyView, CustomError, CustomLoading } from '../../../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import type { SuggestedLineChoice } from '../product_click_functions';
+import { SimpleListSheetContent } from '../simple_list_sheet';
 import { VisitorSuggestedOrderDetailCubit } from './visitor_suggested_order_detail_cubit';
 
 const key = (element: string) => `__visitorOrderingSuggestedOrderDetail_${element}__`;
@@ -67,44 +66,11 @@ function Sheet() {
         </Box>
       }
       builder={() => (
-        <BlocBuilder
-          bloc={cubit}
-          builder={(s) => {
-            if (s.dataStatus.status === ListDataStatus.initial)
-              return (
-                <Box data-testid={key('loadingSection')}>
-                  <CustomLoading />
-                </Box>
-              );
-            if (s.dataStatus.status === ListDataStatus.failure)
-              return (
-                <Box data-testid={key('errorSection')}>
-                  <CustomError
-                    message={s.dataStatus.message}
-                    retry={() => void cubit.getSuggestedOrderDetails()}
-                  />
-                </Box>
-              );
-            if (s.items.length === 0)
-              return (
-                <Box data-testid={key('emptySection')}>
-                  <CustomEmptyView />
-                </Box>
-              );
-            return (
-              <Box data-testid={key('dataSection')}>
-                <ListRowStyles />
-                <Box
-                  data-testid={key('listView')}
-                  sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, pb: 1 }}
-                >
-                  {s.items.map((line) => (
-                    <SuggestedLine key={line.id} line={line} />
-                  ))}
-                </Box>
-              </Box>
-            );
-          }}
+        <SimpleListSheetContent
+          cubit={cubit}
+          screen="visitorOrderingSuggestedOrderDetail"
+          retry={() => void cubit.getSuggestedOrderDetails()}
+          row={(line) => <SuggestedLine key={line.id} line={line} />}
         />
       )}
     />
