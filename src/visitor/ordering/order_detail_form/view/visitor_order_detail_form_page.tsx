@@ -145,10 +145,10 @@ function VisitorOrderDetailFormScreen() {
               return (
                 <Box data-testid="__visitorOrderingEditDetailFormDataSection__" sx={{ px: 2, py: 1 }}>
                   <CustomScreenContainer>
-                    <TitleSection />
-                    <ProductInfo />
-                    <DataEntry />
-                    <Operation />
+                    <VisitorOrderDetailFormTitleSection />
+                    <VisitorOrderDetailFormProductInfo />
+                    <VisitorOrderDetailFormDataEntry />
+                    <VisitorOrderDetailFormOperation />
                   </CustomScreenContainer>
                 </Box>
               );
@@ -161,7 +161,7 @@ function VisitorOrderDetailFormScreen() {
   );
 }
 
-function TitleSection() {
+function VisitorOrderDetailFormTitleSection() {
   const tr = useTr();
   const colors = useColors();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
@@ -218,7 +218,7 @@ function Pair({ label, name, children }: { label: string; name: string; children
   );
 }
 
-function ProductInfo() {
+function VisitorOrderDetailFormProductInfo() {
   const tr = useTr();
   const colors = useColors();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
@@ -297,7 +297,15 @@ function ProductInfo() {
   );
 }
 
-function DataEntryContainer({ title, name, children }: { title: string; name: string; children: ReactNode }) {
+function VisitorOrderDetailFormDataEntryContainer({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children: ReactNode;
+}) {
   const colors = useColors();
   return (
     <Box data-testid={key(`${name}Section`)}>
@@ -307,40 +315,30 @@ function DataEntryContainer({ title, name, children }: { title: string; name: st
   );
 }
 
-function DataEntry() {
-  const tr = useTr();
-  const cubit = useBloc(VisitorOrderDetailFormCubit);
+function VisitorOrderDetailFormDataEntry() {
   const hasHandDiscount = useVisitorRecord((r) => r?.hasHandDiscount ?? false);
   const hasHandCollectionTime = useVisitorRecord((r) => r?.hasHandCollectionTime ?? false);
-  const showDiscount = useBlocSelector(
-    cubit,
-    (s) => s.type === VisitorOrderDetailType.primary && cubit.totalPrice > 0,
-  );
-  const primary = useBlocSelector(cubit, (s) => s.type === VisitorOrderDetailType.primary);
   return (
     <MainELementContainer testId={key('dataEntrySection')}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <DataEntryContainer title={tr('mainData')} name="mainData">
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <Types />
-            <Batches />
-          </Box>
-        </DataEntryContainer>
-        <DataEntryContainer title={tr('counts')} name="counts">
-          <Counts />
-        </DataEntryContainer>
-        {hasHandDiscount && showDiscount && (
-          <DataEntryContainer title={tr('discount')} name="discount">
-            <Discount />
-          </DataEntryContainer>
-        )}
-        {hasHandCollectionTime && primary && (
-          <DataEntryContainer title={tr('otherData')} name="otherData">
-            <CollectionTime />
-          </DataEntryContainer>
-        )}
+        <VisitorOrderDetailFormMainDataSection />
+        <VisitorOrderDetailFormCountSection />
+        {hasHandDiscount && <VisitorOrderDetailFormDiscountSection />}
+        {hasHandCollectionTime && <VisitorOrderDetailFormOtherDataSection />}
       </Box>
     </MainELementContainer>
+  );
+}
+
+function VisitorOrderDetailFormMainDataSection() {
+  const tr = useTr();
+  return (
+    <VisitorOrderDetailFormDataEntryContainer title={tr('mainData')} name="mainData">
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <VisitorOrderDetailFormTypes />
+        <VisitorOrderDetailFormBatches />
+      </Box>
+    </VisitorOrderDetailFormDataEntryContainer>
   );
 }
 
@@ -355,7 +353,7 @@ function PlainValue({ name, label, text }: { name: string; label: string; text: 
   );
 }
 
-function Types() {
+function VisitorOrderDetailFormTypes() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   const type = useBlocSelector(cubit, (s) => s.type);
@@ -387,7 +385,7 @@ function Types() {
   );
 }
 
-function Batches() {
+function VisitorOrderDetailFormBatches() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   const currentBatch = useBlocSelector(cubit, (s) => s.currentBatch);
@@ -455,7 +453,16 @@ function HeldInput({
   );
 }
 
-function Counts() {
+function VisitorOrderDetailFormCountSection() {
+  const tr = useTr();
+  return (
+    <VisitorOrderDetailFormDataEntryContainer title={tr('counts')} name="counts">
+      <VisitorOrderDetailFormCounts />
+    </VisitorOrderDetailFormDataEntryContainer>
+  );
+}
+
+function VisitorOrderDetailFormCounts() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   // Built once from the held texts; later states do not rebuild the inputs.
@@ -483,7 +490,23 @@ function Counts() {
   );
 }
 
-function Discount() {
+/** Only for a primary line with a price; gone as soon as either stops. */
+function VisitorOrderDetailFormDiscountSection() {
+  const tr = useTr();
+  const cubit = useBloc(VisitorOrderDetailFormCubit);
+  const shown = useBlocSelector(
+    cubit,
+    (s) => s.type === VisitorOrderDetailType.primary && cubit.totalPrice > 0,
+  );
+  if (!shown) return null;
+  return (
+    <VisitorOrderDetailFormDataEntryContainer title={tr('discount')} name="discount">
+      <VisitorOrderDetailFormDiscount />
+    </VisitorOrderDetailFormDataEntryContainer>
+  );
+}
+
+function VisitorOrderDetailFormDiscount() {
   const tr = useTr();
   const colors = useColors();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
@@ -522,7 +545,19 @@ function Discount() {
   );
 }
 
-function CollectionTime() {
+function VisitorOrderDetailFormOtherDataSection() {
+  const tr = useTr();
+  const cubit = useBloc(VisitorOrderDetailFormCubit);
+  const primary = useBlocSelector(cubit, (s) => s.type === VisitorOrderDetailType.primary);
+  if (!primary) return null;
+  return (
+    <VisitorOrderDetailFormDataEntryContainer title={tr('otherData')} name="otherData">
+      <VisitorOrderDetailOtherDataCollectionTime />
+    </VisitorOrderDetailFormDataEntryContainer>
+  );
+}
+
+function VisitorOrderDetailOtherDataCollectionTime() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   return (
@@ -536,7 +571,7 @@ function CollectionTime() {
   );
 }
 
-function Operation() {
+function VisitorOrderDetailFormOperation() {
   const tr = useTr();
   const palette = useColorPalette();
   const cubit = useBloc(VisitorOrderDetailFormCubit);
