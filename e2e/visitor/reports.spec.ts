@@ -73,7 +73,7 @@ for (const locale of LOCALES) {
       await startIn(app, locale);
     });
 
-    test('the grid lists the sixteen reports; each built one opens its route, the treasury tile its dialog', async ({
+    test('the grid lists the sixteen reports; each opens its route, the treasury tile its dialog', async ({
       app,
     }) => {
       const errors = pageErrors(app);
@@ -87,15 +87,27 @@ for (const locale of LOCALES) {
       expect(ids).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
       await expect(app.getByTestId('__report_gridItemTitleText_7__')).toHaveText(t['printCardecItems']);
 
+      // Every tile but the treasury's opens its page.
       for (const [id, pageKey] of [
         [1, '__visitorInvoicingDataForCustomerPage__'],
+        [2, '__visitorTodayProductSalesStatusReportPage__'],
+        [3, '__visitorTodayCustomerVisitStatusReportPage__'],
         [4, '__visitorSalesTarget_reportPage__'],
         [5, '__visitorSalesReturn_reportPage__'],
+        [6, '__visitorAggregationReportPage__'],
+        [7, '__visitorPrintCardexItemsReportOrderingSortSection__'],
         [9, '__visitorProductFlowReportPage__'],
         [10, '__visitorCustomerCoverageReportPage__'],
+        [11, '__visitorWarehouseStockReportPage__'],
+        [12, '__visitorCustomersRemainInvoiceReportPage__'],
+        [13, '__visitorProductProviderSaleAndTargetReportPage__'],
+        [14, '__visitorCustomerForFinancialReportPage__'],
+        [15, '__visitorReturnListPage__'],
+        [16, '___productForVisitorProductCustomerFlowReport_page___'],
       ] as const) {
         await app.getByTestId(`__report_gridItemInkwell_${id}__`).click();
-        await expect(app.getByTestId(pageKey)).toBeVisible();
+        // The financial report's list page carries its route's key as well.
+        await expect(app.getByTestId(pageKey).first()).toBeVisible();
         await app.goBack();
         await expect(app.getByTestId(pageKey)).toHaveCount(0);
       }
