@@ -181,3 +181,21 @@ test('a failed provider page shows the error view with its retry and no snack ba
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId(`${PROVIDER_ROW}1__`)).toBeVisible();
 });
+
+test('an aggregation answer with a mistyped member shows the failure view; its retry asks again', async ({
+  app,
+  fakes,
+}) => {
+  await fakes.script({
+    path: '/visitor/report/get-aggregation-report',
+    status: 200,
+    body: '{"data":{"title":{"id":1,"openInvoice":"0","returned":"0"},"detail":[{"id":1,"customerName":"c","invoiceDate":"d","invoiceNumber":"12","totalPrice":"1","remain":"1","address":"a","rowColor":""}]}}',
+  });
+  await openReport(app, 'fa_IR', 6);
+  await expect(app.getByTestId('__collectionCustomerFilter_errorSection__')).toContainText(
+    mapLocales.fa_IR['getAggregationReportErrorMessage'],
+  );
+  await app.getByTestId('__customError_tryAgainButton__').click();
+  await expect(app.getByTestId('__visitorAggregationReport_listView__')).toBeVisible();
+  expect(await queries(fakes, '/visitor/report/get-aggregation-report')).toEqual(['', '']);
+});
