@@ -134,6 +134,12 @@ for (const locale of LOCALES) {
       expect((await requests(fakes, 'get-product-by-scan')).map((r) => r.query)).toEqual([
         `servicesToken=${SERVICES_TOKEN}&uid=${inside}`,
       ]);
+
+      // Another drawer page and back: the last result is still there.
+      await app.getByTestId(K.kardexDrawer).click();
+      await expect(app.getByTestId(K.kardexPage)).toBeVisible();
+      await app.getByTestId(K.infoDrawer).click();
+      await expect(app.getByTestId(K.serverData)).toContainText(inside);
     });
 
     test('kardexes to their lines and identifiers: one registered by typing, sent trimmed, then deleted', async ({

@@ -9,6 +9,7 @@ import type {
   WarehouseManagementUidTrackingProductInformationByScanModelResult,
 } from '../../../repository/warehouse_management/models/warehouse_management_uid_tracking_product_information_by_scan_model';
 import { formatReal } from '../../../repository/wire';
+import { useStillShown } from '../../../shared/base';
 import { useTr } from '../../../shared/localization';
 import { ScannerButton, type ScanResult } from '../../../shared/scanner/view/scanner_button';
 import {
@@ -43,13 +44,15 @@ const K = {
 export function WarehouseManagementUidTrackingProductInformationByScanScreen() {
   const cubit = useBloc(WarehouseManagementUidTrackingProductInformationByScanCubit);
   const { showCustomSnackBar } = useContextExtensions();
+  const stillShown = useStillShown();
   return (
     <Box data-testid={K.page} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BlocConsumer
         bloc={cubit}
         listenWhen={(p: S, c: S) => p.status !== c.status || p.statusMessage !== c.statusMessage}
         listener={(s: S) => {
-          if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
+          // A scan that fails after the user went to another drawer page tells nothing there.
+          if (s.status === FormSubmissionStatus.failure && stillShown()) showCustomSnackBar(s.statusMessage);
         }}
         buildWhen={(p: S, c: S) => p.status !== c.status}
         builder={(s: S) => {
@@ -60,15 +63,16 @@ export function WarehouseManagementUidTrackingProductInformationByScanScreen() {
               </Box>
             );
           }
-          if (s.status === FormSubmissionStatus.success && s.item) return <ResultSection item={s.item} />;
-          return <InitialView />;
+          if (s.status === FormSubmissionStatus.success && s.item)
+            return <WarehouseManagementUidTrackingProductInformationByScanResultSection item={s.item} />;
+          return <WarehouseManagementUidTrackingProductInformationByScanInitialState />;
         }}
       />
     </Box>
   );
 }
 
-function InitialView() {
+function WarehouseManagementUidTrackingProductInformationByScanInitialState() {
   const tr = useTr();
   return (
     <Box
@@ -84,12 +88,12 @@ function InitialView() {
       <Typography variant="headlineSmall" sx={{ textAlign: 'center', px: 2 }}>
         {tr('scanProductMessage')}
       </Typography>
-      <ScannerPair />
+      <WarehouseManagementUidTrackingProductInformationByScanScannerButton />
     </Box>
   );
 }
 
-function ResultSection({
+function WarehouseManagementUidTrackingProductInformationByScanResultSection({
   item,
 }: {
   item: WarehouseManagementUidTrackingProductInformationByScanModelResult;
@@ -101,12 +105,16 @@ function ResultSection({
         sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 2 }}
       >
         <Typography variant="titleMedium">{tr('scanMoreItems')}</Typography>
-        <ScannerPair />
+        <WarehouseManagementUidTrackingProductInformationByScanScannerButton />
         <Box sx={{ width: '100%' }}>
           <CustomDivider />
         </Box>
         <Box sx={{ width: '100%' }}>
-          {item.item instanceof TtacModel ? <TtacData item={item.item} /> : <ServerData item={item.item} />}
+          {item.item instanceof TtacModel ? (
+            <WarehouseManagementUidTrackingProductInformationByScanTtacData item={item.item} />
+          ) : (
+            <WarehouseManagementUidTrackingProductInformationByScanServerData item={item.item} />
+          )}
         </Box>
       </Box>
     </CustomScreenContainer>
@@ -114,7 +122,7 @@ function ResultSection({
 }
 
 /** The camera and typed-code buttons; a progress indicator stands in while a scan runs. */
-function ScannerPair() {
+function WarehouseManagementUidTrackingProductInformationByScanScannerButton() {
   const cubit = useBloc(WarehouseManagementUidTrackingProductInformationByScanCubit);
   const scanning = useBlocSelector(cubit, (s: S) => s.status === FormSubmissionStatus.inProgress);
   const onScan = ({ scanned, automatic }: ScanResult) => {
@@ -174,7 +182,11 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-function ServerData({ item }: { item: WarehouseManagementUidTrackingProductInformationByScanModel }) {
+function WarehouseManagementUidTrackingProductInformationByScanServerData({
+  item,
+}: {
+  item: WarehouseManagementUidTrackingProductInformationByScanModel;
+}) {
   const tr = useTr();
   return (
     <DataCard
@@ -195,7 +207,7 @@ function ServerData({ item }: { item: WarehouseManagementUidTrackingProductInfor
   );
 }
 
-function TtacData({ item }: { item: TtacModel }) {
+function WarehouseManagementUidTrackingProductInformationByScanTtacData({ item }: { item: TtacModel }) {
   const tr = useTr();
   return (
     <DataCard

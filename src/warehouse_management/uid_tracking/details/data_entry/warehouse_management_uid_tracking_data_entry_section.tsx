@@ -83,17 +83,17 @@ function DataEntrySheet() {
         }
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>
-          <TypeDropDown />
-          <ScannerSection />
+          <WarehouseManagementUidTrackingDataEntryType />
+          <WarehouseManagementUidTrackingDataEntryScannerSection />
           <Box sx={{ flex: 1 }} />
-          <ErrorSection />
+          <WarehouseManagementUidTrackingDataEntryErrorSection />
         </Box>
       </CustomActionSheet>
     </BlocListener>
   );
 }
 
-function TypeDropDown() {
+function WarehouseManagementUidTrackingDataEntryType() {
   const tr = useTr();
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
   const type = useBlocSelector(cubit, (s: S) => s.type);
@@ -112,7 +112,7 @@ function TypeDropDown() {
   );
 }
 
-function ScannerSection() {
+function WarehouseManagementUidTrackingDataEntryScannerSection() {
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
   const uid = useBlocSelector(cubit, (s: S) => s.uid);
   const onScan = ({ scanned, automatic }: ScanResult) => {
@@ -143,7 +143,7 @@ function ScannerSection() {
   );
 }
 
-function ErrorSection() {
+function WarehouseManagementUidTrackingDataEntryErrorSection() {
   const palette = useColorPalette();
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
   const message = useBlocSelector(cubit, (s: S) => s.statusMessage);
