@@ -327,6 +327,38 @@ for (const locale of LOCALES) {
       ).toHaveCount(0);
     });
 
+    test('sort choices ask for their server columns', async ({ app, fakes }) => {
+      const sortBy = async (scaffold: string, column: string, label: string) => {
+        await fakes.clear();
+        await app.getByTestId(`__searchScaffold_sortIcon_${scaffold}__`).click();
+        await app.getByTestId(`__sort_itemInkwell_${column}_${label}__`).click();
+        await app.getByTestId('__sort_operationApplyButton__').click();
+      };
+      await app.getByTestId(K.kardexDrawer).click();
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementUidTrackingKardexListTileItem(1)),
+      ).toBeVisible();
+      await sortBy(
+        'WarehouseManagementUidTrackingKardexSearchScaffold',
+        'supplierName',
+        text(locale, 'provider'),
+      );
+      await expect
+        .poll(async () => (await requests(fakes, 'get-kardex-data')).map((r) => r.query.split('&from')[0]))
+        .toContain('search=&skip=0&sort=supplierName&order=ASC');
+      await app.getByTestId(TarlenKeys.warehouseManagementUidTrackingKardexListTileItem(1)).click();
+      await app.getByTestId(line.details(102)).click();
+      await expect(app.getByTestId(K.uidsBody)).toBeVisible();
+      await sortBy(
+        'WarehouseManagementUidTrackingKardexDetailUidSearchScaffold',
+        'batch',
+        text(locale, 'batchNumber'),
+      );
+      await expect
+        .poll(async () => (await requests(fakes, 'get-kardex-detail-uids/102')).map((r) => r.query))
+        .toContain('search=&skip=0&sort=batch&order=ASC');
+    });
+
     test('an order opens its lines from the order path', async ({ app, fakes }) => {
       await app.getByTestId(K.invoiceDrawer).click();
       await expect(app.getByTestId(K.invoicePage)).toBeVisible();
