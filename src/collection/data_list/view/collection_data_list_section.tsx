@@ -23,7 +23,7 @@ import { PopupMenuButton } from '../../../shared/widgets/popup_menu_button';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColorPalette, useColors } from '../../../utils/styles/style_hooks';
-import { FittedRowLine, RowPair, RowTitle, SelectableRow } from '../../views/collection_row_parts';
+import { FittedRowLine, RowPair, RowTitle, SelectableRow } from '../../../shared/list/view/row_parts';
 import { CollectionDataListBloc, CollectionListMenuItem } from '../collection_data_list_bloc';
 import {
   CollectionDataListDeleteEvent,

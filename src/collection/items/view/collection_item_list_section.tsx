@@ -16,7 +16,7 @@ import { CustomChip } from '../../../shared/widgets/custom_chip';
 import { DeleteDismissible } from '../../../shared/widgets/custom_dismissible';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
-import { FittedRowLine, RowPair, RowTitle, SelectableRow } from '../../views/collection_row_parts';
+import { FittedRowLine, RowPair, RowTitle, SelectableRow } from '../../../shared/list/view/row_parts';
 import { CollectionItemsCubit } from '../collection_items_cubit';
 import type { CollectionItemsState } from '../collection_items_state';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../../shared/report/list/view/report_list_views';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
-import { FittedRowLine, RowPair, RowTitle } from '../../../views/collection_row_parts';
+import { FittedRowLine, RowPair, RowTitle } from '../../../../shared/list/view/row_parts';
 import {
   CollectionUnpaidInvoicesReportBloc,
   type CollectionUnpaidInvoicesReportState,
