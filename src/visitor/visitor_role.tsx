@@ -48,6 +48,29 @@ const VisitorOrderDetailFormPage = lazy(() =>
     default: m.VisitorOrderDetailFormPage,
   })),
 );
+const VisitorProductBasketSection = lazy(() =>
+  import('./ordering/product_basket/view/visitor_product_basket_section').then((m) => ({
+    default: m.VisitorProductBasketSection,
+  })),
+);
+const VisitorProductBasketDetailsRoute = lazy(() =>
+  import('./ordering/product_basket/view/visitor_product_basket_details').then((m) => ({
+    default: m.VisitorProductBasketDetailsRoute,
+  })),
+);
+const VisitorOrderSection = lazy(() =>
+  import('./order_records/orders/view/visitor_order_section').then((m) => ({ default: m.VisitorOrderSection })),
+);
+const VisitorOrderDetailSection = lazy(() =>
+  import('./order_records/order_details/view/visitor_order_detail_section').then((m) => ({
+    default: m.VisitorOrderDetailSection,
+  })),
+);
+const VisitorOrderSelectionPromotionSection = lazy(() =>
+  import('./order_records/selection_promotion/view/visitor_order_selection_promotion_section').then((m) => ({
+    default: m.VisitorOrderSelectionPromotionSection,
+  })),
+);
 
 function VisitorOrderingListIconButton() {
   return (
@@ -200,6 +223,26 @@ export const visitorRole = roleModule<VisitorModel>({
       build: (args) => (
         <VisitorNoOrderDetailSection noOrderId={args.int('noOrderId')} onlyShow={args.bool('onlyShow')} />
       ),
+    },
+    '/visitor-product-baskets': {
+      key: '__visitorOrderingProductBasketPage__',
+      build: (args) => <VisitorProductBasketSection orderId={args.int('orderId')} />,
+    },
+    '/visitor-product-basket-details': {
+      key: '__visitorOrderingProductBasketDetailPage__',
+      build: (args) => <VisitorProductBasketDetailsRoute args={args} />,
+    },
+    '/visitor-orders': { key: '__visitorOrderListPage__', build: () => <VisitorOrderSection /> },
+    '/visitor-order_details': {
+      key: '__visitorOrderingOrderDetailsPage__',
+      build: (args) => (
+        <VisitorOrderDetailSection orderId={args.int('orderId')} onlyShow={args.bool('onlyShow')} />
+      ),
+    },
+    '/visitor_order_selection_promotion': {
+      key: '__visitorOrderingSelectionPromotionPage__',
+      fullscreenDialog: true,
+      build: (args) => <VisitorOrderSelectionPromotionSection orderId={args.int('orderId')} />,
     },
     '/visitor-new-customers': {
       key: '__visitorNewCustomerListPage__',

@@ -32,7 +32,7 @@ function baseRecord(role: DemoRole, companyUrl: string): Json {
       hasProductBasket: true,
       hasNearExpiry: true,
       checkUpdateCustomerPosition: false,
-      hasSelectionPromotion: false,
+      hasSelectionPromotion: true,
       canChangePaymentType: true,
       orderTotalPriceLimit: 0,
       hasTelephoneOrder: true,

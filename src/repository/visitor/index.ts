@@ -1,10 +1,12 @@
 import type { EndpointsOf } from '../endpoint_families';
+import { VisitorBaskets } from './baskets';
 import { VisitorCustomerExtras } from './customer_extras';
 import { VisitorCustomers } from './customers';
 import { VisitorNewCustomers } from './new_customers';
 import { VisitorNoOrders } from './no_orders';
 import { VisitorOrderLines } from './order_lines';
 import { VisitorOrderPrint } from './order_print';
+import { VisitorOrderRecords } from './order_records';
 import { VisitorOrders } from './orders';
 import { VisitorProductDetails } from './product_details';
 import { VisitorProducts } from './products';
@@ -25,6 +27,8 @@ export const visitorFamilies = [
   VisitorProductDetails,
   VisitorOrderPrint,
   VisitorNoOrders,
+  VisitorOrderRecords,
+  VisitorBaskets,
 ] as const;
 
 export type VisitorEndpoints = EndpointsOf<typeof visitorFamilies>;

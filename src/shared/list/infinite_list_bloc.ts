@@ -17,6 +17,7 @@ import {
   ListSearchChangedEvent,
   ListSelectedChangedEvent,
   ListSortChangedEvent,
+  type RowKey,
 } from './infinite_list_event';
 import { InfiniteListState } from './infinite_list_state';
 import { ListFunctions } from './list_functions';
@@ -107,7 +108,7 @@ export abstract class InfiniteListBloc<
   }
 
   /** The server's delete of a row; given the row too, for lists whose rows differ in how they go. */
-  protected deleteRow(_id: number, _row: Row): Promise<Result<void>> {
+  protected deleteRow(_id: RowKey, _row: Row): Promise<Result<void>> {
     return Promise.resolve(failure(null));
   }
 
@@ -161,7 +162,8 @@ export abstract class InfiniteListBloc<
     return state.items.some((row) => this.isSelected(row));
   }
 
-  protected rowId(row: Row): number {
+  /** What the row is known by in events; rows with one key are one row to this list. */
+  protected rowId(row: Row): RowKey {
     return (row as { id: number }).id;
   }
 
@@ -332,7 +334,7 @@ export abstract class InfiniteListBloc<
 
   private _onSelected(event: ListSelectedChangedEvent<Row>, emit: Emitter<S>): void {
     const target = event.target;
-    if (typeof target === 'number') {
+    if (typeof target === 'number' || typeof target === 'string') {
       emit(
         this.state.copyWith({
           items: this.state.items.map((row) =>

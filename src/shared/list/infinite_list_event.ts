@@ -31,15 +31,21 @@ export class ListFilterChangedEvent<F> extends InfiniteListEvent {
   }
 }
 
-/** A row id flips that row's selected flag; a row toggles it in the separate selection list. */
+/**
+ * A row's key (its id, or what its list names it by) flips that row's selected flag; a row toggles it
+ * in the separate selection list.
+ */
 export class ListSelectedChangedEvent<Row> extends InfiniteListEvent {
-  constructor(readonly target: number | Row) {
+  constructor(readonly target: RowKey | Row) {
     super();
   }
 }
 
+/** What a list knows a row by: its id, unless the list names its rows otherwise. */
+export type RowKey = number | string;
+
 export class ListDeleteEvent extends InfiniteListEvent {
-  constructor(readonly id: number) {
+  constructor(readonly id: RowKey) {
     super();
   }
 }

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
+import { useRoute } from '../../../../kit/navigation';
+import { FormSubmissionStatus } from '../../../../models/form_status';
+import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { useTr } from '../../../../shared/localization';
+import { BaseInput } from '../../../../shared/widgets/base_input';
+import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
+import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
+import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
+import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
+import { VisitorOrderDetailBasketFormCubit } from '../visitor_order_detail_basket_form_cubit';
+
+const key = (element: string) => `__visitorOrderingBasketOrderDetail${element}__`;
+
+/** The sheet that adds a basket to the order the typed number of times; it closes once added. */
+export function VisitorBasketOrderDetailActionSheet({ orderId, basketId }: { orderId: number; basketId: number }) {
+  const repository = useRepository(TarlenRepository);
+  return (
+    <BlocProvider create={() => new VisitorOrderDetailBasketFormCubit(repository, orderId, basketId)}>
+      <Sheet />
+    </BlocProvider>
+  );
+}
+
+function Sheet() {
+  const tr = useTr();
+  const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
+  const { closeSelf } = useRoute();
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.status !== c.status && c.status === FormSubmissionStatus.success}
+      listener={() => closeSelf()}
+    >
+      <CustomActionSheet
+        title={tr('addBasket')}
+        testId="__visitorOrderingBasketOrderDetailFormActionSheet__"
+        operation={<VisitorOrderDetailBasketFormOperation />}
+      >
+        <VisitorOrderDetailBasketFormCountInput />
+      </CustomActionSheet>
+    </BlocListener>
+  );
+}
+
+export function VisitorOrderDetailBasketFormCountInput() {
+  const tr = useTr();
+  const colors = useColors();
+  const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
+  return (
+    <BaseInput
+      label={tr('count')}
+      keyboardType="decimal"
+      autofocus
+      maxLines={1}
+      fillColor={colors.card}
+      onChange={(text) => cubit.changeCount(text)}
+      testId={key('CountInput')}
+    />
+  );
+}
+
+export function VisitorOrderDetailBasketFormOperation() {
+  const tr = useTr();
+  const palette = useColorPalette();
+  const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      builder={(s) => (
+        <Box data-testid={key('OperationSection')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {s.statusMessage !== '' && (
+            <Typography
+              data-testid={key('OperationErrorText')}
+              variant="bodyMedium"
+              sx={{ color: palette.danger, textAlign: 'center' }}
+            >
+              {s.statusMessage}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+            <LoadingButton
+              type={ButtonType.primary}
+              isLoading={s.status === FormSubmissionStatus.inProgress}
+              title={tr('save')}
+              name="visitorOrderingBasketOrderDetailSave"
+              elementKey={key('OperationSaveButton')}
+              onPressed={() => void cubit.orderDetailOperation()}
+            />
+            <BaseOperationCancelButton testId={key('OperationCancelButton')} />
+          </Box>
+        </Box>
+      )}
+    />
+  );
+}
