@@ -5,7 +5,7 @@ import { sentTo, watchPageErrors } from './visitor_helpers';
 for (const lang of ['fa', 'en'] as const) {
   const t = mapLocales[lang === 'fa' ? 'fa_IR' : 'en_US'];
 
-  test(`an id handed back by the orders list opens that order for editing (${lang})`, async ({
+  test(`an order chosen for editing in the orders list opens in the order in progress (${lang})`, async ({
     app,
     fakes,
   }) => {
@@ -20,7 +20,9 @@ for (const lang of ['fa', 'en'] as const) {
         `&token=${data.token}${lang === 'en' ? '&lang=en' : ''}`,
     );
     await app.getByTestId('__listIconButton_visitorOrderingListSection__').click();
-    await app.getByTestId('__harness_pickOrder_6001__').click();
+    await app.getByTestId('__visitorOrder_listTileItemPopUpMenuButton_6001__').click();
+    await app.getByTestId('__visitorOrder_listTileItemEditPopUpMenuButton_6001__').click();
+    await expect(app.getByTestId('__visitorOrderListPage__')).toHaveCount(0);
 
     await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('6001');
     await expect(app.getByTestId('__listIconButton_visitorOrderingListSection__')).toHaveCount(0);

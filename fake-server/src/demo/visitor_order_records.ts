@@ -113,7 +113,7 @@ export interface DemoBasket {
 export const BASKETS: DemoBasket[] = [
   {
     id: 1,
-    name: { fa: 'سبد صبحانه', en: 'Breakfast basket' },
+    name: { fa: 'صبحانه کامل', en: 'Full breakfast' },
     hasPromotion: true,
     products: [
       { productId: 1, count: 2 },
@@ -123,7 +123,7 @@ export const BASKETS: DemoBasket[] = [
   },
   {
     id: 2,
-    name: { fa: 'سبد تنقلات مهمانی', en: 'Party snacks basket' },
+    name: { fa: 'تنقلات مهمانی', en: 'Party snacks' },
     hasPromotion: false,
     products: [
       { productId: 2, count: 4 },
@@ -132,7 +132,7 @@ export const BASKETS: DemoBasket[] = [
   },
   {
     id: 3,
-    name: { fa: 'سبد نوشیدنی تابستانی', en: 'Summer drinks basket' },
+    name: { fa: 'نوشیدنی تابستانی', en: 'Summer drinks' },
     hasPromotion: true,
     products: [
       { productId: 3, count: 6 },
@@ -143,7 +143,7 @@ export const BASKETS: DemoBasket[] = [
   },
   {
     id: 4,
-    name: { fa: 'سبد شوینده ماهانه', en: 'Monthly cleaning basket' },
+    name: { fa: 'شوینده ماهانه', en: 'Monthly cleaning' },
     hasPromotion: false,
     products: [
       { productId: 4, count: 1 },
@@ -152,7 +152,7 @@ export const BASKETS: DemoBasket[] = [
   },
   {
     id: 5,
-    name: { fa: 'سبد بهداشتی خانواده', en: 'Family care basket' },
+    name: { fa: 'بهداشتی خانواده', en: 'Family care' },
     hasPromotion: false,
     products: [
       { productId: 5, count: 3 },

@@ -1,12 +1,11 @@
-// The visitor's ordering page with a stand-in orders list that hands back a stored order's id, against
-// the fake company server. Query: company=<fake server address>, token=<a login token it issued>, lang=en.
+// The visitor's ordering page against the fake company server. Query: company=<fake server address>,
+// token=<a login token it issued>, lang=en.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { NEVER } from 'rxjs';
 import { ConfigBloc } from '../../config/config_bloc';
 import { AppOperation, AppStatus, ConfigState } from '../../config/config_state';
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
-import { Navigator, useRoute, type RouteSettings } from '../../kit/navigation';
+import { Navigator, type RouteSettings } from '../../kit/navigation';
 import { VisitorModel } from '../../models/config/visitor_model';
 import type { ConfigRepository } from '../../repository/config_repository';
 import { TarlenProvider } from '../../repository/tarlen_provider';
@@ -57,22 +56,8 @@ function Home() {
   );
 }
 
-/** Stands in for the orders list: picking the stored order closes it with the order's id as text. */
-function OrdersList() {
-  const { closeSelf } = useRoute();
-  return (
-    <Box data-testid="__harness_ordersList__" sx={{ p: 2 }}>
-      <Button data-testid="__harness_pickOrder_6001__" onClick={() => closeSelf('6001')}>
-        6001
-      </Button>
-    </Box>
-  );
-}
-
 const generateRoute = (settings: RouteSettings) => {
   if (settings.name === '/') return { kind: 'page' as const, settings, build: () => <Home /> };
-  if (settings.name === '/visitor-orders')
-    return { kind: 'page' as const, settings, build: () => <OrdersList /> };
   return RouteGenerator.generateRoute(settings);
 };
 

@@ -168,7 +168,7 @@ export function VisitorOrderSelectionPromotionItem({ type }: { type: VisitorOrde
             </Typography>
           }
         >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, pb: 1.5 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
               <Typography variant="bodyMedium">{tr('limitedCount')}</Typography>
               <Typography
