@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
-import { expect, test } from '../fixtures';
+import { expect, test, type Fakes } from '../fixtures';
 import { LOCALES, pickCustomer, sentTo, startVisitor, watchPageErrors, type Locale } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
@@ -48,6 +48,14 @@ async function menu(app: Page, orderId: number, entry: 'Details' | 'Edit' | 'Com
 
 const GET_ORDERS = '/visitor/order/get-orders';
 
+/** Logs in, opens the orders list and takes the order back into the order in progress. */
+async function editFromList(app: Page, fakes: Fakes, locale: Locale, orderId: number) {
+  await startVisitor(app, fakes, locale);
+  await openOrders(app);
+  await menu(app, orderId, 'Edit');
+  await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText(String(orderId));
+}
+
 for (const locale of LOCALES) {
   const t = mapLocales[locale];
   const rtl = locale === 'fa_IR';
@@ -85,7 +93,9 @@ for (const locale of LOCALES) {
       await app.getByTestId('__visitorOrderingProductBasket_listTileItem_2__').click();
       const sheet = app.getByTestId('__visitorOrderingBasketOrderDetailFormActionSheet__');
       const input = app.getByTestId('__visitorOrderingBasketOrderDetailCountInput__');
-      const save = app.getByTestId('__visitorOrderingBasketOrderDetailOperationSaveButton__').getByRole('button');
+      const save = app
+        .getByTestId('__visitorOrderingBasketOrderDetailOperationSaveButton__')
+        .getByRole('button');
       const error = app.getByTestId('__visitorOrderingBasketOrderDetailOperationErrorText__');
       const ADD = '/visitor/order/add-order-detail-with-basket';
 
@@ -96,7 +106,9 @@ for (const locale of LOCALES) {
       // One the server refuses shows the server's text; the sheet stays.
       await input.fill('11');
       await save.click();
-      await expect(error).toHaveText(rtl ? 'موجودی برای بیش از 10 سبد کافی نیست' : 'Stock covers at most 10 baskets');
+      await expect(error).toHaveText(
+        rtl ? 'موجودی برای بیش از 10 سبد کافی نیست' : 'Stock covers at most 10 baskets',
+      );
       await input.fill('2');
       await save.click();
       await expect(sheet).toHaveCount(0);
@@ -110,7 +122,11 @@ for (const locale of LOCALES) {
       await fakes.clear();
       await app.goBack();
       await expect(app.getByTestId('__visitorOrderingProductBasketPage__')).toHaveCount(0);
-      await expect.poll(async () => (await sentTo(fakes, 'GET', '/visitor/order/get-order-details-summary/7001')).length).toBe(1);
+      await expect
+        .poll(
+          async () => (await sentTo(fakes, 'GET', '/visitor/order/get-order-details-summary/7001')).length,
+        )
+        .toBe(1);
       expect(errors).toEqual([]);
     });
 
@@ -139,21 +155,34 @@ for (const locale of LOCALES) {
       await app.keyboard.press('Escape');
 
       // A refused swipe: the row leaves at once and comes back at the top with the server's text.
-      await fakes.script({ method: 'DELETE', path: '/visitor/order/delete-order/6004', status: 400, body: refusal(locale, 6004) });
+      await fakes.script({
+        method: 'DELETE',
+        path: '/visitor/order/delete-order/6004',
+        status: 400,
+        body: refusal(locale, 6004),
+      });
       await swipe(app, app.getByTestId('dismissible__visitorOrder_6004'), rtl);
       await yes(app);
       await expect(snackBar(app)).toContainText(rtl ? 'سفارش 6004 ارسال شده است' : 'Order 6004 was sent on');
       await expect.poll(() => orderIds(app)).toEqual([6004, 6001, 6002, 6003, 6005, 6006]);
 
       // Three selected, two refused: both back at the top, still selected, and one summary text.
-      for (const id of [6001, 6002, 6005]) await app.getByTestId(`__visitorOrder_listTileItem_${id}__`).click();
+      for (const id of [6001, 6002, 6005])
+        await app.getByTestId(`__visitorOrder_listTileItem_${id}__`).click();
       for (const n of [6001, 6005])
-        await fakes.script({ method: 'DELETE', path: `/visitor/order/delete-order/${n}`, status: 400, body: refusal(locale, n) });
+        await fakes.script({
+          method: 'DELETE',
+          path: `/visitor/order/delete-order/${n}`,
+          status: 400,
+          body: refusal(locale, n),
+        });
       await fakes.clear();
       await app.getByTestId('__deleteIconButton_visitorOrderListDeleteSection__').click();
       await yes(app);
       await expect(snackBar(app)).toContainText(t.multipleDeleteItemsErrorMessage.replace('{}', '2'));
-      const deletes = (await fakes.requests('/visitor/order/delete-order/')).map((e) => `${e.method} ${e.path}`);
+      const deletes = (await fakes.requests('/visitor/order/delete-order/')).map(
+        (e) => `${e.method} ${e.path}`,
+      );
       expect(deletes).toEqual([
         'DELETE /visitor/order/delete-order/6001',
         'DELETE /visitor/order/delete-order/6002',
@@ -173,6 +202,63 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__visitorOrderListPage__')).toHaveCount(0);
       await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('6004');
       expect(await sentTo(fakes, 'GET', '/visitor/order/get-order-for-update/6004')).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('the lines of an open order: one line of a product deleted by id and type, another changed', async ({
+      app,
+      fakes,
+    }) => {
+      const errors = watchPageErrors(app);
+      await editFromList(app, fakes, locale, 6002);
+      await app.getByTestId('__visitorOrdering_showProductsButton__').click();
+      await expect(app.getByTestId('__visitorOrderingOrderDetailsPage__')).toBeVisible();
+      const line = (id: number, type: number) =>
+        app.locator(
+          `[data-testid="__visitorOrderingOrderDetails_dataSection_${id}__"][data-line-type="${type}"]`,
+        );
+      await expect(line(61, 0)).toBeVisible();
+      await expect(
+        line(61, 1).getByTestId('__visitorOrderingOrderDetail_listTileItemTypeChip_61__'),
+      ).toHaveText(t.gift);
+      await expect(
+        line(63, 2).getByTestId('__visitorOrderingOrderDetail_listTileItemTypeChip_63__'),
+      ).toHaveText(t.sample);
+      await expect(
+        line(61, 0).getByTestId('__visitorOrderingOrderDetail_listTileItemOrderCountChip_61__'),
+      ).toHaveText('6.0');
+
+      // The gift line of product 21 goes; its primary line, under the same id, stays.
+      await swipe(app, line(61, 1).getByTestId('dismissible__visitorOrderDetail_61'), rtl);
+      await yes(app);
+      await expect(line(61, 1)).toHaveCount(0);
+      await expect(line(61, 0)).toBeVisible();
+      const [del] = await sentTo(fakes, 'DELETE', '/visitor/order/delete-order-detail/61');
+      expect(del.query).toBe('type=1');
+
+      // A line changed through its form, found by its id and type; the lines are read again.
+      await app.getByTestId('__visitorOrderingOrderDetail_listTileItemEditIconButton_62_0__').click();
+      await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toBeVisible();
+      expect(
+        (await sentTo(fakes, 'GET', '/visitor/order/get-order-detail-for-update/62')).map((e) => e.query),
+      ).toEqual(['type=0']);
+      await app.getByTestId('__visitorOrderingDetailForm_countSingleInput__').fill('5');
+      await app.getByTestId('__loadingButton_button_baseButton_orderDetailFormPageSaveButton__').click();
+      await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toHaveCount(0);
+      const [update] = await sentTo(fakes, 'PUT', '/visitor/order/update-order-detail');
+      expect(update.body).toMatch(/^\{"servicesToken":"[^"]+","orderDetailId":62,"countSingle":5\.0,/);
+      await expect(
+        line(62, 0).getByTestId('__visitorOrderingOrderDetail_listTileItemOrderCountChip_62__'),
+      ).toHaveText('5.0');
+
+      // Leaving the lines reads the order's totals again.
+      await fakes.clear();
+      await app.goBack();
+      await expect
+        .poll(
+          async () => (await sentTo(fakes, 'GET', '/visitor/order/get-order-details-summary/6002')).length,
+        )
+        .toBe(1);
       expect(errors).toEqual([]);
     });
 
@@ -204,10 +290,16 @@ for (const locale of LOCALES) {
       await app.goBack();
       await expect(page).toBeVisible();
       const count = (type: number, product: number) =>
-        app.getByTestId(`__visitorOrderingSelectionPromotionData_list_item_detail_count_${type}_${product}__`);
+        app.getByTestId(
+          `__visitorOrderingSelectionPromotionData_list_item_detail_count_${type}_${product}__`,
+        );
       const inserted = (type: number) =>
-        app.getByTestId(`__visitorOrderingSelectionPromotionData_list_item_expansion_inserted_count_${type}__`);
-      await expect(app.getByTestId('__visitorOrderingSelectionPromotionData_list_item_expansion_count_total_101__')).toHaveText('2.0');
+        app.getByTestId(
+          `__visitorOrderingSelectionPromotionData_list_item_expansion_inserted_count_${type}__`,
+        );
+      await expect(
+        app.getByTestId('__visitorOrderingSelectionPromotionData_list_item_expansion_count_total_101__'),
+      ).toHaveText('2.0');
       const save = app.getByTestId('__visitorOrderingSelectionPromotion_saveButton__');
 
       // Counts that fall short are refused on the device.
@@ -233,7 +325,9 @@ for (const locale of LOCALES) {
       );
       // Then the order's lines open read-only, with the gift lines the promotion added.
       await expect(app.getByTestId('__visitorOrderingOrderDetailsPage__')).toBeVisible();
-      await expect(app.locator('[data-testid^="__visitorOrderingOrderDetail_listTileItemTypeChip_"]')).toHaveCount(3);
+      await expect(
+        app.locator('[data-testid^="__visitorOrderingOrderDetail_listTileItemTypeChip_"]'),
+      ).toHaveCount(3);
       await expect(app.locator('[data-testid^="dismissible__visitorOrderDetail_"]')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
@@ -250,7 +344,12 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__visitorOrderingSelectionPromotionPage__')).toHaveCount(0);
       await app.goBack();
 
-      await fakes.script({ method: 'DELETE', path: '/visitor/order/delete-order/6002', status: 401, body: '' });
+      await fakes.script({
+        method: 'DELETE',
+        path: '/visitor/order/delete-order/6002',
+        status: 401,
+        body: '',
+      });
       await swipe(app, app.getByTestId('dismissible__visitorOrder_6002'), rtl);
       await yes(app);
       await expect(snackBar(app)).toContainText(t.deleteOrderErrorMessage);
@@ -263,11 +362,13 @@ for (const locale of LOCALES) {
       fakes,
     }) => {
       const errors = watchPageErrors(app);
-      await startVisitor(app, fakes, locale);
-      await openOrders(app);
-      await menu(app, 6004, 'Edit');
-      await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('6004');
-      await fakes.script({ method: 'POST', path: '/visitor/order/compute-selection-promotion', status: 500, body: '' });
+      await editFromList(app, fakes, locale, 6004);
+      await fakes.script({
+        method: 'POST',
+        path: '/visitor/order/compute-selection-promotion',
+        status: 500,
+        body: '',
+      });
       await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
       const page = app.getByTestId('__visitorOrderingSelectionPromotionPage__');
       await expect(page.getByText(t.error, { exact: true })).toBeVisible();
@@ -279,7 +380,9 @@ for (const locale of LOCALES) {
       // Computed again, distributed and saved: the completion then goes on.
       await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
       const field = (type: number, product: number) =>
-        app.getByTestId(`__visitorOrderingSelectionPromotionData_list_item_detail_count_${type}_${product}__`);
+        app.getByTestId(
+          `__visitorOrderingSelectionPromotionData_list_item_detail_count_${type}_${product}__`,
+        );
       await field(101, 13).fill('2');
       await field(102, 20).fill('1');
       await app.getByTestId('__visitorOrderingSelectionPromotion_saveButton__').click();
@@ -295,4 +398,3 @@ for (const locale of LOCALES) {
     });
   });
 }
-

@@ -59,7 +59,9 @@ const VisitorProductBasketDetailsRoute = lazy(() =>
   })),
 );
 const VisitorOrderSection = lazy(() =>
-  import('./order_records/orders/view/visitor_order_section').then((m) => ({ default: m.VisitorOrderSection })),
+  import('./order_records/orders/view/visitor_order_section').then((m) => ({
+    default: m.VisitorOrderSection,
+  })),
 );
 const VisitorOrderDetailSection = lazy(() =>
   import('./order_records/order_details/view/visitor_order_detail_section').then((m) => ({

@@ -165,12 +165,6 @@ export const BASKETS: DemoBasket[] = [
 /** The most baskets of one kind an order takes in one go. */
 export const BASKET_COUNT_LIMIT = 10;
 
-
-/** A line id not yet used in the order. */
-export function nextLineId(order: DemoOrder): number {
-  return order.lines.reduce((max, l) => Math.max(max, l.id), 0) + 1;
-}
-
 /** Puts `count` more of the product into the order's primary line of it, or a new one. */
 export function addToPrimaryLine(order: DemoOrder, productId: number, count: number): void {
   const line = order.lines.find((l) => l.productId === productId && (l.type ?? 0) === 0);
@@ -179,7 +173,7 @@ export function addToPrimaryLine(order: DemoOrder, productId: number, count: num
     return;
   }
   const product = productOf(productId);
-  order.lines.push({ id: nextLineId(order), productId, count, price: product?.price ?? 0, type: 0 });
+  order.lines.push({ id: visitorOrders.nextLineId++, productId, count, price: product?.price ?? 0, type: 0 });
 }
 
 export interface DemoPromotionType {

@@ -134,10 +134,13 @@ export const visitorOrders = {
   list: seed(),
   nextId: 7001,
   nextLineId: 101,
-  /** The line with this id and the order holding it. */
-  findLine(id: number): { order: DemoOrder; line: DemoOrderLine } | undefined {
+  /**
+   * The line with this id (and this type, when given) and the order holding it: a product's primary
+   * and gift lines may share an id.
+   */
+  findLine(id: number, type?: number): { order: DemoOrder; line: DemoOrderLine } | undefined {
     for (const order of this.list) {
-      const line = order.lines.find((l) => l.id === id);
+      const line = order.lines.find((l) => l.id === id && (type === undefined || (l.type ?? 0) === type));
       if (line) return { order, line };
     }
     return undefined;

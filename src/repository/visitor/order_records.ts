@@ -46,7 +46,10 @@ export class VisitorOrderRecords extends TarlenProviderCore implements VisitorOr
     return this.call(
       'getOrdersErrorMessage',
       () =>
-        request('GET', this.roleUrl('/order/get-orders', [...listKeys(search, skip, sort), ...dateKeys(filter)])),
+        request(
+          'GET',
+          this.roleUrl('/order/get-orders', [...listKeys(search, skip, sort), ...dateKeys(filter)]),
+        ),
       ResultKinds.page((json) => InvoiceTotalInformationModel.fromjson(json, VisitorOrderModel.fromjson)),
     );
   }

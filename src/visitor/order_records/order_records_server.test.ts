@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { TarlenProvider } from '../../repository/tarlen_provider';
-import {
-  VisitorOrderSelectionPromotionPayloadModel as Payload,
-} from '../../repository/visitor/models/visitor_order_selection_promotion_models';
+import { VisitorOrderSelectionPromotionPayloadModel as Payload } from '../../repository/visitor/models/visitor_order_selection_promotion_models';
 import { ListFetchedEvent } from '../../shared/list/infinite_list_event';
 import { DefaultDateRange } from '../../shared/list/default_date_range';
 import { useFakeVisitorServer } from '../../test/fake_visitor_server';
@@ -14,7 +12,10 @@ import { VisitorOrderBloc } from './orders/visitor_order_bloc';
 const fakes = useFakeVisitorServer();
 const client = new TarlenProvider();
 
-const sentTo = (path: string) => fakes().journal().filter((e) => e.path === path);
+const sentTo = (path: string) =>
+  fakes()
+    .journal()
+    .filter((e) => e.path === path);
 
 async function settled(bloc: VisitorOrderBloc) {
   for (let i = 0; i < 50 && !bloc.state.hasReachedMax; i++) await new Promise((r) => setTimeout(r, 10));
@@ -40,7 +41,12 @@ describe('the orders list against the fake server', () => {
 
   it('sorts by the server key it is given and says which orders cannot be edited', async () => {
     const range = new FromToDateFilter('2000-01-01', '2100-01-01');
-    const page = await client.getVisitorOrders(range, '', 0, new BaseSort(OrderingSort.desc, 'InvoiceDetailsCount'));
+    const page = await client.getVisitorOrders(
+      range,
+      '',
+      0,
+      new BaseSort(OrderingSort.desc, 'InvoiceDetailsCount'),
+    );
     if (!page.ok) throw new Error(String(page.message));
     expect(page.value.data.map((o) => [o.id, o.invoiceDetailsCount, o.canEdit]).slice(0, 3)).toEqual([
       [6002, 4, true],

@@ -26,6 +26,23 @@ export function register({ company }: FakeApp): void {
     return { body: { data: pageOf(req, rows, (r) => r.basketName) } };
   });
 
+  company.get(`${BASE}/get-product-basket-promotions/:id`, (req) => {
+    const denied = requireToken(req);
+    if (denied) return denied;
+    const basket = BASKETS.find((b) => b.id === Number(req.pathParams.id));
+    if (!basket) return { status: 400, body: { message: pick(req, 'سبد پیدا نشد', 'Basket not found') } };
+    const promotions = basket.hasPromotion
+      ? [
+          { id: basket.id * 10 + 1, text: pick(req, '۵٪ تخفیف روی کل سبد', '5% off the whole basket') },
+          {
+            id: basket.id * 10 + 2,
+            text: pick(req, 'یک سبد هدیه به ازای هر ده سبد', 'One free basket with every ten'),
+          },
+        ]
+      : [];
+    return { body: { data: promotions } };
+  });
+
   company.get(`${BASE}/get-product-basket-details/:id`, (req) => {
     const denied = requireToken(req);
     if (denied) return denied;

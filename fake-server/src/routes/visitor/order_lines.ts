@@ -243,7 +243,7 @@ export function register({ company }: FakeApp): void {
   company.get(`${ORDER}/get-order-detail-for-update/:id`, (req) => {
     const denied = requireToken(req);
     if (denied) return denied;
-    const found = visitorOrders.findLine(Number(req.pathParams.id));
+    const found = visitorOrders.findLine(Number(req.pathParams.id), Number(req.params.get('type')));
     if (!found || (found.line.type ?? 0) !== Number(req.params.get('type'))) return lineNotFound(req);
     const { line } = found;
     const p = productById(line.productId);
@@ -308,7 +308,9 @@ export function register({ company }: FakeApp): void {
     if (denied) return denied;
     const b = bodyOf(req);
     if (!b) return refuse(req, 'درخواست نامعتبر است', 'Invalid request');
-    const found = isInt(b.orderDetailId) ? visitorOrders.findLine(b.orderDetailId) : undefined;
+    const found = isInt(b.orderDetailId)
+      ? visitorOrders.findLine(b.orderDetailId, isInt(b.type) ? b.type : undefined)
+      : undefined;
     if (!found || found.order.completed) return lineNotFound(req);
     const { order, line } = found;
     const p = productById(line.productId);
@@ -323,7 +325,7 @@ export function register({ company }: FakeApp): void {
   company.delete(`${ORDER}/delete-order-detail/:id`, (req) => {
     const denied = requireToken(req);
     if (denied) return denied;
-    const found = visitorOrders.findLine(Number(req.pathParams.id));
+    const found = visitorOrders.findLine(Number(req.pathParams.id), Number(req.params.get('type')));
     if (!found || found.order.completed || (found.line.type ?? 0) !== Number(req.params.get('type')))
       return lineNotFound(req);
     const { order, line } = found;

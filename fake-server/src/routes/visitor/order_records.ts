@@ -8,13 +8,13 @@ import {
   BASKET_COUNT_LIMIT,
   BASKETS,
   lockedOrders,
-  nextLineId,
   productOf,
   promotionLines,
   promotionTypesOf,
 } from '../../demo/visitor_order_records';
 import {
   grouped,
+  linePrice,
   orderSummary,
   visitorCustomers,
   visitorOrders,
@@ -73,7 +73,6 @@ function pageBy<T>(
 }
 
 const lineType = (l: DemoOrderLine) => l.type ?? 0;
-const linePrice = (l: DemoOrderLine) => (lineType(l) === 0 ? l.count * l.price : 0);
 
 function orderRow(req: FakeRequest, order: DemoOrder) {
   const customer = visitorCustomers.find((c) => c.id === order.customerId)!;
@@ -126,12 +125,15 @@ function lineRow(req: FakeRequest, line: DemoOrderLine) {
     expiryTime: expiryDate(product?.expiryDays ?? 365),
     price: grouped(line.price),
     orderCount: real(line.count),
-    totalPrice: grouped(total),
+    totalPrice: grouped(total + (line.discount ?? 0)),
     totalPriceWithTax: grouped(Math.round(total * 1.09)),
     type: lineType(line),
-    discount: '',
-    discountPercent: '0',
-    discountAmount: '0',
+    discount: line.discount ? grouped(line.discount) : '',
+    discountPercent:
+      line.discount && line.count * line.price > 0
+        ? String(Math.round((line.discount / (line.count * line.price)) * 100))
+        : '0',
+    discountAmount: grouped(line.discount ?? 0),
     totalPriceWithDiscount: grouped(total),
   };
 }
@@ -279,7 +281,7 @@ export function register({ company }: FakeApp): void {
     const added: DemoOrderLine[] = [];
     for (const e of rows.filter((r) => r.count > 0)) {
       const line: DemoOrderLine = {
-        id: nextLineId(order),
+        id: visitorOrders.nextLineId++,
         productId: e.productId,
         count: e.count,
         price: productOf(e.productId)?.price ?? 0,

@@ -1,4 +1,3 @@
-import type { Result } from '../../../repository/result';
 import { done } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorOrderDetailModel } from '../../../repository/visitor/models/visitor_order_detail_model';
@@ -6,9 +5,10 @@ import { InfiniteListBloc, type PageAnswer, type PageRequest } from '../../../sh
 import { InfiniteListState } from '../../../shared/list/infinite_list_state';
 import { lineKeyOf } from './visitor_order_detail_event';
 
-export type VisitorOrderDetailRepository = Pick<TarlenRepository, 'getVisitorOrderDetails'> & {
-  deleteVisitorOrderDetail(lineId: number, type: number): Promise<Result<unknown>>;
-};
+export type VisitorOrderDetailRepository = Pick<
+  TarlenRepository,
+  'getVisitorOrderDetails' | 'deleteVisitorOrderDetail'
+>;
 
 export class VisitorOrderDetailState extends InfiniteListState<VisitorOrderDetailModel, null> {
   static initial(): VisitorOrderDetailState {
@@ -20,7 +20,11 @@ export class VisitorOrderDetailState extends InfiniteListState<VisitorOrderDetai
  * The lines of one order. A line is found, selected and deleted by its id and its type together, so
  * deleting a product's gift line leaves its primary line of the same id alone.
  */
-export class VisitorOrderDetailBloc extends InfiniteListBloc<VisitorOrderDetailModel, null, VisitorOrderDetailState> {
+export class VisitorOrderDetailBloc extends InfiniteListBloc<
+  VisitorOrderDetailModel,
+  null,
+  VisitorOrderDetailState
+> {
   protected readonly fetchErrorKey = 'getOrderDetailsErrorMessage';
   protected override readonly deleteErrorKey = 'deleteOrderDetailErrorMessage';
 
@@ -31,7 +35,11 @@ export class VisitorOrderDetailBloc extends InfiniteListBloc<VisitorOrderDetailM
     super(VisitorOrderDetailState.initial());
   }
 
-  protected fetchPage({ search, skip, sort }: PageRequest<null>): Promise<PageAnswer<VisitorOrderDetailModel>> {
+  protected fetchPage({
+    search,
+    skip,
+    sort,
+  }: PageRequest<null>): Promise<PageAnswer<VisitorOrderDetailModel>> {
     return this.repository.getVisitorOrderDetails(this.orderId, search, skip, sort);
   }
 

@@ -19,7 +19,11 @@ export enum VisitorOrderMenuItem {
  * The visitor's orders of a date range (the last 30 days until another is chosen) with the totals
  * of the whole query; orders are deleted one by one or as a selection, optimistically.
  */
-export class VisitorOrderBloc extends InfiniteListBloc<VisitorOrderModel, FromToDateFilter, VisitorOrderState> {
+export class VisitorOrderBloc extends InfiniteListBloc<
+  VisitorOrderModel,
+  FromToDateFilter,
+  VisitorOrderState
+> {
   protected readonly fetchErrorKey = 'getOrdersErrorMessage';
   protected override readonly deleteErrorKey = 'deleteOrderErrorMessage';
   protected override readonly defaultRange = DefaultDateRange.last30Days;

@@ -46,22 +46,86 @@ describe('saving a distribution', () => {
   // validation refusal.
   const five = new Type(7, 'Five', 5, products(1, 2));
   const cases: Array<[string, Type[], Array<[number, number, string]>, number[][] | 'invalid']> = [
-    ['counts that add up', [five], [[7, 1, '2'], [7, 2, '3']], [[1, 2, 7], [2, 3, 7]]],
-    ['counts that fall short', [five], [[7, 1, '2'], [7, 2, '2']], 'invalid'],
+    [
+      'counts that add up',
+      [five],
+      [
+        [7, 1, '2'],
+        [7, 2, '3'],
+      ],
+      [
+        [1, 2, 7],
+        [2, 3, 7],
+      ],
+    ],
+    [
+      'counts that fall short',
+      [five],
+      [
+        [7, 1, '2'],
+        [7, 2, '2'],
+      ],
+      'invalid',
+    ],
     ['one product taking all', [five], [[7, 1, '5']], [[1, 5, 7]]],
-    ['a typed zero is an entry', [five], [[7, 1, '5'], [7, 2, '0']], [[1, 5, 7], [2, 0, 7]]],
-    ['a cleared count leaves sum and payload', [five], [[7, 1, '3'], [7, 2, '2'], [7, 2, '']], 'invalid'],
+    [
+      'a typed zero is an entry',
+      [five],
+      [
+        [7, 1, '5'],
+        [7, 2, '0'],
+      ],
+      [
+        [1, 5, 7],
+        [2, 0, 7],
+      ],
+    ],
+    [
+      'a cleared count leaves sum and payload',
+      [five],
+      [
+        [7, 1, '3'],
+        [7, 2, '2'],
+        [7, 2, ''],
+      ],
+      'invalid',
+    ],
     [
       'one product under two types keeps a count per type',
       [new Type(1, 'A', 1, products(3, 4)), new Type(2, 'B', 2, products(3))],
-      [[1, 3, '1'], [2, 3, '2']],
-      [[3, 1, 1], [3, 2, 2]],
+      [
+        [1, 3, '1'],
+        [2, 3, '2'],
+      ],
+      [
+        [3, 1, 1],
+        [3, 2, 2],
+      ],
     ],
     ['nothing to distribute sends an empty array', [new Type(9, 'None', 0, products(1))], [], []],
     ['nothing typed for a type that needs a count', [five], [], 'invalid'],
     // Summed exactly: 0.1 + 0.2 in floating point is not 0.3.
-    ['decimal counts add up exactly', [new Type(5, 'Tenths', 0.3, products(1, 2))], [[5, 1, '0.1'], [5, 2, '0.2']], [[1, 0.1, 5], [2, 0.2, 5]]],
-    ['an unreadable text is not taken', [five], [[7, 1, '5'], [7, 2, 'abc']], [[1, 5, 7]]],
+    [
+      'decimal counts add up exactly',
+      [new Type(5, 'Tenths', 0.3, products(1, 2))],
+      [
+        [5, 1, '0.1'],
+        [5, 2, '0.2'],
+      ],
+      [
+        [1, 0.1, 5],
+        [2, 0.2, 5],
+      ],
+    ],
+    [
+      'an unreadable text is not taken',
+      [five],
+      [
+        [7, 1, '5'],
+        [7, 2, 'abc'],
+      ],
+      [[1, 5, 7]],
+    ],
     ['Persian digits read as their number', [five], [[7, 1, '۵']], [[1, 5, 7]]],
   ];
 

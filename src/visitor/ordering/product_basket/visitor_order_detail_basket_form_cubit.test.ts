@@ -51,7 +51,11 @@ describe('adding a basket', () => {
 
   it.each([
     ['the server text', failure('Stock covers at most 10 baskets'), 'Stock covers at most 10 baskets'],
-    ['its own text without an answer', failure(null), 'An error occured during adding basket order detail. please try again'],
+    [
+      'its own text without an answer',
+      failure(null),
+      'An error occured during adding basket order detail. please try again',
+    ],
   ])('a refusal shows %s and keeps the count for another try', async (_name, answer, message) => {
     const repository = new StubRepository(answer);
     const cubit = new VisitorOrderDetailBasketFormCubit(repository, 7001, 3);

@@ -34,7 +34,11 @@ export class VisitorProductBasketBloc extends InfiniteListBloc<
     super(VisitorProductBasketState.initial());
   }
 
-  protected fetchPage({ search, skip, sort }: PageRequest<null>): Promise<PageAnswer<VisitorProductBasketModel>> {
+  protected fetchPage({
+    search,
+    skip,
+    sort,
+  }: PageRequest<null>): Promise<PageAnswer<VisitorProductBasketModel>> {
     return this.repository.getVisitorProductBaskets(search, skip, sort);
   }
 }

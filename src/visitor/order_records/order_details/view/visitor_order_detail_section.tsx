@@ -43,7 +43,13 @@ const SORT_CHOICES: readonly (readonly [string, string])[] = [
 const OnlyShowContext = createContext<boolean | null>(null);
 
 /** Hands the list's mode down to its rows: read-only (onlyShow) or editable. */
-export function OrderDetailsInheritedWidget({ onlyShow, children }: { onlyShow: boolean; children: ReactNode }) {
+export function OrderDetailsInheritedWidget({
+  onlyShow,
+  children,
+}: {
+  onlyShow: boolean;
+  children: ReactNode;
+}) {
   return <OnlyShowContext.Provider value={onlyShow}>{children}</OnlyShowContext.Provider>;
 }
 
@@ -155,7 +161,10 @@ export function VisitorOrderDetailListItem({ line }: { line: VisitorOrderDetailM
           testId={TarlenKeys.visitorOrderingOrderDetailListTileItemOrderPriceText(id)}
         />
         {line.discount !== '' && (
-          <RowPair value={line.discount} testId={TarlenKeys.visitorOrderingOrderDetailListTileItemDiscountText(id)} />
+          <RowPair
+            value={line.discount}
+            testId={TarlenKeys.visitorOrderingOrderDetailListTileItemDiscountText(id)}
+          />
         )}
       </FittedRowLine>
     </>

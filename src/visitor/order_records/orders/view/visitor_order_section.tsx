@@ -203,7 +203,11 @@ export function VisitorOrderListItem({ order, flags }: { order: VisitorOrderMode
   );
   if (!order.canEdit) return row;
   return (
-    <DeleteDismissible listName="visitorOrder" id={id} onDeleted={() => bloc.add(new VisitorOrderDeleteEvent(id))}>
+    <DeleteDismissible
+      listName="visitorOrder"
+      id={id}
+      onDeleted={() => bloc.add(new VisitorOrderDeleteEvent(id))}
+    >
       {row}
     </DeleteDismissible>
   );
@@ -256,5 +260,7 @@ function VisitorOrderListItemMenu({ order, flags }: { order: VisitorOrderModel; 
       testId: TarlenKeys.visitorOrderListTileItemComputeSelectionPromotionPopUpMenuButton(id),
       onSelected: () => void choose(VisitorOrderMenuItem.selectionPromotion),
     });
-  return <PopupMenuButton entries={entries} testId={TarlenKeys.visitorOrderListTileItemPopUpMenuButton(id)} />;
+  return (
+    <PopupMenuButton entries={entries} testId={TarlenKeys.visitorOrderListTileItemPopUpMenuButton(id)} />
+  );
 }

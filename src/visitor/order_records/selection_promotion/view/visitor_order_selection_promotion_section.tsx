@@ -66,7 +66,9 @@ export function VisitorOrderSelectionPromotionPage() {
         else if (s.operationStatus === ComputeSelectionPromotionStatus.success) closeSelf(true);
       }}
     >
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '40px', boxSizing: 'border-box' }}>
+      <Box
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '40px', boxSizing: 'border-box' }}
+      >
         <Typography
           data-testid={key('title')}
           variant="titleLarge"
@@ -101,7 +103,10 @@ export function VisitorOrderSelectionPromotionScreen() {
             return <CustomLoading testId={key('loading')} />;
           case FormSubmissionStatus.failure:
             return (
-              <Box data-testid={key('error')} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Box
+                data-testid={key('error')}
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
                 <CustomError message={s.errorMessage} retry={() => void cubit.getTypes()} />
                 <LeaveButton />
               </Box>
@@ -146,7 +151,11 @@ function useItemType(): VisitorOrderSelectionPromotionTypeModel {
   return type;
 }
 
-export function VisitorOrderSelectionPromotionItem({ type }: { type: VisitorOrderSelectionPromotionTypeModel }) {
+export function VisitorOrderSelectionPromotionItem({
+  type,
+}: {
+  type: VisitorOrderSelectionPromotionTypeModel;
+}) {
   const tr = useTr();
   const colors = useColors();
   const { id } = type;
@@ -249,7 +258,10 @@ export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { p
   return (
     <Box
       sx={{ width: 80, flexShrink: 0 }}
-      data-testid={TarlenKeys.visitorOrderingSelectionPromotionDataListItemDetailCountContainer(type.id, productId)}
+      data-testid={TarlenKeys.visitorOrderingSelectionPromotionDataListItemDetailCountContainer(
+        type.id,
+        productId,
+      )}
     >
       <BaseInput
         label={tr('count')}

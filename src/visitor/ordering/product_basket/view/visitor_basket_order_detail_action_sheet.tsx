@@ -15,7 +15,13 @@ import { VisitorOrderDetailBasketFormCubit } from '../visitor_order_detail_baske
 const key = (element: string) => `__visitorOrderingBasketOrderDetail${element}__`;
 
 /** The sheet that adds a basket to the order the typed number of times; it closes once added. */
-export function VisitorBasketOrderDetailActionSheet({ orderId, basketId }: { orderId: number; basketId: number }) {
+export function VisitorBasketOrderDetailActionSheet({
+  orderId,
+  basketId,
+}: {
+  orderId: number;
+  basketId: number;
+}) {
   const repository = useRepository(TarlenRepository);
   return (
     <BlocProvider create={() => new VisitorOrderDetailBasketFormCubit(repository, orderId, basketId)}>

@@ -55,7 +55,10 @@ export function VisitorProductBasketDetailScreen() {
       bloc={cubit}
       buildWhen={(p, c) => p.dataStatus !== c.dataStatus || p.items !== c.items}
       builder={(s) => (
-        <Box data-testid={key('listLoadedDataSection')} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          data-testid={key('listLoadedDataSection')}
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
           <LoadedData
             state={s}
             name="visitorOrderingProductBasketDetailLoadedData"
@@ -83,7 +86,9 @@ export function VisitorProductBasketDetailScreen() {
                       >
                         <div
                           className={rowClass.grow}
-                          data-testid={TarlenKeys.visitorOrderingProductBasketDetailListTileItemTitleText(row.id)}
+                          data-testid={TarlenKeys.visitorOrderingProductBasketDetailListTileItemTitleText(
+                            row.id,
+                          )}
                         >
                           <RowOverflowText
                             role="titleSmall"
@@ -93,7 +98,9 @@ export function VisitorProductBasketDetailScreen() {
                         </div>
                         <CustomChip
                           label={formatReal(row.countInBasket)}
-                          testId={TarlenKeys.visitorOrderingProductBasketDetailListTileItemCountInBasketChip(row.id)}
+                          testId={TarlenKeys.visitorOrderingProductBasketDetailListTileItemCountInBasketChip(
+                            row.id,
+                          )}
                         />
                       </div>
                     </div>

@@ -3,6 +3,7 @@ import ListOutlined from '@mui/icons-material/ListOutlined';
 import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import type { VisitorProductBasketModel } from '../../../../repository/visitor/models/visitor_product_basket_model';
+import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
@@ -19,8 +20,8 @@ import {
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColors } from '../../../../utils/styles/style_hooks';
+import { VisitorProductPromotionBottomSheet } from '../../product/info_sheets/visitor_product_info_sheets';
 import { VisitorProductBasketBloc } from '../visitor_product_basket_bloc';
-import { openBasketPromotions } from './basket_promotions';
 import { ProductBasketInheritedWidget } from './product_basket_inherited_widget';
 import { VisitorBasketOrderDetailActionSheet } from './visitor_basket_order_detail_action_sheet';
 
@@ -84,7 +85,10 @@ export function VisitorProductBasketListLoadedData({ controller }: { controller:
       listName="visitorOrderingProductBasket"
       itemExtent={ROW_EXTENT}
       itemBuilder={(row) => (
-        <div data-testid={TarlenKeys.visitorOrderingProductBasketDataSection(row.id)} style={{ height: '100%' }}>
+        <div
+          data-testid={TarlenKeys.visitorOrderingProductBasketDataSection(row.id)}
+          style={{ height: '100%' }}
+        >
           <VisitorProductBasketListItem basket={row} />
         </div>
       )}
@@ -143,7 +147,11 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
             tooltip={tr('promotion')}
             color={colors.primary}
             testId={TarlenKeys.visitorOrderingProductBasketListTileItemHasPromotionIconButton(id)}
-            onPressed={() => openBasketPromotions(showBottomModal, id)}
+            onPressed={() =>
+              void showBottomModal(() => (
+                <VisitorProductPromotionBottomSheet id={id} kind={VisitorProductPromotion.basket} />
+              ))
+            }
           />
         )}
         <CustomIconButton
