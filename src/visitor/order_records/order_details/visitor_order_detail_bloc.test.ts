@@ -15,23 +15,22 @@ TarlenApp.initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const line = (id: number, type: number) =>
-  new VisitorOrderDetailModel({
+  new VisitorOrderDetailModel(
     id,
-    productName: `Product ${id}`,
-    productCode: `P-${id}`,
-    batchNumber: 'B-1',
-    expiryTime: '2027/01/01',
-    price: '1,000',
-    orderCount: 2,
-    totalPrice: '2,000',
-    totalPriceWithTax: '2,180',
+    `Product ${id}`,
+    `P-${id}`,
+    'B-1',
+    '2027/01/01',
+    '1,000',
+    2,
+    '2,000',
+    '2,180',
     type,
-    discount: '',
-    discountPercent: '0',
-    discountAmount: '0',
-    totalPriceWithDiscount: '2,000',
-    isSelected: false,
-  });
+    '',
+    '0',
+    '0',
+    '2,000',
+  );
 
 // A product's primary and gift lines share id 5.
 const LINES = [line(5, 0), line(5, 1), line(6, 0)];
