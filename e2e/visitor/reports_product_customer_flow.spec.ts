@@ -135,3 +135,37 @@ test('a refused flow page shows the error view and no snack bar; an expired toke
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId('__visitorProductCustomerFlowReport_dataSection_0__')).toBeVisible();
 });
+
+test('a product filter whose choices get a 401 shows the failure in the sheet and in its provider list, and cannot be applied', async ({
+  app,
+  fakes,
+}) => {
+  const t = mapLocales.en_US;
+  await openProducts(app, 'en_US');
+  await fakes.script({ path: '/visitor/product/get-product-base-data', status: 401, body: '' });
+  await app
+    .getByTestId('__searchScaffold_filterIcon_ProductForVisitorProductCustomerFlowReportSearchScaffold__')
+    .click();
+  await expect(
+    app.getByTestId('__productForVisitorProductCustomerFlowReport_filterErrorSection__'),
+  ).toContainText(t['getDataErrorMessage']);
+  await expect(
+    app.getByTestId('___productForVisitorProductCustomerFlowReport_filterOperationButton___'),
+  ).toBeDisabled();
+  await app
+    .getByTestId(
+      '__searchableDropDown_field_ProductForVisitorProductCustomerFlowReportFilterProviderDropDownItem__',
+    )
+    .click();
+  await expect(app.getByTestId('__searchableDropDown_loadError__')).toHaveText(t['getDataErrorMessage']);
+  await expect(app.getByText(t['nothingFound'])).toHaveCount(0);
+  await app.goBack();
+  // The retry brings the choices.
+  await app.getByTestId('__customError_tryAgainButton__').click();
+  await choose(app, 'ProductForVisitorProductCustomerFlowReportFilterProviderDropDownItem', 2);
+  await fakes.clear();
+  await app.getByTestId('___productForVisitorProductCustomerFlowReport_filterOperationButton___').click();
+  await expect
+    .poll(async () => (await queries(fakes, PRODUCTS))[0])
+    .toBe('brandId=0&providerId=2&groupId=0&search=&skip=0&sort=Id&order=ASC');
+});

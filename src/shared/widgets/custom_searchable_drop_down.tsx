@@ -12,7 +12,12 @@ import { useNavigator, useRoute } from '../../kit/navigation';
 import type { DropDownModel } from '../../models/drop_down_model';
 import { TarlenKeys } from '../../tarlen_keys';
 import { edgeInsetsCss, radiusCss, shapeCss } from '../../utils/styles/geometry';
-import { useColors, useMeasurementExtension, useSizeExtension } from '../../utils/styles/style_hooks';
+import {
+  useColorPalette,
+  useColors,
+  useMeasurementExtension,
+  useSizeExtension,
+} from '../../utils/styles/style_hooks';
 import { useTr } from '../localization';
 import { openModalSheet } from './messages/modal_sheet';
 import { CustomEmptyView } from './messages/state_views';
@@ -23,6 +28,7 @@ export const SearchableDropDownKeys = Object.freeze({
   sheet: '__searchableDropDown_sheet__',
   sheetTitle: '__searchableDropDown_sheetTitle__',
   searchInput: '__searchableDropDown_searchInput__',
+  loadError: '__searchableDropDown_loadError__',
 });
 
 // Arabic letter forms and digits that Persian keyboards and servers mix freely, and the joiners
@@ -60,6 +66,11 @@ export interface CustomSearchableDropDownProps {
   /** Names the element in its keys. */
   name: string;
   validator?: (item: DropDownModel | null | undefined) => string | undefined;
+  /**
+   * The text of a failed load of the items: an empty list then says why, instead of "nothing found",
+   * so a refused or expired session never reads as a list with no entries.
+   */
+  loadError?: string;
 }
 
 /** A choice field whose list opens in a sheet with a search box. */
@@ -70,6 +81,7 @@ export function CustomSearchableDropDown({
   label,
   name,
   validator,
+  loadError,
 }: CustomSearchableDropDownProps) {
   const colors = useColors();
   const theme = useTheme();
@@ -81,7 +93,13 @@ export function CustomSearchableDropDown({
 
   const open = async () => {
     const picked = await openModalSheet<DropDownModel>(navigator, () => (
-      <SearchableDropDownSheet items={items} selectedItem={selectedItem} label={label} name={name} />
+      <SearchableDropDownSheet
+        items={items}
+        selectedItem={selectedItem}
+        label={label}
+        name={name}
+        loadError={loadError}
+      />
     ));
     if (picked) onChange(picked);
   };
@@ -136,11 +154,13 @@ interface SheetProps {
   selectedItem: DropDownModel | null | undefined;
   label: string;
   name: string;
+  loadError?: string;
 }
 
-function SearchableDropDownSheet({ items, selectedItem, label, name }: SheetProps) {
+function SearchableDropDownSheet({ items, selectedItem, label, name, loadError }: SheetProps) {
   const tr = useTr();
   const colors = useColors();
+  const palette = useColorPalette();
   const { topShapeBorder, mainPaddding, baseInputDecoration } = useMeasurementExtension();
   const { paddingValue } = useSizeExtension();
   const { closeSelf } = useRoute();
@@ -193,7 +213,17 @@ function SearchableDropDownSheet({ items, selectedItem, label, name }: SheetProp
       </Box>
       {matches.length === 0 ? (
         <Box sx={{ minHeight: 160, display: 'flex' }}>
-          <CustomEmptyView />
+          {items.length === 0 && loadError ? (
+            <Typography
+              data-testid={SearchableDropDownKeys.loadError}
+              variant="bodyLarge"
+              sx={{ m: 'auto', px: `${paddingValue}px`, textAlign: 'center', color: palette.danger }}
+            >
+              {loadError}
+            </Typography>
+          ) : (
+            <CustomEmptyView />
+          )}
         </Box>
       ) : (
         <ChoiceList items={matches} selectedItem={selectedItem} name={name} onChoose={choose} />

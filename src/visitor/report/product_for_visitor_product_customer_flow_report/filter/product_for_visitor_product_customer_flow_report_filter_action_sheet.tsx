@@ -128,7 +128,9 @@ function FilterDropDown({
   return (
     <BlocBuilder
       bloc={cubit}
-      buildWhen={(p, c) => pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1]}
+      buildWhen={(p, c) =>
+        pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1] || p.fetchStatus !== c.fetchStatus
+      }
       builder={(s) => {
         const [items, selected] = pick(s);
         return (
@@ -139,6 +141,7 @@ function FilterDropDown({
               label={tr(label)}
               name={itemName}
               onChange={(item) => cubit.changeDropDown(item, which)}
+              loadError={s.fetchStatus === FormSubmissionStatus.failure ? s.fetchErrorMessage : undefined}
             />
           </Box>
         );
