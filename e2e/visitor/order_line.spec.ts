@@ -211,6 +211,38 @@ for (const locale of LOCALES) {
       expect(errors).toEqual([]);
     });
 
+    test('without the configuration flags the line is primary, without discount or hand time', async ({
+      app,
+      fakes,
+    }) => {
+      const errors = watchPageErrors(app);
+      await startVisitor(app, fakes, locale, {
+        hasGift: false,
+        hasSample: false,
+        hasHandDiscount: false,
+        hasHandCollectionTime: false,
+      });
+      await pickCustomer(app, 1, 'yes');
+      // Product 3 has a single batch.
+      await openCatalogue(app);
+      await tapProduct(app, 3);
+      await app.getByTestId(form('countSingleInput')).fill('2');
+      await expect(app.getByTestId(form('mainDataTypeText'))).toHaveText(t.primary);
+      await expect(app.getByTestId(form('mainDataBatchText'))).toHaveText('B-VP-1003-1');
+      await expect(app.getByTestId(form('countsSection'))).toBeVisible();
+      await expect(app.getByTestId(form('discountSection'))).toHaveCount(0);
+      await expect(app.getByTestId(form('otherDataSection'))).toHaveCount(0);
+      await expect(app.getByTestId(form('pperationDeleteButton'))).toHaveCount(0);
+      await app.getByTestId(SAVE).click();
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toHaveCount(0);
+      // The product's own collection time is sent.
+      expect((await sentTo(fakes, 'POST', ADD))[0].body).toBe(
+        `{"servicesToken":"${TOKEN}","orderId":7001,"productId":3,"batchNumber":"B-VP-1003-1",` +
+          '"countSingle":2.0,"countPacket":0.0,"countBox":0.0,"type":0,"discount":0.0,"collectionTime":45}',
+      );
+      expect(errors).toEqual([]);
+    });
+
     test('promotions, collection steps and details open from the row and the form', async ({
       app,
       fakes,
