@@ -125,6 +125,25 @@ for (const locale of LOCALES) {
   });
 }
 
+test('an order of the orders list prints from its menu, with its own lines', async ({ app, fakes }) => {
+  await start(app, 'en_US');
+  await app.getByTestId('__drawer_itemsListTile_ordering__').click();
+  await app.getByTestId('__listIconButton_visitorOrderingListSection__').click();
+  await expect(app.getByTestId('__visitorOrderListPage__')).toBeVisible();
+  await app.getByTestId('__visitorOrder_listTileItemPopUpMenuButton_6001__').click();
+  await fakes.clear();
+  await app.getByTestId('__visitorOrder_listTileItemPrintPopUpMenuButton6001__').click();
+  await expect(app.getByTestId('__visitorPrintOrderPage__')).toBeVisible();
+  await expect.poll(async () => (await fakes.requests(PRINT(6001))).length).toBe(1);
+  await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
+  await app.getByTestId(preview('posButton')).click();
+  const lines = app.getByTestId(/^__visitorOrderPrintPos_screenDetail_\d+__$/);
+  await expect(lines.first()).toBeVisible();
+  await app.goBack();
+  await app.getByTestId(preview('closeButton')).click();
+  await expect(app.getByTestId('__visitorOrderListPage__')).toBeVisible();
+});
+
 test('a refused load shows the server text and tries again', async ({ app, fakes }) => {
   await start(app, 'fa_IR');
   const navigate = (id: number) =>

@@ -214,7 +214,7 @@ export function VisitorOrderListItem({ order, flags }: { order: VisitorOrderMode
 }
 
 /**
- * An order's menu: its lines; taking it back for editing; its selection promotion, after which its
+ * An order's menu: its lines; taking it back for editing; its print; its selection promotion, after which its
  * lines open. Entries are listed in menu order; a feature adds its own entry to the list here.
  */
 function VisitorOrderListItemMenu({ order, flags }: { order: VisitorOrderModel; flags: RowFlags }) {
@@ -231,6 +231,9 @@ function VisitorOrderListItemMenu({ order, flags }: { order: VisitorOrderModel; 
         return;
       case VisitorOrderMenuItem.edit:
         closeSelf(id);
+        return;
+      case VisitorOrderMenuItem.print:
+        void navigator.pushNamed('/visitor_order_print_page', { orderId: id });
         return;
       case VisitorOrderMenuItem.selectionPromotion: {
         const result = await navigator.pushNamed('/visitor_order_selection_promotion', { orderId: id });
@@ -253,6 +256,12 @@ function VisitorOrderListItemMenu({ order, flags }: { order: VisitorOrderModel; 
       label: tr('update'),
       testId: TarlenKeys.visitorOrderListTileItemEditPopUpMenuButton(id),
       onSelected: () => void choose(VisitorOrderMenuItem.edit),
+    });
+  if (flags.hasPrint)
+    entries.push({
+      label: tr('print'),
+      testId: TarlenKeys.visitorOrderListTileItemPrintPopUpMenuButton(id),
+      onSelected: () => void choose(VisitorOrderMenuItem.print),
     });
   if (flags.hasSelectionPromotion)
     entries.push({
