@@ -57,3 +57,15 @@ export async function pickCustomer(app: Page, id: number, answer: 'yes' | 'cance
   if (answer === 'yes') await app.getByTestId('__customDialogActions_actionButton__').click();
   if (answer === 'cancel') await app.getByTestId('__customDialogActions_cancelButton__').click();
 }
+
+/** Drags a swipeable row from its end edge towards its start edge, as a finger would. */
+export async function swipeRow(app: Page, testId: string, rtl: boolean) {
+  const box = (await app.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = rtl ? [box.x + 10, box.x + box.width - 10] : [box.x + box.width - 10, box.x + 10];
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  await app.mouse.move((from + to) / 2, y, { steps: 5 });
+  await app.mouse.move(to, y, { steps: 5 });
+  await app.mouse.up();
+}

@@ -91,26 +91,34 @@ function VisitorNoOrderDetailPage() {
                 </span>,
               ]
         }
-        body={
-          <div data-testid="__visitorNoOrderDetails_MainInfiniteScroll__" style={{ display: 'contents' }}>
-            <div
-              data-testid="__visitorNoOrderDetails_ListLoadedDataSection__"
-              style={{ display: 'contents' }}
-            >
-              <InfiniteListScreen
-                bloc={bloc}
-                name="visitorNoOrderDetails"
-                itemExtent={ROW_EXTENT}
-                keepAlive
-                itemBuilder={(row: VisitorNoOrderDetailModel) => (
-                  <div data-testid={TarlenKeys.visitorNoOrderDetailsDataSection(row.id)}>
-                    <VisitorNoOrderDetailListItem row={row} bloc={bloc} />
-                  </div>
-                )}
-              />
-            </div>
+        body={<VisitorNoOrderDetailScreen bloc={bloc} />}
+      />
+    </div>
+  );
+}
+
+/** The paged lines; the infinite scroll asks for more at 90% and refreshes on a pull. */
+function VisitorNoOrderDetailScreen({ bloc }: { bloc: VisitorNoOrderDetailBloc }) {
+  return (
+    <div data-testid="__visitorNoOrderDetails_MainInfiniteScroll__" style={{ display: 'contents' }}>
+      <VisitorNoOrderDetailListLoadedData bloc={bloc} />
+    </div>
+  );
+}
+
+function VisitorNoOrderDetailListLoadedData({ bloc }: { bloc: VisitorNoOrderDetailBloc }) {
+  return (
+    <div data-testid="__visitorNoOrderDetails_ListLoadedDataSection__" style={{ display: 'contents' }}>
+      <InfiniteListScreen
+        bloc={bloc}
+        name="visitorNoOrderDetails"
+        itemExtent={ROW_EXTENT}
+        keepAlive
+        itemBuilder={(row: VisitorNoOrderDetailModel) => (
+          <div data-testid={TarlenKeys.visitorNoOrderDetailsDataSection(row.id)}>
+            <VisitorNoOrderDetailListItem row={row} bloc={bloc} />
           </div>
-        }
+        )}
       />
     </div>
   );

@@ -60,7 +60,17 @@ function FilterSheet({ filter }: { filter: VisitorProductForNoOrderFilterModel }
         testId="__visitorNoOrderProduct_filterSection__"
         operation={
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, p: 1 }}>
-            <BaseButton title={tr('apply')} testId={key('applyButton')} onPressed={() => cubit.apply()} />
+            <BlocBuilder
+              bloc={cubit}
+              buildWhen={(p, c) => p.canApply !== c.canApply}
+              builder={(s) => (
+                <BaseButton
+                  title={tr('apply')}
+                  testId={key('applyButton')}
+                  onPressed={s.canApply ? () => cubit.apply() : undefined}
+                />
+              )}
+            />
             <BaseOperationCancelButton />
           </Box>
         }

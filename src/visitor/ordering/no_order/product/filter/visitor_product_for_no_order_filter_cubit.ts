@@ -53,6 +53,11 @@ export class VisitorProductForNoOrderFilterState implements Readonly<VisitorProd
     return new VisitorProductForNoOrderFilterState({ ...this, ...f });
   }
 
+  /** The choices can be applied only once they are there, so applying never drops the filter held. */
+  get canApply(): boolean {
+    return this.fetchStatus === FormSubmissionStatus.success;
+  }
+
   /** The sheet's answer: {"brand", "group", "provider"}. */
   get result(): { brand: DropDownModel; group: DropDownModel; provider: DropDownModel } {
     return { brand: this.brand, group: this.group, provider: this.provider };
@@ -132,6 +137,7 @@ export class VisitorProductForNoOrderFilterCubit extends BaseCubit<VisitorProduc
   }
 
   apply(): void {
+    if (!this.state.canApply) return;
     this.emit(this.state.copyWith({ applied: true }));
   }
 }
