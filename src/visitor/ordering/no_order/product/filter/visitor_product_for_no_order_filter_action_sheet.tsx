@@ -115,7 +115,11 @@ function FilterDropDown({ field }: { field: VisitorProductForNoOrderFilterDropDo
   return (
     <BlocBuilder
       bloc={cubit}
-      buildWhen={(p, c) => choicesOf(p, field) !== choicesOf(c, field) || p[field] !== c[field]}
+      buildWhen={(p, c) =>
+        choicesOf(p, field) !== choicesOf(c, field) ||
+        p[field] !== c[field] ||
+        p.fetchStatus !== c.fetchStatus
+      }
       builder={(s) => (
         <Box data-testid={key(`${field}DropDown`)}>
           <CustomSearchableDropDown
@@ -124,6 +128,7 @@ function FilterDropDown({ field }: { field: VisitorProductForNoOrderFilterDropDo
             label={tr(field)}
             name={`visitorNoOrderProductFilter_${field}`}
             onChange={(item) => cubit.changeDropDown(item, field)}
+            loadError={s.fetchStatus === FormSubmissionStatus.failure ? s.fetchErrorMessage : undefined}
           />
         </Box>
       )}
