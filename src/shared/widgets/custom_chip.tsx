@@ -9,9 +9,11 @@ export interface CustomChipProps {
   /** Text and border colour; the background is the same at a quarter opacity. */
   color?: string;
   testId?: string;
+  /** A chip no taller than a line of small text, for rows of fixed height. */
+  dense?: boolean;
 }
 
-export function CustomChip({ label, color, testId }: CustomChipProps) {
+export function CustomChip({ label, color, testId, dense = false }: CustomChipProps) {
   const colors = useColors();
   const theme = useTheme();
   const { mainRadius } = useMeasurementExtension();
@@ -32,9 +34,9 @@ export function CustomChip({ label, color, testId }: CustomChipProps) {
         backgroundColor: withOpacity(border, 0.25),
         borderRadius: radiusCss(mainRadius),
         height: 'auto',
-        minHeight: 24,
+        minHeight: dense ? 0 : 24,
         maxWidth: '100%',
-        '& .MuiChip-label': { px: '8px', py: '2px', textOverflow: mainTextOverFlow ?? 'clip' },
+        '& .MuiChip-label': { px: '8px', py: dense ? 0 : '2px', textOverflow: mainTextOverFlow ?? 'clip' },
       }}
     />
   );

@@ -150,6 +150,7 @@ export function VisitorOrderDetailListItem({ line }: { line: VisitorOrderDetailM
           <CustomChip
             label={tr(type === 1 ? 'gift' : 'sample')}
             color={type === 1 ? palette.success : palette.info}
+            dense
             testId={TarlenKeys.visitorOrderingOrderDetailListTileItemTypeChip(id)}
           />
         )}
