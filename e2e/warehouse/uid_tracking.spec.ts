@@ -327,6 +327,29 @@ for (const locale of LOCALES) {
       ).toHaveCount(0);
     });
 
+    test('a save under way keeps the sheet through a back press, and its answer marks the line', async ({
+      app,
+      fakes,
+    }) => {
+      await openKardexLines(app);
+      await app.getByTestId(line.title(104)).click();
+      await typeIn(app, K.sheetManual, uidOf(108, 0, 904));
+      await fakes.script({
+        method: 'POST',
+        path: `${UT}insert-kardex-detail`,
+        status: 200,
+        body: '',
+        delay: 1500,
+      });
+      await app.getByTestId(K.save).getByRole('button').click();
+      await expect(app.getByTestId('__loadingButton_loading__')).toBeVisible();
+      await app.goBack();
+      await expect(app.getByTestId(K.sheet)).toBeVisible();
+      await expect(app.getByTestId(K.sheet)).toHaveCount(0);
+      await expect(app.getByTestId(line.details(104))).toBeVisible();
+      await expect(app.getByTestId(K.linesBody)).toBeVisible();
+    });
+
     test('sort choices ask for their server columns', async ({ app, fakes }) => {
       const sortBy = async (scaffold: string, column: string, label: string) => {
         await fakes.clear();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
-import { useRoute } from '../../../../kit/navigation';
+import { useRoute, useWillPop } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
@@ -53,6 +53,8 @@ function DataEntrySheet() {
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
   const saving = useBlocSelector(cubit, (s: S) => s.status === FormSubmissionStatus.inProgress);
   const { closeSelf } = useRoute();
+  // Leaving while the save runs would leave the line unaware of an identifier it got.
+  useWillPop(() => cubit.state.status !== FormSubmissionStatus.inProgress);
   return (
     <BlocListener
       bloc={cubit}
@@ -73,7 +75,6 @@ function DataEntrySheet() {
               elementKey={UidDataEntryKeys.save}
               onPressed={() => void cubit.submit()}
             />
-            {/* Leaving while the save runs would leave the line unaware of an identifier it got. */}
             <BaseTextButton
               title={tr('cancel')}
               testId={OPERATION_CANCEL_BUTTON_KEY}
