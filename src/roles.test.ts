@@ -62,6 +62,18 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
   ],
   [
     'stockTaking',
+    WarehouseManagementModel.fromjson({ ...json, devices: { hasUidTracking: true } }),
+    [
+      ['kardexUidTracking', 'kardexUidTracking'],
+      ['invoiceUidTracking', 'invoiceUidTracking'],
+      ['producyInformationByScan', 'productInformation'],
+      ['warehouseManagementProductStockProductPage', 'stock'],
+      ['warehouseManagementNavigation', 'navigation'],
+      ['setting', 'setting'],
+    ],
+  ],
+  [
+    'stockTaking',
     WarehouseManagementModel.fromjson({ ...json, devices: { hasStockTaking: true } }),
     [
       ['stockTaking', 'stocktaking'],
