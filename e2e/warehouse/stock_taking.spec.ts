@@ -88,7 +88,7 @@ for (const locale of LOCALES) {
         /^search=&skip=0&sort=Id&order=ASC&fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d$/,
       );
       expect(second.query).toContain('skip=6');
-      await expect(app.getByTestId(/^__drawer_itemsListTile_/)).toHaveCount(9);
+      await expect(app.getByTestId(/^__drawer_itemsListTile_/)).toHaveCount(10);
       await expect(app.getByTestId('__drawer_itemsListTile_stockTaking__')).toBeVisible();
 
       // Another page and back: the same rows, no new first request.

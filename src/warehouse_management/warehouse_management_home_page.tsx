@@ -6,6 +6,8 @@ import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from 
 import { WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailsFetchedEvent } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_event';
+import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
+import { WarehouseManagementProductCollectingWarehouseReceiptDistributionsFetchedEvent } from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
 import { WarehouseManagementProductStockProductBloc } from './product_stock/bloc/warehouse_management_product_stock_product_bloc';
 import { WarehouseManagementProductStockProductsFetchedEvent } from './product_stock/bloc/warehouse_management_product_stock_product_event';
 import { WarehouseManagementStockTakingBloc } from './stock_taking/bloc/warehouse_management_stock_taking_bloc';
@@ -80,6 +82,16 @@ export function WarehouseManagementHomePage(): ReactNode {
               repository,
             );
             bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailsFetchedEvent());
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="receiptDistribution"
+          lazy
+          type={WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc}
+          create={() => {
+            const bloc = new WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc(repository);
+            bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptDistributionsFetchedEvent());
             return bloc;
           }}
         />,

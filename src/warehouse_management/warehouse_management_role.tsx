@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import Checklist from '@mui/icons-material/Checklist';
 import ChecklistRtlOutlined from '@mui/icons-material/ChecklistRtlOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
@@ -72,6 +73,11 @@ const ReceiptSendingDetailFormPage = lazy(() =>
     (m) => ({ default: m.WarehouseReceiptSendingDetailFormPage }),
   ),
 );
+const ReceiptDistributionPage = lazy(() =>
+  import('./product_collecting/warehouse_receipt_distribution/view/warehouse_management_product_collecting_warehouse_receipt_distribution_page').then(
+    (m) => ({ default: m.WarehouseManagementProductCollectingWarehouseReceiptDistributionPage }),
+  ),
+);
 const ProductStockProductPage = lazy(() =>
   import('./product_stock/view/warehouse_management_product_stock_product_page').then((m) => ({
     default: m.WarehouseManagementProductStockProductPage,
@@ -126,6 +132,14 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
         WarehouseOutlined,
         'productCollectingWarehouseReceiptSendingDetail',
         ReceiptSendingDetailPage,
+      ),
+    );
+    pages.push(
+      new NavigationModel(
+        tr('HeadquartersDistribution'),
+        Checklist,
+        'productCollectingWarehouseReceiptDistribution',
+        ReceiptDistributionPage,
       ),
     );
   }

@@ -9,9 +9,11 @@ export interface CustomIconButtonProps {
   onPressed?: () => void;
   tooltip: string;
   color?: string;
+  /** Side by side in a row's end, where the standard width would crowd the row's text. */
+  dense?: boolean;
 }
 
-export function CustomIconButton({ icon, testId, onPressed, tooltip, color }: CustomIconButtonProps) {
+export function CustomIconButton({ icon, testId, onPressed, tooltip, color, dense }: CustomIconButtonProps) {
   const { paddingValue } = useSizeExtension();
   const button = (
     <IconButton
@@ -20,7 +22,7 @@ export function CustomIconButton({ icon, testId, onPressed, tooltip, color }: Cu
       onClick={onPressed}
       disabled={!onPressed}
       sx={{
-        p: `6px ${paddingValue}px`,
+        p: dense ? '6px' : `6px ${paddingValue}px`,
         minWidth: 0,
         minHeight: 0,
         // Above the app bar's colour for its icon buttons, so a lit or dimmed state shows there too.

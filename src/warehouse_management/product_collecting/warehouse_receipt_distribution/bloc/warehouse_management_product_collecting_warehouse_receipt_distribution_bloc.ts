@@ -1,0 +1,143 @@
+import type { Emitter } from '../../../../kit/bloc';
+import type { FromToDateFilter } from '../../../../models/date_filters';
+import { ListDataStatus, ListDataStatusModel } from '../../../../models/list_data_status';
+import { BasePayload } from '../../../../repository/base_payload';
+import type { TarlenRepository } from '../../../../repository/tarlen_repository';
+import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
+import { DefaultDateRange, InfiniteListBloc, type PageRequest } from '../../../../shared/list';
+import { tr } from '../../../../shared/localization';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent,
+} from './warehouse_management_product_collecting_warehouse_receipt_distribution_event';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionState,
+  WarehouseReceiptDistributionScan,
+} from './warehouse_management_product_collecting_warehouse_receipt_distribution_state';
+
+type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
+type Filter = WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel;
+type State = WarehouseManagementProductCollectingWarehouseReceiptDistributionState;
+
+/**
+ * The receipt products headquarters distributes to the branches. A scanned row is checked by the
+ * server; once the keeper confirms it, that very row's status is updated and it leaves the list.
+ */
+export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc extends InfiniteListBloc<
+  Row,
+  Filter,
+  State
+> {
+  protected readonly fetchErrorKey = 'getDataErrorMessage';
+  // Rows whose update is on its way: a second confirmation of one sends nothing more.
+  private readonly updating = new Set<number>();
+
+  constructor(private readonly repository: TarlenRepository) {
+    super(WarehouseManagementProductCollectingWarehouseReceiptDistributionState.initial());
+    this.on(
+      WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent,
+      (e, emit) => this._onChangeStatusForScan(e, emit),
+    );
+    this.on(WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent, (e, emit) =>
+      this._onUpdateStatus(e, emit),
+    );
+  }
+
+  get currentBranchFilter() {
+    return this.state.filter.branch;
+  }
+
+  get currentDateFilter(): FromToDateFilter {
+    const dates = this.state.filter.dateFilter;
+    return dates.isEmpty ? DefaultDateRange.last30Days() : dates;
+  }
+
+  override get currentFilter(): Filter {
+    return new WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel(
+      this.state.filter.branch,
+      this.currentDateFilter,
+    );
+  }
+
+  protected fetchPage({ filter, search, skip, sort }: PageRequest<Filter>) {
+    return this.repository.getWarehouseManagemenProductCollectingWarehousetReceiptDistribution(
+      filter.branch.id,
+      filter.dateFilter,
+      search,
+      skip,
+      sort,
+    );
+  }
+
+  private failed(emit: Emitter<State>, message: string | null): void {
+    emit(
+      this.state.copyWith({
+        dataStatus: new ListDataStatusModel(ListDataStatus.success, message || tr('updateErrorMessage')),
+      }),
+    );
+  }
+
+  private async _onChangeStatusForScan(
+    { row, uid }: WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent,
+    emit: Emitter<State>,
+  ): Promise<void> {
+    // Cleared first, so the same answer again opens the confirmation again.
+    emit(this.state.copyWith({}));
+    if (!BasePayload.hasStoredServicesToken()) return this.failed(emit, null);
+    const answer =
+      await this.repository.warehouseManagementProductCollectingWarehouseReceiptDistributionScanPreValidation(
+        row.batchId,
+        row.batch,
+        row.branchId,
+        this.currentDateFilter,
+        row.gtin,
+        row.irc,
+        uid,
+      );
+    if (!answer.ok) return this.failed(emit, answer.message);
+    emit(
+      this.state.copyWith({
+        dataStatus: ListDataStatusModel.success,
+        scanResult: new WarehouseReceiptDistributionScan(answer.value, row),
+      }),
+    );
+  }
+
+  private async _onUpdateStatus(
+    {
+      answer,
+      row: scanned,
+      description,
+      confirmation,
+    }: WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent,
+    emit: Emitter<State>,
+  ): Promise<void> {
+    // The row that was scanned, not merely the first of its batch: another branch's row of the
+    // same batch must neither give its branch nor leave the list.
+    const row = this.state.items.find((r) => r.id === scanned.id);
+    if (row && this.updating.has(row.id)) return;
+    if (!row) return this.failed(emit, null);
+    if (!BasePayload.hasStoredServicesToken()) return this.failed(emit, null);
+    this.updating.add(row.id);
+    try {
+      const result =
+        await this.repository.warehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatus(
+          row.branchId,
+          this.currentDateFilter,
+          description,
+          confirmation,
+          answer.id,
+        );
+      if (!result.ok) return this.failed(emit, result.message);
+      emit(
+        this.state.copyWith({
+          dataStatus: ListDataStatusModel.success,
+          items: this.state.items.filter((r) => r.id !== row.id),
+        }),
+      );
+    } finally {
+      this.updating.delete(row.id);
+    }
+  }
+}

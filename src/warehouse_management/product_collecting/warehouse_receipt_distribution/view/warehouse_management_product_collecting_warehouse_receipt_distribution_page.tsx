@@ -1,0 +1,195 @@
+import QrCode from '@mui/icons-material/QrCode';
+import TextFields from '@mui/icons-material/TextFields';
+import { BlocListener, useBloc } from '../../../../kit/bloc';
+import { useNavigator } from '../../../../kit/navigation';
+import { SortModel } from '../../../../models/sort';
+import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
+import { formatReal } from '../../../../repository/wire';
+import { useStillShown } from '../../../../shared/base';
+import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
+import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
+import { useTr } from '../../../../shared/localization';
+import { SearchingScaffold } from '../../../../shared/scaffold';
+import { useIdentifierCapture } from '../../../../shared/scanner/view/identifier_capture';
+import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
+import { TarlenKeys } from '../../../../tarlen_keys';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { CollectingListTile } from '../../collecting_list_tile';
+import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterChangedEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent,
+} from '../bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
+import type {
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionState,
+} from '../bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_state';
+import { showDistributionConfirmation } from '../confirmation_dialog/warehouse_receipt_distribution_update_status_confirmation_dialog';
+import { WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterActionSheet } from '../filter/warehouse_management_product_collecting_warehouse_receipt_distribution_filter';
+
+type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
+type Bloc = WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc;
+type State = WarehouseManagementProductCollectingWarehouseReceiptDistributionState;
+type Filter = WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel;
+const ROW_EXTENT = 90;
+
+const D = '__warehouseManagement_ProductCollectingWarehouseReceiptDistribution_';
+export const ReceiptDistributionKeys = {
+  page: `${D}Detail_Page__`,
+  scaffold: 'WarehouseManagementProductCollectingWarehouseReceiptDistributionSearchScaffold',
+  sortSheet: `${D}sortSection__`,
+  scroll: `${D}mainInfiniteScroll__`,
+  body: `${D}LoadedDataSection__`,
+  typedScan: (id: number) => `${D}typedScanButton_${id}__`,
+  cameraScan: (id: number) => `${D}cameraScanButton_${id}__`,
+} as const;
+
+/** The drawer page of headquarters distribution; its holder lives with the role's home. */
+export function WarehouseManagementProductCollectingWarehouseReceiptDistributionPage() {
+  const tr = useTr();
+  const bloc = useBloc(WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc);
+  const { showBottomModal } = useContextExtensions();
+  const stillShown = useStillShown();
+  const actions = useListPageActions(bloc, {
+    sortChoices: [
+      new SortModel(tr('productName'), 'productName'),
+      new SortModel(tr('productCode'), 'productCode'),
+      new SortModel(tr('branch'), 'branchName'),
+      new SortModel(tr('batchNumber'), 'batch'),
+      new SortModel(tr('createDate'), 'createDate'),
+      new SortModel(tr('expiryDate'), 'expiryDate'),
+      new SortModel('irc', 'irc'),
+      new SortModel('gtin', 'gtin'),
+    ],
+    sortSheetKey: ReceiptDistributionKeys.sortSheet,
+  });
+  const onFilter = async () => {
+    const result = await showBottomModal<Filter>(() => (
+      <WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterActionSheet
+        currentFilter={bloc.currentFilter}
+      />
+    ));
+    if (!result || !stillShown()) return;
+    bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterChangedEvent(result));
+  };
+  return (
+    <div data-testid={ReceiptDistributionKeys.page} style={{ display: 'contents' }}>
+      <SearchingScaffold
+        title={tr('products')}
+        name={ReceiptDistributionKeys.scaffold}
+        onSearchChanged={actions.onSearchChanged}
+        onRefresh={actions.onRefresh}
+        onSort={actions.onSort}
+        onFilter={() => void onFilter()}
+        body={<WarehouseManagementProductCollectingWarehouseReceiptDistributionScreen bloc={bloc} />}
+      />
+    </div>
+  );
+}
+
+function WarehouseManagementProductCollectingWarehouseReceiptDistributionScreen({ bloc }: { bloc: Bloc }) {
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listenWhen={(p: State, c: State) => p.scanResult !== c.scanResult}
+      listener={(s: State) => {
+        const scan = s.scanResult;
+        if (!scan || s.dataStatus.message) return;
+        void showDistributionConfirmation(navigator, scan.answer).then((chosen) => {
+          if (chosen?.result !== true || !stillShown()) return;
+          bloc.add(
+            new WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent(
+              scan.answer,
+              scan.row,
+              chosen.description,
+              chosen.hasContradiction,
+            ),
+          );
+        });
+      }}
+    >
+      <div
+        data-testid={ReceiptDistributionKeys.scroll}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <div data-testid={ReceiptDistributionKeys.body} style={{ display: 'contents' }}>
+          <InfiniteListScreen
+            bloc={bloc}
+            name="WarehouseManagementProductCollectingWarehouseReceiptDistribution"
+            itemExtent={ROW_EXTENT}
+            itemBuilder={(row: Row) => <ReceiptDistributionItem bloc={bloc} row={row} />}
+          />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}
+
+/** One distributed product; its identifier is read by typing or by the camera. */
+function ReceiptDistributionItem({ bloc, row }: { bloc: Bloc; row: Row }) {
+  const tr = useTr();
+  const scan = useIdentifierCapture((uid) =>
+    bloc.add(
+      new WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent(row, uid),
+    ),
+  );
+  return (
+    <div
+      data-testid={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListDataSection(
+        row.id,
+      )}
+    >
+      <CollectingListTile
+        height={ROW_EXTENT - 26}
+        sectionKey={`${D}row_${row.id}__`}
+        tileKey={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListTileItem(
+          row.id,
+        )}
+        lines={[
+          {
+            text: `${row.productName} - (${row.productCode}) - ${row.branchName}`,
+            testId:
+              TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListTileItemTitleText(
+                row.id,
+              ),
+          },
+          {
+            text: `${row.batch} | cre:${row.createDate} | exp:${row.expiryDate}`,
+            testId:
+              TarlenKeys.warehouseManagementProductCollectingWarehouseReceipDistributionBatchInfoListTileItemText(
+                row.id,
+              ),
+          },
+          {
+            text: `${tr('count')}:${formatReal(row.count)} | irc:${row.irc} | gtin:${row.gtin}`,
+            testId:
+              TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionExtraInfoListTileItemText(
+                row.id,
+              ),
+          },
+        ]}
+        trailing={
+          <>
+            <CustomIconButton
+              dense
+              icon={<TextFields />}
+              tooltip={tr('scanWithUid')}
+              testId={ReceiptDistributionKeys.typedScan(row.id)}
+              onPressed={() => void scan(false)}
+            />
+            <CustomIconButton
+              dense
+              icon={<QrCode />}
+              tooltip={tr('scanWithCamera')}
+              testId={ReceiptDistributionKeys.cameraScan(row.id)}
+              onPressed={() => void scan(true)}
+            />
+          </>
+        }
+      />
+    </div>
+  );
+}
