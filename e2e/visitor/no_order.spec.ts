@@ -8,6 +8,7 @@ const PAYLOAD = `"servicesToken":"${TOKEN}","x":0.0,"y":0.0,"deviceChargeStatus"
 
 const saveButton = (app: Page) => app.getByTestId('__loadingButton_button_baseButton_visitorNoOrderSave__');
 const snackBar = (app: Page) => app.getByTestId('__customSnackBar__');
+const yes = (app: Page) => app.getByTestId('__customDialogActions_actionButton__');
 const listButton = (app: Page) => app.getByTestId('__listIconButton_visitorNoOrderListSection__');
 
 async function openNoOrderPage(app: Page, fakes: Fakes, locale: (typeof LOCALES)[number]) {
@@ -144,14 +145,53 @@ for (const locale of LOCALES) {
       expect(errors).toEqual([]);
     });
 
-    test('a refused completion shows the server text; an expired token the method text', async ({
+    test('a busy create, a customer change, a photo; a refused completion and an expired token', async ({
       app,
       fakes,
     }) => {
       const errors = watchPageErrors(app);
       await openNoOrderPage(app, fakes, locale);
+      // While the create runs the card is busy: a second tap opens no second picker.
+      await fakes.script({
+        method: 'POST',
+        path: '/visitor/order/create-no-order',
+        status: 200,
+        delay: 1500,
+        body: '',
+      });
+      await fakes.clear();
+      await pickCustomer(app, 2);
+      const choose = app.getByTestId('__loadingButton_button_baseButton_visitorNoOrderChooseCustomer__');
+      await expect(choose).toHaveCount(0);
+      await expect(snackBar(app)).toBeVisible();
+      expect(await sentTo(fakes, 'POST', '/visitor/order/create-no-order')).toHaveLength(1);
+
       await pickCustomer(app, 2);
       await chooseCause(app, 1);
+      await app.getByTestId('__visitorNoOrder_baseDataDescriptionInput__').fill('بسته بود');
+
+      // Another customer: the same no-order, its cause and description kept.
+      await pickCustomer(app, 5);
+      const [change] = await sentTo(fakes, 'PUT', '/visitor/order/update-no-order-customer');
+      expect(change.body).toMatch(new RegExp(`^\\{"customerId":5,"noOrderId":8101,${PAYLOAD}\\}$`));
+      await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1005');
+      await expect(app.getByTestId('__visitorNoOrder_baseDataDescriptionInput__')).toHaveValue('بسته بود');
+
+      // A photo added, then deleted after the question.
+      const chooser = app.waitForEvent('filechooser');
+      await app.getByTestId('__attachmentPickImageButton__').click();
+      await (await chooser).setFiles('fake-server/public/virtual/visitor/order_attachments/demo_1.png');
+      const photo = app.getByTestId(/^__deleteAttachmentIconButton_/);
+      await expect(photo).toHaveCount(1);
+      const [upload] = await sentTo(fakes, 'POST', '/visitor/order/add-no-order-attachment');
+      expect(upload.body).toMatch(
+        /^\{"id":8101,"attachment":"data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+"\}$/,
+      );
+      await photo.click();
+      await yes(app).click();
+      await expect(photo).toHaveCount(0);
+      expect(await fakes.requests('/visitor/order/delete-no-order-attachment/')).toHaveLength(1);
+
       const refusal = fa ? 'امروز برای این مشتری ثبت شده است' : 'Already recorded today';
       await fakes.script({
         method: 'PUT',
