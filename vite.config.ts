@@ -5,6 +5,9 @@ import { createRequire } from 'node:module';
 
 // Every module the app's entry imports statically, found once the graph is complete: the start path.
 const startModules = new Set<string>();
+// A role's element keys are re-exported with the shared ones but used only by its screens: the
+// bundler puts them with those screens once they are not forced onto the start path.
+const ROLE_KEYS = /\/src\/element_keys\/(visitor|collection|distributor|warehouse_management)_keys\.ts$/;
 
 /**
  * Notes the start path so it is bundled as one chunk: split by the lazy chunks' sharing it came to
@@ -20,7 +23,7 @@ function startPath(): Plugin {
       const queue = entry ? [...(this.getModuleInfo(entry)?.importedIds ?? [])] : [];
       while (queue.length) {
         const id = queue.pop()!;
-        if (startModules.has(id)) continue;
+        if (startModules.has(id) || ROLE_KEYS.test(id)) continue;
         startModules.add(id);
         queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }

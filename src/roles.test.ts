@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CollectionModel,
   DistributorModel,
@@ -9,6 +9,7 @@ import {
 import { fullscreenDialogRoutes, pageRoutes } from './route_generator';
 import { roles } from './roles';
 import { tr } from './shared/localization';
+import type { RoleEntry, RoleModule } from './shared/roles/role_module';
 import { RoleRegistry } from './shared/roles/role_registry';
 import { apps } from './utils/extensions/app_extensions';
 
@@ -84,10 +85,12 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
   ],
 ];
 
+beforeAll(() => Promise.all(roles.entries.map((e) => roles.load(e.name))));
+
 describe('role registry', () => {
-  it('holds one module for each role of the role choice', () => {
-    expect(roles.modules.map((m) => m.name).sort()).toEqual(apps.map((a) => a.app).sort());
-    expect(new Set(roles.modules.map((m) => m.home.key)).size).toBe(roles.modules.length);
+  it('holds one entry for each role of the role choice', () => {
+    expect(roles.entries.map((m) => m.name).sort()).toEqual(apps.map((a) => a.app).sort());
+    expect(new Set(roles.entries.map((m) => m.homeKey)).size).toBe(roles.entries.length);
   });
 
   it.each(cases)('%s: pages in drawer order with their translated titles', (role, record, expected) => {
@@ -108,20 +111,74 @@ describe('role registry', () => {
     expect(() => roles.readRecord('visitor', [json])).toThrow();
   });
 
-  it('opens a role route only for its own role and lets no role hide a shared name', () => {
+  it('opens a role route only for its own role and lets no role hide a shared name', async () => {
+    const [entry] = roles.entries;
     const page = { key: null, build: () => null };
-    const probe = new RoleRegistry([{ ...roles.modules[0], routes: { '/probe': page } }]);
-    expect(probe.route(roles.modules[0].name, '/probe')).toBe(page);
+    const module = await roles.load(entry.name);
+    const probe = new RoleRegistry([
+      { ...entry, load: async () => ({ ...module, routes: { '/probe': page } }) },
+    ]);
+    await probe.load(entry.name);
+    expect(probe.route(entry.name, '/probe')).toBe(page);
     expect(probe.route('nobody', '/probe')).toBeUndefined();
-    expect(probe.route(roles.modules[0].name, 'toString')).toBeUndefined();
+    expect(probe.route(entry.name, 'toString')).toBeUndefined();
 
     const shared = [...Object.keys(pageRoutes), ...Object.keys(fullscreenDialogRoutes)];
-    for (const module of roles.modules) {
-      expect(Object.keys(module.routes).filter((name) => shared.includes(name))).toEqual([]);
+    for (const { name } of roles.entries) {
+      const { routes } = await roles.load(name);
+      expect(Object.keys(routes).filter((route) => shared.includes(route))).toEqual([]);
     }
   });
 
   it('refuses a role registered twice', () => {
-    expect(() => new RoleRegistry([roles.modules[0], roles.modules[0]])).toThrow(/twice/);
+    expect(() => new RoleRegistry([roles.entries[0], roles.entries[0]])).toThrow(/twice/);
+  });
+});
+
+describe("a role's module", () => {
+  const stub = (name: 'visitor' | 'collection', load: () => Promise<RoleModule>): RoleEntry => ({
+    name,
+    record: VisitorModel,
+    homeKey: `__${name}__`,
+    load,
+  });
+  const module = (route: string): RoleModule => ({
+    home: () => null,
+    pages: () => [],
+    reports: () => [],
+    routes: { [route]: { key: null, build: () => route } },
+  });
+
+  it('is fetched once, kept under its own role only, and asked for only once it is there', async () => {
+    let arrive!: (m: RoleModule) => void;
+    const load = vi.fn(() => new Promise<RoleModule>((resolve) => (arrive = resolve)));
+    const registry = new RoleRegistry([stub('visitor', load), stub('collection', async () => module('/c'))]);
+    const first = registry.load('visitor');
+    expect(registry.load('visitor')).toBe(first);
+    expect(registry.ready('visitor')).toBe(false);
+    expect(() => registry.route('visitor', '/v')).toThrow(/before its module arrived/);
+    expect(registry.ready('nobody')).toBe(true);
+
+    arrive(module('/v'));
+    await first;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.route('visitor', '/v')).toBeDefined();
+    // the visitor's late module does not make the other role ready, nor serve its names
+    expect(registry.ready('collection')).toBe(false);
+    await registry.load('collection');
+    expect(registry.route('collection', '/v')).toBeUndefined();
+  });
+
+  it('is fetched again after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<RoleModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(module('/v'));
+    const registry = new RoleRegistry([stub('visitor', load)]);
+    await expect(registry.load('visitor')).rejects.toThrow('offline');
+    expect(registry.ready('visitor')).toBe(false);
+    await registry.load('visitor');
+    expect(registry.ready('visitor')).toBe(true);
+    await expect(registry.load('nobody')).rejects.toThrow();
   });
 });

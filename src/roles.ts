@@ -1,6 +1,8 @@
 /**
- * The role registry: the four role modules the shell asks for the stored role's home, drawer pages,
- * report tiles, named pages and configuration record. A role grows only in its own folder:
+ * The role registry: the four roles the role choice offers. The start knows each role only by its
+ * entry (`src/<role>/<role>_role_entry.ts`: name, configuration record, home key); the role's screens
+ * are its module `src/<role>/<role>_role.tsx`, fetched when its home opens and before any of its drawer
+ * pages or named pages can be asked for. A role grows only in its own folder:
  *
  * - a drawer page: add a `NavigationModel` to `pages` in `src/<role>/<role>_role.tsx`, its view a
  *   `lazy(() => import('./feature/view/x_page'))` made once at module level;
@@ -11,18 +13,18 @@
  *   the stored role; the shared names stay in src/route_generator.tsx.
  * - the role's long-lived holders go above `<HomePage />` in `src/<role>/<role>_home_page.tsx`.
  *
- * This file is on the start path (the record is read there): role modules import nothing eagerly but
- * names, icons, record classes and lazy components.
+ * The entries are on the start path: keep them to names and the record class. Nothing on the start
+ * path imports a `<role>_role.tsx`.
  */
-import { collectionRole } from './collection/collection_role';
-import { distributorRole } from './distributor/distributor_role';
+import { collectionRoleEntry } from './collection/collection_role_entry';
+import { distributorRoleEntry } from './distributor/distributor_role_entry';
 import { RoleRegistry } from './shared/roles/role_registry';
-import { visitorRole } from './visitor/visitor_role';
-import { warehouseManagementRole } from './warehouse_management/warehouse_management_role';
+import { visitorRoleEntry } from './visitor/visitor_role_entry';
+import { warehouseManagementRoleEntry } from './warehouse_management/warehouse_management_role_entry';
 
 export const roles = new RoleRegistry([
-  visitorRole,
-  collectionRole,
-  distributorRole,
-  warehouseManagementRole,
+  visitorRoleEntry,
+  collectionRoleEntry,
+  distributorRoleEntry,
+  warehouseManagementRoleEntry,
 ]);

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from './shared/localization';
 import { AppThemeProvider } from './shared/theme/app_theme_provider';
 import { fullscreenDialogRoutes, pageRoutes, RouteArgs, RouteGenerator } from './route_generator';
 import { tr } from './shared/localization';
+import { roles } from './roles';
 import type { RoleRoute } from './shared/roles/route_args';
 import { TarlenApp } from './utils/tarlen_app';
 import { visitorRole } from './visitor/visitor_role';
@@ -19,6 +20,7 @@ const frame = (node: ReactNode) =>
 
 const visitorRoutes = visitorRole.routes as Record<string, RoleRoute>;
 
+beforeAll(() => Promise.all([roles.load('visitor'), roles.load('collection')]));
 beforeEach(() => TarlenApp.initForTest({ currentAppPref: 'visitor' }));
 afterEach(() => {
   cleanup();

@@ -1,7 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef, RouteSettings } from '../kit/navigation';
+import { roles } from '../roles';
 import { CustomLoading } from '../shared/widgets/messages/state_views';
 import type { RouteGenerator } from '../route_generator';
+import { CurrentAppExtensions } from '../utils/extensions/app_extensions';
 
 type Table = typeof RouteGenerator;
 
@@ -23,10 +25,23 @@ export function loadRouteTable(): Promise<Table> {
   return loading;
 }
 
-/** A name asked for before the table arrived opens as a page that waits for it. */
+/** The table, and the module of the role stored when both have arrived (it may have changed meanwhile). */
+async function loadTableAndRole(): Promise<Table> {
+  const t = await loadRouteTable();
+  for (;;) {
+    const role = CurrentAppExtensions.currentApp();
+    if (roles.ready(role)) return t;
+    await roles.load(role!);
+  }
+}
+
+/**
+ * A name asked for before the table or the stored role's module arrived (a reload or a link onto a
+ * role's page) opens as a page that waits for them.
+ */
 function deferred(settings: RouteSettings): RouteDef {
   const Page = lazy(() =>
-    loadRouteTable().then((t) => {
+    loadTableAndRole().then((t) => {
       const route = t.generateRoute(settings);
       return { default: (): ReactNode => route?.build() ?? null };
     }),
@@ -43,5 +58,7 @@ function deferred(settings: RouteSettings): RouteDef {
 }
 
 export function namedRoute(settings: RouteSettings): RouteDef | null {
-  return table ? table.generateRoute(settings) : deferred(settings);
+  return table && roles.ready(CurrentAppExtensions.currentApp())
+    ? table.generateRoute(settings)
+    : deferred(settings);
 }

@@ -1,6 +1,7 @@
 import MoneyOutlined from '@mui/icons-material/MoneyOutlined';
 import { lazy, Suspense } from 'react';
-import { CollectionModel } from '../models/config';
+import type { CollectionModel } from '../models/config';
+import { CollectionHomePage } from './collection_home_page';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
@@ -63,16 +64,11 @@ export function _getCollectionReports(): ReportModel[] {
 }
 
 /**
- * The collection role: its home, drawer pages, report tiles, named pages and record. The role's pages,
- * reports and routes are added here only; see src/roles.ts.
+ * The collection role's screens: home, drawer pages, report tiles and named pages, fetched when the
+ * role opens. The role's pages, reports and routes are added here only; see src/roles.ts.
  */
 export const collectionRole = roleModule<CollectionModel>({
-  name: 'collection',
-  record: CollectionModel,
-  home: {
-    key: '__collectionHomePage__',
-    load: () => import('./collection_home_page').then((m) => m.CollectionHomePage),
-  },
+  home: CollectionHomePage,
   pages: (_record) => [
     new NavigationModel(tr('collection'), MoneyOutlined, 'collection', CollectionMainPage, [
       CollectionDataListIconButton,

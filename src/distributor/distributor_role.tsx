@@ -1,7 +1,8 @@
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import DeliveryDiningOutlined from '@mui/icons-material/DeliveryDiningOutlined';
 import { lazy, Suspense } from 'react';
-import { DistributorModel } from '../models/config';
+import type { DistributorModel } from '../models/config';
+import { DistributorHomePage } from './distributor_home_page';
 
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
@@ -81,16 +82,11 @@ function distributorReports(): ReportModel[] {
 }
 
 /**
- * The distributor role: its home, drawer pages, report tiles, named pages and record. The role's pages,
- * reports and routes are added here only; see src/roles.ts.
+ * The distributor role's screens: home, drawer pages, report tiles and named pages, fetched when the
+ * role opens. The role's pages, reports and routes are added here only; see src/roles.ts.
  */
 export const distributorRole = roleModule<DistributorModel>({
-  name: 'distributor',
-  record: DistributorModel,
-  home: {
-    key: '__distributorHomePage__',
-    load: () => import('./distributor_home_page').then((m) => m.DistributorHomePage),
-  },
+  home: DistributorHomePage,
   // The same pages whatever the record holds.
   pages: (_record) => [
     new NavigationModel(

@@ -5,7 +5,8 @@ import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { lazy, Suspense } from 'react';
-import { VisitorModel } from '../models/config';
+import type { VisitorModel } from '../models/config';
+import { VisitorHomePage } from './visitor_home_page';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
@@ -174,16 +175,11 @@ function getVisitorPages(): NavigationModel[] {
 }
 
 /**
- * The visitor role: its home, drawer pages, report tiles, named pages and record. The role's pages,
- * reports and routes are added here only; see src/roles.ts.
+ * The visitor role's screens: home, drawer pages, report tiles and named pages, fetched when the
+ * role opens. The role's pages, reports and routes are added here only; see src/roles.ts.
  */
 export const visitorRole = roleModule<VisitorModel>({
-  name: 'visitor',
-  record: VisitorModel,
-  home: {
-    key: '__visitorHomePage__',
-    load: () => import('./visitor_home_page').then((m) => m.VisitorHomePage),
-  },
+  home: VisitorHomePage,
   pages: () => getVisitorPages(),
   reports: _getVisitorReports,
   routes: {

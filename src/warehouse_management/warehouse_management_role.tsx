@@ -6,7 +6,8 @@ import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
-import { WarehouseManagementModel } from '../models/config';
+import type { WarehouseManagementModel } from '../models/config';
+import { WarehouseManagementHomePage } from './warehouse_management_home_page';
 import { navigationPage, settingPage } from '../shared/drawer/common_pages';
 import { NavigationModel } from '../shared/drawer/models/navigation_model';
 import { tr } from '../shared/localization';
@@ -156,16 +157,11 @@ function warehouseManagementPages(record: WarehouseManagementModel): NavigationM
 }
 
 /**
- * The stockTaking role: its home, drawer pages, report tiles, named pages and record. The role's pages,
- * reports and routes are added here only; see src/roles.ts.
+ * The stockTaking role's screens: home, drawer pages, report tiles and named pages, fetched when the
+ * role opens. The role's pages, reports and routes are added here only; see src/roles.ts.
  */
 export const warehouseManagementRole = roleModule<WarehouseManagementModel>({
-  name: 'stockTaking',
-  record: WarehouseManagementModel,
-  home: {
-    key: '__warehouseManagementHomePage__',
-    load: () => import('./warehouse_management_home_page').then((m) => m.WarehouseManagementHomePage),
-  },
+  home: WarehouseManagementHomePage,
   pages: warehouseManagementPages,
   reports: warehouseManagementReports,
   routes: {

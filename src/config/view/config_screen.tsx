@@ -22,17 +22,17 @@ const LoginPage = lazy(loadLogin);
 const loadRoleFamilies = (role: AppName) =>
   import('../../repository/tarlen_provider').then((m) => m.loadRoleFamilies(role));
 
-// Role homes are their own chunks: the start path carries only the shell. The named pages open only
-// from a home, so the route table comes with it, and so do the role's endpoint families.
+// A role's screens are its own chunks: the start path carries only the shell. The named pages open
+// only from a home, so the route table comes with it, and so do the role's endpoint families.
 const roleHomes = new Map<string, { key: string; page: ComponentType }>(
-  roles.modules.map((role) => [
+  roles.entries.map((role) => [
     role.name,
     {
-      key: role.home.key,
+      key: role.homeKey,
       page: lazy(() =>
-        Promise.all([role.home.load(), loadRouteTable(), loadRoleFamilies(role.name)]).then(([page]) => ({
-          default: page,
-        })),
+        Promise.all([roles.load(role.name), loadRouteTable(), loadRoleFamilies(role.name)]).then(
+          ([module]) => ({ default: module.home }),
+        ),
       ),
     },
   ]),

@@ -13,15 +13,21 @@ export interface RecordClass<R extends ConfigRecord> {
 }
 
 /**
- * Everything the shell needs of one role. A module is imported at start (to read the record), so it
- * holds only names, icons and lazy components: its pages load with the role's home.
+ * What the start needs of a role: its name, its record and the key of its home. Everything else
+ * (home, pages, reports, routes) is its module, fetched with the home.
  */
-export interface RoleModule<R extends ConfigRecord = ConfigRecord> {
+export interface RoleEntry<R extends ConfigRecord = ConfigRecord> {
   /** The stored and sent role name. */
   readonly name: AppName;
   readonly record: RecordClass<R>;
-  /** The home's element key and its lazily loaded page. */
-  readonly home: { readonly key: string; readonly load: () => Promise<ComponentType> };
+  /** The home's element key, on the frame that waits for the module. */
+  readonly homeKey: string;
+  readonly load: () => Promise<RoleModule<R>>;
+}
+
+/** A role's screens: loaded with its home, before any of its drawer pages or named pages is asked for. */
+export interface RoleModule<R extends ConfigRecord = ConfigRecord> {
+  readonly home: ComponentType;
   /** The drawer pages, in drawer order; titles are translated when called. */
   pages(record: R): NavigationModel[];
   /** The report tiles; titles are translated when called. */
@@ -30,7 +36,12 @@ export interface RoleModule<R extends ConfigRecord = ConfigRecord> {
   readonly routes: Readonly<Record<string, RoleRoute>>;
 }
 
-/** Keeps each module's record type tied to its own builders. */
-export function roleModule<R extends ConfigRecord>(module: RoleModule<R>): RoleModule {
-  return module as unknown as RoleModule;
+/** Keeps an entry's record type tied to its module's builders. */
+export function roleEntry<R extends ConfigRecord>(entry: RoleEntry<R>): RoleEntry {
+  return entry as unknown as RoleEntry;
+}
+
+/** Keeps a module's record type tied to its builders. */
+export function roleModule<R extends ConfigRecord>(module: RoleModule<R>): RoleModule<R> {
+  return module;
 }
