@@ -21,6 +21,7 @@ import type { ConfigRecord } from '../../models/config';
 import type { ConfigRepository } from '../../repository/config_repository';
 import { TarlenProvider } from '../../repository/tarlen_provider';
 import { TarlenRepository } from '../../repository/tarlen_repository';
+import { roles } from '../../roles';
 import { RouteGenerator } from '../../route_generator';
 import { AttachmentFlows } from '../../shared/attachment/attachment_flows';
 import { AttachmentFunctions } from '../../shared/attachment/attachment_functions';
@@ -64,6 +65,8 @@ TarlenApp.initForTest({
   currentLocalePref: en ? 'en_US' : 'fa_IR',
 });
 initLocalization({ getString: () => (en ? 'en_US' : 'fa_IR'), setString: async () => {} });
+// The visitor's named pages are asked for as the app's home would have them: its screens loaded.
+await roles.load('visitor');
 
 /** Holds the record that names the picture root, as the configuration holder would after login. */
 class HarnessConfigBloc extends ConfigBloc {

@@ -10,6 +10,7 @@ import { VisitorModel } from '../../models/config/visitor_model';
 import type { ConfigRepository } from '../../repository/config_repository';
 import { TarlenProvider } from '../../repository/tarlen_provider';
 import { TarlenRepository } from '../../repository/tarlen_repository';
+import { roles } from '../../roles';
 import { RouteGenerator } from '../../route_generator';
 import { initLocalization, LocalizationRoot, useLocale } from '../../shared/localization';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
@@ -33,6 +34,8 @@ TarlenApp.initForTest({
   currentLocalePref: en ? 'en-US' : 'fa-IR',
 });
 initLocalization({ getString: () => (en ? 'en_US' : 'fa_IR'), setString: async () => {} });
+// The visitor's named pages are asked for as the app's home would have them: its screens loaded.
+await roles.load('visitor');
 
 const record = VisitorModel.fromjson({ customerId: 'c', customers: {}, apiUrl: company, devices: {} });
 
