@@ -1,34 +1,66 @@
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
 
-// Every module the app's entry imports statically, found once the graph is complete: the start path.
+const input = { main: 'index.html', harness: 'harness.html' };
+
+const common: UserConfig = {
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
+  },
+  build: { target: 'es2022', rollupOptions: { input } },
+};
+
+// The modules the app's entry loads before anything lazy: the start path.
 const startModules = new Set<string>();
-// A role's element keys are re-exported with the shared ones but used only by its screens: the
-// bundler puts them with those screens once they are not forced onto the start path.
-const ROLE_KEYS = /\/src\/element_keys\/(visitor|collection|distributor|warehouse_management)_keys\.ts$/;
+
+interface OutChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  imports?: string[];
+  moduleIds?: string[];
+}
 
 /**
- * Notes the start path so it is bundled as one chunk: split by the lazy chunks' sharing it came to
- * forty small files, fetched one after another on a slow phone and each compressed on its own.
+ * Bundles the start path as one chunk: split by the lazy chunks' sharing it came to forty small files,
+ * fetched one after another on a slow phone and each compressed on its own. The start path is read
+ * from a first, unwritten build's own split, which follows the bindings used: walking the imports
+ * instead would also take in everything a barrel (rxjs, src/**\/index.ts) re-exports for lazy screens.
  */
 function startPath(): Plugin {
   return {
     name: 'start-path',
     apply: 'build',
-    buildEnd() {
+    async buildStart() {
       startModules.clear();
-      const entry = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
-      const queue = entry ? [...(this.getModuleInfo(entry)?.importedIds ?? [])] : [];
+      const result = await build({
+        ...common,
+        configFile: false,
+        logLevel: 'silent',
+        build: { ...common.build, write: false, minify: false },
+      });
+      const chunks = (Array.isArray(result) ? result : [result]).flatMap(
+        (r) => ('output' in r ? r.output : []) as OutChunk[],
+      );
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const entry = chunks.find((c) => c.moduleIds?.some((id) => id.endsWith('/src/main.tsx')));
+      const queue = entry ? [entry] : [];
+      const seen = new Set<OutChunk>();
       while (queue.length) {
-        const id = queue.pop()!;
-        if (startModules.has(id) || ROLE_KEYS.test(id)) continue;
-        startModules.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        const chunk = queue.pop()!;
+        if (seen.has(chunk)) continue;
+        seen.add(chunk);
+        for (const id of chunk.moduleIds ?? []) startModules.add(id);
+        for (const file of chunk.imports ?? []) if (byFile.has(file)) queue.push(byFile.get(file)!);
       }
-      // the entry itself stays out: the chunk is shared with the harness, which must not start the app
-      if (entry) startModules.delete(entry);
+      // the entry itself (the page and its script) stays out: the chunk is shared with the harness,
+      // which must not start the app
+      for (const id of startModules) {
+        if (id.endsWith('/src/main.tsx') || id.endsWith('.html')) startModules.delete(id);
+      }
     },
   };
 }
@@ -55,21 +87,18 @@ function pdfFont(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), startPath(), pdfFont()],
+  ...common,
+  plugins: [...common.plugins!, startPath(), pdfFont()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
-    __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
-  },
   build: {
-    target: 'es2022',
+    ...common.build,
     chunkSizeWarningLimit: 1500,
     // the bench finds each role's chunks through it
     manifest: true,
     // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
     rollupOptions: {
-      input: { main: 'index.html', harness: 'harness.html' },
+      input,
       output: { codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] } },
     },
   },

@@ -1,5 +1,5 @@
 // JS the browser fetches before the first screen (the role choice) shows, gzipped, from the existing dist/;
-// and each role's own JS, found from the role modules' lazy imports through the build's manifest.
+// and each role's own JS (its module with the home, and the module's lazy pages) through the build's manifest.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -86,9 +86,9 @@ export interface RoleSize {
 }
 
 /**
- * Each role module (src/<role>/<role>_role.ts or .tsx) names its home and pages as lazy imports; the
- * manifest maps each to its chunk and the chunks it needs. A role's JS is what of that is not already
- * on the start path.
+ * Each role's screens are its module (src/<role>/<role>_role.tsx), fetched with its home; the module
+ * names its pages as lazy imports. The manifest maps each to its chunk and the chunks it needs. A
+ * role's JS is what of that is not already on the start path.
  */
 export function measureRoles(start: StartSize, dir = 'dist'): RoleSize[] {
   const manifestPath = join(dir, '.vite/manifest.json');
@@ -117,16 +117,11 @@ export function measureRoles(start: StartSize, dir = 'dist'): RoleSize[] {
     if (!folder.isDirectory()) continue;
     const file = ['.tsx', '.ts'].map((e) => `src/${folder.name}/${folder.name}_role${e}`).find(existsSync);
     if (!file) continue;
-    const text = readFileSync(file, 'utf8');
-    const targets = [...text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
-    const homeSpec = targets.find((t) => /_home_page$|home_page$/.test(t));
-    const homeKey = homeSpec ? resolve(file, homeSpec) : undefined;
     const home = new Set<string>();
-    if (homeKey) closure(homeKey, home);
+    if (manifest[file]) closure(file, home);
     const pages = new Set<string>();
     let pageCount = 0;
-    for (const spec of targets) {
-      if (spec === homeSpec) continue;
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
       const key = resolve(file, spec);
       if (!key) continue;
       pageCount++;
@@ -134,7 +129,7 @@ export function measureRoles(start: StartSize, dir = 'dist'): RoleSize[] {
     }
     roles.push({
       role: folder.name,
-      home: homeKey ? sum(home, new Set()) : null,
+      home: manifest[file] ? sum(home, new Set()) : null,
       pages: sum(pages, home),
       pageCount,
     });

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../shared/base';
+import { BaseCubit } from '../shared/base/base_cubit';
 import { PrefKeys } from '../utils/extensions/app_extensions';
 import { TarlenApp } from '../utils/tarlen_app';
 

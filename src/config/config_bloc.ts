@@ -10,7 +10,7 @@ import {
 import type { ConfigRepository, ServicesAnswer } from '../repository/config_repository';
 import type { TarlenRepository } from '../repository/tarlen_repository';
 import { logError } from '../platform/error_hooks';
-import { BaseBloc } from '../shared/base';
+import { BaseBloc } from '../shared/base/base_bloc';
 import { tr } from '../shared/localization';
 import { CurrentAppExtensions, PrefKeys } from '../utils/extensions/app_extensions';
 import { TarlenServices } from '../utils/network/services_messages';

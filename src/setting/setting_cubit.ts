@@ -1,4 +1,4 @@
-import { BaseCubit } from '../shared/base';
+import { BaseCubit } from '../shared/base/base_cubit';
 import { Device } from '../utils/device_info/device';
 import { TarlenApp } from '../utils/tarlen_app';
 import { SettingState } from './setting_state';

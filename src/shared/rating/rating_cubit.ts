@@ -1,7 +1,7 @@
-import { FormSubmissionStatus } from '../../models';
+import { FormSubmissionStatus } from '../../models/form_status';
 import type { ConfigRepository } from '../../repository/config_repository';
 import { failureMessage } from '../../repository/result';
-import { BaseCubit } from '../base';
+import { BaseCubit } from '../base/base_cubit';
 import { tr } from '../localization';
 import { RatingState } from './rating_state';
 

@@ -1,4 +1,4 @@
-import { FormSubmissionStatus } from '../../models';
+import { FormSubmissionStatus } from '../../models/form_status';
 
 export class RatingState {
   constructor(
