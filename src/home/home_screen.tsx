@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ConfigBloc } from '../config/config_bloc';
 import { BlocBuilder, BlocSelector, useBloc, useBlocSelector } from '../kit/bloc';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
@@ -30,7 +30,6 @@ export function HomeScreen(): ReactNode {
   const record = useBlocSelector(configBloc, (s) => s.currentUser);
   const { locale } = useLocale();
   const { width } = useDeviceSize();
-  const [pageIndex, setPageIndex] = useState(0);
 
   // Titles are translated when the list is built, so a language switch rebuilds it too.
   useEffect(() => {
@@ -47,7 +46,6 @@ export function HomeScreen(): ReactNode {
     };
   }, [notificationCubit]);
 
-  const showPage = useCallback((index: number) => setPageIndex(index), []);
   const isVisitor = CurrentAppExtensions.currentApp() === 'visitor';
 
   return (
@@ -71,8 +69,8 @@ export function HomeScreen(): ReactNode {
               floatingActionButton={<ContactAdminFloatingButton />}
               body={
                 <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-                  <PageView items={state.items} index={pageIndex} />
-                  <CollapsingNavigationDrawer onPageIndex={showPage} />
+                  <PageView items={state.items} current={state.currentPage} />
+                  <CollapsingNavigationDrawer />
                   <BlocSelector
                     bloc={notificationCubit}
                     selector={(s) => s.showPopUp}
@@ -94,8 +92,15 @@ export function HomeScreen(): ReactNode {
  * survive, and a paged list under them does not see itself at its end and fetch on its own. Only the
  * drawer changes pages; there is no swipe.
  */
-function PageView({ items, index }: { items: readonly NavigationModel[]; index: number }) {
-  const current = items[index]?.name;
+const PageView = memo(function PageView({
+  items,
+  current: chosen,
+}: {
+  items: readonly NavigationModel[];
+  current: string;
+}) {
+  // the frame's page is the drawer's, in the same render: a switch draws the frame once
+  const current = items.find((item) => item.name === chosen)?.name ?? items[0]?.name;
   const visited = useRef(new Set<string>());
   if (current !== undefined) visited.current.add(current);
   return (
@@ -112,7 +117,7 @@ function PageView({ items, index }: { items: readonly NavigationModel[]; index: 
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * A page of the view, drawn again only when it is shown or hidden; its content not even then (only

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import MenuOpenIcon from '@mui/icons-material/MenuOpen';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { useBloc, useBlocSelector, useBlocState } from '../../../kit/bloc';
 import { useTr } from '../../localization';
@@ -24,8 +24,11 @@ function DrawerDivider() {
   return <Divider sx={{ borderColor: palette.disable, flex: 'none' }} />;
 }
 
-/** The start-side drawer over the page view; it follows `isCollapsed` and the current page. */
-export function CollapsingNavigationDrawer({ onPageIndex }: { onPageIndex: (index: number) => void }) {
+/**
+ * The start-side drawer over the page view; it follows `isCollapsed` and the current page. The frame
+ * shows the page from the same state, so it draws the drawer again only through its own subscription.
+ */
+export const CollapsingNavigationDrawer = memo(function CollapsingNavigationDrawer() {
   const cubit = useBloc(DrawerCubit);
   const state = useBlocState(cubit);
   const progress = useDrawerAnimation(state.isCollapsed ? 0 : 1, DRAWER_ANIMATION_MS);
@@ -39,10 +42,9 @@ export function CollapsingNavigationDrawer({ onPageIndex }: { onPageIndex: (inde
     position.current = index;
     // Closes the keyboard of the page being left.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    onPageIndex(index);
-  }, [index, onPageIndex]);
+  }, [index]);
   return <SidebarElements progress={progress} selectedIndex={index} />;
-}
+});
 
 function SidebarElements({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
   const { collapsedWidth, expandedWidth } = useDrawerSection();
