@@ -11,7 +11,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const TYPED = '1250000';
 
 // Every interaction's latency: the longest event of the interaction, from press to the next paint.
-const OBSERVER = `(() => {
+export const OBSERVER = `(() => {
   window.__interactions = new Map();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -21,14 +21,14 @@ const OBSERVER = `(() => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
-async function throttledPage(browser: Browser, init?: string): Promise<Page> {
+export async function throttledPage(browser: Browser, init?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
   if (init) await context.addInitScript({ content: init });
   const page = await context.newPage();
   return page;
 }
 
-async function throttle(page: Page): Promise<void> {
+export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
@@ -52,13 +52,13 @@ const worst = (xs: number[]) => (xs.length ? Math.max(...xs) : 0);
  * A plain mouse click at the element's centre, without the driver's checks for a stable, hit-testable
  * target: those run scripts on the throttled page just before the press and would be timed with it.
  */
-async function tap(page: Page, testId: string): Promise<void> {
+export async function tap(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function spawnFakes(): Promise<{ proc: ChildProcess; services: string }> {
+export async function spawnFakes(): Promise<{ proc: ChildProcess; services: string }> {
   const proc = spawn(
     'node',
     ['--import', 'tsx', 'fake-server/src/main.ts', '--company', '0', '--services', '0'],
@@ -73,38 +73,63 @@ async function spawnFakes(): Promise<{ proc: ChildProcess; services: string }> {
   return { proc, services: (JSON.parse(line) as { services: string }).services };
 }
 
-/** Logs in as the visitor, then switches between its drawer pages, each twice. */
-async function drawerSwitch(browser: Browser, appUrl: string, servicesUrl: string): Promise<number> {
+/** A page logged in as the visitor, on its home, and the names of its drawer pages in drawer order. */
+export async function visitorHome(
+  browser: Browser,
+  appUrl: string,
+  servicesUrl: string,
+): Promise<{ page: Page; names: string[] }> {
   const page = await throttledPage(
     browser,
     `if (!sessionStorage.getItem('__bench')) { sessionStorage.setItem('__bench', '1'); localStorage.clear();
       localStorage.setItem('CapacitorStorage.servicesApiUrlPref', ${JSON.stringify(servicesUrl)}); }
      ${OBSERVER}`,
   );
+  await page.goto(appUrl);
+  await page.getByTestId('__selectApp_sectionInkwell_visitor__').click();
+  await page.getByTestId('__loginPage_userIdInput__').fill('1001');
+  await page.getByTestId('__loginPage_passwordInput__').fill('1234');
+  await page.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
+  await page.getByTestId('__homePage__').waitFor({ timeout: 30_000 });
+  const tiles = page.getByTestId(/^__drawer_itemsListTile_/);
+  await page.waitForFunction(
+    `document.querySelectorAll('[data-testid^="__drawer_itemsListTile_"]').length > 1`,
+  );
+  const names = await tiles.evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
+  );
+  // let the first page and its data settle before timing anything
+  await page.waitForTimeout(1500);
+  return { page, names };
+}
+
+/** Every drawer page but the first, then the first, twice over: first showings, then returns. */
+export const switchOrder = (names: string[]) => [...names.slice(1), names[0], ...names.slice(1), names[0]];
+
+/**
+ * Waits for what a tap shows without timing the driver: its polling for an element runs scripts on the
+ * throttled page in the frames after the press, ahead of the paint being timed. So the tap's frames are
+ * left alone first, and the element is looked for once they are over.
+ */
+export async function afterTap(page: Page, shown: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.locator(shown).waitFor({ state: 'visible' });
+  await page.waitForTimeout(200);
+}
+
+/** Switches to one drawer page and waits for it to show. */
+export async function switchTo(page: Page, name: string): Promise<void> {
+  await tap(page, `__drawer_itemsListTile_${name}__`);
+  await afterTap(page, `[data-page="${name}"]`);
+}
+
+/** Logs in as the visitor, then switches between its drawer pages, each twice. */
+async function drawerSwitch(browser: Browser, appUrl: string, servicesUrl: string): Promise<number> {
+  const { page, names } = await visitorHome(browser, appUrl, servicesUrl);
   try {
-    await page.goto(appUrl);
-    await page.getByTestId('__selectApp_sectionInkwell_visitor__').click();
-    await page.getByTestId('__loginPage_userIdInput__').fill('1001');
-    await page.getByTestId('__loginPage_passwordInput__').fill('1234');
-    await page.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-    await page.getByTestId('__homePage__').waitFor({ timeout: 30_000 });
-    const tiles = page.getByTestId(/^__drawer_itemsListTile_/);
-    await page.waitForFunction(
-      `document.querySelectorAll('[data-testid^="__drawer_itemsListTile_"]').length > 1`,
-    );
-    const names = await tiles.evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
-    );
-    // let the first page and its data settle before timing anything
-    await page.waitForTimeout(1500);
     await throttle(page);
     await reset(page);
-    const order = [...names.slice(1), names[0], ...names.slice(1), names[0]];
-    for (const name of order) {
-      await tap(page, `__drawer_itemsListTile_${name}__`);
-      await page.locator(`[data-page="${name}"]`).waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-    }
+    for (const name of switchOrder(names)) await switchTo(page, name);
     return worst(await latencies(page));
   } finally {
     await page.context().close();
@@ -150,8 +175,7 @@ async function bareSwitch(browser: Browser, baseUrl: string): Promise<number> {
     await reset(page);
     for (let i = 0; i < 6; i++) {
       await tap(page, '__baseline_switch__');
-      await page.getByTestId(`__baseline_page_${(i + 1) % 2}__`).waitFor();
-      await page.waitForTimeout(300);
+      await afterTap(page, `[data-testid="__baseline_page_${(i + 1) % 2}__"]`);
     }
     return worst(await latencies(page));
   } finally {
