@@ -78,12 +78,13 @@ export async function visitorHome(
   browser: Browser,
   appUrl: string,
   servicesUrl: string,
+  init = '',
 ): Promise<{ page: Page; names: string[] }> {
   const page = await throttledPage(
     browser,
     `if (!sessionStorage.getItem('__bench')) { sessionStorage.setItem('__bench', '1'); localStorage.clear();
       localStorage.setItem('CapacitorStorage.servicesApiUrlPref', ${JSON.stringify(servicesUrl)}); }
-     ${OBSERVER}`,
+     ${OBSERVER}; ${init}`,
   );
   await page.goto(appUrl);
   await page.getByTestId('__selectApp_sectionInkwell_visitor__').click();

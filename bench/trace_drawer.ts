@@ -72,6 +72,35 @@ async function traced(browser: Browser, page: Page, act: () => Promise<void>) {
   return byKind;
 }
 
+// Counts the components each commit drew: a fiber that was not in the last commit's tree (React works on
+// a fresh copy) and carries the flag of a render. Through the hook React looks for at start, so the
+// count needs no change to the app.
+const RENDER_COUNTER = `(() => {
+  window.__renders = new Map();
+  const lastFibers = new WeakMap();
+  const name = (t) => (t && (t.displayName || t.name || (t.type && name(t.type)) || (t.render && name(t.render)))) || '';
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject() { return 1; }, checkDCE() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const last = lastFibers.get(root) ?? new WeakSet();
+      const next = new WeakSet();
+      lastFibers.set(root, next);
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        next.add(f);
+        if (!last.has(f) && (f.flags & 1) && f.type && typeof f.type !== 'string') {
+          const n = name(f.type);
+          if (n) window.__renders.set(n, (window.__renders.get(n) ?? 0) + 1);
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+    },
+  };
+})()`;
+
 execSync('npx vite build --minify false --outDir bench/out/trace_dist --emptyOutDir --logLevel error', {
   stdio: 'inherit',
 });
@@ -79,19 +108,20 @@ const app = await serveDir('bench/out/trace_dist');
 const fakes = await spawnFakes();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const { page, names } = await visitorHome(browser, app.url, fakes.services);
+  const { page, names } = await visitorHome(browser, app.url, fakes.services, RENDER_COUNTER);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await throttle(page);
   for (const [i, name] of switchOrder(names).entries()) {
-    await page.evaluate('window.__interactions.clear()');
+    await page.evaluate('window.__interactions.clear(); window.__renders.clear()');
     let byKind = new Map<string, number>();
     const { byFn, byComponent } = await profiled(cdp, async () => {
       byKind = await traced(browser, page, () => switchTo(page, name));
     });
     await page.waitForTimeout(100);
     const inp = Math.max(0, ...((await page.evaluate('[...window.__interactions.values()]')) as number[]));
+    const renders = (await page.evaluate('[...window.__renders]')) as [string, number][];
     const total = [...byFn.values()].reduce((a, b) => a + b, 0);
     const visit = i < names.length ? 'first showing' : 'return';
     console.log(`\n${name} (${visit}): interaction ${inp} ms, script ${ms(total).trim()} ms; by function:`);
@@ -100,6 +130,14 @@ try {
         [...byKind]
           .sort((a, b) => b[1] - a[1])
           .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+          .join(', '),
+    );
+    console.log(
+      `  components drawn (${renders.reduce((a, [, n]) => a + n, 0)}): ` +
+        renders
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 30)
+          .map(([k, v]) => `${k} ${v}`)
           .join(', '),
     );
     console.log(
