@@ -75,6 +75,25 @@ const cases: [string, ConfigRecord, [name: string, titleKey: string][]][] = [
   ],
   [
     'stockTaking',
+    WarehouseManagementModel.fromjson({
+      ...json,
+      devices: { hasStockTaking: true, hasUidTracking: true, hasProductCollecting: true },
+    }),
+    [
+      ['stockTaking', 'stocktaking'],
+      ['kardexUidTracking', 'kardexUidTracking'],
+      ['invoiceUidTracking', 'invoiceUidTracking'],
+      ['producyInformationByScan', 'productInformation'],
+      ['productCollectingWarehouseReceiptProduct', 'collectWarehouseReceiptProducts'],
+      ['productCollectingWarehouseReceiptSendingDetail', 'collectWarehouseReceiptSending'],
+      ['productCollectingWarehouseReceiptDistribution', 'HeadquartersDistribution'],
+      ['warehouseManagementProductStockProductPage', 'stock'],
+      ['warehouseManagementNavigation', 'navigation'],
+      ['setting', 'setting'],
+    ],
+  ],
+  [
+    'stockTaking',
     WarehouseManagementModel.fromjson({ ...json, devices: { hasStockTaking: true } }),
     [
       ['stockTaking', 'stocktaking'],

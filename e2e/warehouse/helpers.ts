@@ -92,3 +92,25 @@ export async function recordSnackBar(app: Page) {
   });
   return () => app.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
 }
+
+const COLLECTING = '/warehouse-management/product-collecting/';
+
+/** The product collecting requests to one endpoint, in order. */
+export async function collectingRequests(fakes: Fakes, endpoint: string) {
+  return (await fakes.requests(COLLECTING + endpoint)).filter((r) =>
+    r.path.startsWith(COLLECTING + endpoint),
+  );
+}
+
+/** The raw bodies sent to one product collecting endpoint, in order. */
+export async function collectingBodies(fakes: Fakes, endpoint: string) {
+  return (await collectingRequests(fakes, endpoint)).map((r) => r.body);
+}
+
+/** From the next login on, the role's record carries no services token. */
+export async function withoutServicesToken(fakes: Fakes): Promise<void> {
+  await fetch(`${fakes.servicesUrl}/__demo/record/stockTaking`, {
+    method: 'POST',
+    body: JSON.stringify({ servicesToken: '__delete__' }),
+  });
+}

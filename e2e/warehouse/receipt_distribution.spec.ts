@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
-import { expect, test, type Fakes } from '../fixtures';
+import { expect, test } from '../fixtures';
 import {
   LOCALES,
   SERVICES_TOKEN,
+  collectingBodies,
+  collectingRequests,
   loginAsWarehouse,
   pageErrors,
   snackBar,
   startIn,
   text,
   uidOf,
+  withoutServicesToken,
 } from './helpers';
 
 const SCAFFOLD = 'WarehouseManagementProductCollectingWarehouseReceiptDistributionSearchScaffold';
@@ -36,9 +39,6 @@ const K = {
 } as const;
 
 const PATH = '/warehouse-management/product-collecting/';
-const requests = async (fakes: Fakes, part: string) =>
-  (await fakes.requests(PATH + part)).filter((r) => r.path.startsWith(PATH + part));
-const bodies = async (fakes: Fakes, part: string) => (await requests(fakes, part)).map((r) => r.body);
 const row = (app: Page, id: number) =>
   app.getByTestId(
     TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListTileItemTitleText(id),
@@ -75,7 +75,7 @@ for (const locale of LOCALES) {
       fakes,
     }) => {
       await open(app);
-      const [first] = await requests(fakes, 'get-product-collecting-distribution-products');
+      const [first] = await collectingRequests(fakes, 'get-product-collecting-distribution-products');
       expect(first.query).toMatch(
         /^fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&branchId=0&skip=0&search=&sort=Id&order=ASC$/,
       );
@@ -88,7 +88,7 @@ for (const locale of LOCALES) {
       // Row 2 goes to the east branch, row 1 to the head office.
       await expect(row(app, 2)).toBeVisible();
       await expect(row(app, 1)).toHaveCount(0);
-      const [filtered] = await requests(fakes, 'get-product-collecting-distribution-products');
+      const [filtered] = await collectingRequests(fakes, 'get-product-collecting-distribution-products');
       expect(filtered.query).toMatch(/&branchId=2&skip=0&/);
     });
 
@@ -104,7 +104,7 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(K.dialog)).not.toContainText(text(locale, 'ttacNotFoundPrompt'));
       await app.getByTestId(K.cancel).click();
       await expect(row(app, 2)).toBeVisible();
-      expect(await requests(fakes, 'distribution-update-status')).toEqual([]);
+      expect(await collectingRequests(fakes, 'distribution-update-status')).toEqual([]);
 
       // The same answer again opens the confirmation again.
       await typeIdentifier(app, 2, uid);
@@ -118,10 +118,13 @@ for (const locale of LOCALES) {
       await expect(row(app, 2)).toHaveCount(0);
       await expect(row(app, 1)).toBeVisible();
       const check = `\\{"id":${BATCH_101.batchId},"branchId":2,"irc":"${BATCH_101.irc}","gtin":"${BATCH_101.gtin}","uid":"${uid}","batchNumber":"${BATCH_101.batch}",${DATES},"servicesToken":"${SERVICES_TOKEN}"\\}`;
-      const checks = await bodies(fakes, 'check-product-collecting-distribution-scan-prevalidation');
+      const checks = await collectingBodies(
+        fakes,
+        'check-product-collecting-distribution-scan-prevalidation',
+      );
       expect(checks).toHaveLength(2);
       for (const body of checks) expect(body).toMatch(new RegExp(`^${check}$`));
-      expect(await bodies(fakes, 'distribution-update-status')).toEqual([
+      expect(await collectingBodies(fakes, 'distribution-update-status')).toEqual([
         expect.stringMatching(
           new RegExp(
             `^\\{"id":${BATCH_101.batchId},"status":0,"branchId":2,"hasContradiction":0,"description":"",${DATES},"servicesToken":"${SERVICES_TOKEN}"\\}$`,
@@ -150,7 +153,7 @@ for (const locale of LOCALES) {
       await app.getByTestId(K.yes).click();
       await expect(row(app, 3)).toHaveCount(0);
       await expect(row(app, 4)).toBeVisible();
-      expect(await bodies(fakes, 'distribution-update-status')).toEqual([
+      expect(await collectingBodies(fakes, 'distribution-update-status')).toEqual([
         expect.stringMatching(
           new RegExp(
             `^\\{"id":1021,"status":1,"branchId":2,"hasContradiction":1,"description":"two boxes short",${DATES},"servicesToken":"${SERVICES_TOKEN}"\\}$`,
@@ -178,15 +181,14 @@ for (const locale of LOCALES) {
     });
 
     test('without a services token a scan says so and sends nothing', async ({ app, fakes }) => {
-      await fetch(`${fakes.servicesUrl}/__demo/record/stockTaking`, {
-        method: 'POST',
-        body: JSON.stringify({ servicesToken: '__delete__' }),
-      });
+      await withoutServicesToken(fakes);
       await open(app);
       await typeIdentifier(app, 1, uidOf(101, 0, 1));
       await expect(snackBar(app)).toHaveText(text(locale, 'updateErrorMessage'));
       await expect(app.getByTestId(K.dialog)).toHaveCount(0);
-      expect(await requests(fakes, 'check-product-collecting-distribution-scan-prevalidation')).toEqual([]);
+      expect(
+        await collectingRequests(fakes, 'check-product-collecting-distribution-scan-prevalidation'),
+      ).toEqual([]);
     });
   });
 }

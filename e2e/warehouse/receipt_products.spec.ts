@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
-import { expect, test, type Fakes } from '../fixtures';
+import { expect, test } from '../fixtures';
 import {
   LOCALES,
   SERVICES_TOKEN,
+  collectingRequests,
   loginAsWarehouse,
   pageErrors,
   recordSnackBar,
@@ -43,8 +44,6 @@ async function showStatus(app: Page, status: number) {
 }
 
 const PATH = '/warehouse-management/product-collecting/';
-const requests = async (fakes: Fakes, part: string) =>
-  (await fakes.requests(PATH + part)).filter((r) => r.path.startsWith(PATH + part));
 const row = (app: Page, id: number) =>
   app.getByTestId(
     TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(id),
@@ -73,7 +72,7 @@ for (const locale of LOCALES) {
       fakes,
     }) => {
       await expect(row(app, 1)).toBeVisible();
-      const [first] = await requests(fakes, 'get-product-collecting-products');
+      const [first] = await collectingRequests(fakes, 'get-product-collecting-products');
       expect(first.query).toMatch(
         /^search=&skip=0&sort=Id&order=ASC&fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&status=0&IsRefrigerated=0&supplierId=0$/,
       );
@@ -86,7 +85,7 @@ for (const locale of LOCALES) {
       // Row 5 is reserved.
       await expect(row(app, 5)).toBeVisible();
       await expect(row(app, 1)).toHaveCount(0);
-      const [filtered] = await requests(fakes, 'get-product-collecting-products');
+      const [filtered] = await collectingRequests(fakes, 'get-product-collecting-products');
       expect(filtered.query).toContain('&status=1&IsRefrigerated=0&supplierId=0');
     });
 
@@ -107,7 +106,7 @@ for (const locale of LOCALES) {
       await app.getByTestId(K.yes).click();
       await expect(row(app, 1)).toHaveCount(0);
       await expect(row(app, 2)).toHaveCount(0);
-      const puts = await requests(fakes, 'update-status');
+      const puts = await collectingRequests(fakes, 'update-status');
       const dates = /"fromDate":"\d{4}-\d\d-\d\d","toDate":"\d{4}-\d\d-\d\d"/;
       expect(puts.map((p) => p.method)).toEqual(['PUT', 'PUT']);
       for (const [i, put] of puts.entries()) {
@@ -160,7 +159,7 @@ for (const locale of LOCALES) {
       await swipe(app, app.getByTestId(K.swipeRow(5)), 'end', rtl);
       await expect(row(app, 5)).toHaveCount(0);
       // The row leaves as its change starts, before the server has heard of it.
-      const bodies = async () => (await requests(fakes, 'update-status')).map((p) => p.body);
+      const bodies = async () => (await collectingRequests(fakes, 'update-status')).map((p) => p.body);
       await expect.poll(bodies).toHaveLength(1);
       expect((await bodies())[0]).toMatch(put(5, known, true));
 

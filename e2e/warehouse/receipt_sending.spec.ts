@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
-import { expect, test, type Fakes } from '../fixtures';
+import { expect, test } from '../fixtures';
 import {
   LOCALES,
   SERVICES_TOKEN,
+  collectingBodies,
+  collectingRequests,
   loginAsWarehouse,
   pageErrors,
   snackBar,
   startIn,
   swipe,
   text,
+  withoutServicesToken,
 } from './helpers';
 
 const SCAFFOLD = 'WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSearchScaffold';
@@ -39,9 +42,6 @@ const K = {
 } as const;
 
 const PATH = '/warehouse-management/product-collecting/';
-const requests = async (fakes: Fakes, part: string) =>
-  (await fakes.requests(PATH + part)).filter((r) => r.path.startsWith(PATH + part));
-const bodies = async (fakes: Fakes, part: string) => (await requests(fakes, part)).map((r) => r.body);
 const row = (app: Page, id: number) =>
   app.getByTestId(
     TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptProductListTileItemTitleText(id),
@@ -83,13 +83,6 @@ async function countSnackBars(app: Page) {
   return () => app.evaluate(() => (window as unknown as { __snackCount: number }).__snackCount);
 }
 
-async function patchRecord(fakes: Fakes, patch: unknown) {
-  await fetch(`${fakes.servicesUrl}/__demo/record/stockTaking`, {
-    method: 'POST',
-    body: JSON.stringify(patch),
-  });
-}
-
 for (const locale of LOCALES) {
   test.describe(`receipt sending details in ${locale}`, () => {
     const rtl = locale === 'fa_IR';
@@ -118,7 +111,7 @@ for (const locale of LOCALES) {
       await expect(extra(app, 3)).toContainText(
         `${text(locale, 'count')} :13.0 | ${text(locale, 'reservedCount')} :2.5`,
       );
-      const list = await requests(fakes, 'get-product-collecting-receipt-sending-details');
+      const list = await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details');
       expect(list.map((r) => r.query)).toEqual([
         expect.stringMatching(
           /^fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&status=0&supplierId=0&branchId=0&fromType=0&skip=0&search=&sort=Id&order=ASC$/,
@@ -144,7 +137,7 @@ for (const locale of LOCALES) {
       await fakes.clear();
       await showNewReceipts(app);
       await expect(row(app, 1)).toHaveCount(0);
-      const [filtered] = await requests(fakes, 'get-product-collecting-receipt-sending-details');
+      const [filtered] = await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details');
       expect(filtered.query).toContain('&status=1&supplierId=0&branchId=0&fromType=0&skip=0&');
     });
 
@@ -169,7 +162,7 @@ for (const locale of LOCALES) {
       await expect(row(app, 2)).toHaveCount(0);
       await expect(row(app, 6)).toHaveCount(0);
       await expect(row(app, 8)).toBeVisible();
-      expect(await bodies(fakes, 'approve-receipt-sending')).toEqual([
+      expect(await collectingBodies(fakes, 'approve-receipt-sending')).toEqual([
         `{"id":"2, 6","servicesToken":"${SERVICES_TOKEN}"}`,
       ]);
       await expect(app.getByTestId(K.separation)).toHaveCount(0);
@@ -186,7 +179,7 @@ for (const locale of LOCALES) {
         await app.getByTestId(K.yes).click();
         await expect(snackBar(app)).toHaveText(refusal);
         await expect
-          .poll(async () => (await bodies(fakes, 'approve-receipt-sending')).length)
+          .poll(async () => (await collectingBodies(fakes, 'approve-receipt-sending')).length)
           .toBe(1 + times);
         await expect(checkbox(app, 4)).toBeChecked();
         await expect.poll(shown).toBe(times);
@@ -204,13 +197,13 @@ for (const locale of LOCALES) {
       );
       await app.getByTestId(K.cancel).click();
       await expect(row(app, 8)).toBeVisible();
-      expect(await requests(fakes, 'reject-receipt-sending')).toEqual([]);
+      expect(await collectingRequests(fakes, 'reject-receipt-sending')).toEqual([]);
 
       await swipe(app, app.getByTestId(K.swipeRow(8)), 'end', rtl);
       await app.getByTestId(K.yes).click();
       await expect(row(app, 8)).toHaveCount(0);
       await expect
-        .poll(() => bodies(fakes, 'reject-receipt-sending'))
+        .poll(() => collectingBodies(fakes, 'reject-receipt-sending'))
         .toEqual([`{"id":8,"status":0,"count":0,"servicesToken":"${SERVICES_TOKEN}"}`]);
       await expect(snackBar(app)).toHaveCount(0);
     });
@@ -219,14 +212,14 @@ for (const locale of LOCALES) {
       app,
       fakes,
     }) => {
-      await patchRecord(fakes, { servicesToken: '__delete__' });
+      await withoutServicesToken(fakes);
       await open(app);
       await showNewReceipts(app);
       await swipe(app, app.getByTestId(K.swipeRow(8)), 'end', rtl);
       await app.getByTestId(K.yes).click();
       await expect(snackBar(app)).toHaveText(text(locale, 'rejectErrorMessage'));
       await expect(row(app, 8)).toBeVisible();
-      expect(await requests(fakes, 'reject-receipt-sending')).toEqual([]);
+      expect(await collectingRequests(fakes, 'reject-receipt-sending')).toEqual([]);
     });
 
     test('the count form refuses a pasted negative count, shows the server refusal and sends the count it shows', async ({
@@ -244,7 +237,7 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(K.countRefused)).toHaveText(text(locale, 'countValidationErrorMessage'));
       await app.getByTestId(K.save).click();
       await expect(snackBar(app)).toHaveText(text(locale, 'countValidationErrorMessage'));
-      expect(await requests(fakes, 'reject-receipt-sending')).toEqual([]);
+      expect(await collectingRequests(fakes, 'reject-receipt-sending')).toEqual([]);
 
       await input.fill('500');
       await expect(app.getByTestId(K.countRefused)).toHaveCount(0);
@@ -259,13 +252,13 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(K.form)).toHaveCount(0);
       await expect(row(app, 1)).toHaveCount(0);
       await expect(row(app, 3)).toBeVisible();
-      expect(await bodies(fakes, 'reject-receipt-sending')).toEqual([
+      expect(await collectingBodies(fakes, 'reject-receipt-sending')).toEqual([
         `{"id":1,"status":1,"count":500,"servicesToken":"${SERVICES_TOKEN}"}`,
         `{"id":1,"status":1,"count":5,"servicesToken":"${SERVICES_TOKEN}"}`,
       ]);
       // Leaving the list through the form's own answer asks nothing again.
       expect(
-        (await requests(fakes, 'get-product-collecting-receipt-sending-details')).filter((r) =>
+        (await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details')).filter((r) =>
           r.query.includes('skip=0'),
         ),
       ).toHaveLength(1);

@@ -7,21 +7,14 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptProductModel,
 } from '../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
 import { ListFetchedEvent, ListRefreshRequestedEvent, ListSelectedChangedEvent } from '../../shared/list';
-import { initLocalization, tr } from '../../shared/localization';
-import { CurrentAppExtensions, PrefKeys } from '../../utils/extensions/app_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
+import { tr } from '../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent } from './bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
+import { deferred, flush, useWarehouseRole } from './collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Answer = Result<ProductCollectingWarehouseReceiptProductUpdateStatusResult>;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const row = (id: number) =>
   new WarehouseManagementProductCollectingWarehouseReceiptProductModel(
     id,
@@ -42,16 +35,6 @@ const row = (id: number) =>
 const accepted = (id: number) =>
   success(new ProductCollectingWarehouseReceiptProductUpdateStatusResult(id, false, `U${id}`, false));
 
-function withToken(token: boolean) {
-  const key = CurrentAppExtensions.servicesToken('stockTaking')!;
-  TarlenApp.initForTest({
-    locale: 'en_US',
-    [PrefKeys.currentApp]: 'stockTaking',
-    ...(token ? { [key]: 'T' } : {}),
-  });
-  initLocalization(TarlenApp.prefs);
-}
-
 async function listWith(update: unknown, pages = [[row(1), row(2), row(3)]]) {
   let call = 0;
   const bloc = new WarehouseManagementProductCollectingWarehouseReceiptProductBloc({
@@ -68,7 +51,7 @@ async function listWith(update: unknown, pages = [[row(1), row(2), row(3)]]) {
 const ids = (bloc: WarehouseManagementProductCollectingWarehouseReceiptProductBloc) =>
   bloc.state.items.map((r) => r.id);
 
-beforeEach(() => withToken(true));
+beforeEach(() => useWarehouseRole(true));
 
 describe('receipt product status batch', () => {
   it('reserves the selected rows in turn; a refused one comes back at the top, still selected, and is counted', async () => {
@@ -111,7 +94,7 @@ describe('receipt product status batch', () => {
   });
 
   it('without a services token: its message, nothing sent, the rows stay', async () => {
-    withToken(false);
+    useWarehouseRole(false);
     const update = vi.fn();
     const bloc = await listWith(update);
     bloc.add(new ListSelectedChangedEvent<Row>(1));

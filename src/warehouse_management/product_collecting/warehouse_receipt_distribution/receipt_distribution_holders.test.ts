@@ -7,25 +7,18 @@ import {
   WarehouseReceiptDistributionUpdateStatusConfirmation as Confirmation,
 } from '../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
 import { ListFetchedEvent, ListRefreshRequestedEvent } from '../../../shared/list';
-import { initLocalization, tr } from '../../../shared/localization';
-import { CurrentAppExtensions, PrefKeys } from '../../../utils/extensions/app_extensions';
-import { TarlenApp } from '../../../utils/tarlen_app';
+import { tr } from '../../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent as ScanEvent,
   WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent as UpdateEvent,
 } from './bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
 import { WarehouseReceiptDistributionUpdateStatusConfirmationCubit } from './confirmation_dialog/warehouse_receipt_distribution_update_status_confirmation_cubit';
+import { deferred, flush, useWarehouseRole } from '../collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-const flush = () => new Promise((r) => setTimeout(r, 0));
 // Rows 1 and 2 are one batch sent to two branches.
 const row = (id: number, batchId: number, branchId: number) =>
   new WarehouseManagementProductCollectingWarehouseReceiptDistributionModel(
@@ -48,16 +41,6 @@ const row = (id: number, batchId: number, branchId: number) =>
 const rows = () => [row(1, 50, 11), row(2, 50, 22), row(3, 60, 11)];
 const answer = new ScanAnswer(50, false);
 
-function withToken(token: boolean) {
-  const key = CurrentAppExtensions.servicesToken('stockTaking')!;
-  TarlenApp.initForTest({
-    locale: 'en_US',
-    [PrefKeys.currentApp]: 'stockTaking',
-    ...(token ? { [key]: 'T' } : {}),
-  });
-  initLocalization(TarlenApp.prefs);
-}
-
 async function listWith(writes: Partial<TarlenRepository>, pages: Row[][] = [rows()]) {
   let call = 0;
   const bloc = new WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc({
@@ -74,7 +57,7 @@ async function listWith(writes: Partial<TarlenRepository>, pages: Row[][] = [row
 const ids = (bloc: Bloc) => bloc.state.items.map((r) => r.id);
 const message = (bloc: Bloc) => bloc.state.dataStatus.message;
 
-beforeEach(() => withToken(true));
+beforeEach(() => useWarehouseRole(true));
 
 describe('the scan check', () => {
   it.each<[string, Result<ScanAnswer>, boolean, string]>([
@@ -95,7 +78,7 @@ describe('the scan check', () => {
   });
 
   it('without a services token sends nothing and says so', async () => {
-    withToken(false);
+    useWarehouseRole(false);
     const check = vi.fn();
     const bloc = await listWith({
       warehouseManagementProductCollectingWarehouseReceiptDistributionScanPreValidation: check,
@@ -147,7 +130,7 @@ describe('the status update', () => {
   });
 
   it.each<[string, () => void, Row[][]]>([
-    ['without a services token', () => withToken(false), [rows()]],
+    ['without a services token', () => useWarehouseRole(false), [rows()]],
     ['for a row the reloaded list no longer holds', () => undefined, [rows(), [row(3, 60, 11)]]],
   ])('sends nothing %s and says so', async (_name, arrange, pages) => {
     const update = updateWith();

@@ -7,9 +7,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { ListFetchedEvent, ListRefreshRequestedEvent, ListSelectedChangedEvent } from '../../../shared/list';
-import { initLocalization, tr } from '../../../shared/localization';
-import { CurrentAppExtensions, PrefKeys } from '../../../utils/extensions/app_extensions';
-import { TarlenApp } from '../../../utils/tarlen_app';
+import { tr } from '../../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent,
@@ -20,17 +18,12 @@ import {
   sendableCount,
   WarehouseReceiptSendingDetailFormCubit,
 } from './detail_form/warehouse_receipt_sending_detail_form_cubit';
+import { deferred, flush, useWarehouseRole } from '../collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel;
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc;
 const Status = ProductCollectingWarehouseReceiptSendingStatus;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const row = (id: number) =>
   new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel(
     id,
@@ -50,16 +43,6 @@ const row = (id: number) =>
     's',
   );
 
-function withToken(token: boolean) {
-  const key = CurrentAppExtensions.servicesToken('stockTaking')!;
-  TarlenApp.initForTest({
-    locale: 'en_US',
-    [PrefKeys.currentApp]: 'stockTaking',
-    ...(token ? { [key]: 'T' } : {}),
-  });
-  initLocalization(TarlenApp.prefs);
-}
-
 async function listWith(writes: Partial<TarlenRepository>, pages: Row[][] = [[row(1), row(2), row(3)]]) {
   let call = 0;
   const bloc = new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc({
@@ -76,7 +59,7 @@ async function listWith(writes: Partial<TarlenRepository>, pages: Row[][] = [[ro
 const ids = (bloc: Bloc) => bloc.state.items.map((r) => r.id);
 const message = (bloc: Bloc) => bloc.state.dataStatus.message;
 
-beforeEach(() => withToken(true));
+beforeEach(() => useWarehouseRole(true));
 
 describe('rejecting a new receipt', () => {
   it.each<[string, Result<void>, number[], string]>([
@@ -99,7 +82,7 @@ describe('rejecting a new receipt', () => {
   });
 
   it('without a services token sends nothing, says so and keeps the row in its place', async () => {
-    withToken(false);
+    useWarehouseRole(false);
     const reject = vi.fn();
     const bloc = await listWith({ addWarehouseReceiptSendingDetailCountOperation: reject });
     bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(2));
@@ -184,7 +167,7 @@ describe('approving the selected new receipts', () => {
   });
 
   it('without a services token sends nothing and keeps the selection', async () => {
-    withToken(false);
+    useWarehouseRole(false);
     const approve = vi.fn();
     const bloc = await listWith({
       warehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparation: approve,
@@ -277,7 +260,7 @@ describe('the count form', () => {
   });
 
   it('without a services token sends nothing and says so', async () => {
-    withToken(false);
+    useWarehouseRole(false);
     const { cubit, add } = formWith();
     cubit.changeCount('5');
     await cubit.warehouseReceiptSendingDetailOperation();
