@@ -77,6 +77,25 @@ describe('the scan check', () => {
     expect(ids(bloc)).toEqual([1, 2, 3]);
   });
 
+  it('an answer for a row the reloaded list no longer holds asks for no confirmation', async () => {
+    const sent = deferred<Result<ScanAnswer>>();
+    const bloc = await listWith(
+      {
+        warehouseManagementProductCollectingWarehouseReceiptDistributionScanPreValidation: () => sent.promise,
+      },
+      [rows(), [row(3, 60, 11)]],
+    );
+    bloc.add(new ScanEvent(rows()[1], 'UID'));
+    await flush();
+    bloc.add(new ListRefreshRequestedEvent());
+    await flush();
+    await flush();
+    sent.resolve(success(answer));
+    await flush();
+    expect(bloc.state.scanResult).toBeNull();
+    expect(ids(bloc)).toEqual([3]);
+  });
+
   it('without a services token sends nothing and says so', async () => {
     useWarehouseRole(false);
     const check = vi.fn();

@@ -96,6 +96,8 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
         uid,
       );
     if (!answer.ok) return this.failed(emit, answer.message);
+    // A row that left meanwhile (confirmed from another scan, or gone with a reload) asks nothing.
+    if (!this.state.items.some((r) => r.id === row.id)) return;
     emit(
       this.state.copyWith({
         dataStatus: ListDataStatusModel.success,
