@@ -1,5 +1,4 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
-import { filter } from 'rxjs/operators';
 import { equals } from '../equality';
 import { concurrent, type EventTransformer } from './transformers';
 
@@ -135,7 +134,15 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       throw new Error(`${this.constructor.name}: ${type.name} is already registered`);
     }
     const transform = transformer ?? concurrent<T>();
-    const matching = this.events.pipe(filter((event): event is T => event instanceof type));
+    const matching = new Observable<T>((subscriber) =>
+      this.events.subscribe({
+        next: (event) => {
+          if (event instanceof type) subscriber.next(event);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      }),
+    );
     const subscription = transform(matching, (event) => this.run(event, handler)).subscribe({
       error: (error: unknown) => this.onError(error),
     });
