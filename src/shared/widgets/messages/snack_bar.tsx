@@ -1,10 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
-import { useColorPalette, useColors } from '../../../utils/styles';
-import { MessageKeys } from './message_keys';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { afterFirstScreen } from '../../../App/after_first_paint';
 
-interface Shown {
+export interface Shown {
   readonly id: number;
   readonly message: string;
   readonly open: boolean;
@@ -51,6 +48,33 @@ export const snackBarController = new SnackBarController();
 /** Toolkit default display time of a snack bar. */
 export const snackBarDuration = 4000;
 
+// The bar's view (with its timer, transitions and away-click listener) is fetched once the first
+// screen is up: no start shows a message before that. It is not a lazy component: a view that
+// suspends is revealed late, and a bar that comes late lands on whatever the user presses next.
+type View = ComponentType<{ shown: Shown }>;
+let view: View | null = null;
+let loading: Promise<void> | null = null;
+const viewListeners = new Set<() => void>();
+
+function loadView(): Promise<void> {
+  loading ??= import('./snack_bar_view').then(
+    (m) => {
+      view = m.SnackBarView;
+      viewListeners.forEach((l) => l());
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
+
+const subscribeView = (listener: () => void) => {
+  viewListeners.add(listener);
+  return () => viewListeners.delete(listener);
+};
+const currentView = () => view;
+
 /** Draws the current message; the app root mounts it once, above every route. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(
@@ -58,35 +82,12 @@ export function SnackBarHost() {
     snackBarController.getSnapshot,
     snackBarController.getSnapshot,
   );
-  const colors = useColors();
-  const palette = useColorPalette();
-  if (!shown) return null;
-  return (
-    <Snackbar
-      // A new key restarts the timer and the entry animation for each message.
-      key={shown.id}
-      open={shown.open}
-      autoHideDuration={snackBarDuration}
-      // The timer runs whether or not the window has focus, as on the phone.
-      disableWindowBlurListener
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') snackBarController.hide();
-      }}
-      slotProps={{ transition: { onExited: () => snackBarController.removeClosed(shown.id) } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-    >
-      <SnackbarContent
-        data-testid={MessageKeys.snackBar}
-        message={shown.message}
-        sx={{
-          width: '100%',
-          borderRadius: 0,
-          backgroundColor: colors.primaryDark,
-          color: palette.white,
-          flexWrap: 'nowrap',
-        }}
-      />
-    </Snackbar>
-  );
+  const View = useSyncExternalStore(subscribeView, currentView, currentView);
+  useEffect(() => afterFirstScreen(() => void loadView()), []);
+  // a message before the fetch was due fetches it at once, and shows when it is there
+  useEffect(() => {
+    if (shown && !View) void loadView();
+  }, [shown, View]);
+  if (!shown || !View) return null;
+  return <View shown={shown} />;
 }
