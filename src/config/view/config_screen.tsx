@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { afterFirstPaint } from '../../App/after_first_paint';
+import { afterFirstScreen, firstScreenShown } from '../../App/after_first_paint';
 import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
@@ -97,15 +97,26 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
   }
 }
 
+/** Tells the deferred fetches that the loading view has given way to a screen. */
+function ScreenShown(): null {
+  useEffect(firstScreenShown, []);
+  return null;
+}
+
 /** One page per status; the operation alone never rebuilds it. */
 export function ConfigScreen(): ReactNode {
   const bloc = useBloc(ConfigBloc);
-  useEffect(() => afterFirstPaint(() => void loadLogin().catch(() => undefined)), []);
+  useEffect(() => afterFirstScreen(() => void loadLogin().catch(() => undefined)), []);
   return (
     <BlocBuilder
       bloc={bloc}
       buildWhen={(p, c) => p.status !== c.status || !equals(p.currentUser, c.currentUser)}
-      builder={(state) => pageFor(state, () => bloc.add(new ConfigLoadRequestedEvent()))}
+      builder={(state) => (
+        <>
+          {pageFor(state, () => bloc.add(new ConfigLoadRequestedEvent()))}
+          {state.status !== AppStatus.undefined && <ScreenShown />}
+        </>
+      )}
     />
   );
 }

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { afterFirstPaint } from '../../App/after_first_paint';
+import { afterFirstScreen } from '../../App/after_first_paint';
 import { BlocListener, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { useNavigator } from '../../kit/navigation';
@@ -64,7 +64,7 @@ export function backgroundLocationPlan(state: ConfigState): BackgroundLocationPl
 export function ConfigStatusListener({ children }: { children?: ReactNode }): ReactNode {
   const bloc = useBloc(ConfigBloc);
   const navigator = useNavigator();
-  useEffect(() => afterFirstPaint(() => void loadMessages().catch(() => undefined)), []);
+  useEffect(() => afterFirstScreen(() => void loadMessages().catch(() => undefined)), []);
   // one state's steps finish before the next state's begin
   const chain = useRef<Promise<void>>(Promise.resolve());
 

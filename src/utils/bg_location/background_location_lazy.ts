@@ -1,9 +1,9 @@
-import { afterFirstPaint } from '../../App/after_first_paint';
+import { afterFirstScreen } from '../../App/after_first_paint';
 import type { BackGroundLocation as Service } from './background_location';
 
 // The position code (and the platform service under it) is not on the start path: it is fetched once
-// the screen of the moment has painted, so switching the service off at the role choice costs it nothing.
-const painted = () => new Promise<void>((resolve) => afterFirstPaint(resolve));
+// the first screen has painted, so switching the service off at the role choice costs it nothing.
+const painted = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
 const load = () =>
   painted()
     .then(() => import('./background_location'))
