@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ConfigBloc } from '../config/config_bloc';
 import { BlocBuilder, BlocSelector, useBloc, useBlocSelector } from '../kit/bloc';
 import { DrawerCubit } from '../shared/drawer/drawer_cubit';
@@ -53,37 +53,49 @@ export function HomeScreen(): ReactNode {
       <BlocBuilder
         bloc={drawerCubit}
         buildWhen={frameBuildWhen}
-        builder={(state) => {
-          const title = DrawerExtensions.getPageTitle(state);
-          const actions = DrawerExtensions.getPageActions(state);
-          return (
-            <MainScaffold
-              title={title}
-              titleKey={TarlenKeys.scaffoldTitle(title)}
-              elevation={3}
-              resizeToAvoidBottomInset
-              actions={[
-                ...(isVisitor ? [<NotificationIconButton key="__notification" />] : []),
-                ...actions.map((Action, i) => <Action key={i} />),
-              ]}
-              floatingActionButton={<ContactAdminFloatingButton />}
-              body={
-                <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-                  <PageView items={state.items} current={state.currentPage} />
-                  <CollapsingNavigationDrawer />
-                  <BlocSelector
-                    bloc={notificationCubit}
-                    selector={(s) => s.showPopUp}
-                    builder={(show) => (show ? <NotificationPopUp /> : null)}
-                  />
-                </Box>
-              }
-            />
-          );
-        }}
+        builder={(state) => <HomeFrame state={state} isVisitor={isVisitor} />}
       />
     </DrawerSection>
   );
+}
+
+/**
+ * The title bar and the page view of the drawer's page. It follows the drawer a step behind: a tap
+ * first paints the drawer's answer (the tile, the collapse), then the frame draws the page it chose,
+ * at a priority that yields to the next frame, so mounting a page never holds the tap's paint.
+ */
+function HomeFrame({ state: chosen, isVisitor }: { state: DrawerState; isVisitor: boolean }) {
+  const notificationCubit = useBloc(NotificationCubit);
+  const state = useDeferredValue(chosen);
+  // the tap's own render finds the frame as it was and draws none of it
+  return useMemo(() => {
+    const title = DrawerExtensions.getPageTitle(state);
+    const actions = DrawerExtensions.getPageActions(state);
+    return (
+      <MainScaffold
+        title={title}
+        titleKey={TarlenKeys.scaffoldTitle(title)}
+        elevation={3}
+        resizeToAvoidBottomInset
+        actions={[
+          ...(isVisitor ? [<NotificationIconButton key="__notification" />] : []),
+          ...actions.map((Action, i) => <Action key={i} />),
+        ]}
+        floatingActionButton={<ContactAdminFloatingButton />}
+        body={
+          <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+            <PageView items={state.items} current={state.currentPage} />
+            <CollapsingNavigationDrawer />
+            <BlocSelector
+              bloc={notificationCubit}
+              selector={(s) => s.showPopUp}
+              builder={(show) => (show ? <NotificationPopUp /> : null)}
+            />
+          </Box>
+        }
+      />
+    );
+  }, [state, isVisitor, notificationCubit]);
 }
 
 /**
@@ -99,7 +111,6 @@ const PageView = memo(function PageView({
   items: readonly NavigationModel[];
   current: string;
 }) {
-  // the frame's page is the drawer's, in the same render: a switch draws the frame once
   const current = items.find((item) => item.name === chosen)?.name ?? items[0]?.name;
   const visited = useRef(new Set<string>());
   if (current !== undefined) visited.current.add(current);
