@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
@@ -8,10 +7,9 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { useTr } from '../../localization';
 import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
-import { CustomSearchableDropDown } from '../../widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { CustomActionSheet } from '../../widgets/messages/custom_action_sheet';
-import { CustomError } from '../../widgets/messages/state_views';
+import { SheetChoiceDropDown, SheetFetchStatus } from '../../date_filter/view/sheet_operation';
 import {
   CustomerFilterCubit,
   CustomerFilterDropDown,
@@ -152,20 +150,10 @@ function FilterSheet({
         }
       >
         <Box data-testid={key('fetchSection')}>
-          <BlocBuilder
+          <SheetFetchStatus
             bloc={cubit}
-            buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-            builder={(s) => {
-              if (s.fetchStatus === FormSubmissionStatus.inProgress)
-                return <LinearProgress data-testid={key('loading')} />;
-              if (s.fetchStatus === FormSubmissionStatus.failure)
-                return (
-                  <Box data-testid={key('errorSection')}>
-                    <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
-                  </Box>
-                );
-              return <span data-testid={key('emptySizedBox')} />;
-            }}
+            retry={() => void cubit.init(filter)}
+            keys={{ loading: key('loading'), error: key('errorSection'), idle: key('emptySizedBox') }}
           />
         </Box>
         {extras.rows}
@@ -193,29 +181,15 @@ function FilterDropDown({
   itemName: string;
   pick: (s: CustomerFilterState) => [readonly DropDownModel[], DropDownModel];
 }) {
-  const tr = useTr();
   const cubit = useBloc(Holder);
   return (
-    <BlocBuilder
+    <SheetChoiceDropDown
       bloc={cubit}
-      buildWhen={(p, c) =>
-        pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1] || p.fetchStatus !== c.fetchStatus
-      }
-      builder={(s) => {
-        const [items, selected] = pick(s);
-        return (
-          <Box data-testid={testId}>
-            <CustomSearchableDropDown
-              items={items}
-              selectedItem={selected}
-              label={tr(label)}
-              name={itemName}
-              onChange={(item) => cubit.changeDropDown(item, kind)}
-              loadError={s.fetchStatus === FormSubmissionStatus.failure ? s.fetchErrorMessage : undefined}
-            />
-          </Box>
-        );
-      }}
+      pick={pick}
+      onChange={(item) => cubit.changeDropDown(item, kind)}
+      label={label}
+      itemName={itemName}
+      testId={testId}
     />
   );
 }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useMemo } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
 import type { DropDownModel } from '../../../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
+import { SheetFetchStatus } from '../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../shared/localization';
 import { BaseButton } from '../../../../shared/widgets/base_buttons';
 import { BaseInput } from '../../../../shared/widgets/base_input';
@@ -15,7 +14,6 @@ import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_sear
 import { FormSpacer } from '../../../../shared/widgets/form_spacer';
 import { CustomCheckListTile } from '../../../../shared/widgets/list_tiles';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../../shared/widgets/messages/state_views';
 import type { TextInputFormatter } from '../../../../utils/extensions/input_formatters';
 import { useVisitorRecord } from '../../../visitor_record';
 import {
@@ -87,20 +85,10 @@ function FilterSheet({ filter }: { filter: VisitorProductFilterModel }) {
         }
       >
         <Box data-testid={key('statusSection')}>
-          <BlocBuilder
+          <SheetFetchStatus
             bloc={cubit}
-            buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-            builder={(s) => {
-              if (s.fetchStatus === FormSubmissionStatus.inProgress)
-                return <LinearProgress data-testid={key('loading')} />;
-              if (s.fetchStatus === FormSubmissionStatus.failure)
-                return (
-                  <Box data-testid={key('errorSection')}>
-                    <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
-                  </Box>
-                );
-              return null;
-            }}
+            retry={() => void cubit.init(filter)}
+            keys={{ loading: key('loading'), error: key('errorSection') }}
           />
         </Box>
         <FilterCheck field={VisitorProductFilterBool.showImageInList} />

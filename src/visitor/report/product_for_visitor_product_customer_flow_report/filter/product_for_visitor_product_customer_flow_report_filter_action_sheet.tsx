@@ -1,16 +1,16 @@
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import type { DropDownModel } from '../../../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useStartOnce } from '../../../../shared/base/start_once';
-import { PopWhenApplied, SheetOperation } from '../../../../shared/date_filter/view/sheet_operation';
+import {
+  PopWhenApplied,
+  SheetChoiceDropDown,
+  SheetFetchStatus,
+  SheetOperation,
+} from '../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../shared/localization';
-import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../../shared/widgets/form_spacer';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../../shared/widgets/messages/state_views';
 import type { ProductForVisitorProductCustomerFlowReportFilterModel } from '../product_for_visitor_product_customer_flow_report_filter_model';
 import {
   ProductForVisitorProductCustomerFlowReportFilterCubit,
@@ -67,20 +67,10 @@ function FilterSheet({
         testId={testId}
         operation={<ProductForVisitorProductCustomerFlowReportFilterOperation />}
       >
-        <BlocBuilder
+        <SheetFetchStatus
           bloc={cubit}
-          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-          builder={(s) => {
-            if (s.fetchStatus === FormSubmissionStatus.inProgress)
-              return <LinearProgress data-testid={key('filterLoading')} />;
-            if (s.fetchStatus === FormSubmissionStatus.failure)
-              return (
-                <Box data-testid={key('filterErrorSection')}>
-                  <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
-                </Box>
-              );
-            return null;
-          }}
+          retry={() => void cubit.init(filter)}
+          keys={{ loading: key('filterLoading'), error: key('filterErrorSection') }}
         />
         <FilterDropDown
           which={DropDown.brand}
@@ -112,10 +102,7 @@ function FilterSheet({
 
 function FilterDropDown({
   which,
-  label,
-  pick,
-  itemName,
-  testId,
+  ...props
 }: {
   which: DropDown;
   label: string;
@@ -123,30 +110,9 @@ function FilterDropDown({
   itemName: string;
   testId: string;
 }) {
-  const tr = useTr();
   const cubit = useBloc(ProductForVisitorProductCustomerFlowReportFilterCubit);
   return (
-    <BlocBuilder
-      bloc={cubit}
-      buildWhen={(p, c) =>
-        pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1] || p.fetchStatus !== c.fetchStatus
-      }
-      builder={(s) => {
-        const [items, selected] = pick(s);
-        return (
-          <Box data-testid={testId}>
-            <CustomSearchableDropDown
-              items={items}
-              selectedItem={selected}
-              label={tr(label)}
-              name={itemName}
-              onChange={(item) => cubit.changeDropDown(item, which)}
-              loadError={s.fetchStatus === FormSubmissionStatus.failure ? s.fetchErrorMessage : undefined}
-            />
-          </Box>
-        );
-      }}
-    />
+    <SheetChoiceDropDown bloc={cubit} onChange={(item) => cubit.changeDropDown(item, which)} {...props} />
   );
 }
 
