@@ -2,15 +2,13 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
-import type { DropDownModel } from '../../../../models/drop_down_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
-import { SheetFetchStatus } from '../../../../shared/date_filter/view/sheet_operation';
+import { SheetChoiceDropDown, SheetFetchStatus } from '../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../shared/localization';
 import { BaseButton } from '../../../../shared/widgets/base_buttons';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
-import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../../shared/widgets/form_spacer';
 import { CustomCheckListTile } from '../../../../shared/widgets/list_tiles';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
@@ -146,24 +144,17 @@ const choicesOf = (s: VisitorProductFilterState, field: VisitorProductFilterDrop
       ? s.providers
       : s.groups;
 
+// A list whose choices could not be read says why when opened, never "nothing found".
 function FilterDropDown({ field }: { field: VisitorProductFilterDropDown }) {
-  const tr = useTr();
   const cubit = useBloc(VisitorProductFilterCubit);
   return (
-    <BlocBuilder
+    <SheetChoiceDropDown
       bloc={cubit}
-      buildWhen={(p, c) => choicesOf(p, field) !== choicesOf(c, field) || p[field] !== c[field]}
-      builder={(s) => (
-        <Box data-testid={key(`${field}SearchableDropDown`)}>
-          <CustomSearchableDropDown
-            items={choicesOf(s, field)}
-            selectedItem={s[field]}
-            label={tr(field)}
-            name={`visitorOrderingProductFilter${capital(field)}SearchableDropDownItem`}
-            onChange={(item: DropDownModel | null | undefined) => cubit.changeDropDown(item, field)}
-          />
-        </Box>
-      )}
+      pick={(s) => [choicesOf(s, field), s[field]]}
+      onChange={(item) => cubit.changeDropDown(item, field)}
+      label={field}
+      itemName={`visitorOrderingProductFilter${capital(field)}SearchableDropDownItem`}
+      testId={key(`${field}SearchableDropDown`)}
     />
   );
 }
