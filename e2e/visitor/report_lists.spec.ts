@@ -1,26 +1,6 @@
-import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
-import { LOCALES, watchPageErrors, type Locale } from './visitor_helpers';
-
-/** Logs in as the visitor in the language and opens the report grid. */
-async function openReports(app: Page, locale: Locale) {
-  await app.addInitScript((l) => {
-    if (!sessionStorage.getItem('__reportListsLocale')) {
-      sessionStorage.setItem('__reportListsLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', l);
-      localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
-    }
-  }, locale);
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__homePage__')).toBeVisible();
-  await app.getByTestId('__drawer_itemsListTile_visitorReports__').click();
-  await expect(app.getByTestId('__reportPage__')).toBeVisible();
-}
+import { LOCALES, openVisitorReports, watchPageErrors } from './visitor_helpers';
 
 const queries = async (fakes: Fakes, path: string) =>
   (await fakes.requests(path)).filter((e) => e.method === 'GET' && e.path === path).map((e) => e.query);
@@ -126,7 +106,7 @@ for (const locale of LOCALES) {
         fakes,
       }) => {
         const errors = watchPageErrors(app);
-        await openReports(app, locale);
+        await openVisitorReports(app, locale);
         await fakes.clear();
         await app.getByTestId(`__report_gridItemInkwell_${r.tile}__`).click();
         await expect(app.getByTestId(r.pageKey)).toBeVisible();
@@ -152,7 +132,7 @@ test("today's customers: the toggle asks for the unvisited ones from the start, 
   app,
   fakes,
 }) => {
-  await openReports(app, 'fa_IR');
+  await openVisitorReports(app, 'fa_IR');
   const r = REPORTS["today's customers"];
   await app.getByTestId(`__report_gridItemInkwell_${r.tile}__`).click();
   await expect.poll(async () => (await queries(fakes, r.path)).length).toBe(2);
@@ -176,7 +156,7 @@ test('returns: a chosen range is asked for on every later page; a row opens its 
   app,
   fakes,
 }) => {
-  await openReports(app, 'en_US');
+  await openVisitorReports(app, 'en_US');
   const r = REPORTS.returns;
   await app.getByTestId(`__report_gridItemInkwell_${r.tile}__`).click();
   await expect.poll(async () => (await queries(fakes, r.path)).length).toBe(2);
@@ -217,7 +197,7 @@ test('warehouse stock: a failed later page shows the error view in place of the 
   app,
   fakes,
 }) => {
-  await openReports(app, 'fa_IR');
+  await openVisitorReports(app, 'fa_IR');
   const r = REPORTS['warehouse stock'];
   await app.getByTestId(`__report_gridItemInkwell_${r.tile}__`).click();
   await expect.poll(async () => (await queries(fakes, r.path)).length).toBe(2);
@@ -240,7 +220,7 @@ for (const [locale, status, body, shown] of [
     app,
     fakes,
   }) => {
-    await openReports(app, locale);
+    await openVisitorReports(app, locale);
     const r = REPORTS['print cardex items'];
     await fakes.script({ path: r.path, status, body });
     await app.getByTestId(`__report_gridItemInkwell_${r.tile}__`).click();
@@ -259,7 +239,7 @@ for (const locale of LOCALES) {
     fakes,
   }) => {
     const errors = watchPageErrors(app);
-    await openReports(app, locale);
+    await openVisitorReports(app, locale);
     await app.getByTestId('__report_gridItemInkwell_6__').click();
     const cards = app.getByTestId(/^__visitorAggregationReport_itemDetailListItem_\d+__$/);
     await expect(cards).toHaveCount(14);

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
-import { LOCALES, watchPageErrors, type Locale } from './visitor_helpers';
+import { LOCALES, openVisitorReports, watchPageErrors, type Locale } from './visitor_helpers';
 
 async function openProducts(app: Page, locale: Locale) {
-  await app.addInitScript((l) => {
-    if (!sessionStorage.getItem('__reportsLocale')) {
-      sessionStorage.setItem('__reportsLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', l);
-      localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
-    }
-  }, locale);
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__homePage__')).toBeVisible();
-  await app.getByTestId('__drawer_itemsListTile_visitorReports__').click();
+  await openVisitorReports(app, locale);
   await app.getByTestId('__report_gridItemInkwell_16__').click();
   await expect(app.getByTestId('___productForVisitorProductCustomerFlowReport_page___')).toBeVisible();
 }

@@ -4,13 +4,8 @@ import { expect, type Fakes, type JournalEntry } from '../fixtures';
 export const LOCALES = ['fa_IR', 'en_US'] as const;
 export type Locale = (typeof LOCALES)[number];
 
-/** Starts the app in the language, with the visitor record patched by `devices` when given. */
-export async function startVisitor(
-  app: Page,
-  fakes: Fakes,
-  locale: Locale,
-  devices?: Record<string, unknown>,
-) {
+/** Starts the app in the language and signs in as the demo visitor; ends on the home page. */
+async function signInVisitor(app: Page, locale: Locale) {
   await app.addInitScript((l) => {
     if (!sessionStorage.getItem('__visitorLocale')) {
       sessionStorage.setItem('__visitorLocale', '1');
@@ -18,20 +13,37 @@ export async function startVisitor(
       localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
     }
   }, locale);
-  if (devices) {
-    await fetch(`${fakes.servicesUrl}/__demo/record/visitor`, {
-      method: 'POST',
-      body: JSON.stringify({ devices }),
-    });
-  }
   await app.goto('/');
   await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
   await app.getByTestId('__loginPage_userIdInput__').fill('1001');
   await app.getByTestId('__loginPage_passwordInput__').fill('1234');
   await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
   await expect(app.getByTestId('__homePage__')).toBeVisible();
+}
+
+/** Starts the app in the language, with the visitor record patched by `devices` when given. */
+export async function startVisitor(
+  app: Page,
+  fakes: Fakes,
+  locale: Locale,
+  devices?: Record<string, unknown>,
+) {
+  if (devices) {
+    await fetch(`${fakes.servicesUrl}/__demo/record/visitor`, {
+      method: 'POST',
+      body: JSON.stringify({ devices }),
+    });
+  }
+  await signInVisitor(app, locale);
   // The home opens on the dashboard; the order's tests begin on the ordering page.
   await app.getByTestId('__drawer_itemsListTile_ordering__').click();
+}
+
+/** Signs in as the visitor in the language and opens the report grid. */
+export async function openVisitorReports(app: Page, locale: Locale) {
+  await signInVisitor(app, locale);
+  await app.getByTestId('__drawer_itemsListTile_visitorReports__').click();
+  await expect(app.getByTestId('__reportPage__')).toBeVisible();
 }
 
 /** Requests the app sent to one path, in order. */
