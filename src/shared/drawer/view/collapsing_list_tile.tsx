@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import type { DrawerIcon } from '../models/navigation_model';
 import {
@@ -25,8 +24,7 @@ export interface CollapsingListTileProps {
   testId?: string;
 }
 
-/** Drawn again only when its own props change: a page switch redraws the two tiles it moves between. */
-export const CollapsingListTile = memo(function CollapsingListTile({
+export function CollapsingListTile({
   title,
   progress,
   icon: Icon,
@@ -101,4 +99,4 @@ export const CollapsingListTile = memo(function CollapsingListTile({
       </Box>
     </ButtonBase>
   );
-});
+}
