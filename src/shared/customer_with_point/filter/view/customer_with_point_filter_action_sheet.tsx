@@ -1,20 +1,17 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
 import type { DropDownModel } from '../../../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { SheetChoiceDropDown, SheetFetchStatus } from '../../../date_filter/view/sheet_operation';
 import { useTr } from '../../../localization';
 import { BaseButton } from '../../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../../widgets/base_operation_cancel_button';
-import { CustomSearchableDropDown } from '../../../widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../widgets/form_spacer';
 import { CustomActionSheet } from '../../../widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../widgets/messages/state_views';
 import type { CustomerWithPointFilterModel } from '../../models/customer_with_point_filter_model';
 import { CustomerWithPointFilterCubit } from '../customer_with_point_filter_cubit';
 import {
@@ -84,22 +81,13 @@ export function CustomerWithPointFilterStatus({ filter }: { filter: CustomerWith
   const cubit = useBloc(CustomerWithPointFilterCubit);
   return (
     <Box data-testid="__customerWithPointFilter_fetchSection__">
-      <BlocBuilder
+      <SheetFetchStatus
         bloc={cubit}
-        buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-        builder={(s) => {
-          switch (s.fetchStatus) {
-            case FormSubmissionStatus.inProgress:
-              return <LinearProgress data-testid="__customerWithPointFilter_loading__" />;
-            case FormSubmissionStatus.failure:
-              return (
-                <Box data-testid="__customerWithPointFilter_errorSection__">
-                  <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
-                </Box>
-              );
-            default:
-              return <span data-testid="__customerWithPointFilter_emptySizedBox__" />;
-          }
+        retry={() => void cubit.init(filter)}
+        keys={{
+          loading: '__customerWithPointFilter_loading__',
+          error: '__customerWithPointFilter_errorSection__',
+          idle: '__customerWithPointFilter_emptySizedBox__',
         }}
       />
     </Box>
@@ -133,10 +121,7 @@ export function CustomerWithPointFilterIsInDay() {
 
 function FilterDropDown({
   dropDown,
-  label,
-  testId,
-  itemName,
-  pick,
+  ...props
 }: {
   dropDown: CustomerWithPointFilterDropDown;
   label: string;
@@ -144,27 +129,9 @@ function FilterDropDown({
   itemName: string;
   pick: (s: CustomerWithPointFilterState) => [readonly DropDownModel[], DropDownModel];
 }) {
-  const tr = useTr();
   const cubit = useBloc(CustomerWithPointFilterCubit);
   return (
-    <BlocBuilder
-      bloc={cubit}
-      buildWhen={(p, c) => pick(p)[0] !== pick(c)[0] || pick(p)[1] !== pick(c)[1]}
-      builder={(s) => {
-        const [items, selected] = pick(s);
-        return (
-          <Box data-testid={testId}>
-            <CustomSearchableDropDown
-              items={items}
-              selectedItem={selected}
-              label={tr(label)}
-              name={itemName}
-              onChange={(item) => cubit.changeDropDown(item, dropDown)}
-            />
-          </Box>
-        );
-      }}
-    />
+    <SheetChoiceDropDown bloc={cubit} onChange={(item) => cubit.changeDropDown(item, dropDown)} {...props} />
   );
 }
 
