@@ -8,12 +8,13 @@ import { useNavigator } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { edgeInsetsCss, radiusCss } from '../../../utils/styles/geometry';
-import { useColors, useMeasurementExtension } from '../../../utils/styles/style_hooks';
+import { useColors, useIsRtl, useMeasurementExtension } from '../../../utils/styles/style_hooks';
 import type { ReportModel } from '../models/report_model';
 
 /** One square tile; a tap opens the report's page, or its view in a dialog box when it has no page. */
 export function ReportItem({ item }: { item: ReportModel }) {
   const colors = useColors();
+  const isRtl = useIsRtl();
   const navigator = useNavigator();
   const { showDialogBox } = useContextExtensions();
   const { mainRadius, mainPaddding } = useMeasurementExtension();
@@ -65,7 +66,10 @@ export function ReportItem({ item }: { item: ReportModel }) {
                 textAlign: 'center',
                 overflow: 'hidden',
                 maxHeight: '100%',
-                overflowWrap: 'anywhere',
+                // English titles have words as long as "information": a size at which they fit the
+                // cell, so a word is never cut between its letters.
+                fontSize: isRtl ? undefined : '0.75rem',
+                overflowWrap: 'break-word',
                 // Only a title that does not fit fades at the cell's edge.
                 maskImage: overflows ? 'linear-gradient(to bottom, #000 70%, transparent)' : undefined,
               }}

@@ -50,16 +50,19 @@ export function VisitorDashboardDayMonthYearSaleItem({
               {title}
             </Typography>
           </CustomFittedBox>
-          <Tooltip title={text}>
-            <Typography
-              variant="bodyLarge"
-              noWrap
-              data-testid={`${testId.slice(0, -2)}_amount__`}
-              sx={{ color: colors.primary, maxWidth: '100%', textAlign: 'center', unicodeBidi: 'plaintext' }}
-            >
-              {text}
-            </Typography>
-          </Tooltip>
+          {/* A year's sale is a long figure: it shrinks to the card rather than lose its digits. */}
+          <CustomFittedBox>
+            <Tooltip title={text}>
+              <Typography
+                variant="bodyLarge"
+                noWrap
+                data-testid={`${testId.slice(0, -2)}_amount__`}
+                sx={{ color: colors.primary, textAlign: 'center', unicodeBidi: 'plaintext' }}
+              >
+                {text}
+              </Typography>
+            </Tooltip>
+          </CustomFittedBox>
         </Box>
       </MainELementContainer>
     </Box>
