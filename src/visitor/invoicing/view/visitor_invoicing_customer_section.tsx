@@ -1,21 +1,14 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { BlocProvider, useRepository } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import { SortModel } from '../../../models/sort';
-import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { VisitorCustomerType } from '../../../repository/visitor/models/visitor_customer_type';
 import type { VisitorInvoicingCustomer } from '../../../repository/visitor/models/visitor_invoicing_models';
 import { RowText, rowClass } from '../../../shared/list/view/list_row';
 import { useTr } from '../../../shared/localization';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { VisitorCustomerBloc } from '../../customer/bloc/visitor_customer_bloc';
-import { VisitorCustomersFetchedEvent } from '../../customer/bloc/visitor_customer_event';
-import {
-  VisitorCustomerInheritedWidget,
-  type VisitorCustomerUse,
-} from '../../customer/view/visitor_customer_inherited_widget';
-import { VisitorCustomerPage } from '../../customer/view/visitor_customer_page';
+import type { VisitorCustomerUse } from '../../customer/view/visitor_customer_inherited_widget';
+import { VisitorCustomerListSection } from '../../customer/view/visitor_customer_list_section';
 
 const SORTS: readonly [string, string][] = [
   ['customerName', 'CustomerName'],
@@ -25,7 +18,6 @@ const SORTS: readonly [string, string][] = [
 /** The drawer page "invoicingCustomer": the customers whose invoices can be invoiced. */
 export function VisitorInvoicingCustomerSection() {
   const tr = useTr();
-  const repository = useRepository(TarlenRepository);
   const use = useMemo<VisitorCustomerUse>(
     () => ({
       pageName: 'visitorInvoicingCustomer',
@@ -40,17 +32,7 @@ export function VisitorInvoicingCustomerSection() {
       data-testid="__visitorInvoicingCustomerPage__"
       sx={{ height: '100%', p: '6px', boxSizing: 'border-box' }}
     >
-      <BlocProvider
-        create={() => {
-          const bloc = new VisitorCustomerBloc(repository, VisitorCustomerType.invoicing);
-          bloc.add(new VisitorCustomersFetchedEvent());
-          return bloc;
-        }}
-      >
-        <VisitorCustomerInheritedWidget use={use}>
-          <VisitorCustomerPage />
-        </VisitorCustomerInheritedWidget>
-      </BlocProvider>
+      <VisitorCustomerListSection type={VisitorCustomerType.invoicing} use={use} />
     </Box>
   );
 }

@@ -22,15 +22,9 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorCustomerBloc } from '../../bloc/visitor_customer_bloc';
-import {
-  VisitorCustomersFetchedEvent,
-  VisitorCustomerSingleCustomerChangedEvent,
-} from '../../bloc/visitor_customer_event';
-import {
-  VisitorCustomerInheritedWidget,
-  type VisitorCustomerUse,
-} from '../../view/visitor_customer_inherited_widget';
-import { VisitorCustomerPage } from '../../view/visitor_customer_page';
+import { VisitorCustomerSingleCustomerChangedEvent } from '../../bloc/visitor_customer_event';
+import type { VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
+import { VisitorCustomerListSection } from '../../view/visitor_customer_list_section';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
@@ -50,7 +44,6 @@ const CustomerForUpdatePointContext = createContext(true);
 /** The drawer page "upddateCustomersPoint": the customer list whose rows store the device position. */
 export function VisitorCustomerForUpdatePointSection() {
   const tr = useTr();
-  const repository = useRepository(TarlenRepository);
   const config = useBloc(ConfigBloc);
   const canUpdate = useBlocSelector(
     config,
@@ -69,19 +62,9 @@ export function VisitorCustomerForUpdatePointSection() {
   );
   return (
     <div data-testid={PAGE_KEY} style={{ height: '100%' }}>
-      <BlocProvider
-        create={() => {
-          const bloc = new VisitorCustomerBloc(repository, VisitorCustomerType.updatePoint);
-          bloc.add(new VisitorCustomersFetchedEvent());
-          return bloc;
-        }}
-      >
-        <VisitorCustomerInheritedWidget use={use}>
-          <CustomerForUpdatePointContext.Provider value={canUpdate}>
-            <VisitorCustomerPage />
-          </CustomerForUpdatePointContext.Provider>
-        </VisitorCustomerInheritedWidget>
-      </BlocProvider>
+      <CustomerForUpdatePointContext.Provider value={canUpdate}>
+        <VisitorCustomerListSection type={VisitorCustomerType.updatePoint} use={use} />
+      </CustomerForUpdatePointContext.Provider>
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { BlocProvider, useRepository } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
-import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { VisitorCustomerType } from '../../../../repository/visitor/models/visitor_customer_type';
 import { formatReal } from '../../../../repository/wire';
@@ -13,14 +11,9 @@ import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { PopupMenuButton } from '../../../../shared/widgets/popup_menu_button';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
-import { VisitorCustomerBloc } from '../../../customer/bloc/visitor_customer_bloc';
-import { VisitorCustomersFetchedEvent } from '../../../customer/bloc/visitor_customer_event';
 import { VisitorCustomerFinancialInformationSection } from '../../../customer/financial_information/visitor_customer_financial_information_section';
-import {
-  VisitorCustomerInheritedWidget,
-  type VisitorCustomerUse,
-} from '../../../customer/view/visitor_customer_inherited_widget';
-import { VisitorCustomerPage } from '../../../customer/view/visitor_customer_page';
+import type { VisitorCustomerUse } from '../../../customer/view/visitor_customer_inherited_widget';
+import { VisitorCustomerListSection } from '../../../customer/view/visitor_customer_list_section';
 
 export enum VisitorCustomerFinancialInformationReportMenuItem {
   financial = 'financial',
@@ -43,7 +36,6 @@ const SORTS: readonly [string, string][] = [
 /** The route "/visitor-customer-financial-report": every customer, each opening its money matters. */
 export function VisitorCustomerForFinancialReportSection() {
   const tr = useTr();
-  const repository = useRepository(TarlenRepository);
   const use = useMemo<VisitorCustomerUse>(
     () => ({
       pageName: PAGE_NAME,
@@ -55,17 +47,7 @@ export function VisitorCustomerForFinancialReportSection() {
   );
   return (
     <div data-testid="__visitorCustomerForFinancialReportPage__" style={{ height: '100%' }}>
-      <BlocProvider
-        create={() => {
-          const bloc = new VisitorCustomerBloc(repository, VisitorCustomerType.financialReport);
-          bloc.add(new VisitorCustomersFetchedEvent());
-          return bloc;
-        }}
-      >
-        <VisitorCustomerInheritedWidget use={use}>
-          <VisitorCustomerPage />
-        </VisitorCustomerInheritedWidget>
-      </BlocProvider>
+      <VisitorCustomerListSection type={VisitorCustomerType.financialReport} use={use} />
     </div>
   );
 }
