@@ -10,7 +10,7 @@ import { DRAWER_COLLAPSED_WIDTH, DrawerSection } from '../shared/drawer/view/dra
 import { useLocale } from '../shared/localization';
 import { NotificationCubit } from '../shared/notification/notification_cubit';
 import { NotificationIconButton, NotificationPopUp } from '../shared/notification/view/notification_views';
-import { PageShownContext } from '../shared/base';
+import { PageShown } from '../shared/base/still_shown';
 import { MainScaffold } from '../shared/scaffold';
 import { ContactAdminFloatingButton } from '../shared/support/view/support_views';
 import { CustomLoading, PageErrorBoundary } from '../shared/widgets/messages';
@@ -131,8 +131,8 @@ const PageView = memo(function PageView({
 });
 
 /**
- * A page of the view, drawn again only when it is shown or hidden; its content not even then (only
- * what reads whether it is shown), so a switch costs the two pages' frames, not every kept page.
+ * A page of the view, drawn again only when it is shown or hidden; its content not even then (what
+ * asks whether it is shown reads it when asking), so a switch costs the two pages' frames.
  */
 const KeptPage = memo(function KeptPage({
   name,
@@ -168,7 +168,7 @@ const KeptPage = memo(function KeptPage({
         overflow: 'auto',
       }}
     >
-      <PageShownContext.Provider value={shown}>{content}</PageShownContext.Provider>
+      <PageShown shown={shown}>{content}</PageShown>
     </Box>
   );
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import type { DrawerIcon } from '../models/navigation_model';
 import {
@@ -24,7 +25,8 @@ export interface CollapsingListTileProps {
   testId?: string;
 }
 
-export function CollapsingListTile({
+/** Drawn again only when its own props change: a page switch redraws the two tiles it moves between. */
+export const CollapsingListTile = memo(function CollapsingListTile({
   title,
   progress,
   icon: Icon,
@@ -99,4 +101,4 @@ export function CollapsingListTile({
       </Box>
     </ButtonBase>
   );
-}
+});

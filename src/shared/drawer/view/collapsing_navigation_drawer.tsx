@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import MenuOpenIcon from '@mui/icons-material/MenuOpen';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { useBloc, useBlocSelector, useBlocState } from '../../../kit/bloc';
 import { useTr } from '../../localization';
@@ -102,6 +102,7 @@ function SidebarElements({ progress, selectedIndex }: { progress: number; select
 function DrawerItems({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
   const cubit = useBloc(DrawerCubit);
   const items = useBlocSelector(cubit, (s) => s.items);
+  const taps = useMemo(() => items.map((item) => () => cubit.pageUpdated(item.name)), [cubit, items]);
   return (
     <Box
       data-testid="__drawer_items__"
@@ -121,7 +122,7 @@ function DrawerItems({ progress, selectedIndex }: { progress: number; selectedIn
           icon={item.icon}
           progress={progress}
           selected={i === selectedIndex}
-          onTap={() => cubit.pageUpdated(item.name)}
+          onTap={taps[i]}
           testId={TarlenKeys.drawerItemsListTile(item.name)}
         />
       ))}
