@@ -81,6 +81,11 @@ export class CollectionTypeCheckFormState implements Fields {
     Object.assign(this, fields);
   }
 
+  /** The choice fields read the load's failure by this name. */
+  get fetchErrorMessage(): string {
+    return this.fetchStatusMessage;
+  }
+
   copyWith(fields: Partial<Fields>): CollectionTypeCheckFormState {
     return new CollectionTypeCheckFormState({ ...this, ...fields });
   }

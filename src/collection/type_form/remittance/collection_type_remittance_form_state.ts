@@ -90,6 +90,11 @@ export class CollectionTypeRemittanceFormState implements Fields {
     Object.assign(this, fields);
   }
 
+  /** The choice fields read the load's failure by this name. */
+  get fetchErrorMessage(): string {
+    return this.fetchStatusMessage;
+  }
+
   copyWith(fields: Partial<Fields>): CollectionTypeRemittanceFormState {
     return new CollectionTypeRemittanceFormState({ ...this, ...fields });
   }

@@ -95,7 +95,7 @@ export function SheetChoiceDropDown<S extends ChoicesFetchState>({
 }: {
   bloc: StateStreamable<S>;
   /** The choices and the one chosen. */
-  pick: (s: S) => readonly [readonly DropDownModel[], DropDownModel];
+  pick: (s: S) => readonly [readonly DropDownModel[], DropDownModel | undefined];
   onChange: (item: DropDownModel) => void;
   label: string;
   /** The name the entries are keyed by. */

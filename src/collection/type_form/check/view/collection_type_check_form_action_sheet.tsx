@@ -1,8 +1,7 @@
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
-import { useTr } from '../../../../shared/localization';
-import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_searchable_drop_down';
+import { SheetChoiceDropDown } from '../../../../shared/date_filter/view/sheet_operation';
 import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../../shared/date_rules';
 import {
@@ -43,7 +42,6 @@ export function CollectionTypeCheckFromActionSheet({
 }
 
 export function CollectionTypeCheckForm({ testId }: { testId: string }) {
-  const tr = useTr();
   const cubit = useBloc(CollectionTypeCheckFormCubit);
   useStartOnce(cubit, (c) => void c.init());
   const initial = cubit.state;
@@ -98,21 +96,14 @@ export function CollectionTypeCheckForm({ testId }: { testId: string }) {
             />
           )}
         />,
-        <BlocBuilder
+        <SheetChoiceDropDown
           key="bank"
           bloc={cubit}
-          buildWhen={(p, c) => p.banks !== c.banks || p.bank !== c.bank}
-          builder={(s) => (
-            <div data-testid={key('bankDropDown')}>
-              <CustomSearchableDropDown
-                items={s.banks}
-                selectedItem={s.bank}
-                onChange={(b) => cubit.changeBank(b)}
-                label={tr('bank')}
-                name="collectionTypeCheckFormBankDropDownItem"
-              />
-            </div>
-          )}
+          pick={(s) => [s.banks, s.bank]}
+          onChange={(b) => cubit.changeBank(b)}
+          label="bank"
+          itemName="collectionTypeCheckFormBankDropDownItem"
+          testId={key('bankDropDown')}
         />,
         <CollectionTextField
           key="branch"
@@ -131,21 +122,14 @@ export function CollectionTypeCheckForm({ testId }: { testId: string }) {
           testId={key('numberSeriesInput')}
           numeric
         />,
-        <BlocBuilder
+        <SheetChoiceDropDown
           key="letterSeries"
           bloc={cubit}
-          buildWhen={(p, c) => p.letterSeriesList !== c.letterSeriesList || p.letterSeries !== c.letterSeries}
-          builder={(s) => (
-            <div data-testid={key('letterSeriesDropDown')}>
-              <CustomSearchableDropDown
-                items={s.letterSeriesList}
-                selectedItem={s.letterSeries}
-                onChange={(l) => cubit.changeLetterSeries(l)}
-                label={tr('LetterSeries')}
-                name="collectionTypeCheckFormLetterSeriesDropDownItem"
-              />
-            </div>
-          )}
+          pick={(s) => [s.letterSeriesList, s.letterSeries]}
+          onChange={(l) => cubit.changeLetterSeries(l)}
+          label="LetterSeries"
+          itemName="collectionTypeCheckFormLetterSeriesDropDownItem"
+          testId={key('letterSeriesDropDown')}
         />,
         <CollectionTextField
           key="checkNumber"

@@ -4,8 +4,8 @@ import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../k
 import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
 import { CollectionType } from '../../../../repository/collection/models/collection_result';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { SheetChoiceDropDown } from '../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../shared/localization';
-import { CustomSearchableDropDown } from '../../../../shared/widgets/custom_searchable_drop_down';
 import { CustomRadioListTile } from '../../../../shared/widgets/list_tiles';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
@@ -140,22 +140,13 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
                     </Box>
                   )}
                 />
-                <BlocBuilder
+                <SheetChoiceDropDown
                   bloc={cubit}
-                  buildWhen={(p, c) =>
-                    p.accountNumbers !== c.accountNumbers || p.accountNumber !== c.accountNumber
-                  }
-                  builder={(a) => (
-                    <div data-testid={key('accountDropDown')}>
-                      <CustomSearchableDropDown
-                        items={a.accountNumbers}
-                        selectedItem={a.accountNumber}
-                        onChange={(v) => cubit.changeAccountNumber(v)}
-                        label={tr('accountNumber')}
-                        name="CollectionTypeRemittanceFormAccountDropDownItem"
-                      />
-                    </div>
-                  )}
+                  pick={(a) => [a.accountNumbers, a.accountNumber]}
+                  onChange={(v) => cubit.changeAccountNumber(v)}
+                  label="accountNumber"
+                  itemName="CollectionTypeRemittanceFormAccountDropDownItem"
+                  testId={key('accountDropDown')}
                 />
               </Box>
             </CollectionFormLock>
