@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { BlocBuilder, type StateStreamable } from '../../kit/bloc';
-import { DropDownModel } from '../../models/drop_down_model';
+import type { DropDownModel } from '../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../models/form_status';
 import { FilterDateField } from '../../shared/date_filter/view/from_to_date_filter_action_sheet';
-import { useTr } from '../../shared/localization';
-import { CustomSearchableDropDown } from '../../shared/widgets/custom_searchable_drop_down';
+import { SheetChoiceDropDown } from '../../shared/date_filter/view/sheet_operation';
 import { CustomError } from '../../shared/widgets/messages/state_views';
 
 /** The product collecting filter sheets' rows, each rebuilt only when its own fields change. */
@@ -44,8 +43,8 @@ export function FilterLoadingRow<S extends Loading>({
   );
 }
 
-/** A searchable drop-down over some of the state's choices, showing the chosen one. */
-export function FilterDropDown<S>({
+/** A searchable choice of these sheets; while its choices cannot be read it says why. */
+export function FilterDropDown<S extends Loading>({
   bloc,
   testId,
   label,
@@ -60,26 +59,17 @@ export function FilterDropDown<S>({
   pick: (s: S) => [readonly DropDownModel[], DropDownModel | undefined];
   onChange: (item: DropDownModel) => void;
 }) {
-  const tr = useTr();
   return (
-    <BlocBuilder
-      bloc={bloc}
-      buildWhen={(p, c) => pick(p)[0] !== pick(c)[0] || pick(p)[1]?.id !== pick(c)[1]?.id}
-      builder={(s) => {
-        const [items, selected] = pick(s);
-        return (
-          <Box data-testid={testId} sx={{ mb: 1 }}>
-            <CustomSearchableDropDown
-              items={items}
-              selectedItem={selected ?? DropDownModel.none}
-              label={tr(label)}
-              name={name}
-              onChange={onChange}
-            />
-          </Box>
-        );
-      }}
-    />
+    <Box sx={{ mb: 1 }}>
+      <SheetChoiceDropDown
+        bloc={bloc}
+        pick={pick}
+        onChange={onChange}
+        label={label}
+        itemName={name}
+        testId={testId}
+      />
+    </Box>
   );
 }
 

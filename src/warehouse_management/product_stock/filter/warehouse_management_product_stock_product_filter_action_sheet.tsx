@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
 import type { DropDownModel } from '../../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../../models/form_status';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { FilterDateField } from '../../../shared/date_filter/view/from_to_date_filter_action_sheet';
-import { PopWhenApplied } from '../../../shared/date_filter/view/sheet_operation';
+import {
+  PopWhenApplied,
+  SheetChoiceDropDown,
+  SheetFetchStatus,
+} from '../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../shared/localization';
 import { BaseButton } from '../../../shared/widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../../shared/widgets/base_operation_cancel_button';
-import { CustomSearchableDropDown } from '../../../shared/widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../shared/widgets/form_spacer';
 import { CustomActionSheet } from '../../../shared/widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../shared/widgets/messages/state_views';
 import { WarehouseManagementProductStockProductFilterModel } from '../bloc/warehouse_management_product_stock_product_filter_model';
 import {
   WarehouseManagementProductStockProductFilterCubit,
@@ -100,54 +100,37 @@ function FilterSheet({
           </Box>
         }
       >
-        <BlocBuilder
+        <SheetFetchStatus
           bloc={cubit}
-          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus || p.fetchErrorMessage !== c.fetchErrorMessage}
-          builder={(s) => {
-            if (s.fetchStatus === FormSubmissionStatus.inProgress)
-              return <LinearProgress data-testid={ProductStockFilterKeys.loading} />;
-            if (s.fetchStatus === FormSubmissionStatus.failure)
-              return (
-                <Box data-testid={ProductStockFilterKeys.error}>
-                  <CustomError
-                    message={s.fetchErrorMessage}
-                    retry={() => void cubit.init(WarehouseManagementProductStockProductFilterModel.empty)}
-                  />
-                </Box>
-              );
-            return <span data-testid={ProductStockFilterKeys.empty} />;
+          retry={() => void cubit.init(WarehouseManagementProductStockProductFilterModel.empty)}
+          keys={{
+            loading: ProductStockFilterKeys.loading,
+            error: ProductStockFilterKeys.error,
+            idle: ProductStockFilterKeys.empty,
           }}
         />
         <FormSpacer />
-        <BlocBuilder
+        <SheetChoiceDropDown
           bloc={cubit}
-          buildWhen={(p, c) => p.branches !== c.branches || p.branch !== c.branch}
-          builder={(s) => (
-            <Box data-testid={ProductStockFilterKeys.branch}>
-              <CustomSearchableDropDown
-                items={s.branches}
-                selectedItem={s.branch}
-                label={tr('branch')}
-                name="warehouseManagementProductStockProductFilterBranchDropDownItem"
-                onChange={(item) => cubit.changeBranch(item)}
-              />
-            </Box>
-          )}
+          pick={(s) => [s.branches, s.branch]}
+          onChange={(item) => cubit.changeBranch(item)}
+          label="branch"
+          itemName="warehouseManagementProductStockProductFilterBranchDropDownItem"
+          testId={ProductStockFilterKeys.branch}
         />
         <BlocBuilder
           bloc={cubit}
-          buildWhen={(p, c) =>
-            p.warehouses !== c.warehouses || p.warehouse !== c.warehouse || p.branch !== c.branch
-          }
+          buildWhen={(p, c) => (p.branch.id === 0) !== (c.branch.id === 0)}
           builder={(s) =>
             s.branch.id === 0 ? null : (
-              <Box data-testid={ProductStockFilterKeys.warehouse} sx={{ mt: 1 }}>
-                <CustomSearchableDropDown
-                  items={s.warehouses}
-                  selectedItem={s.warehouse}
-                  label={tr('warehouse')}
-                  name="warehouseManagementProductStockProductFilterWarehouseDropDownItem"
+              <Box sx={{ mt: 1 }}>
+                <SheetChoiceDropDown
+                  bloc={cubit}
+                  pick={(w) => [w.warehouses, w.warehouse]}
                   onChange={(item) => cubit.changeWarehouse(item)}
+                  label="warehouse"
+                  itemName="warehouseManagementProductStockProductFilterWarehouseDropDownItem"
+                  testId={ProductStockFilterKeys.warehouse}
                 />
               </Box>
             )
