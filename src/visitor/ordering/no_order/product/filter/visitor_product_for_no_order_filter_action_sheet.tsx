@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect } from 'react';
 import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../../kit/bloc';
 import { useRoute } from '../../../../../kit/navigation';
-import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import type { VisitorProductForNoOrderFilterModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
+import {
+  SheetChoiceDropDown,
+  SheetFetchStatus,
+} from '../../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../../shared/localization';
 import { BaseButton } from '../../../../../shared/widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../../../../shared/widgets/base_operation_cancel_button';
-import { CustomSearchableDropDown } from '../../../../../shared/widgets/custom_searchable_drop_down';
 import { FormSpacer } from '../../../../../shared/widgets/form_spacer';
 import { CustomActionSheet } from '../../../../../shared/widgets/messages/custom_action_sheet';
-import { CustomError } from '../../../../../shared/widgets/messages/state_views';
 import {
   VisitorProductForNoOrderFilterCubit,
   VisitorProductForNoOrderFilterDropDown,
@@ -76,20 +76,10 @@ function FilterSheet({ filter }: { filter: VisitorProductForNoOrderFilterModel }
         }
       >
         <Box data-testid={key('fetchSection')}>
-          <BlocBuilder
+          <SheetFetchStatus
             bloc={cubit}
-            buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-            builder={(s) => {
-              if (s.fetchStatus === FormSubmissionStatus.inProgress)
-                return <LinearProgress data-testid={key('loading')} />;
-              if (s.fetchStatus === FormSubmissionStatus.failure)
-                return (
-                  <Box data-testid={key('errorSection')}>
-                    <CustomError message={s.fetchErrorMessage} retry={() => void cubit.init(filter)} />
-                  </Box>
-                );
-              return <span data-testid={key('emptySizedBox')} />;
-            }}
+            retry={() => void cubit.init(filter)}
+            keys={{ loading: key('loading'), error: key('errorSection'), idle: key('emptySizedBox') }}
           />
         </Box>
         <FilterDropDown field={VisitorProductForNoOrderFilterDropDown.brand} />
@@ -110,28 +100,15 @@ const choicesOf = (s: VisitorProductForNoOrderFilterState, field: VisitorProduct
       : s.groups;
 
 function FilterDropDown({ field }: { field: VisitorProductForNoOrderFilterDropDown }) {
-  const tr = useTr();
   const cubit = useBloc(VisitorProductForNoOrderFilterCubit);
   return (
-    <BlocBuilder
+    <SheetChoiceDropDown
       bloc={cubit}
-      buildWhen={(p, c) =>
-        choicesOf(p, field) !== choicesOf(c, field) ||
-        p[field] !== c[field] ||
-        p.fetchStatus !== c.fetchStatus
-      }
-      builder={(s) => (
-        <Box data-testid={key(`${field}DropDown`)}>
-          <CustomSearchableDropDown
-            items={choicesOf(s, field)}
-            selectedItem={s[field]}
-            label={tr(field)}
-            name={`visitorNoOrderProductFilter_${field}`}
-            onChange={(item) => cubit.changeDropDown(item, field)}
-            loadError={s.fetchStatus === FormSubmissionStatus.failure ? s.fetchErrorMessage : undefined}
-          />
-        </Box>
-      )}
+      pick={(s) => [choicesOf(s, field), s[field]]}
+      onChange={(item) => cubit.changeDropDown(item, field)}
+      label={field}
+      itemName={`visitorNoOrderProductFilter_${field}`}
+      testId={key(`${field}DropDown`)}
     />
   );
 }
