@@ -2,6 +2,7 @@
 // that also carries "payment"). The host prints the PNG; its answer is not read, and a host
 // without the method, or one that reports an error, is ignored: the receipt simply is not printed.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { downloadFile } from './file_download';
 
 interface HostChannelPlugin {
   /** The PNG as base64: the bridge carries JSON. */
@@ -17,16 +18,6 @@ function base64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-// Without a host the web build offers the image as a file, the nearest thing to a receipt here.
-function download(png: Uint8Array): void {
-  const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = 'receipt.png';
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
-
 /** Hands a complete PNG to the receipt printer and waits for the host; never rejects. */
 export async function printBitmap(png: Uint8Array): Promise<void> {
   try {
@@ -37,7 +28,8 @@ export async function printBitmap(png: Uint8Array): Promise<void> {
       await registerPlugin<HostChannelPlugin>(PLUGIN).print({ bitmapByteArray: base64(png) });
       return;
     }
-    download(png);
+    // Without a host the web build offers the image as a file, the nearest thing to a receipt here.
+    downloadFile(new Blob([png as BlobPart], { type: 'image/png' }), 'receipt.png');
   } catch {
     // A host fault is the host's to show; the page stays as it is.
   }

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
+import { downloadFile } from '../../../platform/file_download';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import { useLocale, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
@@ -51,12 +52,7 @@ async function sharePdf(bytes: Uint8Array): Promise<void> {
     }
     return;
   }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = FILE_NAME;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  downloadFile(file, FILE_NAME);
 }
 
 /**
