@@ -3,8 +3,9 @@ import { TarlenKeys } from '../../src/tarlen_keys';
 import { expect, test } from '../fixtures';
 import { loginAsWarehouse, uidOf, type Locale } from './helpers';
 
-// Screenshots of the identifier-tracking screens for looking at: LOOKS=1 npx playwright test uid_tracking_looks
-test.skip(!process.env.LOOKS, 'only when asked for');
+// Walks the identifier-tracking screens in both languages and looks; with LOOKS=1 it also keeps a
+// screenshot of each for looking at: LOOKS=1 npx playwright test uid_tracking_looks
+const keepShots = Boolean(process.env.LOOKS);
 
 const looks: Array<[Locale, boolean]> = [
   ['fa_IR', false],
@@ -42,6 +43,7 @@ async function typeIn(app: Page, button: string, code: string) {
 for (const [locale, dark] of looks) {
   test(`identifier tracking looks: ${locale} ${dark ? 'dark' : 'light'}`, async ({ app }, info) => {
     const shot = async (name: string) => {
+      if (!keepShots) return;
       await settled(app);
       await app.screenshot({ path: info.outputPath(`${locale}-${dark ? 'dark' : 'light'}-${name}.png`) });
     };
