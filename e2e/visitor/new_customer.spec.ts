@@ -253,9 +253,12 @@ for (const locale of LOCALES) {
       await app.mouse.up();
       await app.getByTestId('__customDialogActions_actionButton__').click();
       await expect(app.getByTestId('__visitorNewCustomer_listTileItem_9001__')).toHaveCount(0);
-      expect((await sent(fakes, '/visitor/customer/delete-new-customer/9001')).map((r) => r.method)).toEqual([
-        'DELETE',
-      ]);
+      // The row leaves before its delete is answered, so the request may still be on its way.
+      await expect
+        .poll(async () =>
+          (await sent(fakes, '/visitor/customer/delete-new-customer/9001')).map((r) => r.method),
+        )
+        .toEqual(['DELETE']);
 
       await app.getByTestId('__visitorNewCustomer_listTileItem_9002__').click();
       await app.getByTestId('__visitorNewCustomer_listTileItem_9003__').click();
