@@ -8,8 +8,7 @@ import {
 } from '../../repository/distributor/models/return_models';
 import type { Result } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
-import { AttachmentFlows } from '../../shared/attachment/attachment_flows';
-import { AttachmentFunctions } from '../../shared/attachment/attachment_functions';
+import { AttachmentSteps, statusMessageFields } from '../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
@@ -47,8 +46,18 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   // over instead of leaving it behind and creating one more.
   private unreadReturnId: number | null = null;
 
+  private readonly photos: AttachmentSteps<DistributorReturnState>;
+
   constructor(private readonly repository: Repository) {
     super(DistributorReturnState.initial);
+    this.photos = new AttachmentSteps(this, {
+      repository,
+      type: AttachmentType.returned,
+      owner: (state) => (state.returnId === 0 ? null : state.returnId),
+      ...statusMessageFields<DistributorReturnState>(),
+      begin: () => this.busy(),
+      generation: () => this.epoch,
+    });
   }
 
   /** The role's services token; throws when none is stored. */
@@ -276,49 +285,13 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   // ------------------------------------------------------------------------------------------
   // Photos and signature
 
-  async addAttachment(base64: string): Promise<void> {
-    const epoch = this.epoch;
-    const { returnId } = this.state;
-    if (returnId === 0) return;
-    this.busy();
-    const outcome = await AttachmentFlows.upload(this.repository, base64, returnId, AttachmentType.returned);
-    if (!this.isCurrent(epoch)) return;
-    if (!outcome.success) return this.failIn(epoch, outcome.message);
-    this.emit(
-      this.state.copyWith({
-        attachments: [...this.state.attachments, outcome.attachment],
-        status: FormSubmissionStatus.initial,
-        statusMessage: '',
-      }),
-    );
+  addAttachment(base64: string): Promise<void> {
+    return this.photos.add(base64);
   }
 
   /** Leaves the form's status alone, so the rest of the form stays usable while it runs. */
-  async deleteAttachment(id: number): Promise<void> {
-    const epoch = this.epoch;
-    this.emit(
-      this.state.copyWith({
-        attachments: AttachmentFunctions.changeAttachmentLoading(id, this.state.attachments, true),
-      }),
-    );
-    const outcome = await AttachmentFlows.delete(
-      this.repository,
-      id,
-      AttachmentType.returned,
-      () => this.state.attachments,
-    );
-    if (!this.isCurrent(epoch)) return;
-    if (outcome.success) {
-      this.emit(this.state.copyWith({ attachments: outcome.attachments }));
-    } else {
-      this.emit(
-        this.state.copyWith({
-          attachments: outcome.attachments,
-          status: FormSubmissionStatus.failure,
-          statusMessage: outcome.message,
-        }),
-      );
-    }
+  deleteAttachment(id: number): Promise<void> {
+    return this.photos.delete(id);
   }
 
   async addSignature(base64: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { FormSubmissionStatus } from '../../models/form_status';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { tr } from '../localization';
 import { AttachmentFunctions, type DeleteAttachmentOutcome } from './attachment_functions';
@@ -48,3 +49,122 @@ export const AttachmentFlows = {
     return { ...outcome, message: outcome.success ? '' : tr('deleteAttachmentErrorMessage') };
   },
 };
+
+/** What the photo steps read and write of a holder's state, whatever the holder names them. */
+export interface AttachmentFields {
+  readonly attachments: readonly AttachmentResult[];
+  readonly status: FormSubmissionStatus;
+  readonly message: string;
+}
+
+export interface AttachmentHolder<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  emit(state: S): void;
+}
+
+export interface AttachmentStepsOptions<S> {
+  readonly repository: Repository;
+  readonly type: AttachmentType;
+  read(state: S): AttachmentFields;
+  write(state: S, fields: AttachmentFields): S;
+  /** The record a photo goes to; null while there is none, and the photo is not sent. */
+  owner(state: S): number | null;
+  /** Marks the holder busy as its other operations do; by default only the status changes. */
+  begin?(): void;
+  /**
+   * Moves on whenever the holder is given another record: an answer asked for before the move is
+   * dropped, as is any answer once the holder closed.
+   */
+  generation?(): number;
+}
+
+interface StatusMessageState<S> {
+  readonly attachments: readonly AttachmentResult[];
+  readonly status: FormSubmissionStatus;
+  readonly statusMessage: string;
+  copyWith(fields: {
+    attachments: readonly AttachmentResult[];
+    status: FormSubmissionStatus;
+    statusMessage: string;
+  }): S;
+}
+
+/** `read` and `write` for a state that calls its text `statusMessage`. */
+export function statusMessageFields<S extends StatusMessageState<S>>(): Pick<
+  AttachmentStepsOptions<S>,
+  'read' | 'write'
+> {
+  return {
+    read: ({ attachments, status, statusMessage }) => ({ attachments, status, message: statusMessage }),
+    write: (state, { attachments, status, message }) =>
+      state.copyWith({ attachments, status, statusMessage: message }),
+  };
+}
+
+/** A record holder's photo add and delete, with every answer checked before it lands. */
+export class AttachmentSteps<S> {
+  constructor(
+    private readonly holder: AttachmentHolder<S>,
+    private readonly options: AttachmentStepsOptions<S>,
+  ) {}
+
+  async add(base64: string): Promise<void> {
+    const { repository, type } = this.options;
+    const owner = this.options.owner(this.holder.state);
+    if (owner === null) return;
+    const current = this.watch();
+    if (this.options.begin) this.options.begin();
+    else this.change({ status: FormSubmissionStatus.inProgress });
+    const outcome = await AttachmentFlows.upload(repository, base64, owner, type);
+    if (!current()) return;
+    if (outcome.success) {
+      // Appended to the photos held now: others may have come or gone while this one uploaded.
+      this.change({
+        attachments: [...this.fields.attachments, outcome.attachment],
+        status: FormSubmissionStatus.initial,
+        message: '',
+      });
+    } else {
+      this.change({ status: FormSubmissionStatus.failure, message: outcome.message });
+    }
+  }
+
+  /** Leaves the status alone while it runs, so the rest of the form stays usable. */
+  async delete(id: number): Promise<void> {
+    const { repository, type } = this.options;
+    const current = this.watch();
+    this.change({
+      attachments: AttachmentFunctions.changeAttachmentLoading(id, this.fields.attachments, true),
+    });
+    const outcome = await AttachmentFlows.delete(repository, id, type, () => this.fields.attachments);
+    if (!current()) return;
+    this.change(
+      outcome.success
+        ? { attachments: outcome.attachments }
+        : {
+            attachments: outcome.attachments,
+            status: FormSubmissionStatus.failure,
+            message: outcome.message,
+          },
+    );
+  }
+
+  private get fields(): AttachmentFields {
+    return this.options.read(this.holder.state);
+  }
+
+  private change(fields: Partial<AttachmentFields>): void {
+    const { state } = this.holder;
+    this.holder.emit(this.options.write(state, { ...this.options.read(state), ...fields }));
+  }
+
+  private watch(): () => boolean {
+    const generation = this.generation();
+    return () => !this.holder.isClosed && generation === this.generation();
+  }
+
+  private generation(): number {
+    return this.options.generation?.() ?? 0;
+  }
+}

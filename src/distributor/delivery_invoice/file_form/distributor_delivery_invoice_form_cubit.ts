@@ -2,8 +2,7 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import { failureMessage } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
-import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
-import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentSteps } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -24,56 +23,32 @@ const { inProgress, initial, success, failure } = FormSubmissionStatus;
  * save sends only the description. Closed with its page, it drops answers that come later.
  */
 export class DistributorDeliveryInvoiceFormCubit extends BaseCubit<DistributorDeliveryInvoiceFormState> {
+  private readonly photos: AttachmentSteps<DistributorDeliveryInvoiceFormState>;
+
   constructor(
     private readonly repository: DeliveryFormRepository,
     readonly invoiceId: number,
   ) {
     super(new DistributorDeliveryInvoiceFormState());
+    this.photos = new AttachmentSteps(this, {
+      repository,
+      type: AttachmentType.deliveryInvoice,
+      owner: () => invoiceId,
+      read: (state) => state,
+      write: (state, fields) => state.copyWith(fields),
+    });
   }
 
   changeDescription(description: string): void {
     this.emit(this.state.copyWith({ description }));
   }
 
-  async addAttachment(base64: string): Promise<void> {
-    this.emit(this.state.copyWith({ status: inProgress }));
-    const out = await AttachmentFlows.upload(
-      this.repository,
-      base64,
-      this.invoiceId,
-      AttachmentType.deliveryInvoice,
-    );
-    if (out.success) {
-      // Appended to the photos held now: others may have come or gone while this one uploaded.
-      this.emit(
-        this.state.copyWith({
-          attachments: [...this.state.attachments, out.attachment],
-          status: initial,
-          message: '',
-        }),
-      );
-    } else {
-      this.emit(this.state.copyWith({ status: failure, message: out.message }));
-    }
+  addAttachment(base64: string): Promise<void> {
+    return this.photos.add(base64);
   }
 
-  async deleteAttachment(id: number): Promise<void> {
-    this.emit(
-      this.state.copyWith({
-        attachments: AttachmentFunctions.changeAttachmentLoading(id, this.state.attachments, true),
-      }),
-    );
-    const out = await AttachmentFlows.delete(
-      this.repository,
-      id,
-      AttachmentType.deliveryInvoice,
-      () => this.state.attachments,
-    );
-    this.emit(
-      out.success
-        ? this.state.copyWith({ attachments: out.attachments })
-        : this.state.copyWith({ attachments: out.attachments, status: failure, message: out.message }),
-    );
+  deleteAttachment(id: number): Promise<void> {
+    return this.photos.delete(id);
   }
 
   // Save and the signature are inert while an operation runs; a second tap before the screen

@@ -3,8 +3,7 @@ import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { fields, real, type WireObject, type WirePair } from '../../../repository/wire';
-import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
-import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -73,6 +72,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   // Moves on whenever the form is given another record (a reset, an edit load), so the answer of a
   // save, photo or position begun for the record before changes nothing.
   private record = 0;
+  private readonly photos: AttachmentSteps<VisitorNewCustomerState>;
 
   constructor(
     private readonly repository: Repository,
@@ -80,6 +80,13 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
       GLocation.determinePosition(),
   ) {
     super(VisitorNewCustomerState.initial);
+    this.photos = new AttachmentSteps(this, {
+      repository,
+      type: AttachmentType.newCustomer,
+      owner: (state) => state.customerId,
+      ...statusMessageFields<VisitorNewCustomerState>(),
+      generation: () => this.record,
+    });
   }
 
   /** A holder whose choice lists start loading at once, as the visitor home makes it. */
@@ -253,57 +260,13 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     }
   }
 
-  async addNewCustomerAttachment(photoBase64: string): Promise<void> {
-    const record = this.record;
-    const ownerId = this.state.customerId;
-    this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
-    const outcome = await AttachmentFlows.upload(
-      this.repository,
-      photoBase64,
-      ownerId,
-      AttachmentType.newCustomer,
-    );
-    if (record !== this.record) return;
-    if (outcome.success) {
-      this.emit(
-        this.state.copyWith({
-          attachments: [...this.state.attachments, outcome.attachment],
-          status: FormSubmissionStatus.initial,
-          statusMessage: '',
-        }),
-      );
-    } else {
-      this.fail(outcome.message);
-    }
+  addNewCustomerAttachment(photoBase64: string): Promise<void> {
+    return this.photos.add(photoBase64);
   }
 
   /** Marks the photo busy and removes it in the background; returns at once. */
   deleteNewCustomerAttachment(attachmentId: number): void {
-    const record = this.record;
-    this.emit(
-      this.state.copyWith({
-        attachments: AttachmentFunctions.changeAttachmentLoading(attachmentId, this.state.attachments, true),
-      }),
-    );
-    void AttachmentFlows.delete(
-      this.repository,
-      attachmentId,
-      AttachmentType.newCustomer,
-      () => this.state.attachments,
-    ).then((outcome) => {
-      if (record !== this.record) return;
-      this.emit(
-        this.state.copyWith(
-          outcome.success
-            ? { attachments: outcome.attachments }
-            : {
-                attachments: outcome.attachments,
-                status: FormSubmissionStatus.failure,
-                statusMessage: outcome.message,
-              },
-        ),
-      );
-    });
+    void this.photos.delete(attachmentId);
   }
 
   private fail(message: string): void {

@@ -3,8 +3,7 @@ import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import type { BasePayload } from '../../../repository/base_payload';
 import { failureMessage } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
-import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
-import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -37,12 +36,21 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   // Moves whenever the open no-order changes identity (opened, loaded or ended).
   private session = 0;
   private choosing = false;
+  private readonly photos: AttachmentSteps<VisitorNoOrderState>;
 
   constructor(
     private readonly repository: Repository,
     private readonly basePayload: OrderingPayloadBuilder = OrderingFunctions.getOrderingBasePayload,
   ) {
     super(VisitorNoOrderState.empty);
+    this.photos = new AttachmentSteps(this, {
+      repository,
+      type: AttachmentType.noOrder,
+      owner: (state) => (state.isOpen ? state.noOrderId : null),
+      ...statusMessageFields<VisitorNoOrderState>(),
+      begin: () => void this.begin(),
+      generation: () => this.session,
+    });
   }
 
   /** True while a create or a customer change runs: no second one may start. */
@@ -135,52 +143,12 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     this.emit(this.state.copyWith({ description: text }));
   }
 
-  async addNoOrderAttachment(photo: string): Promise<void> {
-    if (!this.state.isOpen) return;
-    const session = this.begin();
-    const outcome = await AttachmentFlows.upload(
-      this.repository,
-      photo,
-      this.state.noOrderId,
-      AttachmentType.noOrder,
-    );
-    if (!this.isCurrent(session)) return;
-    if (!outcome.success) {
-      this.fail(outcome.message);
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        attachments: [...this.state.attachments, outcome.attachment],
-        status: FormSubmissionStatus.initial,
-        statusMessage: '',
-      }),
-    );
+  addNoOrderAttachment(photo: string): Promise<void> {
+    return this.photos.add(photo);
   }
 
-  async deleteNoOrderAttachment(attachmentId: number): Promise<void> {
-    const session = this.session;
-    this.emit(
-      this.state.copyWith({
-        attachments: AttachmentFunctions.changeAttachmentLoading(attachmentId, this.state.attachments, true),
-      }),
-    );
-    const outcome = await AttachmentFlows.delete(
-      this.repository,
-      attachmentId,
-      AttachmentType.noOrder,
-      () => this.state.attachments,
-    );
-    if (!this.isCurrent(session)) return;
-    this.emit(
-      outcome.success
-        ? this.state.copyWith({ attachments: outcome.attachments })
-        : this.state.copyWith({
-            attachments: outcome.attachments,
-            status: FormSubmissionStatus.failure,
-            statusMessage: outcome.message,
-          }),
-    );
+  deleteNoOrderAttachment(attachmentId: number): Promise<void> {
+    return this.photos.delete(attachmentId);
   }
 
   async getNoOrderForEdit(noOrderId: number): Promise<void> {

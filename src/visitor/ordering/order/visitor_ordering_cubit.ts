@@ -7,8 +7,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorOrderingCustomer } from '../../../repository/visitor/models/visitor_ordering_customer';
 import { VisitorOrderSummary } from '../../../repository/visitor/models/visitor_order_summary';
 import type { VisitorPaymentType } from '../../../repository/visitor/models/visitor_payment_type';
-import { AttachmentFlows } from '../../../shared/attachment/attachment_flows';
-import { AttachmentFunctions } from '../../../shared/attachment/attachment_functions';
+import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -57,12 +56,21 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   private session = 0;
   private summaryRequest = 0;
   private choosing = false;
+  private readonly photos: AttachmentSteps<VisitorOrderingState>;
 
   constructor(
     private readonly repository: Repository,
     private readonly basePayload: OrderingPayloadBuilder = OrderingFunctions.getOrderingBasePayload,
   ) {
     super(VisitorOrderingState.empty);
+    this.photos = new AttachmentSteps(this, {
+      repository,
+      type: AttachmentType.order,
+      owner: (state) => state.orderId,
+      ...statusMessageFields<VisitorOrderingState>(),
+      begin: () => void this.begin(),
+      generation: () => this.session,
+    });
   }
 
   /** True while a create or a customer change runs: no second one may start. */
@@ -189,51 +197,12 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     );
   }
 
-  async addOrderAttachment(photo: string): Promise<void> {
-    const session = this.begin();
-    const outcome = await AttachmentFlows.upload(
-      this.repository,
-      photo,
-      this.state.orderId,
-      AttachmentType.order,
-    );
-    if (!this.isCurrent(session)) return;
-    if (!outcome.success) {
-      this.fail(outcome.message);
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        attachments: [...this.state.attachments, outcome.attachment],
-        status: FormSubmissionStatus.initial,
-        statusMessage: '',
-      }),
-    );
+  addOrderAttachment(photo: string): Promise<void> {
+    return this.photos.add(photo);
   }
 
-  async deleteOrderAttachment(attachmentId: number): Promise<void> {
-    const session = this.session;
-    this.emit(
-      this.state.copyWith({
-        attachments: AttachmentFunctions.changeAttachmentLoading(attachmentId, this.state.attachments, true),
-      }),
-    );
-    const outcome = await AttachmentFlows.delete(
-      this.repository,
-      attachmentId,
-      AttachmentType.order,
-      () => this.state.attachments,
-    );
-    if (!this.isCurrent(session)) return;
-    this.emit(
-      outcome.success
-        ? this.state.copyWith({ attachments: outcome.attachments })
-        : this.state.copyWith({
-            attachments: outcome.attachments,
-            status: FormSubmissionStatus.failure,
-            statusMessage: outcome.message,
-          }),
-    );
+  deleteOrderAttachment(attachmentId: number): Promise<void> {
+    return this.photos.delete(attachmentId);
   }
 
   async addOrderSignature(signature: string): Promise<void> {
