@@ -15,16 +15,32 @@ export function buildBaseline(): void {
   });
 }
 
+/**
+ * Marks, on the page's own clock (from navigation start), when the element first has a box, has been
+ * painted and the page is back at its event loop, ready for a tap: a mutation observer notices it at
+ * once, where the driver's polling backs off to half a second and would round every start to its polls.
+ */
+export const shownProbe = (selector: string): string => `(() => {
+  const seen = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el || el.getBoundingClientRect().width === 0) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__shownAt = performance.now(); }));
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
 async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+  await context.addInitScript({ content: shownProbe(selector) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  const elapsed = Date.now() - start;
+  const at = await page.waitForFunction('window.__shownAt', null, { timeout: 60_000, polling: 250 });
+  const elapsed = Math.round((await at.jsonValue()) as number);
   await context.close();
   return elapsed;
 }
