@@ -65,6 +65,63 @@ function startPath(): Plugin {
   };
 }
 
+// What the first screen asks for once the start chunk has run: the stores' and device id's web side
+// (lazy chunks of their plugins), the default language's table and the text faces it is drawn in.
+// Named in the page, they arrive while the start chunk is still being evaluated, not one after another
+// behind it.
+const FIRST_SCREEN_NEEDS = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
+  '/src/translations/generated/fa_ir.ts',
+  'vazirmatn-arabic-400-normal.woff2',
+  'vazirmatn-latin-400-normal.woff2',
+];
+
+interface BundleFile {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  originalFileNames?: string[];
+}
+
+function firstScreenPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return undefined;
+        const files = Object.values(ctx.bundle) as BundleFile[];
+        return FIRST_SCREEN_NEEDS.map((need) => {
+          const file = files.find((f) =>
+            f.type === 'chunk'
+              ? f.facadeModuleId?.endsWith(need)
+              : f.originalFileNames?.some((name) => name.endsWith(need)),
+          );
+          if (!file) throw new Error(`first-screen preload: nothing in the bundle is ${need}`);
+          const href = `${base}${file.fileName}`;
+          return file.type === 'chunk'
+            ? {
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: '', href },
+                injectTo: 'head' as const,
+              }
+            : {
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
+                injectTo: 'head' as const,
+              };
+        });
+      },
+    },
+  };
+}
+
 // The print document's font: an open Persian face's regular TTF, shipped under the name the
 // document asks for, so it is one file with the app rather than a hashed bundle asset.
 const PDF_FONT = 'assets/fonts/IRANSansWeb.ttf';
@@ -88,7 +145,7 @@ function pdfFont(): Plugin {
 
 export default defineConfig({
   ...common,
-  plugins: [...common.plugins!, startPath(), pdfFont()],
+  plugins: [...common.plugins!, startPath(), firstScreenPreloads(), pdfFont()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
