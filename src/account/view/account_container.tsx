@@ -1,48 +1,24 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { FormSpacer } from '../../shared/widgets/form_spacer';
-import { useColors, useSizeExtension } from '../../utils/styles/style_hooks';
-import { AccountSettingsRow } from './account_settings_row';
+import { useSizeExtension } from '../../utils/styles/style_hooks';
 import { AccountHeader } from './account_header';
+import { AccountSettingsRow } from './account_settings_row';
+import { accountClass, AccountStyles } from './account_styles';
 
 /** The frame of the role choice and the login page: the brand on top, the content on a sheet below. */
 export function AccountContainer({ children }: { children?: ReactNode }): ReactNode {
-  const colors = useColors();
-  const { radius, paddingValue, space } = useSizeExtension();
+  const { space } = useSizeExtension();
   return (
-    <Box
-      data-testid="__accountContainer__"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.primary,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="__accountContainer__" className={accountClass.frame}>
+      <AccountStyles />
       <AccountHeader />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          bgcolor: 'background.default',
-          borderRadius: `${3 * radius}px ${3 * radius}px 0 0`,
-          px: `${paddingValue}px`,
-          py: `${2 * paddingValue}px`,
-          transition: 'background-color 200ms',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          overflowY: 'auto',
-        }}
-      >
-        {/* margin auto centres when short and still scrolls from the top when long */}
-        <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div className={accountClass.sheet}>
+        <div className={accountClass.content}>
           {children}
           <FormSpacer space={space} multiplier={3} />
           <AccountSettingsRow />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,21 +1,17 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BigLogo } from '../../shared/widgets/big_logo';
-import { edgeInsetsCss } from '../../utils/styles/geometry';
-import { useMeasurementExtension } from '../../utils/styles/style_hooks';
+import { accountClass } from './account_styles';
 
 export function AccountHeader(): ReactNode {
-  const { mainPaddding } = useMeasurementExtension();
   return (
-    <Box data-testid="__accountHeader__" sx={{ p: edgeInsetsCss(mainPaddding), textAlign: 'center' }}>
+    <div data-testid="__accountHeader__" className={accountClass.header}>
       <BigLogo />
-      <Typography variant="titleLarge" component="div" sx={{ color: '#fff' }} dir="ltr">
+      <div className={accountClass.headerText} dir="ltr">
         Halvetor
-      </Typography>
-      <Typography variant="titleLarge" component="div" sx={{ color: '#fff' }} dir="rtl">
+      </div>
+      <div className={accountClass.headerText} dir="rtl">
         هالوتور
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }

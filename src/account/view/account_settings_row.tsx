@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstPaint } from '../../App/after_first_paint';
 import { logError } from '../../platform/error_hooks';
@@ -38,5 +37,5 @@ export function AccountSettingsRow(): ReactNode {
     };
   }, [Controls]);
   // the controls' own height at every width: one 40 px row and the 84 px device section
-  return Controls ? <Controls /> : <Box sx={{ minHeight: 124 }} />;
+  return Controls ? <Controls /> : <div style={{ minHeight: 124 }} />;
 }

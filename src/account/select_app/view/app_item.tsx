@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../kit/bloc';
 import { ConfigBloc } from '../../../config/config_bloc';
@@ -9,42 +7,27 @@ import { useTr } from '../../../shared/localization';
 import { FormSpacer } from '../../../shared/widgets/form_spacer';
 import { TarlenKeys } from '../../../tarlen_keys';
 import type { AppModel } from '../../../utils/extensions/app_extensions';
-import { useColors, useSizeExtension } from '../../../utils/styles/style_hooks';
+import { accountClass } from '../../view/account_styles';
 
 export function AppItem({ item }: { item: AppModel }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(ConfigBloc);
-  const colors = useColors();
-  const { radius } = useSizeExtension();
   const Icon = item.icon;
   return (
-    <Box data-testid={TarlenKeys.selectAppSectionIgnorePoint(item.app)} sx={{ height: '100%' }}>
+    <div data-testid={TarlenKeys.selectAppSectionIgnorePoint(item.app)} style={{ height: '100%' }}>
       <ButtonBase
         data-testid={TarlenKeys.selectAppSectionInkwell(item.app)}
         onClick={() => bloc.add(new ConfigAppChangedEvent(item.app))}
-        sx={{ width: '100%', height: '100%', borderRadius: `${radius}px` }}
+        className={accountClass.tile}
       >
-        <Box
-          data-testid={TarlenKeys.selectAppSectionItem(item.app)}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Box
-            sx={{
-              width: 56,
-              height: 56,
-              borderRadius: '50%',
-              bgcolor: 'background.default',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon sx={{ color: colors.primary, fontSize: 30 }} />
-          </Box>
+        <div data-testid={TarlenKeys.selectAppSectionItem(item.app)} className={accountClass.tileBody}>
+          <div className={accountClass.tileIcon}>
+            <Icon fontSize="inherit" />
+          </div>
           <FormSpacer />
-          <Typography variant="bodyLarge">{tr(item.app)}</Typography>
-        </Box>
+          <p className={accountClass.tileLabel}>{tr(item.app)}</p>
+        </div>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

@@ -1,17 +1,15 @@
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '../../../shared/localization';
 import { FormSpacer } from '../../../shared/widgets/form_spacer';
 import { AccountContainer } from '../../view/account_container';
+import { accountClass } from '../../view/account_styles';
 import { AppsButton } from './apps_button';
 
 export function SelectAppScreen(): ReactNode {
   const tr = useTr();
   return (
     <AccountContainer>
-      <Typography variant="titleLarge" component="h1" sx={{ textAlign: 'center', m: 0 }}>
-        {tr('chooseApp')}
-      </Typography>
+      <h1 className={accountClass.title}>{tr('chooseApp')}</h1>
       <FormSpacer />
       <AppsButton />
     </AccountContainer>
