@@ -66,7 +66,8 @@ function startPath(): Plugin {
 }
 
 // What the first screen asks for once the start chunk has run: the stores' and device id's web side
-// (lazy chunks of their plugins), the default language's table and the text faces it is drawn in.
+// (lazy chunks of their plugins), the default language's table, the text faces it is drawn in and
+// the logo.
 // Named in the page, they arrive while the start chunk is still being evaluated, not one after another
 // behind it.
 const FIRST_SCREEN_NEEDS = [
@@ -75,6 +76,7 @@ const FIRST_SCREEN_NEEDS = [
   '/src/translations/generated/fa_ir.ts',
   'vazirmatn-arabic-400-normal.woff2',
   'vazirmatn-latin-400-normal.woff2',
+  'logo_light.png',
 ];
 
 interface BundleFile {
@@ -111,11 +113,13 @@ function firstScreenPreloads(): Plugin {
                 attrs: { rel: 'modulepreload', crossorigin: '', href },
                 injectTo: 'head' as const,
               }
-            : {
-                tag: 'link',
-                attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
-                injectTo: 'head' as const,
-              };
+            : href.endsWith('.woff2')
+              ? {
+                  tag: 'link',
+                  attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
+                  injectTo: 'head' as const,
+                }
+              : { tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const };
         });
       },
     },
