@@ -155,6 +155,8 @@ export default defineConfig({
   build: {
     ...common.build,
     chunkSizeWarningLimit: 1500,
+    // the app runs in Chromium's web view, which reads module preloads itself
+    modulePreload: { polyfill: false },
     // the bench finds each role's chunks through it
     manifest: true,
     // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { ConfigBloc } from '../config/config_bloc';
 import { ConfigLoadRequestedEvent } from '../config/config_event';
@@ -75,8 +73,7 @@ function AppFrame(): ReactNode {
   }, []);
   return (
     <AppThemeProvider mode={mode} direction={isRtl ? 'rtl' : 'ltr'}>
-      <GlobalStyles styles={{ 'html, body, #root': { height: '100%', margin: 0 } }} />
-      <Box data-testid="__materialApp__" sx={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
+      <div data-testid="__materialApp__" style={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
         <Navigator
           onGenerateRoute={generateRoute}
           initialRoute="/"
@@ -84,7 +81,7 @@ function AppFrame(): ReactNode {
           onRouteError={logRouteError}
         />
         <SnackBarHost />
-      </Box>
+      </div>
     </AppThemeProvider>
   );
 }
@@ -94,7 +91,7 @@ export function ConfigPage(): ReactNode {
   const configRepository = useRepository(ConfigRepository);
   const tarlenRepository = useRepository(TarlenRepository);
   return (
-    <Box data-testid="__configPage__" sx={{ height: '100%' }}>
+    <div data-testid="__configPage__" style={{ height: '100%' }}>
       <MultiBlocProvider
         providers={[
           <BlocProvider
@@ -119,6 +116,6 @@ export function ConfigPage(): ReactNode {
       >
         <AppFrame />
       </MultiBlocProvider>
-    </Box>
+    </div>
   );
 }

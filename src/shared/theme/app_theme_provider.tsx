@@ -1,14 +1,13 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import { CustomTheme, type TextDirection, type ThemeMode } from '../../utils/styles/custom_theme';
 import { themeExtension } from '../../utils/styles/style_hooks';
 import { ThemeColorExtension } from '../../utils/styles/theme_color_extension';
-import { iranSansFontFaces } from './iran_sans_font';
+import { installIranSansFont } from './iran_sans_font';
 import { CustomScrollBehavior } from './custom_scroll_behavior';
 import { rtlDeclarations } from './rtl_declarations';
 
@@ -34,6 +33,7 @@ export interface AppThemeProviderProps {
 /** The app's look for everything below: theme, direction-aware styles, base CSS and the font. */
 export function AppThemeProvider({ mode, direction, children }: AppThemeProviderProps) {
   const theme = useMemo(() => CustomTheme.of(mode, direction), [mode, direction]);
+  useInsertionEffect(installIranSansFont, []);
   // The browser's own bar above the page takes the app bar's colour of the look in use.
   useEffect(() => {
     const meta = document.querySelector('meta[name="theme-color"]');
@@ -43,7 +43,6 @@ export function AppThemeProvider({ mode, direction, children }: AppThemeProvider
     <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <GlobalStyles styles={iranSansFontFaces} />
         <CustomScrollBehavior />
         {children}
       </ThemeProvider>

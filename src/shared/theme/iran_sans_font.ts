@@ -40,3 +40,18 @@ export const iranSansFontFaces = faces
       `src:url(${url}) format('woff2');unicode-range:${range};}`,
   )
   .join('\n');
+
+let installed = false;
+
+/**
+ * Writes the faces into the page once. They are the same in every theme and direction, so they skip
+ * the style engine (and its right-to-left pass) that themed styles go through.
+ */
+export function installIranSansFont(): void {
+  if (installed) return;
+  installed = true;
+  const style = document.createElement('style');
+  style.dataset.font = FONT_FAMILY;
+  style.textContent = iranSansFontFaces;
+  document.head.appendChild(style);
+}
