@@ -41,6 +41,8 @@ const rules = [
   '.a{padding-top:24px;margin-bottom:auto;border-top-width:2px;transform:translateY(-50%)}',
   '.a{box-shadow:var(--Paper-shadow);box-shadow:red 2px 0 0;transform:translate3d(2px,0,0)}',
   '.a{outline-color:red green blue black;background-position-x:20%;background:0% 0% red}',
+  '.a{-webkit-text-fill-color:rgba(0, 0, 0, 0.38);background-color:var(--IconButton-hoverBg)}',
+  '.a{border-color:rgb(1,2,3) hsl(0, 0%, 0%) red blue;border-color:red blue;color:rgba(0,0,0,.5) !important}',
 ];
 
 describe('the right-to-left mirror, one declaration at a time', () => {
@@ -54,7 +56,8 @@ describe('the right-to-left mirror, one declaration at a time', () => {
       '.a{margin-left:4px;padding:0 8px 0 16px;margin:0 auto;padding-top:24px;border-radius:4px 8px;' +
         'box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14);' +
         'box-shadow:var(--Paper-shadow);background-color:#fff;background-image:none;text-align:left;' +
-        'transform:translateY(-50%);border-color:red green blue black;direction:ltr;color:red}',
+        'transform:translateY(-50%);border-color:red green blue black;direction:ltr;color:red;' +
+        '-webkit-text-fill-color:rgba(0, 0, 0, 0.38);background-color:var(--IconButton-hoverBg)}',
       [rtlDeclarations, prefixer],
     );
     expect(transform).not.toHaveBeenCalled();

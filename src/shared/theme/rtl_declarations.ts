@@ -22,6 +22,24 @@ function plainValues(value: string): string[] | null {
   return value.trim().split(/\s+/);
 }
 
+/** Values separated by spaces outside brackets (`rgba(0, 0, 0, 1) red`), or null when unbalanced. */
+function topLevelValues(value: string): string[] | null {
+  const values: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const ch of value.trim()) {
+    if (ch === '(') depth++;
+    else if (ch === ')' && --depth < 0) return null;
+    if (depth === 0 && /\s/.test(ch)) {
+      if (current) values.push(current);
+      current = '';
+    } else current += ch;
+  }
+  if (depth !== 0) return null;
+  if (current) values.push(current);
+  return values;
+}
+
 /** Every shadow in the list has no offset across: mirroring leaves it as it is. */
 function shadowsStayPut(value: string): boolean {
   if (/\((?![^()]*\))/.test(value)) return false;
@@ -73,11 +91,13 @@ function quickFlip(property: string, value: string): [string, string] | undefine
   if (name === 'box-shadow' || name === 'text-shadow')
     return shadowsStayPut(value) ? [property, value] : undefined;
   if (name.endsWith('-color')) {
-    const values = plainValues(value);
+    // Only four colours, one per side, are mirrored: a single colour stays, even one written as a
+    // function (the full mirror's first call costs a slow phone a tenth of a second).
+    const values = value.includes('!') ? null : topLevelValues(value);
     if (!values) return undefined;
-    return values.length === 4
-      ? [property, [values[0], values[3], values[2], values[1]].join(' ')]
-      : [property, value];
+    if (values.length !== 4) return [property, value];
+    if (values.some((v) => v.includes('('))) return undefined;
+    return [property, [values[0], values[3], values[2], values[1]].join(' ')];
   }
   if (name.startsWith('background')) return value.includes('%') ? undefined : [property, value];
   // a side of its own (margin-top) or a translation along the other axis: nothing to mirror
