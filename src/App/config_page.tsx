@@ -110,8 +110,14 @@ export function ConfigPage(): ReactNode {
               return bloc;
             }}
           />,
-          <BlocProvider key="setting" create={() => new SettingCubit()} />,
-          <BlocProvider key="rating" create={() => new RatingCubit(configRepository)} />,
+          // made when a view first asks: neither is on the first screen's first paint
+          <BlocProvider key="setting" lazy type={SettingCubit} create={() => new SettingCubit()} />,
+          <BlocProvider
+            key="rating"
+            lazy
+            type={RatingCubit}
+            create={() => new RatingCubit(configRepository)}
+          />,
         ]}
       >
         <AppFrame />
