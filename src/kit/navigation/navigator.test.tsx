@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator, useRoute, useWillPop } from './navigator';
 import type { NavigatorApi, RouteDef, RouteSettings } from './navigator_store';
+
+// Pages slide on real timers; a loaded machine can hold a 200 ms slide past the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 let nav: NavigatorApi;
 
@@ -122,19 +125,30 @@ function FailedRoute({ retry }: { retry: () => void }) {
   );
 }
 
-async function browserBack() {
+/** The routes above the root that the browser history stands at. */
+const historyDepth = () => (window.history.state as { __navDepth?: number } | null)?.__navDepth ?? 0;
+
+/**
+ * Waits for the next history move to land and be handled. A move (a back press, or the navigator
+ * taking back entries of routes code closed) lands in a later task, and a back press made while an
+ * earlier move is still on its way is counted from the entry that move leaves.
+ */
+async function historyMoved(move?: () => void) {
   await act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 20));
+    const landed = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    move?.();
+    await landed;
+    // The navigator may wait on a route's asker before it pops: let every microtask run.
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
+const browserBack = () => historyMoved(() => window.history.back());
+
 afterEach(async () => {
-  // Leave the shared window history at our root for the next test.
-  await act(async () => {
-    nav.popUntil((r) => r.isFirst);
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  // Leave the shared window history at our root for the next test, with no move still on its way.
+  act(() => nav.popUntil((r) => r.isFirst));
+  await waitFor(() => expect(historyDepth()).toBe(0));
   cleanup();
 });
 
@@ -187,7 +201,9 @@ describe('Navigator', () => {
       nav.pop();
       void nav.pushNamed('/form');
     });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The pop's move back lands after the push: the form still gets an entry of its own.
+    await historyMoved();
+    expect(historyDepth()).toBe(1);
     await browserBack();
     await waitFor(() => expect(present('form')).toBe(false));
     expect(nav.canPop()).toBe(false);
@@ -282,7 +298,9 @@ describe('Navigator', () => {
       expect(present('self')).toBe(true);
       // Apply while the picker is on top (still loading, drawing nothing a user would see).
       fireEvent.click(screen.getByTestId('apply'));
-      await act(() => Promise.resolve());
+      // Both closed routes' history entries are taken back in one move.
+      await historyMoved();
+      expect(historyDepth()).toBe(1);
       expect(results).toEqual([['sheet', { fromDate: '2024-01-01' }]]);
       expect(present('self') || present('sheet')).toBe(false);
       expect(present('detail')).toBe(true);
@@ -315,7 +333,8 @@ describe('Navigator', () => {
       const close = lateAnswer;
       act(() => void nav.pushNamed('/dialog').then((r) => results.push(['dialog', r])));
       act(() => void close('saved'));
-      await act(() => Promise.resolve());
+      await historyMoved();
+      expect(historyDepth()).toBe(1);
       expect(results).toEqual([['page', 'saved']]);
       expect(present('dialog')).toBe(true);
       await waitFor(() => expect(present('self')).toBe(false));
