@@ -201,6 +201,8 @@ for (const locale of LOCALES) {
       // The typed value is kept unless the user agrees to replace it.
       await app.getByTestId('__customDialogActions_cancelButton__').click();
       await expect(input(app, 'boardName')).toHaveValue('half typed');
+      // The picked list is still sliding out, inert, under the prompt: it leaves before the list opens again.
+      await expect(app.getByTestId('__visitorNewCustomerListPage__')).toHaveCount(0);
       expect(await sent(fakes, '/visitor/customer/get-new-customer-for-update/9002')).toHaveLength(0);
 
       await app.getByTestId('__listIconButton_visitorNewCustomerListSection__').click();
