@@ -124,6 +124,9 @@ for (const locale of LOCALES) {
 
       await app.getByTestId('__notification_itemSection_1__').click();
       await expect(app.getByTestId('__notification_itemSection_1__')).toHaveCount(0);
+      // The row shows its loading until the read is answered; clear all is pressed after that, so the
+      // server sees the two in order.
+      await expect(app.getByTestId('__notification_readLoading_1__')).toHaveCount(0);
       await expect(app.getByTestId('__notification_itemSection_2__')).toBeVisible();
       await app.getByTestId('__notification_readAllButton__').click();
       await expect(app.getByTestId('__customEmptyView__')).toBeVisible();

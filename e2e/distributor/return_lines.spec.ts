@@ -105,6 +105,8 @@ for (const locale of LOCALES) {
       await app.getByTestId(save).click();
       await expect(app.getByTestId('__customSnackBar__')).toContainText(t.insertErrorMessage);
       await app.getByTestId(save).click();
+      // The saved form slides out before the next one opens: its fields are still in the page until then.
+      await expect(app.getByTestId('__distributorReturnAddDetailFormPage__')).toHaveCount(0);
       await expect(chip(app, 601)).toHaveText('14.0');
       const body = `{"servicesToken":"${TOKEN}","returnId":400,"productId":601,"batchNumber":"L601-1","countSingle":2.0,"countPacket":0.0,"countBox":1.0,"type":0}`;
       expect(await sent(fakes, '/add-return-detail')).toEqual([body, body]);
@@ -127,6 +129,7 @@ for (const locale of LOCALES) {
       await count(app, 'single').fill('۵');
       await expect(app.getByTestId('__distributorReturnDetailFormTitle_countText__')).toContainText('17.0');
       await app.getByTestId(save).click();
+      await expect(app.getByTestId('__distributorReturnEditDetailFormPage__')).toHaveCount(0);
       await expect(chip(app, 601)).toHaveText('17.0');
       expect(await sent(fakes, '/update-return-detail')).toEqual([
         `{"servicesToken":"${TOKEN}","returnDetailId":9029,"countSingle":5.0,"countPacket":0.0,"countBox":1.0}`,
