@@ -39,6 +39,17 @@ export interface BaseInputProps {
   testId?: string;
 }
 
+// Numbers and telephone numbers read left to right in either language: in Persian a typed "-3"
+// would otherwise show as "3-" and "+98 21" as "21 98+".
+const leftToRight: ReadonlySet<KeyboardType> = new Set(['number', 'decimal', 'phone']);
+
+/** `start`/`end` for a left-to-right field in a page of the other direction: kept at the page's sides. */
+function pageAlign(align: CSSProperties['textAlign'], rtl: boolean): CSSProperties['textAlign'] {
+  if (align === 'start') return rtl ? 'right' : 'left';
+  if (align === 'end') return rtl ? 'left' : 'right';
+  return align;
+}
+
 /** Whether the field edits several lines: those get the new-line key instead of "done". */
 export const isMultiline = (maxLines: number | undefined) => maxLines !== undefined && maxLines >= 2;
 
@@ -65,6 +76,7 @@ export function BaseInput({
   const text = value ?? own;
   const { error } = useFormField(text, validator);
   const multiline = isMultiline(maxLines);
+  const ltr = !multiline && !obscureText && leftToRight.has(keyboardType);
 
   const handleChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let next = e.target.value;
@@ -120,7 +132,8 @@ export function BaseInput({
           // Several lines always take the plain text keyboard, whatever kind was asked for.
           inputMode: multiline ? 'text' : inputModeOf[keyboardType],
           enterKeyHint: multiline ? 'enter' : 'done',
-          style: { textAlign },
+          dir: ltr ? 'ltr' : undefined,
+          style: { textAlign: ltr ? pageAlign(textAlign, theme.direction === 'rtl') : textAlign },
         },
         input: {
           sx: {

@@ -18,6 +18,7 @@ import {
 import { CustomForm, useFormKey, type FormKey } from './form';
 import { ButtonType, LOADING_BUTTON_LOADING_KEY, LoadingButton } from './loading_button';
 import { TestApp } from './test_app';
+import { AppThemeProvider } from '../theme/app_theme_provider';
 
 beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
@@ -250,6 +251,30 @@ describe('BaseInput', () => {
     expect(screen.queryByText('too short')).toBeNull();
     expect(key.validate()).toBe(true);
   });
+
+  // In a right-to-left page a signed number must keep its sign before its digits ("-3", not "3-"),
+  // and the field its text at the page's start side.
+  it.each([
+    ['decimal', 1, 'start', 'ltr', 'right'],
+    ['number', undefined, 'end', 'ltr', 'left'],
+    ['phone', 1, 'center', 'ltr', 'center'],
+    ['decimal', 3, 'start', null, 'start'],
+    ['text', 1, 'start', null, 'start'],
+  ] as const)(
+    'a %s field of %s lines aligned %s reads %s, aligned %s',
+    (kind, maxLines, align, dir, shown) => {
+      render(
+        <AppThemeProvider mode="light" direction="rtl">
+          <BaseInput label="Count" keyboardType={kind} maxLines={maxLines} textAlign={align} testId="f" />
+        </AppThemeProvider>,
+      );
+      const input = screen.getByTestId('f') as HTMLInputElement;
+      expect(input.getAttribute('dir')).toBe(dir);
+      expect(input.style.textAlign).toBe(shown);
+      fireEvent.change(input, { target: { value: '-3' } });
+      expect(input.value).toBe('-3');
+    },
+  );
 });
 
 describe('buttons with a colour', () => {
