@@ -75,6 +75,20 @@ for (const locale of LOCALES) {
       fakes,
     }) => {
       await open(app);
+      // A phone-wide row shows its whole title, the branch at its end included, inside the row.
+      for (const id of [1, 2]) {
+        const hidden = await row(app, id).evaluate((el) => {
+          const line = parseFloat(getComputedStyle(el).lineHeight);
+          const tile = el.closest('[data-index]')!.getBoundingClientRect();
+          return {
+            // a glyph may reach a pixel below its last line; a hidden line is a whole line more
+            lines: el.scrollHeight - el.clientHeight >= line / 2,
+            width: el.scrollWidth > el.clientWidth,
+            belowRow: el.getBoundingClientRect().bottom > tile.bottom,
+          };
+        });
+        expect(hidden, `row ${id}`).toEqual({ lines: false, width: false, belowRow: false });
+      }
       const [first] = await collectingRequests(fakes, 'get-product-collecting-distribution-products');
       expect(first.query).toMatch(
         /^fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&branchId=0&skip=0&search=&sort=Id&order=ASC$/,

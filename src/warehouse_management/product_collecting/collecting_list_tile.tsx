@@ -6,11 +6,13 @@ import { useColors } from '../../utils/styles/style_hooks';
 export interface CollectingTileLine {
   text: string;
   testId: string;
+  /** Drawn in place of `text` (which stays the tooltip), to keep a part of it from breaking. */
+  view?: ReactNode;
 }
 
 /**
- * A product collecting row: a title and two lines, each on one line with the whole text as its
- * tooltip, a tick while selected and what the row offers at its end.
+ * A product collecting row: a title and two lines, each on one line (the title on two when asked)
+ * with the whole text as its tooltip, a tick while selected and what the row offers at its end.
  */
 export function CollectingListTile({
   height,
@@ -21,6 +23,7 @@ export function CollectingListTile({
   checkboxKey,
   onTap,
   trailing,
+  titleLines = 1,
 }: {
   height: number;
   sectionKey: string;
@@ -31,17 +34,23 @@ export function CollectingListTile({
   checkboxKey?: string;
   onTap?: () => void;
   trailing?: ReactNode;
+  /** A title that often runs long wraps to a second line; the row's height must allow for it. */
+  titleLines?: 1 | 2;
 }) {
   const colors = useColors();
-  const line = ({ text, testId }: CollectingTileLine, variant: 'titleSmall' | 'bodySmall') => (
+  const line = (
+    { text, testId, view }: CollectingTileLine,
+    variant: 'titleSmall' | 'bodySmall',
+    lines = 1,
+  ) => (
     <div
       key={testId}
       dir="auto"
-      className={`${rowClass.text(variant)} ${rowClass.noWrap}`}
+      className={`${rowClass.text(variant)} ${lines === 2 ? rowClass.twoLines : rowClass.noWrap}`}
       title={text}
       data-testid={testId}
     >
-      {text}
+      {view ?? text}
     </div>
   );
   return (
@@ -73,7 +82,7 @@ export function CollectingListTile({
           />
         )}
         <div className={rowClass.grow} style={{ minWidth: 0 }}>
-          {line(title, 'titleSmall')}
+          {line(title, 'titleSmall', titleLines)}
           {rest.map((l) => line(l, 'bodySmall'))}
         </div>
         {trailing}

@@ -20,6 +20,8 @@ export const rowClass = {
   /** Takes the room left on its line and may shrink below its content. */
   grow: 'tl-row-grow',
   noWrap: 'tl-row-nowrap',
+  /** Wraps to two lines at most, cut at the end of the second. */
+  twoLines: 'tl-row-two-lines',
   secondary: 'tl-row-secondary',
   text: (role: TextRole) => `tl-text-${role}`,
 } as const;
@@ -45,6 +47,13 @@ function rowRules(theme: Theme) {
     [`.${rowClass.line}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
     [`.${rowClass.grow}`]: { flex: 1, minWidth: 0 },
     [`.${rowClass.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    [`.${rowClass.twoLines}`]: {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: 2,
+      overflow: 'hidden',
+      overflowWrap: 'anywhere',
+    },
     [`.${rowClass.secondary}`]: { color: theme.palette.text.secondary },
   };
   for (const role of TEXT_ROLES) rules[`.${rowClass.text(role)}`] = { margin: 0, ...theme.typography[role] };

@@ -32,7 +32,11 @@ type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc;
 type State = WarehouseManagementProductCollectingWarehouseReceiptDistributionState;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel;
-const ROW_EXTENT = 90;
+// Room for the title's second line: product, code and branch rarely fit on one.
+const ROW_EXTENT = 110;
+
+// A code such as "P-0101" is read whole: the title wraps around it, never at its hyphen.
+const noBreak = { whiteSpace: 'nowrap' } as const;
 
 const D = '__warehouseManagement_ProductCollectingWarehouseReceiptDistribution_';
 export const ReceiptDistributionKeys = {
@@ -144,6 +148,7 @@ function ReceiptDistributionItem({ bloc, row }: { bloc: Bloc; row: Row }) {
     >
       <CollectingListTile
         height={ROW_EXTENT - 26}
+        titleLines={2}
         sectionKey={`${D}row_${row.id}__`}
         tileKey={TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListTileItem(
           row.id,
@@ -151,6 +156,11 @@ function ReceiptDistributionItem({ bloc, row }: { bloc: Bloc; row: Row }) {
         lines={[
           {
             text: `${row.productName} - (${row.productCode}) - ${row.branchName}`,
+            view: (
+              <>
+                {row.productName} - <span style={noBreak}>({row.productCode})</span> - {row.branchName}
+              </>
+            ),
             testId:
               TarlenKeys.warehouseManagementProductCollectingWarehouseReceiptDistributionListTileItemTitleText(
                 row.id,
