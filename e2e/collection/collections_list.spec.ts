@@ -259,10 +259,13 @@ for (const locale of LOCALES) {
       await swipe(app, app.getByTestId('__collectionItemList_DataSection_7001__'), rtl);
       await yes(app);
       await expect(app.getByTestId('__collectionItemList_DataSection_7001__')).toHaveCount(0);
-      expect(await deletes(fakes)).toEqual([
-        '/collection/main/delete-collection-item/7002',
-        '/collection/main/delete-collection-item/7001',
-      ]);
+      // The item leaves before its delete is answered, so the request may still be on its way.
+      await expect
+        .poll(() => deletes(fakes))
+        .toEqual([
+          '/collection/main/delete-collection-item/7002',
+          '/collection/main/delete-collection-item/7001',
+        ]);
       const listed = (await queries(fakes, LIST)).length;
       await app.goBack();
       await expect(app.getByTestId('__collectionItemListPage__')).toHaveCount(0);

@@ -99,7 +99,12 @@ for (const locale of LOCALES) {
       await swipe(app, 'dismissible__VisitorNoOrderDetail_9001', fa);
       await yes(app).click();
       await expect(app.getByTestId('__visitorNoOrderDetails_listTileItem_9001__')).toHaveCount(0);
-      expect(await sentTo(fakes, 'DELETE', '/visitor/order/delete-no-order-detail/9001')).toHaveLength(1);
+      // The row leaves before its delete is answered, so the request may still be on its way.
+      await expect
+        .poll(
+          async () => (await sentTo(fakes, 'DELETE', '/visitor/order/delete-no-order-detail/9001')).length,
+        )
+        .toBe(1);
       await expect(app.getByTestId('__visitorNoOrderDetails_listTileItem_9002__')).toBeVisible();
       expect(errors).toEqual([]);
     });
