@@ -13,5 +13,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // The setup and a few files import every role's modules before their tests; on a loaded machine
+    // that transform alone has taken longer than the default 10 s.
+    hookTimeout: 60000,
   },
 });

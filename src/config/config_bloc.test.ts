@@ -75,8 +75,10 @@ function row(s: ConfigState): Row {
   return [s.status, s.operation, s.currentUser ? 'record' : 'none', s.message];
 }
 
+// The cases order their answers and events by time on the test's own clock, so a loaded machine
+// cannot reorder them.
 async function settle(ms = 30) {
-  await new Promise((r) => setTimeout(r, ms));
+  await vi.advanceTimersByTimeAsync(ms);
 }
 
 interface Case {
@@ -351,7 +353,7 @@ const cases: Case[] = [
 
 describe('ConfigBloc transitions', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2026, 0, 5, 12, 0, 0));
     launcher.opened = [];
   });
