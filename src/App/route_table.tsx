@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef, RouteSettings } from '../kit/navigation';
 import { roles } from '../roles';
-import { CustomLoading } from '../shared/widgets/messages/state_views';
+import { CustomLoading } from '../shared/widgets/messages/custom_loading';
 import type { RouteGenerator } from '../route_generator';
 import { CurrentAppExtensions } from '../utils/extensions/app_extensions';
 

@@ -7,7 +7,7 @@ import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { roles } from '../../roles';
 import { RoleRegistryContext } from '../../shared/roles/role_registry';
-import { CustomError, CustomLoading } from '../../shared/widgets/messages/state_views';
+import { CustomLoading } from '../../shared/widgets/messages/custom_loading';
 import { TarlenKeys } from '../../tarlen_keys';
 import { PrefKeys, type AppName } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
@@ -18,6 +18,11 @@ import { AppStatus, type ConfigState } from '../config_state';
 // The login is its own chunk; it is fetched once the first screen is up, so choosing a role does not wait.
 const loadLogin = () => import('../../account/login/view/login_page').then((m) => ({ default: m.LoginPage }));
 const LoginPage = lazy(loadLogin);
+
+// Shown only when the configuration cannot be read: its button is not fetched for every start.
+const CustomError = lazy(() =>
+  import('../../shared/widgets/messages/state_views').then((m) => ({ default: m.CustomError })),
+);
 
 const loadRoleFamilies = (role: AppName) =>
   import('../../repository/tarlen_provider').then((m) => m.loadRoleFamilies(role));
@@ -78,7 +83,9 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
     case AppStatus.failure:
       return (
         <Box data-testid={TarlenKeys.error()} sx={{ height: '100%' }}>
-          <CustomError message={state.message} retry={retry} />
+          <Suspense fallback={<ConfigLoadingView />}>
+            <CustomError message={state.message} retry={retry} />
+          </Suspense>
         </Box>
       );
     case AppStatus.notSelected:

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { AppOperation } from '../../../config/config_state';
 import { useBloc, useBlocSelector } from '../../../kit/bloc';
-import { CustomLoading } from '../../../shared/widgets/messages/state_views';
+import { CustomLoading } from '../../../shared/widgets/messages/custom_loading';
 import { apps } from '../../../utils/extensions/app_extensions';
 import { accountClass } from '../../view/account_styles';
 import { AppItem } from './app_item';
