@@ -65,13 +65,11 @@ function startPath(): Plugin {
   };
 }
 
-// What the first screen asks for once the start chunk has run: the stores' and device id's web side
-// (lazy chunks of their plugins), the default language's table, the text faces it is drawn in and
-// the logo.
+// What the first screen asks for once the start chunk has run: the device id's web side (a lazy chunk
+// of its plugin), the default language's table, the text faces it is drawn in and the logo.
 // Named in the page, they arrive while the start chunk is still being evaluated, not one after another
 // behind it.
 const FIRST_SCREEN_NEEDS = [
-  '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/device/dist/esm/web.js',
   '/src/translations/generated/fa_ir.ts',
   'vazirmatn-arabic-400-normal.woff2',

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The app's persistent key-value store; on the web it lives in localStorage as "CapacitorStorage.<key>". */
@@ -7,7 +8,7 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-export const preferencesStore: KeyValueStore = {
+const pluginStore: KeyValueStore = {
   async readAll() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
@@ -20,6 +21,29 @@ export const preferencesStore: KeyValueStore = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+// Where the preferences plugin keeps its values in a browser: read here directly, the start need not
+// fetch the plugin's web side first.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** The preferences in the page's local storage, laid out as the plugin lays them out there. */
+export const webStore: KeyValueStore & { get(key: string): Promise<string | null> } = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  async readAll() {
+    const out = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name?.startsWith(WEB_PREFIX)) continue;
+      const value = localStorage.getItem(name);
+      if (value !== null) out.set(name.slice(WEB_PREFIX.length), value);
+    }
+    return out;
+  },
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
+export const preferencesStore: KeyValueStore = Capacitor.isNativePlatform() ? pluginStore : webStore;
 
 /** A store that lives only in memory, for tests and for hosts without storage. */
 export function memoryStore(initial: Iterable<[string, string]> = []): KeyValueStore & {

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webStore } from './preferences';
 
 /** Where tokens are kept: the Android Keystore through a native plugin, the preferences elsewhere. */
 export interface SecureStore {
@@ -33,7 +34,6 @@ function nativeLayer(): SecureStore {
 
 export function createSecureStore(): SecureStore {
   // A build without the native plugin still works, with the preferences as its store.
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN)
-    ? nativeLayer()
-    : preferencesLayer;
+  if (!Capacitor.isNativePlatform()) return webStore;
+  return Capacitor.isPluginAvailable(PLUGIN) ? nativeLayer() : preferencesLayer;
 }
