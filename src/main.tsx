@@ -14,7 +14,9 @@ import { TarlenApp } from './utils/tarlen_app';
 async function main(): Promise<void> {
   // Fetched while the store opens rather than after it: most starts are in the first language.
   void CodegenLoader.load('', startLocale);
-  await Promise.all([lockPortrait(), TarlenApp.init()]);
+  // Best effort, and its refusal comes back from the browser a while later: nothing waits for it.
+  void lockPortrait();
+  await TarlenApp.init();
   // the saved language lives in the same store, so it is read once the store is open
   await loadLocalization(TarlenApp.prefs);
   BlocBase.observer = new AppBlocObserver();
