@@ -1,7 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
-import { edgeInsetsCss, radiusCss } from '../../utils/styles/geometry';
+import { cardLook } from '../../shared/list/view/card_look';
+import { edgeInsetsCss } from '../../utils/styles/geometry';
 import { MeasurementExtension } from '../../utils/styles/measurement_extension';
 import { SizeExtension } from '../../utils/styles/size_extension';
 import { themeExtension } from '../../utils/styles/style_hooks';
@@ -31,8 +32,8 @@ export const accountClass = {
 function accountRules(theme: Theme) {
   const colors = themeExtension(theme, ThemeColorExtension);
   const { radius, paddingValue } = themeExtension(theme, SizeExtension);
-  const { mainPaddding, mainRadius } = themeExtension(theme, MeasurementExtension);
-  const side = 0.75 * paddingValue;
+  const { mainPaddding } = themeExtension(theme, MeasurementExtension);
+  const look = cardLook(theme);
   const c = accountClass;
   return {
     [`.${c.frame}`]: {
@@ -59,17 +60,8 @@ function accountRules(theme: Theme) {
     // margin auto centres when short and still scrolls from the top when long
     [`.${c.content}`]: { margin: 'auto 0', display: 'flex', flexDirection: 'column' },
     [`.${c.title}`]: { margin: 0, ...theme.typography.titleLarge, textAlign: 'center' },
-    // the shared card frame's look
-    [`.${c.cardFrame}`]: { padding: edgeInsetsCss({ top: side, right: side, bottom: 0, left: side }) },
-    [`.${c.card}`]: {
-      overflow: 'hidden',
-      color: theme.palette.text.primary,
-      backgroundColor: colors.card,
-      borderRadius: radiusCss(mainRadius),
-      boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
-      padding: edgeInsetsCss(mainPaddding),
-      transition: 'background-color 200ms',
-    },
+    [`.${c.cardFrame}`]: look.frame,
+    [`.${c.card}`]: look.card,
     [`.${c.grid}`]: {
       display: 'grid',
       gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',

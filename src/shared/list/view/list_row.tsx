@@ -1,12 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type Key, type ReactNode } from 'react';
-import { edgeInsetsCss, radiusCss } from '../../../utils/styles/geometry';
-import { MeasurementExtension } from '../../../utils/styles/measurement_extension';
-import { SizeExtension } from '../../../utils/styles/size_extension';
-import { themeExtension } from '../../../utils/styles/style_hooks';
 import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
-import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension';
+import { cardLook } from './card_look';
 
 /**
  * Class names of the list row's frame and text. Their rules are written once per theme for every
@@ -27,23 +23,11 @@ export const rowClass = {
 } as const;
 
 function rowRules(theme: Theme) {
-  const colors = themeExtension(theme, ThemeColorExtension);
-  const { paddingValue } = themeExtension(theme, SizeExtension);
-  const { mainRadius, mainPaddding } = themeExtension(theme, MeasurementExtension);
-  const side = 0.75 * paddingValue;
+  const look = cardLook(theme);
   const rules: Record<string, object> = {
-    [`.${rowClass.frame}`]: { padding: edgeInsetsCss({ top: side, right: side, bottom: 0, left: side }) },
+    [`.${rowClass.frame}`]: look.frame,
     // The look of the shared card frame, without a component of its own per row.
-    [`.${rowClass.card}`]: {
-      boxSizing: 'border-box',
-      overflow: 'hidden',
-      color: theme.palette.text.primary,
-      backgroundColor: colors.card,
-      borderRadius: radiusCss(mainRadius),
-      boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
-      padding: edgeInsetsCss(mainPaddding),
-      transition: 'background-color 200ms',
-    },
+    [`.${rowClass.card}`]: look.card,
     [`.${rowClass.line}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
     [`.${rowClass.grow}`]: { flex: 1, minWidth: 0 },
     [`.${rowClass.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },

@@ -1,0 +1,30 @@
+import type { Theme } from '@mui/material/styles';
+import { edgeInsetsCss, radiusCss } from '../../../utils/styles/geometry';
+import { MeasurementExtension } from '../../../utils/styles/measurement_extension';
+import { SizeExtension } from '../../../utils/styles/size_extension';
+import { themeExtension } from '../../../utils/styles/style_hooks';
+import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension';
+
+/**
+ * The shared card frame's look as two rules: the space around the card, and the card. Lists and the
+ * account frame write them under their own class names, so neither needs a component per card.
+ */
+export function cardLook(theme: Theme): { frame: object; card: object } {
+  const colors = themeExtension(theme, ThemeColorExtension);
+  const { paddingValue } = themeExtension(theme, SizeExtension);
+  const { mainRadius, mainPaddding } = themeExtension(theme, MeasurementExtension);
+  const side = 0.75 * paddingValue;
+  return {
+    frame: { padding: edgeInsetsCss({ top: side, right: side, bottom: 0, left: side }) },
+    card: {
+      boxSizing: 'border-box',
+      overflow: 'hidden',
+      color: theme.palette.text.primary,
+      backgroundColor: colors.card,
+      borderRadius: radiusCss(mainRadius),
+      boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
+      padding: edgeInsetsCss(mainPaddding),
+      transition: 'background-color 200ms',
+    },
+  };
+}
