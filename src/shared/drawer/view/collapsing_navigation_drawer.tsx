@@ -6,7 +6,7 @@ import MenuOpenIcon from '@mui/icons-material/MenuOpen';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
-import { useBloc, useBlocSelector, useBlocState } from '../../../kit/bloc';
+import { useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useTr } from '../../localization';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CurrentAppExtensions } from '../../../utils/extensions/app_extensions';
@@ -19,34 +19,23 @@ import { CollapsingListTile } from './collapsing_list_tile';
 
 const spacer = <Box sx={{ height: 8, flex: 'none' }} />;
 
-function DrawerDivider() {
+const DrawerDivider = memo(function DrawerDivider() {
   const palette = useColorPalette();
   return <Divider sx={{ borderColor: palette.disable, flex: 'none' }} />;
-}
+});
 
 /**
- * The start-side drawer over the page view; it follows `isCollapsed` and the current page. The frame
- * shows the page from the same state, so it draws the drawer again only through its own subscription.
+ * The start-side drawer over the page view; it follows `isCollapsed` and the current page. A page
+ * choice draws only the two tiles it moves between: the rest of the drawer hangs on the collapse.
  */
 export const CollapsingNavigationDrawer = memo(function CollapsingNavigationDrawer() {
   const cubit = useBloc(DrawerCubit);
-  const state = useBlocState(cubit);
-  const progress = useDrawerAnimation(state.isCollapsed ? 0 : 1, DRAWER_ANIMATION_MS);
-  const position = useRef(0);
-  const index = Math.max(
-    0,
-    state.items.findIndex((item) => item.name === state.currentPage),
-  );
-  useEffect(() => {
-    if (index === position.current) return;
-    position.current = index;
-    // Closes the keyboard of the page being left.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }, [index]);
-  return <SidebarElements progress={progress} selectedIndex={index} />;
+  const isCollapsed = useBlocSelector(cubit, (s) => s.isCollapsed);
+  const progress = useDrawerAnimation(isCollapsed ? 0 : 1, DRAWER_ANIMATION_MS);
+  return <SidebarElements progress={progress} />;
 });
 
-function SidebarElements({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
+const SidebarElements = memo(function SidebarElements({ progress }: { progress: number }) {
   const { collapsedWidth, expandedWidth } = useDrawerSection();
   const colors = useColors();
   const palette = useColorPalette();
@@ -79,7 +68,7 @@ function SidebarElements({ progress, selectedIndex }: { progress: number; select
       />
       <DrawerDivider />
       {spacer}
-      <DrawerItems progress={progress} selectedIndex={selectedIndex} />
+      <DrawerItems progress={progress} />
       <DrawerDivider />
       <CollapseDrawerButton progress={progress} />
       {spacer}
@@ -97,14 +86,30 @@ function SidebarElements({ progress, selectedIndex }: { progress: number; select
       {spacer}
     </Box>
   );
-}
+});
 
-function DrawerItems({ progress, selectedIndex }: { progress: number; selectedIndex: number }) {
+function DrawerItems({ progress }: { progress: number }) {
   const cubit = useBloc(DrawerCubit);
   const items = useBlocSelector(cubit, (s) => s.items);
+  const current = useBlocSelector(cubit, (s) => s.currentPage);
+  const selectedIndex = Math.max(
+    0,
+    items.findIndex((item) => item.name === current),
+  );
   const taps = useMemo(() => items.map((item) => () => cubit.pageUpdated(item.name)), [cubit, items]);
+  const box = useRef<HTMLDivElement>(null);
+  const position = useRef(selectedIndex);
+  useEffect(() => {
+    if (selectedIndex === position.current) return;
+    position.current = selectedIndex;
+    // Closes the keyboard of the page being left. A tapped tile has taken the focus from it already;
+    // blurring the tile would only add a focus change to the tap's frame.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !box.current?.contains(active)) active.blur();
+  }, [selectedIndex]);
   return (
     <Box
+      ref={box}
       data-testid="__drawer_items__"
       sx={{
         flex: 1,
@@ -130,7 +135,7 @@ function DrawerItems({ progress, selectedIndex }: { progress: number; selectedIn
   );
 }
 
-function CollapseDrawerButton({ progress }: { progress: number }) {
+const CollapseDrawerButton = memo(function CollapseDrawerButton({ progress }: { progress: number }) {
   const cubit = useBloc(DrawerCubit);
   const isCollapsed = useBlocSelector(cubit, (s) => s.isCollapsed);
   const colors = useColors();
@@ -147,4 +152,4 @@ function CollapseDrawerButton({ progress }: { progress: number }) {
       </IconButton>
     </Box>
   );
-}
+});
