@@ -1,17 +1,86 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
-import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, useMemo } from 'react';
 import type { DrawerIcon } from '../models/navigation_model';
 import {
+  ColorPalletExtension,
+  MeasurementExtension,
   radiusCss,
-  useColorPalette,
-  useColors,
-  useMeasurementExtension,
+  themeExtension,
+  ThemeColorExtension,
   useTextExtension,
 } from '../../../utils/styles';
 import { lerp } from './drawer_animation';
-import { DRAWER_TITLE_MIN_WIDTH, useDrawerSection } from './drawer_section';
+import { DRAWER_TITLE_MIN_WIDTH, useDrawerSection, type DrawerGeometry } from './drawer_section';
+
+/**
+ * Class names of a tile's parts. Their rules are written once per theme (`DrawerTileStyles`), so a
+ * tile drawn again, for a page choice or each frame of the drawer's collapse, costs the style engine
+ * nothing; only the widths that follow the collapse are inline.
+ */
+const tileClass = {
+  root: 'tl-drawer-tile',
+  body: 'tl-drawer-tile-body',
+  selected: 'tl-drawer-tile-selected',
+  icon: 'tl-drawer-tile-icon',
+  avatar: 'tl-drawer-tile-avatar',
+  title: 'tl-drawer-tile-title',
+  noWrap: 'tl-drawer-tile-nowrap',
+} as const;
+
+function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
+  const colors = themeExtension(theme, ThemeColorExtension);
+  const palette = themeExtension(theme, ColorPalletExtension);
+  const { mainRadius, mainDuration } = themeExtension(theme, MeasurementExtension);
+  const c = tileClass;
+  return {
+    // over the button's own rules, whichever the style engine wrote first
+    [`.MuiButtonBase-root.${c.root}`]: {
+      display: 'flex',
+      justifyContent: 'flex-start',
+      alignItems: 'flex-start',
+      width: '100%',
+    },
+    [`.${c.body}`]: {
+      boxSizing: 'border-box',
+      margin: `0 ${padding}px`,
+      padding: `${padding}px`,
+      borderRadius: radiusCss(mainRadius),
+      backgroundColor: 'transparent',
+      transition: `background-color ${mainDuration}ms linear`,
+      display: 'flex',
+      alignItems: 'center',
+      overflow: 'hidden',
+    },
+    [`.${c.body}.${c.selected}`]: { backgroundColor: `color-mix(in srgb, ${colors.card} 85%, transparent)` },
+    [`.${c.icon}`]: { display: 'flex', flex: 'none', fontSize: iconSize, color: palette.disable },
+    [`.${c.selected} > .${c.icon}`]: { color: colors.primary },
+    [`.${c.avatar}`]: {
+      width: iconSize,
+      height: iconSize,
+      flex: 'none',
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: colors.primary,
+      // primaryLight at 20 %
+      backgroundColor: `color-mix(in srgb, ${colors.primaryLight} 20%, transparent)`,
+    },
+    [`.${c.title}`]: { flex: 1, minWidth: 0, margin: 0, textAlign: 'start', ...theme.typography.bodyMedium },
+    [`.${c.selected} > .${c.title}`]: theme.typography.bodyLarge,
+    [`.${c.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  };
+}
+
+/** The rules behind the tiles' classes, for the current theme; drawn once by the drawer. */
+export const DrawerTileStyles = memo(function DrawerTileStyles() {
+  const theme = useTheme();
+  const geometry = useDrawerSection();
+  const styles = useMemo(() => tileRules(theme, geometry), [theme, geometry]);
+  return <GlobalStyles styles={styles} />;
+});
 
 export interface CollapsingListTileProps {
   title: string;
@@ -35,34 +104,17 @@ export const CollapsingListTile = memo(function CollapsingListTile({
   onTap,
   testId,
 }: CollapsingListTileProps) {
-  const { collapsedWidth, expandedWidth, iconSize, padding } = useDrawerSection();
-  const colors = useColors();
-  const palette = useColorPalette();
-  const { mainRadius, mainDuration } = useMeasurementExtension();
+  const { collapsedWidth, expandedWidth, padding } = useDrawerSection();
   const { mainTextOverFlow } = useTextExtension();
   const width = lerp(collapsedWidth, expandedWidth, progress);
-  const gap = lerp(0, 10, progress);
+  // the same element whatever the selection: its colour comes from the tile's class
+  const glyph = useMemo(() => (Icon ? <Icon fontSize="inherit" /> : null), [Icon]);
 
   const leading =
     avatarText !== undefined ? (
-      <Box
-        sx={{
-          width: iconSize,
-          height: iconSize,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: colors.primary,
-          // primaryLight at 20 %
-          backgroundColor: `color-mix(in srgb, ${colors.primaryLight} 20%, transparent)`,
-        }}
-      >
-        {avatarText}
-      </Box>
-    ) : Icon ? (
-      <Icon sx={{ fontSize: iconSize, flex: 'none', color: selected ? colors.primary : palette.disable }} />
+      <span className={tileClass.avatar}>{avatarText}</span>
+    ) : glyph ? (
+      <span className={tileClass.icon}>{glyph}</span>
     ) : null;
 
   return (
@@ -71,34 +123,23 @@ export const CollapsingListTile = memo(function CollapsingListTile({
       onClick={onTap}
       disabled={!onTap}
       aria-current={selected ? 'page' : undefined}
-      sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start', width: '100%' }}
+      className={tileClass.root}
     >
-      <Box
-        sx={{
-          boxSizing: 'border-box',
-          width: width - 2 * padding,
-          mx: `${padding}px`,
-          p: `${padding}px`,
-          borderRadius: radiusCss(mainRadius),
-          backgroundColor: selected ? `color-mix(in srgb, ${colors.card} 85%, transparent)` : 'transparent',
-          transition: `background-color ${mainDuration}ms linear`,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
+      <span
+        className={selected ? `${tileClass.body} ${tileClass.selected}` : tileClass.body}
+        style={{ width: width - 2 * padding, gap: lerp(0, 10, progress) }}
       >
         {leading}
-        <Box sx={{ width: gap, flex: 'none' }} />
         {width >= DRAWER_TITLE_MIN_WIDTH && (
-          <Typography
-            variant={selected ? 'bodyLarge' : 'bodyMedium'}
-            noWrap={mainTextOverFlow === 'ellipsis'}
-            sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}
+          <span
+            className={
+              mainTextOverFlow === 'ellipsis' ? `${tileClass.title} ${tileClass.noWrap}` : tileClass.title
+            }
           >
             {title}
-          </Typography>
+          </span>
         )}
-      </Box>
+      </span>
     </ButtonBase>
   );
 });

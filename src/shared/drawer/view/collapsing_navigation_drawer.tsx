@@ -15,7 +15,7 @@ import { useColorPalette, useColors } from '../../../utils/styles';
 import { DrawerCubit } from '../drawer_cubit';
 import { DRAWER_ANIMATION_MS, useDrawerSection } from './drawer_section';
 import { useDrawerAnimation } from './drawer_animation';
-import { CollapsingListTile } from './collapsing_list_tile';
+import { CollapsingListTile, DrawerTileStyles } from './collapsing_list_tile';
 
 const spacer = <Box sx={{ height: 8, flex: 'none' }} />;
 
@@ -60,6 +60,7 @@ const SidebarElements = memo(function SidebarElements({ progress }: { progress: 
         overflow: 'hidden',
       }}
     >
+      <DrawerTileStyles />
       <CollapsingListTile
         title={title}
         avatarText={Array.from(title)[0] ?? ''}
