@@ -1,6 +1,7 @@
 // Where a drawer page switch's time goes: the visitor's pages switched as the bench does, at 4x CPU
 // throttling, on an unminified build, each switch with its own sampled CPU profile and its interaction
-// latency from event timing. `npx tsx bench/trace_drawer.ts`.
+// latency from event timing, and the components drawn before and after the paint that answered the tap.
+// `npx tsx bench/trace_drawer.ts`.
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
@@ -72,34 +73,51 @@ async function traced(browser: Browser, page: Page, act: () => Promise<void>) {
   return byKind;
 }
 
-// Counts the components each commit drew: a fiber that was not in the last commit's tree (React works on
-// a fresh copy) and carries the flag of a render. Through the hook React looks for at start, so the
-// count needs no change to the app.
+// Counts the components each commit drew, with the commit's time: a fiber of the new tree that carries
+// the flag of a render. A fiber whose children are the ones of its last commit kept its whole subtree,
+// so the walk stops there. Through the hook React looks for at start, so the count needs no change to
+// the app. Beside it, the time of each interaction's paint, to tell the tap's own commits from later ones.
 const RENDER_COUNTER = `(() => {
-  window.__renders = new Map();
-  const lastFibers = new WeakMap();
+  window.__commits = [];
+  window.__paints = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__paints.set(e.interactionId, Math.max(window.__paints.get(e.interactionId) ?? 0, e.startTime + e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const name = (t) => (t && (t.displayName || t.name || (t.type && name(t.type)) || (t.render && name(t.render)))) || '';
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), isDisabled: false,
     inject() { return 1; }, checkDCE() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      const last = lastFibers.get(root) ?? new WeakSet();
-      const next = new WeakSet();
-      lastFibers.set(root, next);
+      const drawn = [];
       const stack = [root.current];
       while (stack.length) {
         const f = stack.pop();
-        next.add(f);
-        if (!last.has(f) && (f.flags & 1) && f.type && typeof f.type !== 'string') {
+        if ((f.flags & 1) && f.type && typeof f.type !== 'string') {
           const n = name(f.type);
-          if (n) window.__renders.set(n, (window.__renders.get(n) ?? 0) + 1);
+          if (n) drawn.push(n);
         }
         if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
+        if (f.child && !(f.alternate && f.child === f.alternate.child)) stack.push(f.child);
       }
+      window.__commits.push({ t: performance.now(), drawn });
     },
   };
 })()`;
+
+const tally = (names: string[]) => {
+  const counts = new Map<string, number>();
+  for (const n of names) counts.set(n, (counts.get(n) ?? 0) + 1);
+  return (
+    `(${names.length}): ` +
+    [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')
+  );
+};
 
 execSync('npx vite build --minify false --outDir bench/out/trace_dist --emptyOutDir --logLevel error', {
   stdio: 'inherit',
@@ -114,14 +132,15 @@ try {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await throttle(page);
   for (const [i, name] of switchOrder(names).entries()) {
-    await page.evaluate('window.__interactions.clear(); window.__renders.clear()');
+    await page.evaluate('window.__interactions.clear(); window.__paints.clear(); window.__commits = []');
     let byKind = new Map<string, number>();
     const { byFn, byComponent } = await profiled(cdp, async () => {
       byKind = await traced(browser, page, () => switchTo(page, name));
     });
     await page.waitForTimeout(100);
     const inp = Math.max(0, ...((await page.evaluate('[...window.__interactions.values()]')) as number[]));
-    const renders = (await page.evaluate('[...window.__renders]')) as [string, number][];
+    const paint = Math.max(0, ...((await page.evaluate('[...window.__paints.values()]')) as number[]));
+    const commits = (await page.evaluate('window.__commits')) as { t: number; drawn: string[] }[];
     const total = [...byFn.values()].reduce((a, b) => a + b, 0);
     const visit = i < names.length ? 'first showing' : 'return';
     console.log(`\n${name} (${visit}): interaction ${inp} ms, script ${ms(total).trim()} ms; by function:`);
@@ -133,13 +152,9 @@ try {
           .join(', '),
     );
     console.log(
-      `  components drawn (${renders.reduce((a, [, n]) => a + n, 0)}): ` +
-        renders
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 30)
-          .map(([k, v]) => `${k} ${v}`)
-          .join(', '),
+      `  drawn before the tap's paint ${tally(commits.filter((c) => c.t <= paint).flatMap((c) => c.drawn))}`,
     );
+    console.log(`  drawn after it ${tally(commits.filter((c) => c.t > paint).flatMap((c) => c.drawn))}`);
     console.log(
       '  components (inclusive): ' +
         [...byComponent]
