@@ -157,14 +157,24 @@ describe('CustomSearchableDropDown', () => {
     expect(screen.getByTestId(tile(1))).toHaveAttribute('aria-selected', 'false');
   });
 
-  it('shows the empty view when there are no items', async () => {
+  it('shows the empty view while there are no items, and the items once the field gets them', async () => {
+    // A sheet opened while the field's list is still on its way.
+    let arrive!: (items: DropDownModel[]) => void;
+    function Loading() {
+      const [items, setItems] = useState<DropDownModel[]>([]);
+      arrive = setItems;
+      return <Picker items={items} initial={DropDownModel.none} />;
+    }
     render(
       <TestApp>
-        <Picker items={[]} initial={DropDownModel.none} />
+        <Loading />
       </TestApp>,
     );
     fireEvent.click(field());
     await screen.findByTestId('__customEmptyView__');
+    act(() => arrive(banks));
+    fireEvent.click(await screen.findByTestId(tile(3)));
+    await waitFor(() => expect(screen.getByTestId('chosen').textContent).toBe('3'));
   });
 
   it('hands the none value to its validator and shows the message after the form validates', () => {

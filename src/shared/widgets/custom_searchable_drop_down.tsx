@@ -6,7 +6,15 @@ import Typography from '@mui/material/Typography';
 import KeyboardArrowDownOutlined from '@mui/icons-material/KeyboardArrowDownOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useDeferredValue, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import { equals } from '../../kit/equality';
 import { useNavigator, useRoute } from '../../kit/navigation';
 import type { DropDownModel } from '../../models/drop_down_model';
@@ -73,6 +81,35 @@ export interface CustomSearchableDropDownProps {
   loadError?: string;
 }
 
+interface Choices {
+  readonly items: readonly DropDownModel[];
+  readonly selectedItem: DropDownModel | null | undefined;
+  readonly loadError?: string;
+}
+
+/** The field's current choices, which its open sheet follows. */
+class LiveChoices {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: Choices) {}
+  readonly get = (): Choices => this.value;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(next: Choices): void {
+    const now = this.value;
+    if (
+      now.items === next.items &&
+      now.selectedItem === next.selectedItem &&
+      now.loadError === next.loadError
+    ) {
+      return;
+    }
+    this.value = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /** A choice field whose list opens in a sheet with a search box. */
 export function CustomSearchableDropDown({
   items,
@@ -90,16 +127,13 @@ export function CustomSearchableDropDown({
   const navigator = useNavigator();
   const { error } = useFormField(selectedItem, validator);
   const shownText = isNone(selectedItem) ? '' : (selectedItem?.text ?? '');
+  // A sheet opened while the choices still load shows them once they arrive, not "nothing found".
+  const [choices] = useState(() => new LiveChoices({ items, selectedItem, loadError }));
+  useLayoutEffect(() => choices.set({ items, selectedItem, loadError }));
 
   const open = async () => {
     const picked = await openModalSheet<DropDownModel>(navigator, () => (
-      <SearchableDropDownSheet
-        items={items}
-        selectedItem={selectedItem}
-        label={label}
-        name={name}
-        loadError={loadError}
-      />
+      <SearchableDropDownSheet choices={choices} label={label} name={name} />
     ));
     if (picked) onChange(picked);
   };
@@ -150,14 +184,17 @@ export function CustomSearchableDropDown({
 }
 
 interface SheetProps {
-  items: readonly DropDownModel[];
-  selectedItem: DropDownModel | null | undefined;
+  choices: LiveChoices;
   label: string;
   name: string;
-  loadError?: string;
 }
 
-function SearchableDropDownSheet({ items, selectedItem, label, name, loadError }: SheetProps) {
+function SearchableDropDownSheet({ choices, label, name }: SheetProps) {
+  const { items, selectedItem, loadError } = useSyncExternalStore(
+    choices.subscribe,
+    choices.get,
+    choices.get,
+  );
   const tr = useTr();
   const colors = useColors();
   const palette = useColorPalette();
