@@ -95,8 +95,13 @@ for (const locale of LOCALES) {
       expect(upload.body).toMatch(/^\{"id":1,"attachment":"data:image\/png;base64,iVBORw0KGgo[^"]+"\}$/);
       await photo.click();
       await app.getByTestId('__customDialogActions_actionButton__').click();
+      // The photo gives way to its loading view before the delete is sent.
       await expect(photo).toHaveCount(0);
-      expect(await sent(fakes, '/collection/main/delete-collection-attachment/', 'DELETE')).toHaveLength(1);
+      await expect
+        .poll(
+          async () => (await sent(fakes, '/collection/main/delete-collection-attachment/', 'DELETE')).length,
+        )
+        .toBe(1);
       await app.getByTestId('__collectionAttachment_closeButton__').click();
       await expect(app.getByTestId('__collectionAttachmentSection__')).toHaveCount(0);
       expect(errors).toEqual([]);

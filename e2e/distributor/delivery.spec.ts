@@ -126,7 +126,9 @@ for (const { lang, locale, rtl } of LANGS) {
       }
       await app.getByTestId('__distributorDeliveryInvoice_changeTypeButton__').click();
       await expect(row(app, 27)).toBeVisible();
-      const asked = (await listQueries(fakes)).length;
+      // Each list asks its next page once its first is drawn: two pages of each kind.
+      await expect.poll(async () => (await listQueries(fakes)).length).toBe(4);
+      const asked = 4;
       await app.getByTestId('__drawer_itemsListTile_setting__').click();
       await expect(app.getByTestId('__settingPage__')).toBeVisible();
       await app.getByTestId('__drawer_itemsListTile_distributor__').click();

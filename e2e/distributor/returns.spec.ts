@@ -316,11 +316,14 @@ for (const locale of LOCALES) {
       await openReturnPage(app);
       await app.getByTestId('__listIconButton_DistributorReturnListSection__').click();
       await expect(app.getByTestId('__distributorReturnListPage_tileItem_301__')).toBeVisible();
-      const pages = await fakes.requests(`${BASE}/get-returns`);
-      expect(pages.map((r) => r.query.replace(/fromDate=[\d-]+&toDate=[\d-]+/, 'RANGE'))).toEqual([
-        'search=&skip=0&sort=Id&order=ASC&RANGE',
-        'search=&skip=8&sort=Id&order=ASC&RANGE',
-      ]);
+      // The next page is asked once the first one is drawn.
+      await expect
+        .poll(async () =>
+          (await fakes.requests(`${BASE}/get-returns`)).map((r) =>
+            r.query.replace(/fromDate=[\d-]+&toDate=[\d-]+/, 'RANGE'),
+          ),
+        )
+        .toEqual(['search=&skip=0&sort=Id&order=ASC&RANGE', 'search=&skip=8&sort=Id&order=ASC&RANGE']);
       await expect(app.getByTestId('__distributorReturnListPage_tileItemNotCompleteChip_302__')).toHaveText(
         t.notCompleted,
       );

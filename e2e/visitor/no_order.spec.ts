@@ -189,8 +189,11 @@ for (const locale of LOCALES) {
       );
       await photo.click();
       await yes(app).click();
+      // The photo gives way to its loading view before the delete is sent.
       await expect(photo).toHaveCount(0);
-      expect(await fakes.requests('/visitor/order/delete-no-order-attachment/')).toHaveLength(1);
+      await expect
+        .poll(async () => (await fakes.requests('/visitor/order/delete-no-order-attachment/')).length)
+        .toBe(1);
 
       const refusal = fa ? 'امروز برای این مشتری ثبت شده است' : 'Already recorded today';
       await fakes.script({

@@ -139,11 +139,10 @@ for (const locale of LOCALES) {
       await openOrders(app);
       await expect(app.getByTestId('__visitorOrder_listTileItem_6004__')).toBeVisible();
       const range = `fromDate=${tehranDay(-30)}&toDate=${tehranDay()}`;
-      const queries = (await sentTo(fakes, 'GET', GET_ORDERS)).map((e) => e.query);
-      expect(queries).toEqual([
-        `search=&skip=0&sort=Id&order=ASC&${range}`,
-        `search=&skip=6&sort=Id&order=ASC&${range}`,
-      ]);
+      // The next page is asked once the first one is drawn.
+      await expect
+        .poll(async () => (await sentTo(fakes, 'GET', GET_ORDERS)).map((e) => e.query))
+        .toEqual([`search=&skip=0&sort=Id&order=ASC&${range}`, `search=&skip=6&sort=Id&order=ASC&${range}`]);
       // The order of 45 days ago is not in the range.
       expect(await orderIds(app)).toEqual([6001, 6002, 6003, 6004, 6005, 6006]);
       await expect(app.getByTestId('__visitorOrder_listTileItemOrderNotCompletedChip_6002__')).toBeVisible();
@@ -233,8 +232,12 @@ for (const locale of LOCALES) {
       await yes(app);
       await expect(line(61, 1)).toHaveCount(0);
       await expect(line(61, 0)).toBeVisible();
-      const [del] = await sentTo(fakes, 'DELETE', '/visitor/order/delete-order-detail/61');
-      expect(del.query).toBe('type=1');
+      // The line leaves before its delete is answered, so the request may still be on its way.
+      await expect
+        .poll(async () =>
+          (await sentTo(fakes, 'DELETE', '/visitor/order/delete-order-detail/61')).map((e) => e.query),
+        )
+        .toEqual(['type=1']);
 
       // A line changed through its form, found by its id and type; the lines are read again.
       await app.getByTestId('__visitorOrderingOrderDetail_listTileItemEditIconButton_62_0__').click();

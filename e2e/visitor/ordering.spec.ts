@@ -75,11 +75,16 @@ for (const locale of LOCALES) {
       await expect(photo).toHaveCount(1);
       await photo.click();
       await app.getByTestId('__customDialogActions_actionButton__').click();
+      // The photo gives way to its loading view before the delete is sent.
       await expect(photo).toHaveCount(0);
-      const deletes = (await fakes.requests('/visitor/order/delete-order-attachment/')).filter(
-        (e) => e.method === 'DELETE',
-      );
-      expect(deletes).toHaveLength(1);
+      await expect
+        .poll(
+          async () =>
+            (await fakes.requests('/visitor/order/delete-order-attachment/')).filter(
+              (e) => e.method === 'DELETE',
+            ).length,
+        )
+        .toBe(1);
 
       // The signature: an empty pad sends nothing; a drawing is uploaded and replaces the pad.
       const signature = app.getByTestId('__visitorOrdering_signatureSectionContainer__');

@@ -141,7 +141,10 @@ test("today's customers: the toggle asks for the unvisited ones from the start, 
 
   await fakes.clear();
   await toggle.click();
-  await expect.poll(async () => (await queries(fakes, r.path))[0]).toBe(r.query(0).replace('true', 'false'));
+  // Both pages, so that no page of this list is still on its way when the journal is cleared.
+  await expect
+    .poll(() => queries(fakes, r.path))
+    .toEqual([r.query(0), r.query(20)].map((q) => q.replace('true', 'false')));
   await expect(toggle).not.toHaveCSS('color', on);
   // The unvisited customers were last seen days ago and have no order price.
   await expect(app.getByTestId('__visitorTodayCustomerVisitStatusReport_tileItem_27__')).toBeVisible();
@@ -175,9 +178,10 @@ test('returns: a chosen range is asked for on every later page; a row opens its 
   await app.getByTestId(`__sort_itemInkwell_totalPrice_${mapLocales.en_US['price']}__`).click();
   await app.getByTestId('__sort_orderinDescRadio__').click();
   await app.getByTestId('__sort_operationApplyButton__').click();
+  // Both pages, so that none is still on its way when the journal is cleared below.
   await expect
-    .poll(async () => (await queries(fakes, r.path))[0])
-    .toBe(`search=&skip=0&sort=totalPrice&order=DESC&${dates}`);
+    .poll(() => queries(fakes, r.path))
+    .toEqual([0, 20].map((skip) => `search=&skip=${skip}&sort=totalPrice&order=DESC&${dates}`));
 
   const details = app.getByTestId(/^__visitorReturnReport_tileItemRemainGotoDetailIconButton_\d+__$/).first();
   const id = ((await details.getAttribute('data-testid')) ?? '').replace(/\D/g, '');

@@ -106,6 +106,8 @@ for (const locale of LOCALES) {
       await app.getByTestId(K.yes).click();
       await expect(row(app, 1)).toHaveCount(0);
       await expect(row(app, 2)).toHaveCount(0);
+      // Each row leaves before its change is answered: the last request may still be on its way.
+      await expect.poll(async () => (await collectingRequests(fakes, 'update-status')).length).toBe(2);
       const puts = await collectingRequests(fakes, 'update-status');
       const dates = /"fromDate":"\d{4}-\d\d-\d\d","toDate":"\d{4}-\d\d-\d\d"/;
       expect(puts.map((p) => p.method)).toEqual(['PUT', 'PUT']);
