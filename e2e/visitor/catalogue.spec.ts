@@ -117,10 +117,10 @@ for (const locale of LOCALES) {
         '3.0',
       );
       await expect(app.getByTestId('__visitorOrderingProduct_listItemOrderCountChip_902__')).toHaveCount(0);
-      expect((await queries(fakes)).map((q) => q.match(/skip=\d+&.*orderId=\d+/)?.[0])).toEqual([
-        'skip=0&sort=Id&order=ASC&orderId=7001',
-        'skip=2&sort=Id&order=ASC&orderId=7001',
-      ]);
+      // The next page is asked once the first one is drawn.
+      await expect
+        .poll(async () => (await queries(fakes)).map((q) => q.match(/skip=\d+&.*orderId=\d+/)?.[0]))
+        .toEqual(['skip=0&sort=Id&order=ASC&orderId=7001', 'skip=2&sort=Id&order=ASC&orderId=7001']);
 
       // A product already in the order offers its lines first; a chosen line opens the line form.
       const LINES = '/visitor/product/get-product-for-update-order-detail/901';

@@ -69,8 +69,12 @@ for (const locale of LOCALES) {
       await app.getByTestId('__visitorOrdering_productBasketButton__').click();
       await expect(app.getByTestId('__visitorOrderingProductBasketPage__')).toBeVisible();
       await expect(app.getByTestId('__visitorOrderingProductBasket_listTileItem_2__')).toBeVisible();
-      const pages = (await sentTo(fakes, 'GET', '/visitor/product/get-product-baskets')).map((e) => e.query);
-      expect(pages).toEqual(['search=&skip=0&sort=Id&order=ASC', 'search=&skip=5&sort=Id&order=ASC']);
+      // The next page is asked once the first one is drawn.
+      await expect
+        .poll(async () =>
+          (await sentTo(fakes, 'GET', '/visitor/product/get-product-baskets')).map((e) => e.query),
+        )
+        .toEqual(['search=&skip=0&sort=Id&order=ASC', 'search=&skip=5&sort=Id&order=ASC']);
       // Promotions only on baskets that carry them.
       await expect(
         app.getByTestId('__visitorOrderingProductBasket_listTileItemHasPromotionIconButton_1__'),
@@ -242,9 +246,12 @@ for (const locale of LOCALES) {
       // A line changed through its form, found by its id and type; the lines are read again.
       await app.getByTestId('__visitorOrderingOrderDetail_listTileItemEditIconButton_62_0__').click();
       await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toBeVisible();
-      expect(
-        (await sentTo(fakes, 'GET', '/visitor/order/get-order-detail-for-update/62')).map((e) => e.query),
-      ).toEqual(['type=0']);
+      // The form page opens with its line still on its way.
+      await expect
+        .poll(async () =>
+          (await sentTo(fakes, 'GET', '/visitor/order/get-order-detail-for-update/62')).map((e) => e.query),
+        )
+        .toEqual(['type=0']);
       await app.getByTestId('__visitorOrderingDetailForm_countSingleInput__').fill('5');
       await app.getByTestId('__loadingButton_button_baseButton_orderDetailFormPageSaveButton__').click();
       await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toHaveCount(0);

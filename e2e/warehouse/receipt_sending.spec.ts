@@ -111,15 +111,21 @@ for (const locale of LOCALES) {
       await expect(extra(app, 3)).toContainText(
         `${text(locale, 'count')} :13.0 | ${text(locale, 'reservedCount')} :2.5`,
       );
-      const list = await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details');
-      expect(list.map((r) => r.query)).toEqual([
-        expect.stringMatching(
-          /^fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&status=0&supplierId=0&branchId=0&fromType=0&skip=0&search=&sort=Id&order=ASC$/,
-        ),
-        expect.stringMatching(
-          /&status=0&supplierId=0&branchId=0&fromType=0&skip=10&search=&sort=Id&order=ASC$/,
-        ),
-      ]);
+      // The next page is asked once the first one is drawn.
+      await expect
+        .poll(async () =>
+          (await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details')).map(
+            (r) => r.query,
+          ),
+        )
+        .toEqual([
+          expect.stringMatching(
+            /^fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d&status=0&supplierId=0&branchId=0&fromType=0&skip=0&search=&sort=Id&order=ASC$/,
+          ),
+          expect.stringMatching(
+            /&status=0&supplierId=0&branchId=0&fromType=0&skip=10&search=&sort=Id&order=ASC$/,
+          ),
+        ]);
       // Counted lines never move: only a new receipt can be rejected.
       const swiped = app.getByTestId(K.swipeRow(1));
       const box = (await swiped.boundingBox())!;
@@ -267,6 +273,13 @@ for (const locale of LOCALES) {
     test('an expired token shows the list text in place of the rows', async ({ app, fakes }) => {
       await open(app);
       await expect(row(app, 1)).toBeVisible();
+      // The refusal is for the filtered list: the first list's next page must not take it.
+      await expect
+        .poll(
+          async () =>
+            (await collectingRequests(fakes, 'get-product-collecting-receipt-sending-details')).length,
+        )
+        .toBe(2);
       await fakes.script({
         method: 'GET',
         path: `${PATH}get-product-collecting-receipt-sending-details`,

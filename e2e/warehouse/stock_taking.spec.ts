@@ -253,6 +253,8 @@ for (const locale of LOCALES) {
       await fakes.clear();
       await cancel.click();
       await expect(cancel).toHaveCount(0);
+      // The button gives way to the line's loading view before the request is sent.
+      await expect.poll(async () => (await stockTakingRequests(fakes)).length).toBe(1);
       const [sent] = await stockTakingRequests(fakes);
       expect(sent.body).toBe(`{"countId":1,"id":${lineId(102, 2)},"servicesToken":"${SERVICES_TOKEN}"}`);
       await app

@@ -147,8 +147,10 @@ for (const locale of LOCALES) {
       fakes,
     }) => {
       await openKardexLines(app);
+      // The next page, and the lines of the kardex opened, are asked once the view has changed.
+      await expect.poll(async () => (await requests(fakes, 'get-kardex-data')).length).toBe(2);
+      await expect.poll(async () => (await requests(fakes, 'get-kardex-details/')).length).toBeGreaterThan(0);
       const lists = await requests(fakes, 'get-kardex-data');
-      expect(lists).toHaveLength(2);
       expect(lists[0].query).toMatch(
         /^search=&skip=0&sort=Id&order=ASC&fromDate=\d{4}-\d\d-\d\d&toDate=\d{4}-\d\d-\d\d$/,
       );
