@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fullscreenDialogRoutes, pageRoutes } from '../route_generator';
 import type { RoleRoute } from '../shared/roles/route_args';
+import { roles } from '../roles';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
 import { TarlenApp } from '../utils/tarlen_app';
 import { visitorRole } from '../visitor/visitor_role';
@@ -43,6 +44,8 @@ describe('namedRoute', () => {
       // the visitor's screens are here now; another role still waits for its own and has no such page
       TarlenApp.initForTest({ currentAppPref: 'collection' });
       frame(namedRoute({ name: '/__probe_role' }));
+      // Its screens are a whole role's modules: on a loaded machine they take longer than a wait's second.
+      await roles.load('collection');
       expect(await screen.findByTestId('__errorPage__')).toBeInTheDocument();
     } finally {
       delete visitorRoutes['/__probe_role'];
