@@ -65,22 +65,39 @@ describe('ElementSwitcher', () => {
 });
 
 describe('FadeWidget', () => {
-  it('starts no animation when removed before the first frame', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-    const { unmount } = render(<FadeWidget testId="fade">x</FadeWidget>);
-    expect(screen.getByTestId('fade').style.opacity).toBe('0');
-    unmount();
-    expect(cancel).toHaveBeenCalledWith(1);
+  // jsdom has no animations: the element's animate is watched instead
+  function watchAnimations() {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    return { animate, cancel };
+  }
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
   });
 
-  it('fades in once the first frame has been drawn', () => {
-    let frame: FrameRequestCallback | undefined;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => ((frame = cb), 1));
+  it('fades its child in once, from opacity 0 to 1 in 150 ms, and is fully shown after it', () => {
+    const { animate } = watchAnimations();
+    const { rerender } = render(<FadeWidget testId="fade">x</FadeWidget>);
+    rerender(<FadeWidget testId="fade">y</FadeWidget>);
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(animate).toHaveBeenCalledWith(
+      [{ opacity: 0 }, { opacity: 1 }],
+      expect.objectContaining({ duration: 150 }),
+    );
+    expect(screen.getByTestId('fade').style.opacity).toBe('');
+  });
+
+  it('stops its fade when removed before it has run', () => {
+    const { cancel } = watchAnimations();
+    const { unmount } = render(<FadeWidget testId="fade">x</FadeWidget>);
+    unmount();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its child where the page cannot animate', () => {
     render(<FadeWidget testId="fade">x</FadeWidget>);
-    act(() => frame!(0));
-    expect(screen.getByTestId('fade').style.opacity).toBe('1');
+    expect(screen.getByTestId('fade').textContent).toBe('x');
   });
 });
 
