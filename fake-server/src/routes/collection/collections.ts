@@ -7,6 +7,7 @@ import {
   currentInvoices,
   dayText,
   formatAmount,
+  localDay,
   recordedCollections,
   recordedLegals,
   SCALE,
@@ -157,14 +158,12 @@ onReset(() => {
   deletedItemsOf = new Map();
 });
 
-/** Days from a "yyyy-MM-dd" local day to today. */
+/** Days from a "yyyy-MM-dd" day to the company's today. */
 function ageOf(day: string): number {
   const [y, m, d] = day.split('-').map(Number);
   if (!y || !m || !d) return 0;
   const then = new Date(y, m - 1, d, 12);
-  const today = new Date();
-  today.setHours(12, 0, 0, 0);
-  return Math.round((today.getTime() - then.getTime()) / 86_400_000);
+  return Math.round((localDay(0).getTime() - then.getTime()) / 86_400_000);
 }
 
 /** An amount as ./main.ts formats it ("1,250,000.5"), back in thousandths, digit for digit. */
@@ -174,12 +173,7 @@ function parseAmount(text: string): bigint {
   return BigInt(whole) * SCALE + sign * BigInt(fraction.padEnd(3, '0').slice(0, 3));
 }
 
-const dayOfAge = (age: number) => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - age);
-  return dayText(d);
-};
+const dayOfAge = (age: number) => dayText(localDay(age));
 
 /** Whether a day of the given age lies in the request's "fromDate".."toDate". */
 function inRange(req: FakeRequest, age: number): boolean {

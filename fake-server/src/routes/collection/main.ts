@@ -152,11 +152,15 @@ onReset(() => {
   nextCollectionId = 1;
 });
 
-function localDay(age: number): Date {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - age);
-  return d;
+const COMPANY_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' });
+
+/**
+ * Noon of the day `age` days before today, today as the company's calendar has it: the app asks for
+ * Tehran's days, and this server's own clock may be past midnight on another day.
+ */
+export function localDay(age: number): Date {
+  const [y, m, d] = COMPANY_DAY.format(new Date()).split('-').map(Number);
+  return new Date(y, m - 1, d - age, 12);
 }
 
 export const dayText = (d: Date) =>
