@@ -172,7 +172,8 @@ describe('the collection reports', () => {
   });
 
   it('totals the demo collections of a range by kind', async () => {
-    const today = new Intl.DateTimeFormat('en-CA').format(new Date());
+    // the demo's days are the company's (Tehran's), whatever this machine's zone
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
     const totals = await client.getCollectionsTotalInformationReport(new FromToDateFilter(today, today));
     expect(totals.ok && totals.value.id).toBe(1);
     expect(totals.ok && [totals.value.cash, totals.value.check, totals.value.discount]).toEqual([
