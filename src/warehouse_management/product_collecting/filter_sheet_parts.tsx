@@ -1,20 +1,18 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { BlocBuilder, type StateStreamable } from '../../kit/bloc';
 import type { DropDownModel } from '../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../models/form_status';
 import { FilterDateField } from '../../shared/date_filter/view/from_to_date_filter_action_sheet';
-import { SheetChoiceDropDown } from '../../shared/date_filter/view/sheet_operation';
-import { CustomError } from '../../shared/widgets/messages/state_views';
+import {
+  SheetChoiceDropDown,
+  SheetFetchStatus,
+  type ChoicesFetchState,
+} from '../../shared/date_filter/view/sheet_operation';
 
 /** The product collecting filter sheets' rows, each rebuilt only when its own fields change. */
 
-interface Loading {
-  fetchStatus: FormSubmissionStatus;
-  fetchErrorMessage: string;
-}
+type Loading = ChoicesFetchState;
 
-/** A thin bar while the choices load; the failure with a retry; otherwise nothing. */
+/** A thin bar while the choices load; the failure with a retry; otherwise an empty marker. */
 export function FilterLoadingRow<S extends Loading>({
   bloc,
   keys,
@@ -25,20 +23,10 @@ export function FilterLoadingRow<S extends Loading>({
   retry: () => void;
 }) {
   return (
-    <BlocBuilder
+    <SheetFetchStatus
       bloc={bloc}
-      buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-      builder={(s) => {
-        if (s.fetchStatus === FormSubmissionStatus.inProgress)
-          return <LinearProgress data-testid={keys.loading} />;
-        if (s.fetchStatus === FormSubmissionStatus.failure)
-          return (
-            <Box data-testid={keys.error}>
-              <CustomError message={s.fetchErrorMessage} retry={retry} />
-            </Box>
-          );
-        return <span data-testid={keys.empty} />;
-      }}
+      retry={retry}
+      keys={{ loading: keys.loading, error: keys.error, idle: keys.empty }}
     />
   );
 }
