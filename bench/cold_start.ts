@@ -25,7 +25,10 @@ export const shownProbe = (selector: string): string => `(() => {
     const el = document.querySelector(${JSON.stringify(selector)});
     if (!el || el.getBoundingClientRect().width === 0) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__shownAt = performance.now(); }));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__shownAt = performance.now();
+      performance.mark('first-screen');
+    }));
   };
   const observer = new MutationObserver(seen);
   observer.observe(document, { childList: true, subtree: true, attributes: true });

@@ -1,13 +1,13 @@
 // Where the cold start's time goes: one traced start of an unminified build at 4x CPU throttling, summed by
 // what the main thread did, by script, and by function (a sampled CPU profile), with the request waterfall.
-// `npx tsx bench/trace_start.ts [runs]`; the raw trace is kept in bench/out/start_trace.json for DevTools.
+// `npx tsx bench/trace_start.ts [runs] [--bare | --min]` (--bare: the yardstick page; --min: dist as built,
+// minified, to compare with it); the raw trace is kept in bench/out/start_trace.json for DevTools.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
+import { APP_SCREEN, BASELINE_DIR, BASELINE_SCREEN, buildBaseline, shownProbe } from './cold_start';
 import { serveDir } from './serve';
-
-const FIRST_SCREEN = '[data-testid="__selectApp_sectionGrid__"]';
 
 interface TraceEvent {
   name: string;
@@ -17,6 +17,13 @@ interface TraceEvent {
   tid: number;
   pid: number;
   args?: { data?: { url?: string; functionName?: string }; name?: string };
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
 }
 
 interface ProfileNode {
@@ -35,20 +42,11 @@ function top<T>(entries: Map<string, number>, n: number, fmt: (k: string, v: num
     .map(([k, v]) => fmt(k, v));
 }
 
-async function traceOnce(url: string, tracePath: string) {
+async function traceOnce(url: string, screen: string, tracePath: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
-    await context.addInitScript({
-      content: `(() => {
-        const probe = () => {
-          const box = document.querySelector(${JSON.stringify(FIRST_SCREEN)})?.getBoundingClientRect();
-          if (box && box.width > 0) { window.__firstScreenAt = performance.now(); performance.mark('first-screen'); }
-          else requestAnimationFrame(probe);
-        };
-        requestAnimationFrame(probe);
-      })();`,
-    });
+    await context.addInitScript({ content: shownProbe(screen) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -61,18 +59,14 @@ async function traceOnce(url: string, tracePath: string) {
     });
     await cdp.send('Profiler.start');
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
+      timeout: 60_000,
+    });
     const { profile } = (await cdp.send('Profiler.stop')) as {
-      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      profile: Profile;
     };
     await browser.stopTracing();
-    const at = (await page.evaluate('window.__firstScreenAt')) as number;
+    const at = (await page.evaluate('window.__shownAt')) as number;
     const resources = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => ({
       name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType }))`)) as {
       name: string;
@@ -107,14 +101,18 @@ function summariseTrace(tracePath: string) {
     const u = e.args?.data?.url;
     if (u && depth <= 1) byScript.set(short(u), (byScript.get(short(u)) ?? 0) + e.dur! / 1000);
   }
-  return { byKind, byScript, navToMark: nav && mark ? (mark - nav) / 1000 : undefined };
+  return { byKind, byScript, mark, navToMark: nav && mark ? (mark - nav) / 1000 : undefined };
 }
 
-function summariseProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }) {
+// Samples after `until` (the trace's clock, µs) are left out: the driver notices the first screen late.
+function summariseProfile(profile: Profile, until = Infinity) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const selfByFn = new Map<string, number>();
   const selfByUrl = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    if (at > until) return;
     const node = byId.get(id)!;
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const f = node.callFrame;
@@ -127,18 +125,23 @@ function summariseProfile(profile: { nodes: ProfileNode[]; samples: number[]; ti
   return { selfByFn, selfByUrl };
 }
 
-const runs = Number(process.argv[2] ?? '1');
-execSync('npx vite build --minify false --outDir bench/out/trace_dist --emptyOutDir --logLevel error', {
-  stdio: 'inherit',
-});
+const bare = process.argv.includes('--bare');
+const minified = process.argv.includes('--min');
+const runs = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? '1');
+if (bare) buildBaseline();
+else if (!minified)
+  execSync('npx vite build --minify false --outDir bench/out/trace_dist --emptyOutDir --logLevel error', {
+    stdio: 'inherit',
+  });
 mkdirSync('bench/out', { recursive: true });
-const server = await serveDir('bench/out/trace_dist');
+const server = await serveDir(bare ? BASELINE_DIR : minified ? 'dist' : 'bench/out/trace_dist');
+const screen = bare ? BASELINE_SCREEN : APP_SCREEN;
 try {
   for (let r = 0; r < runs; r++) {
     const tracePath = 'bench/out/start_trace.json';
-    const { at, resources, profile } = await traceOnce(server.url, tracePath);
-    const { byKind, byScript } = summariseTrace(tracePath);
-    const { selfByFn, selfByUrl } = summariseProfile(profile);
+    const { at, resources, profile } = await traceOnce(server.url, screen, tracePath);
+    const { byKind, byScript, mark } = summariseTrace(tracePath);
+    const { selfByFn, selfByUrl } = summariseProfile(profile, mark);
     console.log(`\nrole choice visible at ${at.toFixed(0)} ms (page clock)`);
     console.log('requests (start .. end, ms):');
     for (const e of resources.sort((a, b) => a.start - b.start)) {
@@ -149,7 +152,7 @@ try {
     for (const line of top(byKind, 14, (k, v) => `  ${ms(v)}  ${k}`)) console.log(line);
     console.log('main thread by script (ms):');
     for (const line of top(byScript, 12, (k, v) => `  ${ms(v)}  ${k}`)) console.log(line);
-    console.log('CPU profile self time by file (ms):');
+    console.log('CPU profile self time until the role choice, by file (ms):');
     for (const line of top(selfByUrl, 14, (k, v) => `  ${ms(v)}  ${k}`)) console.log(line);
     console.log('CPU profile self time by function (ms):');
     for (const line of top(selfByFn, 30, (k, v) => `  ${ms(v)}  ${k}`)) console.log(line);
