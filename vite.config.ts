@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compile_hints';
 
 const input = { main: 'index.html', harness: 'harness.html' };
 
@@ -147,7 +148,7 @@ function pdfFont(): Plugin {
 
 export default defineConfig({
   ...common,
-  plugins: [...common.plugins!, startPath(), firstScreenPreloads(), pdfFont()],
+  plugins: [...common.plugins!, startPath(), compileHints(['start']), firstScreenPreloads(), pdfFont()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
