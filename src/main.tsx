@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP } from './App/app';
+import { afterFirstScreen } from './App/after_first_paint';
 import { ErrorBoundary } from './App/error_boundary';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './kit/bloc';
@@ -14,8 +15,9 @@ import { TarlenApp } from './utils/tarlen_app';
 async function main(): Promise<void> {
   // Fetched while the store opens rather than after it: most starts are in the first language.
   void CodegenLoader.load('', startLocale);
-  // Best effort, and its refusal comes back from the browser a while later: nothing waits for it.
-  void lockPortrait();
+  // Best effort (a browser refuses it, the Android build fixes portrait in its manifest), and the call
+  // itself takes ~10 ms at 4x: made once the first screen is up, and nothing waits for it.
+  afterFirstScreen(() => void lockPortrait());
   await TarlenApp.init();
   // the saved language lives in the same store, so it is read once the store is open
   await loadLocalization(TarlenApp.prefs);
