@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
@@ -11,6 +10,7 @@ import {
   ThemeColorExtension,
   useTextExtension,
 } from '../../../utils/styles';
+import { pressRipple } from '../../widgets/press_ripple';
 import { lerp } from './drawer_animation';
 import { DRAWER_TITLE_MIN_WIDTH, useDrawerSection, type DrawerGeometry } from './drawer_section';
 
@@ -35,12 +35,29 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
   const { mainRadius, mainDuration } = themeExtension(theme, MeasurementExtension);
   const c = tileClass;
   return {
-    // over the button's own rules, whichever the style engine wrote first
-    [`.MuiButtonBase-root.${c.root}`]: {
+    [`.${c.root}`]: {
       display: 'flex',
       justifyContent: 'flex-start',
       alignItems: 'flex-start',
       width: '100%',
+      position: 'relative',
+      boxSizing: 'border-box',
+      margin: 0,
+      padding: 0,
+      border: 0,
+      borderRadius: 0,
+      outline: 0,
+      backgroundColor: 'transparent',
+      color: 'inherit',
+      font: 'inherit',
+      cursor: 'pointer',
+      userSelect: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      appearance: 'none',
+    },
+    [`.${c.root}:disabled`]: { cursor: 'default', pointerEvents: 'none' },
+    [`.${c.root}:focus-visible > .${c.body}`]: {
+      backgroundColor: `color-mix(in srgb, ${colors.card} 60%, transparent)`,
     },
     [`.${c.body}`]: {
       boxSizing: 'border-box',
@@ -118,8 +135,10 @@ export const CollapsingListTile = memo(function CollapsingListTile({
     ) : null;
 
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid={testId}
+      onPointerDown={pressRipple}
       onClick={onTap}
       disabled={!onTap}
       aria-current={selected ? 'page' : undefined}
@@ -140,6 +159,6 @@ export const CollapsingListTile = memo(function CollapsingListTile({
           </span>
         )}
       </span>
-    </ButtonBase>
+    </button>
   );
 });
