@@ -28,7 +28,14 @@ function rows(from: number, count: number): string {
   return JSON.stringify({ data: { data, totalPrice: '1,000', totalCount: 99 } });
 }
 
-async function pull(app: Page) {
+async function pull(app: Page, by: 'touch' | 'mouse') {
+  if (by === 'mouse') {
+    await app.mouse.move(200, 150);
+    await app.mouse.down();
+    for (let y = 170; y <= 470; y += 30) await app.mouse.move(200, y);
+    await app.mouse.up();
+    return;
+  }
   const cdp = await app.context().newCDPSession(app);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
@@ -55,14 +62,16 @@ test('a list whose rows do not fill the screen still asks for the next page', as
   await expect(app.getByTestId('__listItems_mainContainer_8__demoList__')).toBeAttached();
 });
 
-test('pull to refresh reloads from skip 0', async ({ app, fakes }) => {
-  await open(app, fakes);
-  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
-  await fakes.clear();
-  await pull(app);
-  await expect.poll(() => skips(fakes)).toEqual([0, 20]);
-  await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toBeVisible();
-});
+for (const by of ['touch', 'mouse'] as const) {
+  test(`pull to refresh by ${by} reloads from skip 0`, async ({ app, fakes }) => {
+    await open(app, fakes);
+    await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+    await fakes.clear();
+    await pull(app, by);
+    await expect.poll(() => skips(fakes)).toEqual([0, 20]);
+    await expect(app.getByTestId('__listItems_mainContainer_0__demoList__')).toBeVisible();
+  });
+}
 
 test('the sort sheet changes the request; cancelling it changes nothing', async ({ app, fakes }) => {
   await open(app, fakes, 'en');

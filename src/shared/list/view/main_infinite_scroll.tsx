@@ -168,14 +168,25 @@ function usePullToRefresh(controller: ScrollController, onRefresh: () => void) {
 
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
-    };
+    // The window is listened to only while a mouse drag that began on the list lasts: every list
+    // listening to every move of the page made each tap pay for all the lists kept alive.
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') move(e.clientY, e);
     };
+    const stopDrag = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse') end();
+      if (e.pointerType !== 'mouse') return;
+      stopDrag();
+      end();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -184,16 +195,13 @@ function usePullToRefresh(controller: ScrollController, onRefresh: () => void) {
     node.addEventListener('touchend', end);
     node.addEventListener('touchcancel', end);
     node.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
       node.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      stopDrag();
     };
   }, [node, controller]);
 
