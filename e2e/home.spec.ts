@@ -73,6 +73,39 @@ for (const locale of LOCALES) {
       await expect.poll(async () => (await drawer.boundingBox())!.width).toBeCloseTo(62.5, 0);
     });
 
+    test('animations under a hidden page stand still and run again when it is shown', async ({ app }) => {
+      await loginAs(app);
+      const tiles = app.getByTestId(/^__drawer_itemsListTile_/);
+      await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+      const [first, second] = await tiles.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
+      );
+      // a spinner of the kind a page shows while its code or its list loads
+      await app.locator(`[data-page="${first}"]`).evaluate((page) => {
+        // drawn from a class, as the theme's spinners are
+        document.head.insertAdjacentHTML(
+          'beforeend',
+          '<style>@keyframes tl-test-spin { to { transform: rotate(1turn) } } .tl-test-spin { width: 10px; height: 10px; animation: 1s linear infinite tl-test-spin }</style>',
+        );
+        const spinner = page.appendChild(document.createElement('div'));
+        spinner.id = 'spinner';
+        spinner.className = 'tl-test-spin';
+      });
+      const state = () =>
+        app.locator('#spinner').evaluate((el) =>
+          el
+            .getAnimations()
+            .map((a) => a.playState)
+            .join(),
+        );
+      await expect.poll(state).toBe('running');
+      await tiles.nth(1).click();
+      await expect(app.locator(`[data-page="${second}"]`)).toBeVisible();
+      await expect.poll(state).toBe('paused');
+      await app.getByTestId(`__drawer_itemsListTile_${first}__`).click();
+      await expect.poll(state).toBe('running');
+    });
+
     test('a page choice shows the page, collapses the drawer and keeps the other pages as they were', async ({
       app,
     }) => {

@@ -166,6 +166,9 @@ const KeptPage = memo(function KeptPage({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'auto',
+        // A spinner left running under a hidden page (its code or its list still loading) had the
+        // page's style worked out again every frame: two thirds of a slow phone's main thread.
+        '&[aria-hidden="true"] *': { animationPlayState: 'paused' },
       }}
     >
       <PageShown shown={shown}>{content}</PageShown>
