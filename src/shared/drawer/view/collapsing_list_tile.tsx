@@ -49,7 +49,6 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
       outline: 0,
       backgroundColor: 'transparent',
       color: 'inherit',
-      font: 'inherit',
       cursor: 'pointer',
       userSelect: 'none',
       WebkitTapHighlightColor: 'transparent',
