@@ -167,7 +167,8 @@ const KeptPage = memo(function KeptPage({
         flexDirection: 'column',
         overflow: 'auto',
         // A spinner left running under a hidden page (its code or its list still loading) had the
-        // page's style worked out again every frame: two thirds of a slow phone's main thread.
+        // page's style worked out again every frame: two thirds of the main thread at 4x throttling,
+        // and the pages' own loading starved behind it.
         '&[aria-hidden="true"] *': { animationPlayState: 'paused' },
       }}
     >
