@@ -10,7 +10,7 @@ import { TestApp } from '../../widgets/test_app';
 import { InfiniteListBloc, type PageOf, type PageRequest } from '../infinite_list_bloc';
 import { ListDeleteEvent, ListRefreshRequestedEvent } from '../infinite_list_event';
 import { InfiniteListState } from '../infinite_list_state';
-import { CustomListItems } from './custom_list_items';
+import { CustomListItems, rowWindow, type RowWindow } from './custom_list_items';
 import { ListBody } from './list_body';
 import { rowKeys } from './list_row';
 import { ScrollController } from './scroll_controller';
@@ -114,6 +114,68 @@ describe('list rows', () => {
       expect(built.sort(), what).toEqual(rebuilt);
     }
     expect(screen.getByText('b')).toBeInTheDocument();
+  });
+});
+
+describe('the rows drawn of a list of equal rows', () => {
+  // 76 px rows, ten of them visible, eight more drawn on each side
+  const at = (row: number) => row * 76;
+  it.each<[string, RowWindow | null, number, number, RowWindow | 'kept']>([
+    ['the first draw', null, 100, at(0), { first: 0, last: 17 }],
+    ['a scroll that leaves two rows drawn ahead', { first: 0, last: 17 }, 100, at(6), 'kept'],
+    ['a scroll past them', { first: 0, last: 17 }, 100, at(7), { first: 0, last: 24 }],
+    ['back up past the rows drawn above', { first: 20, last: 45 }, 100, at(21), { first: 13, last: 38 }],
+    ['at the end of the list', { first: 12, last: 29 }, 30, at(20), 'kept'],
+    ['a list grown by a page, its old end still below the view', { first: 12, last: 29 }, 60, at(16), 'kept'],
+    [
+      'a list grown by a page, its old end in view',
+      { first: 12, last: 29 },
+      60,
+      at(19),
+      { first: 11, last: 36 },
+    ],
+    ['a list cut short by a refresh', { first: 0, last: 17 }, 5, at(0), { first: 0, last: 4 }],
+    ['a jump far down', { first: 0, last: 17 }, 5000, at(4000), { first: 3992, last: 4017 }],
+  ])('%s', (_what, current, count, offset, expected) => {
+    const next = rowWindow(current, count, offset, 760, 76, 8);
+    if (expected === 'kept') expect(next).toBe(current);
+    else expect(next).toEqual(expected);
+  });
+
+  it('follow the scroll, building only the rows that come into view', () => {
+    const built: number[] = [];
+    const controller = new ScrollController();
+    render(
+      <AppThemeProvider mode="light" direction="ltr">
+        <CustomListItems
+          name="rows"
+          length={1000}
+          hasReachedMax
+          controller={controller}
+          itemExtent={60}
+          itemBuilder={(index) => {
+            built.push(index);
+            return `row ${index}`;
+          }}
+          rowAt={(index) => index}
+        />
+      </AppThemeProvider>,
+    );
+    // 900 px show rows 0 to 14; eight more are drawn below them
+    expect(Math.max(...built)).toBe(22);
+    expect(screen.queryByText('row 23')).toBeNull();
+    const scroll = (top: number) =>
+      act(() => {
+        controller.element!.scrollTop = top;
+        fireEvent.scroll(controller.element!);
+      });
+    built.length = 0;
+    scroll(5 * 60);
+    expect(built, 'rows 5 to 19 are shown, two more are drawn below them').toEqual([]);
+    scroll(100 * 60);
+    expect(screen.getByText('row 100')).toBeInTheDocument();
+    expect(screen.queryByText('row 22')).toBeNull();
+    expect(Math.min(...built)).toBe(92);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CustomLoading } from '../../widgets/messages';
@@ -48,8 +48,10 @@ export function CustomListItems(props: CustomListItemsProps) {
       <ListRowStyles />
       {isGrid ? (
         <GridBody {...props} entries={entries} element={element} />
+      ) : props.itemExtent !== undefined ? (
+        <FixedListBody {...props} itemExtent={props.itemExtent} entries={entries} element={element} />
       ) : (
-        <ListBody {...props} entries={entries} element={element} />
+        <MeasuredListBody {...props} entries={entries} element={element} />
       )}
     </ScrollableList>
   );
@@ -139,23 +141,15 @@ function sameRow(a: ListRowProps, b: ListRowProps): boolean {
   );
 }
 
-function ListBody(props: BodyProps) {
-  const {
-    entries,
-    controller,
-    itemExtent,
-    keepAlive = true,
-    repaintBoundary = true,
-    name,
-    length,
-    itemBuilder,
-  } = props;
+/** The rows of a list whose rows differ in height: each is measured once it is drawn. */
+function MeasuredListBody(props: BodyProps) {
+  const { entries, controller, keepAlive = true, repaintBoundary = true, name, length, itemBuilder } = props;
   const entryKey = useEntryKey(props);
   const virtualizer = useVirtualizer({
     count: entries,
     getItemKey: props.itemKey ? entryKey : undefined,
     getScrollElement: () => controller.element,
-    estimateSize: () => itemExtent ?? ESTIMATED_ROW,
+    estimateSize: () => ESTIMATED_ROW,
     overscan: keepAlive ? 6 : 2,
     // Rows render in the next frame, not inside the scroll event, so input is never held up.
     useFlushSync: false,
@@ -170,8 +164,7 @@ function ListBody(props: BodyProps) {
           key={item.key}
           index={item.index}
           start={item.start}
-          extent={itemExtent}
-          measure={itemExtent === undefined ? virtualizer.measureElement : undefined}
+          measure={virtualizer.measureElement}
           contain={repaintBoundary}
           length={length}
           name={name}
@@ -179,6 +172,110 @@ function ListBody(props: BodyProps) {
           row={rowOf(props, item.index)}
         />
       ))}
+    </div>
+  );
+}
+
+/** The drawn rows of a list of equal rows, first and last included. */
+export interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * Which of `count` rows, each `extent` high, to draw for the scroll offset: the visible ones and
+ * `ahead` more on each side. The window moves only once fewer than `reserve` drawn rows are left
+ * beyond the visible edge, so rows come and go a group at a time: a scroll then changes the page
+ * every few rows rather than on nearly every frame, and each change costs layout and paint.
+ */
+export function rowWindow(
+  current: RowWindow | null,
+  count: number,
+  offset: number,
+  viewport: number,
+  extent: number,
+  ahead: number,
+  reserve = Math.min(2, ahead),
+): RowWindow {
+  const lastIndex = count - 1;
+  const visibleFirst = Math.max(0, Math.min(lastIndex, Math.floor(offset / extent)));
+  const visibleLast = Math.max(0, Math.min(lastIndex, Math.ceil((offset + viewport) / extent) - 1));
+  if (
+    current &&
+    current.last <= lastIndex &&
+    current.first <= Math.max(0, visibleFirst - reserve) &&
+    current.last >= Math.min(lastIndex, visibleLast + reserve)
+  ) {
+    return current;
+  }
+  return {
+    first: Math.max(0, visibleFirst - ahead),
+    last: Math.max(0, Math.min(lastIndex, visibleLast + ahead)),
+  };
+}
+
+function useRowWindow(controller: ScrollController, count: number, extent: number, ahead: number): RowWindow {
+  const [drawn, setDrawn] = useState<RowWindow>(() => rowWindow(null, count, 0, 0, extent, ahead));
+  // Read by the scroll listener, so a scroll that keeps the window asks nothing of React.
+  const current = useRef(drawn);
+  current.current = drawn;
+  useLayoutEffect(() => {
+    const look = () => {
+      const el = controller.element;
+      const next = rowWindow(
+        current.current,
+        count,
+        el?.scrollTop ?? 0,
+        el?.clientHeight ?? 0,
+        extent,
+        ahead,
+      );
+      if (next === current.current) return;
+      current.current = next;
+      setDrawn(next);
+    };
+    look();
+    return controller.addListener(look);
+  }, [controller, count, extent, ahead]);
+  return drawn;
+}
+
+/** The rows of a list whose rows all have one height: placed by their index, nothing measured. */
+function FixedListBody(props: BodyProps & { itemExtent: number }) {
+  const {
+    entries,
+    controller,
+    itemExtent,
+    keepAlive = true,
+    repaintBoundary = true,
+    name,
+    length,
+    itemBuilder,
+  } = props;
+  const entryKey = useEntryKey(props);
+  const { first, last } = useRowWindow(controller, entries, itemExtent, keepAlive ? 8 : 4);
+  const rows: ReactNode[] = [];
+  for (let index = first; index <= last && index < entries; index++) {
+    rows.push(
+      <ListRow
+        key={entryKey(index)}
+        index={index}
+        start={index * itemExtent}
+        extent={itemExtent}
+        contain={repaintBoundary}
+        length={length}
+        name={name}
+        itemBuilder={itemBuilder}
+        row={rowOf(props, index)}
+      />,
+    );
+  }
+  return (
+    <div
+      data-testid={TarlenKeys.listItemsListView(name)}
+      style={{ position: 'relative', width: '100%', height: entries * itemExtent }}
+    >
+      {rows}
     </div>
   );
 }
