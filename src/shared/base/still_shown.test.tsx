@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageShown, useStillShown } from './still_shown';
+import { PageShown, PausedWhileHidden, useStillShown } from './still_shown';
 
 afterEach(cleanup);
 
@@ -28,5 +29,43 @@ describe('useStillShown', () => {
     expect(draws).toBe(1);
     unmount();
     expect(asked()).toBe(false);
+  });
+});
+
+describe('PausedWhileHidden', () => {
+  it('stops the listeners of its views while the page is hidden, keeping their state', () => {
+    const heard: string[] = [];
+    let draws = 0;
+    function Listening() {
+      draws++;
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        const hear = () => heard.push('pointerdown');
+        document.addEventListener('pointerdown', hear);
+        return () => document.removeEventListener('pointerdown', hear);
+      }, []);
+      return <button onClick={() => setTaps((n) => n + 1)}>taps {taps}</button>;
+    }
+    const inner = (
+      <PausedWhileHidden>
+        <Listening />
+      </PausedWhileHidden>
+    );
+    const view = (shown: boolean) => <PageShown shown={shown}>{inner}</PageShown>;
+    const { rerender } = render(view(true));
+    fireEvent.click(screen.getByText('taps 0'));
+    const cases: [boolean, number][] = [
+      [false, 0],
+      [true, 1],
+    ];
+    for (const [shown, expected] of cases) {
+      act(() => rerender(view(shown)));
+      heard.length = 0;
+      fireEvent.pointerDown(document.body);
+      expect(heard.length, shown ? 'shown again' : 'hidden').toBe(expected);
+    }
+    expect(screen.getByText('taps 1')).toBeInTheDocument();
+    // the click's own draw, no more: hiding and showing drew nothing of the view again
+    expect(draws).toBe(2);
   });
 });

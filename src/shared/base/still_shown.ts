@@ -1,11 +1,23 @@
-import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 interface Shown {
   current: boolean;
+  /** Told when `current` changes, for the few views that must follow it (`PausedWhileHidden`). */
+  readonly listeners: Set<() => void>;
 }
 
 // The value never changes, only what it holds: hiding or showing a kept page draws none of its views.
-const PageShownContext = createContext<Shown>({ current: true });
+const PageShownContext = createContext<Shown>({ current: true, listeners: new Set() });
 
 /**
  * Marks a page that stays mounted but may be out of sight (a drawer page not chosen). Pages kept alive
@@ -13,8 +25,12 @@ const PageShownContext = createContext<Shown>({ current: true });
  * mounted.
  */
 export function PageShown({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
-  const [box] = useState<Shown>(() => ({ current: shown }));
+  const [box] = useState<Shown>(() => ({ current: shown, listeners: new Set() }));
   box.current = shown;
+  // After the commit, so a view that follows the page draws again in its own pass, never in this one.
+  useEffect(() => {
+    for (const listener of box.listeners) listener();
+  }, [box, shown]);
   return createElement(PageShownContext.Provider, { value: box }, children);
 }
 
@@ -31,4 +47,21 @@ export function useStillShown(): () => boolean {
     };
   }, []);
   return useRef(() => state.current.mounted && state.current.shown.current).current;
+}
+
+/**
+ * Views whose effects listen to the whole document (the charts' pointer gestures) stop while their page
+ * is out of sight: their effects are cleaned up and run again when the page is shown, their state and
+ * DOM kept. Everything else under a hidden page keeps its effects.
+ */
+export function PausedWhileHidden({ children }: { children: ReactNode }): ReactNode {
+  const box = useContext(PageShownContext);
+  const shown = useSyncExternalStore(
+    (listener) => {
+      box.listeners.add(listener);
+      return () => box.listeners.delete(listener);
+    },
+    () => box.current,
+  );
+  return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
 }

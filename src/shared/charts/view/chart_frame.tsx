@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { edgeInsetsAll } from '../../../utils/styles/geometry';
 import type { ColorPalletExtension } from '../../../utils/styles/color_pallet_extension';
 import { useSizeExtension } from '../../../utils/styles/style_hooks';
+import { PausedWhileHidden } from '../../base/still_shown';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { MainELementContainer } from '../../widgets/main_element_container';
 
@@ -56,7 +57,10 @@ export function ChartFrame({ title, aspectRatio, children, testId }: ChartFrameP
       <Box sx={{ aspectRatio: String(aspectRatio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Typography variant="titleLarge">{title}</Typography>
         <FormSpacer space={8} multiplier={3} />
-        <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>{children}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
+          {/* Each chart listens to every pointer event of the document, also from a page kept hidden. */}
+          <PausedWhileHidden>{children}</PausedWhileHidden>
+        </Box>
       </Box>
     </MainELementContainer>
   );
