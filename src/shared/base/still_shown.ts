@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -56,12 +57,15 @@ export function useStillShown(): () => boolean {
  */
 export function PausedWhileHidden({ children }: { children: ReactNode }): ReactNode {
   const box = useContext(PageShownContext);
-  const shown = useSyncExternalStore(
-    (listener) => {
+  const subscribe = useCallback(
+    (listener: () => void) => {
       box.listeners.add(listener);
-      return () => box.listeners.delete(listener);
+      return () => {
+        box.listeners.delete(listener);
+      };
     },
-    () => box.current,
+    [box],
   );
+  const shown = useSyncExternalStore(subscribe, () => box.current);
   return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
 }
