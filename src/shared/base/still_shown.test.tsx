@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageShown, PausedWhileHidden, useStillShown } from './still_shown';
 
@@ -29,6 +29,30 @@ describe('useStillShown', () => {
     expect(draws).toBe(1);
     unmount();
     expect(asked()).toBe(false);
+  });
+
+  it('keeps its answer when a draw that would hide the page is thrown away', async () => {
+    let ask: () => boolean = () => false;
+    function Probe() {
+      ask = useStillShown();
+      return null;
+    }
+    const never = new Promise<never>(() => {});
+    function Waiting(): never {
+      throw never;
+    }
+    const view = (shown: boolean, waiting: boolean) => (
+      <Suspense fallback="loading">
+        <PageShown shown={shown}>
+          <Probe />
+        </PageShown>
+        {waiting && <Waiting />}
+      </Suspense>
+    );
+    const { rerender } = render(view(true, false));
+    // a switch that waits for code never arrives: its draw ran, nothing of it was committed
+    await act(async () => startTransition(() => rerender(view(false, true))));
+    expect(ask()).toBe(true);
   });
 });
 

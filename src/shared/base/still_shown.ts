@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,7 +28,11 @@ const PageShownContext = createContext<Shown>({ current: true, listeners: new Se
  */
 export function PageShown({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
   const [box] = useState<Shown>(() => ({ current: shown, listeners: new Set() }));
-  box.current = shown;
+  // At the commit, not in the draw: a draw React throws away (a page switch overtaken by the next, or
+  // waiting on a page's code) must not leave its value behind for the page that stays.
+  useLayoutEffect(() => {
+    box.current = shown;
+  }, [box, shown]);
   // After the commit, so a view that follows the page draws again in its own pass, never in this one.
   useEffect(() => {
     for (const listener of box.listeners) listener();
