@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type MouseEvent as ReactMouseEvent } from 'react';
 import type { DrawerIcon } from '../models/navigation_model';
 import {
   ColorPalletExtension,
@@ -20,6 +20,7 @@ import { DRAWER_TITLE_MIN_WIDTH, useDrawerSection, type DrawerGeometry } from '.
  * nothing; only the widths that follow the collapse are inline.
  */
 const tileClass = {
+  list: 'tl-drawer-tiles',
   root: 'tl-drawer-tile',
   body: 'tl-drawer-tile-body',
   selected: 'tl-drawer-tile-selected',
@@ -35,6 +36,14 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
   const { mainRadius, mainDuration } = themeExtension(theme, MeasurementExtension);
   const c = tileClass;
   return {
+    [`.${c.list}`]: {
+      flex: 1,
+      minHeight: 0,
+      overflowY: 'auto',
+      overflowX: 'hidden',
+      display: 'flex',
+      flexDirection: 'column',
+    },
     [`.${c.root}`]: {
       display: 'flex',
       justifyContent: 'flex-start',
@@ -90,6 +99,9 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
   };
 }
 
+/** The scrolling column the tiles stand in. */
+export const drawerTilesClass = tileClass.list;
+
 /** The rules behind the tiles' classes, for the current theme; drawn once by the drawer. */
 export const DrawerTileStyles = memo(function DrawerTileStyles() {
   const theme = useTheme();
@@ -109,6 +121,10 @@ export interface CollapsingListTileProps {
   onTap?: () => void;
   testId?: string;
 }
+
+// A press leaves the focus where it is: moving it onto the tile cost the tap's frame a focus change
+// and two style passes, and the page choice blurs a field of the page being left anyway.
+const keepFocus = (event: ReactMouseEvent) => event.preventDefault();
 
 /** Drawn again only when its own props change: a page switch redraws the two tiles it moves between. */
 export const CollapsingListTile = memo(function CollapsingListTile({
@@ -138,6 +154,7 @@ export const CollapsingListTile = memo(function CollapsingListTile({
       type="button"
       data-testid={testId}
       onPointerDown={pressRipple}
+      onMouseDown={keepFocus}
       onClick={onTap}
       disabled={!onTap}
       aria-current={selected ? 'page' : undefined}

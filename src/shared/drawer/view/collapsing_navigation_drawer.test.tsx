@@ -54,7 +54,18 @@ describe('a page choice', () => {
     expect(tile('second').getAttribute('aria-current')).toBe('page');
   });
 
-  it('leaves the focus on the tile that was tapped', () => {
+  it('is pressed without the focus moving onto the tile', () => {
+    showDrawer();
+    const field = screen.getByTestId('field');
+    field.focus();
+    // a press whose default is kept would focus the tile in a browser
+    expect(fireEvent.mouseDown(tile('second'))).toBe(false);
+    fireEvent.click(tile('second'));
+    expect(document.activeElement).not.toBe(field);
+    expect(tile('second').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('leaves the focus on the tile reached by the keyboard', () => {
     showDrawer();
     tile('second').focus();
     fireEvent.click(tile('second'));

@@ -15,7 +15,7 @@ import { useColorPalette, useColors } from '../../../utils/styles';
 import { DrawerCubit } from '../drawer_cubit';
 import { DRAWER_ANIMATION_MS, useDrawerSection } from './drawer_section';
 import { useDrawerAnimation } from './drawer_animation';
-import { CollapsingListTile, DrawerTileStyles } from './collapsing_list_tile';
+import { CollapsingListTile, DrawerTileStyles, drawerTilesClass } from './collapsing_list_tile';
 
 const spacer = <Box sx={{ height: 8, flex: 'none' }} />;
 
@@ -103,24 +103,13 @@ function DrawerItems({ progress }: { progress: number }) {
   useEffect(() => {
     if (selectedIndex === position.current) return;
     position.current = selectedIndex;
-    // Closes the keyboard of the page being left. A tapped tile has taken the focus from it already;
-    // blurring the tile would only add a focus change to the tap's frame.
+    // Closes the keyboard of the page being left. A tile reached by the keyboard keeps its focus.
     const active = document.activeElement;
     if (active instanceof HTMLElement && !box.current?.contains(active)) active.blur();
   }, [selectedIndex]);
   return (
-    <Box
-      ref={box}
-      data-testid="__drawer_items__"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    // a plain element: this column is drawn again at every page choice
+    <div ref={box} data-testid="__drawer_items__" className={drawerTilesClass}>
       {items.map((item, i) => (
         <CollapsingListTile
           key={item.name}
@@ -132,7 +121,7 @@ function DrawerItems({ progress }: { progress: number }) {
           testId={TarlenKeys.drawerItemsListTile(item.name)}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
