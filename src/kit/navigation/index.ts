@@ -1,5 +1,5 @@
-export { Navigator, useNavigator, useRoute, useWillPop } from './navigator';
-export type { NavigatorProps, RouteErrorProps, RouteState } from './navigator';
+export { Navigator, useCoveredSignal, useNavigator, useRoute, useWillPop } from './navigator';
+export type { CoveredSignal, NavigatorProps, RouteErrorProps, RouteState } from './navigator';
 export { RouteErrorBoundary } from './route_error_boundary';
 export type { RouteErrorBoundaryProps } from './route_error_boundary';
 export type {

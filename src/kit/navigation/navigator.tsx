@@ -5,8 +5,10 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
@@ -56,6 +58,52 @@ interface RouteContextValue extends RouteState {
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
+
+/**
+ * Whether the screen a view is drawn in lies out of sight under another, at the time of asking, and a
+ * way to be told when that changes: for the few views that must stop while nobody can see them.
+ */
+export interface CoveredSignal {
+  covered(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const neverCovered: CoveredSignal = { covered: () => false, subscribe: () => () => {} };
+const CoveredContext = createContext<CoveredSignal>(neverCovered);
+
+/** The covered state of this view's screen, and of every screen it is drawn in. */
+export function useCoveredSignal(): CoveredSignal {
+  return useContext(CoveredContext);
+}
+
+// One per screen; its value never changes, only what it answers, so covering a screen draws none of it.
+function useOwnCoveredSignal(covered: boolean): CoveredSignal {
+  const outer = useContext(CoveredContext);
+  const [state] = useState(() => {
+    const listeners = new Set<() => void>();
+    const box = { own: covered, listeners };
+    const signal: CoveredSignal = {
+      covered: () => box.own || outer.covered(),
+      subscribe(listener) {
+        listeners.add(listener);
+        const off = outer.subscribe(listener);
+        return () => {
+          listeners.delete(listener);
+          off();
+        };
+      },
+    };
+    return { box, signal };
+  });
+  // At the commit, not in a draw React may throw away; listeners are told after it.
+  useLayoutEffect(() => {
+    state.box.own = covered;
+  }, [state, covered]);
+  useEffect(() => {
+    for (const listener of state.box.listeners) listener();
+  }, [state, covered]);
+  return state.signal;
+}
 
 export interface NavigatorProps {
   onGenerateRoute: RouteFactory;
@@ -205,6 +253,7 @@ const RouteView = memo(function RouteView({
     }),
     [entry, isCurrent, api],
   );
+  const coveredSignal = useOwnCoveredSignal(covered);
   // Popped in the same tick it was pushed: it never slid in, so no exit will be reported.
   const mountedLeaving = useRef(phase === 'leaving');
   useEffect(() => {
@@ -234,8 +283,14 @@ const RouteView = memo(function RouteView({
       onEntered={() => onEntered(entry.id)}
       onExited={() => onExited(entry.id)}
     >
-      <div style={style} inert={covered || phase !== 'active'} aria-hidden={covered || undefined}>
-        {content}
+      <div
+        style={style}
+        inert={covered || phase !== 'active'}
+        aria-hidden={covered || undefined}
+        // index.html pauses the CSS animations under it: a hidden element's animations still run
+        data-covered={covered || undefined}
+      >
+        <CoveredContext.Provider value={coveredSignal}>{content}</CoveredContext.Provider>
       </div>
     </Slide>
   );

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, useNavigator, type NavigatorApi, type RouteSettings } from '../../kit/navigation';
 import { PageShown, PausedWhileHidden, useStillShown } from './still_shown';
 
 afterEach(cleanup);
@@ -91,5 +92,47 @@ describe('PausedWhileHidden', () => {
     expect(screen.getByText('taps 1')).toBeInTheDocument();
     // the click's own draw, no more: hiding and showing drew nothing of the view again
     expect(draws).toBe(2);
+  });
+  it('stops them too while a screen pushed over the page covers it, and not while one slides in', async () => {
+    let heard = 0;
+    let nav: NavigatorApi | undefined;
+    function Listening() {
+      nav = useNavigator();
+      useEffect(() => {
+        const hear = () => heard++;
+        document.addEventListener('pointerdown', hear);
+        return () => document.removeEventListener('pointerdown', hear);
+      }, []);
+      return <span data-testid="home" />;
+    }
+    const generate = (settings: RouteSettings) => ({
+      kind: 'page' as const,
+      settings,
+      build: () =>
+        settings.name === '/' ? (
+          <PageShown shown>
+            <PausedWhileHidden>
+              <Listening />
+            </PausedWhileHidden>
+          </PageShown>
+        ) : (
+          <span data-testid="over" />
+        ),
+    });
+    render(<Navigator onGenerateRoute={generate} />);
+    const listening = () => {
+      heard = 0;
+      fireEvent.pointerDown(document.body);
+      return heard === 1;
+    };
+    expect(listening()).toBe(true);
+    act(() => void nav!.pushNamed('/over'));
+    // still seen while the screen above slides in
+    expect(listening()).toBe(true);
+    await waitFor(() => expect(listening()).toBe(false));
+    act(() => nav!.pop());
+    // seen again as soon as the screen above starts to leave
+    await waitFor(() => expect(listening()).toBe(true));
+    expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 });

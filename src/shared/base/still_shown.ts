@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useCoveredSignal } from '../../kit/navigation/navigator';
 
 interface Shown {
   current: boolean;
@@ -57,20 +58,24 @@ export function useStillShown(): () => boolean {
 
 /**
  * Views whose effects listen to the whole document (the charts' pointer gestures) stop while their page
- * is out of sight: their effects are cleaned up and run again when the page is shown, their state and
- * DOM kept. Everything else under a hidden page keeps its effects.
+ * is out of sight, kept behind another drawer page or under a screen pushed over it: their effects are
+ * cleaned up and run again when the page is seen again, their state and DOM kept. Everything else
+ * under a hidden page keeps its effects.
  */
 export function PausedWhileHidden({ children }: { children: ReactNode }): ReactNode {
   const box = useContext(PageShownContext);
+  const route = useCoveredSignal();
   const subscribe = useCallback(
     (listener: () => void) => {
       box.listeners.add(listener);
+      const off = route.subscribe(listener);
       return () => {
         box.listeners.delete(listener);
+        off();
       };
     },
-    [box],
+    [box, route],
   );
-  const shown = useSyncExternalStore(subscribe, () => box.current);
+  const shown = useSyncExternalStore(subscribe, () => box.current && !route.covered());
   return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
 }
