@@ -118,13 +118,14 @@ describe('list rows', () => {
 });
 
 describe('the rows drawn of a list of equal rows', () => {
-  // 76 px rows, ten of them visible, eight more drawn on each side
+  // 76 px rows, ten of them visible; eight more drawn on each side at first, and once a scroll runs
+  // out of drawn rows, twenty-four ahead of it and four behind
   const at = (row: number) => row * 76;
   it.each<[string, RowWindow | null, number, number, RowWindow | 'kept']>([
     ['the first draw', null, 100, at(0), { first: 0, last: 17 }],
     ['a scroll that leaves two rows drawn ahead', { first: 0, last: 17 }, 100, at(6), 'kept'],
-    ['a scroll past them', { first: 0, last: 17 }, 100, at(7), { first: 0, last: 24 }],
-    ['back up past the rows drawn above', { first: 20, last: 45 }, 100, at(21), { first: 13, last: 38 }],
+    ['a scroll past them', { first: 0, last: 17 }, 100, at(7), { first: 3, last: 40 }],
+    ['back up past the rows drawn above', { first: 30, last: 55 }, 100, at(31), { first: 7, last: 44 }],
     ['at the end of the list', { first: 12, last: 29 }, 30, at(20), 'kept'],
     ['a list grown by a page, its old end still below the view', { first: 12, last: 29 }, 60, at(16), 'kept'],
     [
@@ -132,10 +133,10 @@ describe('the rows drawn of a list of equal rows', () => {
       { first: 12, last: 29 },
       60,
       at(19),
-      { first: 11, last: 36 },
+      { first: 15, last: 52 },
     ],
     ['a list cut short by a refresh', { first: 0, last: 17 }, 5, at(0), { first: 0, last: 4 }],
-    ['a jump far down', { first: 0, last: 17 }, 5000, at(4000), { first: 3992, last: 4017 }],
+    ['a jump far down', { first: 0, last: 17 }, 5000, at(4000), { first: 3996, last: 4033 }],
   ])('%s', (_what, current, count, offset, expected) => {
     const next = rowWindow(current, count, offset, 760, 76, 8);
     if (expected === 'kept') expect(next).toBe(current);
@@ -175,7 +176,8 @@ describe('the rows drawn of a list of equal rows', () => {
     scroll(100 * 60);
     expect(screen.getByText('row 100')).toBeInTheDocument();
     expect(screen.queryByText('row 22')).toBeNull();
-    expect(Math.min(...built)).toBe(92);
+    expect(Math.min(...built)).toBe(96);
+    expect(Math.max(...built), 'a downward scroll draws further below').toBe(138);
   });
 });
 

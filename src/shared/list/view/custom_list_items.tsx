@@ -184,9 +184,12 @@ export interface RowWindow {
 
 /**
  * Which of `count` rows, each `extent` high, to draw for the scroll offset: the visible ones and
- * `ahead` more on each side. The window moves only once fewer than `reserve` drawn rows are left
- * beyond the visible edge, so rows come and go a group at a time: a scroll then changes the page
- * every few rows rather than on nearly every frame, and each change costs layout and paint.
+ * `ahead` more on each side at first. The window moves only once fewer than `reserve` drawn rows are
+ * left beyond the visible edge, so rows come and go a group at a time: a scroll then changes the page
+ * every few rows rather than on nearly every frame, and each change costs a draw, layout and paint.
+ * A scroll that ran out of rows on one side is taken to go on that way: three times `ahead` is drawn
+ * in front of it and half of `ahead` behind, so the window moves a third as often for a few more rows
+ * (each move costs about a frame, whatever its size).
  */
 export function rowWindow(
   current: RowWindow | null,
@@ -200,17 +203,17 @@ export function rowWindow(
   const lastIndex = count - 1;
   const visibleFirst = Math.max(0, Math.min(lastIndex, Math.floor(offset / extent)));
   const visibleLast = Math.max(0, Math.min(lastIndex, Math.ceil((offset + viewport) / extent) - 1));
-  if (
-    current &&
-    current.last <= lastIndex &&
-    current.first <= Math.max(0, visibleFirst - reserve) &&
-    current.last >= Math.min(lastIndex, visibleLast + reserve)
-  ) {
-    return current;
-  }
+  const usable = current !== null && current.last <= lastIndex;
+  const ranOutAbove = usable && current.first > Math.max(0, visibleFirst - reserve);
+  const ranOutBelow = usable && current.last < Math.min(lastIndex, visibleLast + reserve);
+  if (usable && !ranOutAbove && !ranOutBelow) return current;
+  const lead = 3 * ahead;
+  const trail = ahead >> 1;
+  const before = ranOutAbove === ranOutBelow ? ahead : ranOutAbove ? lead : trail;
+  const after = ranOutAbove === ranOutBelow ? ahead : ranOutBelow ? lead : trail;
   return {
-    first: Math.max(0, visibleFirst - ahead),
-    last: Math.max(0, Math.min(lastIndex, visibleLast + ahead)),
+    first: Math.max(0, visibleFirst - before),
+    last: Math.max(0, Math.min(lastIndex, visibleLast + after)),
   };
 }
 
@@ -219,18 +222,23 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
   // Read by the scroll listener, so a scroll that keeps the window asks nothing of React.
   const current = useRef(drawn);
   current.current = drawn;
+  // The first window is drawn before the scroller has a size: a look until it has one is no scroll.
+  const first = useRef<RowWindow | null>(drawn);
   useLayoutEffect(() => {
     const look = () => {
       const el = controller.element;
-      const next = rowWindow(
-        current.current,
+      const was = current.current;
+      let next = rowWindow(
+        was === first.current ? null : was,
         count,
         el?.scrollTop ?? 0,
         el?.clientHeight ?? 0,
         extent,
         ahead,
       );
-      if (next === current.current) return;
+      if (el?.clientHeight) first.current = null;
+      if (next.first === was.first && next.last === was.last) next = was;
+      if (next === was) return;
       current.current = next;
       setDrawn(next);
     };
