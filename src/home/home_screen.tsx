@@ -158,6 +158,10 @@ const KeptPage = memo(function KeptPage({
       data-page={name}
       aria-hidden={!shown}
       inert={!shown}
+      // A spinner left running under a hidden page (its code or its list still loading) had the page's
+      // style worked out again every frame: two thirds of the main thread at 4x throttling, and the
+      // pages' own loading starved behind it. index.html pauses the animations under this mark.
+      data-out-of-sight={!shown || undefined}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -166,10 +170,6 @@ const KeptPage = memo(function KeptPage({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'auto',
-        // A spinner left running under a hidden page (its code or its list still loading) had the
-        // page's style worked out again every frame: two thirds of the main thread at 4x throttling,
-        // and the pages' own loading starved behind it.
-        '&[aria-hidden="true"] *': { animationPlayState: 'paused' },
       }}
     >
       <PageShown shown={shown}>{content}</PageShown>

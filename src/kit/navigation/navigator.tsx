@@ -5,15 +5,14 @@ import {
   memo,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ErrorInfo,
 } from 'react';
+import { constantFlag, useCommittedFlag, type Flag } from '../committed_flag';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
   isScreen,
@@ -63,46 +62,33 @@ const RouteContext = createContext<RouteContextValue | null>(null);
  * Whether the screen a view is drawn in lies out of sight under another, at the time of asking, and a
  * way to be told when that changes: for the few views that must stop while nobody can see them.
  */
-export interface CoveredSignal {
-  covered(): boolean;
-  subscribe(listener: () => void): () => void;
-}
+export type CoveredSignal = Flag;
 
-const neverCovered: CoveredSignal = { covered: () => false, subscribe: () => () => {} };
-const CoveredContext = createContext<CoveredSignal>(neverCovered);
+const CoveredContext = createContext<CoveredSignal>(constantFlag(false));
 
 /** The covered state of this view's screen, and of every screen it is drawn in. */
 export function useCoveredSignal(): CoveredSignal {
   return useContext(CoveredContext);
 }
 
-// One per screen; its value never changes, only what it answers, so covering a screen draws none of it.
+// One per screen; it never changes, only what it answers, so covering a screen draws none of it.
 function useOwnCoveredSignal(covered: boolean): CoveredSignal {
   const outer = useContext(CoveredContext);
-  const [state] = useState(() => {
-    const listeners = new Set<() => void>();
-    const box = { own: covered, listeners };
-    const signal: CoveredSignal = {
-      covered: () => box.own || outer.covered(),
+  const own = useCommittedFlag(covered);
+  return useMemo(
+    () => ({
+      get: () => own.get() || outer.get(),
       subscribe(listener) {
-        listeners.add(listener);
-        const off = outer.subscribe(listener);
+        const offOwn = own.subscribe(listener);
+        const offOuter = outer.subscribe(listener);
         return () => {
-          listeners.delete(listener);
-          off();
+          offOwn();
+          offOuter();
         };
       },
-    };
-    return { box, signal };
-  });
-  // At the commit, not in a draw React may throw away; listeners are told after it.
-  useLayoutEffect(() => {
-    state.box.own = covered;
-  }, [state, covered]);
-  useEffect(() => {
-    for (const listener of state.box.listeners) listener();
-  }, [state, covered]);
-  return state.signal;
+    }),
+    [own, outer],
+  );
 }
 
 export interface NavigatorProps {
@@ -288,7 +274,7 @@ const RouteView = memo(function RouteView({
         inert={covered || phase !== 'active'}
         aria-hidden={covered || undefined}
         // index.html pauses the CSS animations under it: a hidden element's animations still run
-        data-covered={covered || undefined}
+        data-out-of-sight={covered || undefined}
       >
         <CoveredContext.Provider value={coveredSignal}>{content}</CoveredContext.Provider>
       </div>

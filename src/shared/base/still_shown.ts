@@ -5,22 +5,15 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { constantFlag, useCommittedFlag, type Flag } from '../../kit/committed_flag';
 import { useCoveredSignal } from '../../kit/navigation/navigator';
 
-interface Shown {
-  current: boolean;
-  /** Told when `current` changes, for the few views that must follow it (`PausedWhileHidden`). */
-  readonly listeners: Set<() => void>;
-}
-
-// The value never changes, only what it holds: hiding or showing a kept page draws none of its views.
-const PageShownContext = createContext<Shown>({ current: true, listeners: new Set() });
+// The flag never changes, only what it answers: hiding or showing a kept page draws none of its views.
+const PageShownContext = createContext<Flag>(constantFlag(true));
 
 /**
  * Marks a page that stays mounted but may be out of sight (a drawer page not chosen). Pages kept alive
@@ -28,17 +21,7 @@ const PageShownContext = createContext<Shown>({ current: true, listeners: new Se
  * mounted.
  */
 export function PageShown({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
-  const [box] = useState<Shown>(() => ({ current: shown, listeners: new Set() }));
-  // At the commit, not in the draw: a draw React throws away (a page switch overtaken by the next, or
-  // waiting on a page's code) must not leave its value behind for the page that stays.
-  useLayoutEffect(() => {
-    box.current = shown;
-  }, [box, shown]);
-  // After the commit, so a view that follows the page draws again in its own pass, never in this one.
-  useEffect(() => {
-    for (const listener of box.listeners) listener();
-  }, [box, shown]);
-  return createElement(PageShownContext.Provider, { value: box }, children);
+  return createElement(PageShownContext.Provider, { value: useCommittedFlag(shown) }, children);
 }
 
 /** A getter that says whether this view is mounted and its page is the one shown, at the time of asking. */
@@ -53,7 +36,7 @@ export function useStillShown(): () => boolean {
       now.mounted = false;
     };
   }, []);
-  return useRef(() => state.current.mounted && state.current.shown.current).current;
+  return useRef(() => state.current.mounted && state.current.shown.get()).current;
 }
 
 /**
@@ -63,19 +46,19 @@ export function useStillShown(): () => boolean {
  * under a hidden page keeps its effects.
  */
 export function PausedWhileHidden({ children }: { children: ReactNode }): ReactNode {
-  const box = useContext(PageShownContext);
+  const page = useContext(PageShownContext);
   const route = useCoveredSignal();
   const subscribe = useCallback(
     (listener: () => void) => {
-      box.listeners.add(listener);
-      const off = route.subscribe(listener);
+      const offPage = page.subscribe(listener);
+      const offRoute = route.subscribe(listener);
       return () => {
-        box.listeners.delete(listener);
-        off();
+        offPage();
+        offRoute();
       };
     },
-    [box, route],
+    [page, route],
   );
-  const shown = useSyncExternalStore(subscribe, () => box.current && !route.covered());
+  const shown = useSyncExternalStore(subscribe, () => page.get() && !route.get());
   return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
 }

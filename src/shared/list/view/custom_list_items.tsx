@@ -223,22 +223,21 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
   const current = useRef(drawn);
   current.current = drawn;
   // The first window is drawn before the scroller has a size: a look until it has one is no scroll.
-  const first = useRef<RowWindow | null>(drawn);
+  const sized = useRef(false);
   useLayoutEffect(() => {
     const look = () => {
       const el = controller.element;
       const was = current.current;
-      let next = rowWindow(
-        was === first.current ? null : was,
+      const next = rowWindow(
+        sized.current ? was : null,
         count,
         el?.scrollTop ?? 0,
         el?.clientHeight ?? 0,
         extent,
         ahead,
       );
-      if (el?.clientHeight) first.current = null;
-      if (next.first === was.first && next.last === was.last) next = was;
-      if (next === was) return;
+      if (el?.clientHeight) sized.current = true;
+      if (next.first === was.first && next.last === was.last) return;
       current.current = next;
       setDrawn(next);
     };

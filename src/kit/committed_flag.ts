@@ -1,0 +1,35 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+/** A flag read at the time of asking, with a way to be told when it changes. */
+export interface Flag {
+  get(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export const constantFlag = (value: boolean): Flag => ({ get: () => value, subscribe: () => () => {} });
+
+/**
+ * `value` as of this view's last commit, never of a draw React threw away (a switch overtaken by the
+ * next, or waiting on code). Its listeners are told after the commit, so a view that follows the flag
+ * draws again in its own pass. The flag itself never changes: passing it down draws nothing again.
+ */
+export function useCommittedFlag(value: boolean): Flag {
+  const [state] = useState(() => {
+    const box = { value, listeners: new Set<() => void>() };
+    const flag: Flag = {
+      get: () => box.value,
+      subscribe(listener) {
+        box.listeners.add(listener);
+        return () => box.listeners.delete(listener);
+      },
+    };
+    return { box, flag };
+  });
+  useLayoutEffect(() => {
+    state.box.value = value;
+  }, [state, value]);
+  useEffect(() => {
+    for (const listener of state.box.listeners) listener();
+  }, [state, value]);
+  return state.flag;
+}
