@@ -6,6 +6,12 @@ export interface Flag {
   subscribe(listener: () => void): () => void;
 }
 
+/** One listener for several flags; what it returns takes it off all of them. */
+export function subscribeAll(flags: readonly Flag[], listener: () => void): () => void {
+  const offs = flags.map((flag) => flag.subscribe(listener));
+  return () => offs.forEach((off) => off());
+}
+
 export const constantFlag = (value: boolean): Flag => ({ get: () => value, subscribe: () => () => {} });
 
 /**

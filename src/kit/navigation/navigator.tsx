@@ -12,7 +12,7 @@ import {
   type CSSProperties,
   type ErrorInfo,
 } from 'react';
-import { constantFlag, useCommittedFlag, type Flag } from '../committed_flag';
+import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from '../committed_flag';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
   isScreen,
@@ -78,14 +78,7 @@ function useOwnCoveredSignal(covered: boolean): CoveredSignal {
   return useMemo(
     () => ({
       get: () => own.get() || outer.get(),
-      subscribe(listener) {
-        const offOwn = own.subscribe(listener);
-        const offOuter = outer.subscribe(listener);
-        return () => {
-          offOwn();
-          offOuter();
-        };
-      },
+      subscribe: (listener) => subscribeAll([own, outer], listener),
     }),
     [own, outer],
   );

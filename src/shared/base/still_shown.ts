@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { constantFlag, useCommittedFlag, type Flag } from '../../kit/committed_flag';
+import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from '../../kit/committed_flag';
 import { useCoveredSignal } from '../../kit/navigation/navigator';
 
 // The flag never changes, only what it answers: hiding or showing a kept page draws none of its views.
@@ -49,14 +49,7 @@ export function PausedWhileHidden({ children }: { children: ReactNode }): ReactN
   const page = useContext(PageShownContext);
   const route = useCoveredSignal();
   const subscribe = useCallback(
-    (listener: () => void) => {
-      const offPage = page.subscribe(listener);
-      const offRoute = route.subscribe(listener);
-      return () => {
-        offPage();
-        offRoute();
-      };
-    },
+    (listener: () => void) => subscribeAll([page, route], listener),
     [page, route],
   );
   const shown = useSyncExternalStore(subscribe, () => page.get() && !route.get());
