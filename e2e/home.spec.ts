@@ -23,6 +23,29 @@ async function loginAs(app: Page, role = 'visitor') {
   await expect(app.getByTestId('__homePage__')).toBeVisible();
 }
 
+/**
+ * Puts a spinner of the kind a page shows while its code or its list loads into `where`, drawn from a
+ * class as the theme's spinners are, and gives back a reading of its animation's play state.
+ */
+async function spinnerIn(app: Page, where: string): Promise<() => Promise<string>> {
+  await app.locator(where).evaluate((host) => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<style>@keyframes tl-test-spin { to { transform: rotate(1turn) } } .tl-test-spin { width: 10px; height: 10px; animation: 1s linear infinite tl-test-spin }</style>',
+    );
+    const spinner = host.appendChild(document.createElement('div'));
+    spinner.id = 'spinner';
+    spinner.className = 'tl-test-spin';
+  });
+  return () =>
+    app.locator('#spinner').evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => a.playState)
+        .join(),
+    );
+}
+
 /** What the app sent, without the test's own calls to the fakes' controls. */
 async function sent(fakes: Fakes, part?: string) {
   // A navigation page shown at login loads its customers whenever its code arrives, even after a clear.
@@ -80,29 +103,24 @@ for (const locale of LOCALES) {
       const [first, second] = await tiles.evaluateAll((els) =>
         els.map((e) => e.getAttribute('data-testid')!.replace(/^__drawer_itemsListTile_|__$/g, '')),
       );
-      // a spinner of the kind a page shows while its code or its list loads
-      await app.locator(`[data-page="${first}"]`).evaluate((page) => {
-        // drawn from a class, as the theme's spinners are
-        document.head.insertAdjacentHTML(
-          'beforeend',
-          '<style>@keyframes tl-test-spin { to { transform: rotate(1turn) } } .tl-test-spin { width: 10px; height: 10px; animation: 1s linear infinite tl-test-spin }</style>',
-        );
-        const spinner = page.appendChild(document.createElement('div'));
-        spinner.id = 'spinner';
-        spinner.className = 'tl-test-spin';
-      });
-      const state = () =>
-        app.locator('#spinner').evaluate((el) =>
-          el
-            .getAnimations()
-            .map((a) => a.playState)
-            .join(),
-        );
+      const state = await spinnerIn(app, `[data-page="${first}"]`);
       await expect.poll(state).toBe('running');
       await tiles.nth(1).click();
       await expect(app.locator(`[data-page="${second}"]`)).toBeVisible();
       await expect.poll(state).toBe('paused');
       await app.getByTestId(`__drawer_itemsListTile_${first}__`).click();
+      await expect.poll(state).toBe('running');
+    });
+
+    test('animations under a screen pushed over the home stand still until it is closed', async ({ app }) => {
+      await loginAs(app);
+      await app.getByTestId('__drawer_itemsListTile_visitorReports__').click();
+      await expect(app.locator('[data-page="visitorReports"]')).toBeVisible();
+      const state = await spinnerIn(app, '[data-page="visitorReports"]');
+      await expect.poll(state).toBe('running');
+      await app.getByTestId('__report_gridItemInkwell_1__').click();
+      await expect.poll(state).toBe('paused');
+      await app.goBack();
       await expect.poll(state).toBe('running');
     });
 
