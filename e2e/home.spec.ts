@@ -140,9 +140,21 @@ for (const locale of LOCALES) {
       await expect(content).not.toHaveAttribute('data-testid', '__customLoading__');
       await content.evaluate((el) => el.setAttribute('data-kept', 'yes'));
       await app.getByTestId('__drawer_collapseButton__').click();
-      await tiles.nth(1).click();
+      // a held press shows on the tile before anything is chosen
+      const ground = () =>
+        tiles.nth(1).evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundColor);
+      const atRest = await ground();
+      const box = (await tiles.nth(1).boundingBox())!;
+      await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.mouse.down();
+      const pressed = await ground();
+      expect(pressed).not.toBe(atRest);
+      await app.mouse.up();
       await expect(app.locator(`[data-page="${names[1]}"]`)).toBeVisible();
       await expect(firstPage).toBeHidden();
+      // and fades into the chosen tile's ground
+      await expect.poll(ground).not.toBe(pressed);
+      await expect.poll(ground).not.toBe(atRest);
       await expect(app.getByTestId('__drawer_collapseButton__')).toHaveAttribute('aria-expanded', 'false');
       await app.getByTestId(`__drawer_itemsListTile_${names[0]}__`).click();
       await expect(firstPage).toBeVisible();

@@ -10,7 +10,6 @@ import {
   ThemeColorExtension,
   useTextExtension,
 } from '../../../utils/styles';
-import { pressRipple } from '../../widgets/press_ripple';
 import { lerp } from './drawer_animation';
 import { DRAWER_TITLE_MIN_WIDTH, useDrawerSection, type DrawerGeometry } from './drawer_section';
 
@@ -29,6 +28,9 @@ const tileClass = {
   title: 'tl-drawer-tile-title',
   noWrap: 'tl-drawer-tile-nowrap',
 } as const;
+
+// The strength of a pressed tile's layer, as the theme's pressed states.
+const PRESSED_PERCENT = 12;
 
 function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
   const colors = themeExtension(theme, ThemeColorExtension);
@@ -79,6 +81,11 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
       overflow: 'hidden',
     },
     [`.${c.body}.${c.selected}`]: { backgroundColor: `color-mix(in srgb, ${colors.card} 85%, transparent)` },
+    // The press shows at once and, released, fades into the tile's own ground (the choice's, on a tap).
+    [`.${c.root}:active > .${c.body}`]: {
+      backgroundColor: `color-mix(in srgb, currentColor ${PRESSED_PERCENT}%, transparent)`,
+      transition: 'none',
+    },
     [`.${c.icon}`]: { display: 'flex', flex: 'none', fontSize: iconSize, color: palette.disable },
     [`.${c.selected} > .${c.icon}`]: { color: colors.primary },
     [`.${c.avatar}`]: {
@@ -153,7 +160,6 @@ export const CollapsingListTile = memo(function CollapsingListTile({
     <button
       type="button"
       data-testid={testId}
-      onPointerDown={pressRipple}
       onMouseDown={keepFocus}
       onClick={onTap}
       disabled={!onTap}
