@@ -29,9 +29,6 @@ const tileClass = {
   noWrap: 'tl-drawer-tile-nowrap',
 } as const;
 
-// The strength of a pressed tile's layer, as the theme's pressed states.
-const PRESSED_PERCENT = 12;
-
 function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
   const colors = themeExtension(theme, ThemeColorExtension);
   const palette = themeExtension(theme, ColorPalletExtension);
@@ -81,9 +78,10 @@ function tileRules(theme: Theme, { iconSize, padding }: DrawerGeometry) {
       overflow: 'hidden',
     },
     [`.${c.body}.${c.selected}`]: { backgroundColor: `color-mix(in srgb, ${colors.card} 85%, transparent)` },
-    // The press shows at once and, released, fades into the tile's own ground (the choice's, on a tap).
+    // The press shows at once, as strong as the theme's pressed states, and, released, fades into the
+    // tile's own ground (the choice's, on a tap).
     [`.${c.root}:active > .${c.body}`]: {
-      backgroundColor: `color-mix(in srgb, currentColor ${PRESSED_PERCENT}%, transparent)`,
+      backgroundColor: `color-mix(in srgb, currentColor ${Math.round(100 * theme.palette.action.activatedOpacity)}%, transparent)`,
       transition: 'none',
     },
     [`.${c.icon}`]: { display: 'flex', flex: 'none', fontSize: iconSize, color: palette.disable },
