@@ -1,5 +1,7 @@
 // Compiles the translation data into TypeScript tables under src/translations/generated/.
 // Usage: tsx scripts/gen_translations.ts [path/to/translations.json]
+// The shared data comes first, then the app's own texts (src/translations/app_texts.json): messages
+// the shared data lacks. An own key may not shadow a shared one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,7 +31,13 @@ export function renderTable(name: string, entries: [string, string][]): string {
 
 function main() {
   const source = process.argv[2] ?? path.resolve(import.meta.dirname, '../../shared/data/translations.json');
-  const data = JSON.parse(readFileSync(source, 'utf8')) as Source;
+  const shared = JSON.parse(readFileSync(source, 'utf8')) as Source;
+  const own = JSON.parse(
+    readFileSync(path.resolve(import.meta.dirname, '../src/translations/app_texts.json'), 'utf8'),
+  ) as Source;
+  const clashes = Object.keys(own).filter((k) => Object.hasOwn(shared, k));
+  if (clashes.length > 0) throw new Error(`app texts shadow shared keys: ${clashes.join(', ')}`);
+  const data: Source = { ...shared, ...own };
   const outDir = path.resolve(import.meta.dirname, '../src/translations/generated');
   for (const locale of LOCALES) {
     const entries = Object.entries(data).map(([key, texts]): [string, string] => {

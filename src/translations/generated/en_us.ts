@@ -520,4 +520,12 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "year": "Year",
   "yearSale": "Year sale",
   "yes": "Yes",
+  "noPositionRecorded": "No position recorded",
+  "replaceTypedValuesPromptMessage": "The form holds values that are not saved. Replace them with the chosen customer?",
+  "noCardTerminalMessage": "This device has no card terminal. Nothing was charged or sent.",
+  "paymentOutcomeUnknownMessage": "The card terminal gave no readable answer, so the payment may or may not have been made. Check the terminal before you try again.",
+  "chargeAgainPromptMessage": "The outcome of the last card payment is unknown. Charge the card again only if the terminal shows it was not paid. Charge again?",
+  "orderPrintShare": "Share",
+  "orderPrintOrientation": "Page orientation",
+  "orderPrintPos": "POS receipt",
 });

@@ -520,4 +520,12 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "year": "سال",
   "yearSale": "فروش سال",
   "yes": "بله",
+  "noPositionRecorded": "موقعیتی ثبت نشده است",
+  "replaceTypedValuesPromptMessage": "فرم مقادیر ذخیره\u200cنشده دارد. با مشتری انتخاب\u200cشده جایگزین شوند؟",
+  "noCardTerminalMessage": "این دستگاه کارتخوان ندارد. مبلغی کسر یا ارسال نشد.",
+  "paymentOutcomeUnknownMessage": "کارتخوان پاسخ قابل خواندنی نداد و معلوم نیست پرداخت انجام شده است یا نه. پیش از تلاش دوباره کارتخوان را بررسی کنید.",
+  "chargeAgainPromptMessage": "نتیجه آخرین پرداخت کارتی معلوم نیست. فقط اگر کارتخوان نشان می\u200cدهد پرداخت انجام نشده، دوباره کسر کنید. دوباره کسر شود؟",
+  "orderPrintShare": "اشتراک\u200cگذاری",
+  "orderPrintOrientation": "جهت صفحه",
+  "orderPrintPos": "رسید کارتخوان",
 });

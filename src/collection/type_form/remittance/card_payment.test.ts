@@ -9,7 +9,7 @@ import {
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
 import { failure, success } from '../../../repository/result';
-import { remittanceText } from './collection_remittance_texts';
+import { tr } from '../../../shared/localization';
 import { CollectionTypeRemittanceFormCubit } from './collection_type_remittance_form_cubit';
 import { CollectionPaymentState } from './collection_type_remittance_form_state';
 
@@ -73,7 +73,7 @@ describe('card payment', () => {
     cubit.chnageOperationPrice('1,000,000');
     await cubit.createCollection();
     expect(charged).toEqual(['1200000']);
-    const expected = shown === 'unknown' ? remittanceText('paymentOutcomeUnknownMessage') : shown;
+    const expected = shown === 'unknown' ? tr('paymentOutcomeUnknownMessage') : shown;
     if (expected === null) {
       expect(cubit.state.operationStatus).toBe(FormSubmissionStatus.success);
       expect(sent).toHaveLength(1);
@@ -156,7 +156,7 @@ describe('card payment', () => {
     expect(cubit.state.fetchStatus).toBe(FormSubmissionStatus.failure);
     cubit.changeType(CollectionType.card);
     await cubit.createCollection();
-    expect(cubit.state.operationStatusMessage).toBe(remittanceText('noCardTerminalMessage'));
+    expect(cubit.state.operationStatusMessage).toBe(tr('noCardTerminalMessage'));
     expect(sent).toHaveLength(0);
     cubit.changeType(CollectionType.remittance);
     await cubit.createCollection();

@@ -17,7 +17,6 @@ import { amountOf, saveOutcome } from '../shared/collection_save';
 import { dueDateChange } from '../shared/date_rules';
 import { collectionPriceRule } from '../shared/price_rules';
 import { CollectionPosPaymentResult } from './collection_pos_payment_result';
-import { remittanceText } from './collection_remittance_texts';
 import {
   CollectionPaymentState,
   CollectionTypeRemittanceFormState,
@@ -150,9 +149,9 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     const s = this.state;
     if (s.type === CollectionType.remittance) return this.initCreateCollection();
     if (s.charge) return this.initCreateCollection(s.charge.rrn, s.charge.stan);
-    if (s.paymentUnknown && !chargeAgain) return this.fail(remittanceText('paymentOutcomeUnknownMessage'));
+    if (s.paymentUnknown && !chargeAgain) return this.fail(tr('paymentOutcomeUnknownMessage'));
     const terminal = this.terminal();
-    if (terminal === null) return this.fail(remittanceText('noCardTerminalMessage'));
+    if (terminal === null) return this.fail(tr('noCardTerminalMessage'));
     await this.pay(terminal, amount);
   }
 
@@ -170,7 +169,7 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     if (paid === null) {
       // It may have charged: never count this as unpaid without the user checking the terminal.
       this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none, paymentUnknown: true }));
-      return this.fail(remittanceText('paymentOutcomeUnknownMessage'));
+      return this.fail(tr('paymentOutcomeUnknownMessage'));
     }
     if (!paid.accepted) {
       this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none, paymentUnknown: false }));

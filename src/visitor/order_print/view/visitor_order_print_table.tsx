@@ -13,7 +13,6 @@ import { useLocale, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { CustomLoading } from '../../../shared/widgets/messages/state_views';
 import { generateOrderPdf } from '../pdf/generate_order_pdf';
-import { orderPrintText } from '../order_print_texts';
 import { LightThemeBox } from './light_theme_box';
 
 const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -124,21 +123,21 @@ export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintMod
         />
         <CustomIconButton
           icon={<ShareOutlined />}
-          tooltip={orderPrintText('share')}
+          tooltip={tr('orderPrintShare')}
           testId={key('shareButton')}
           color="inherit"
           onPressed={() => void (bytes && sharePdf(bytes))}
         />
         <CustomIconButton
           icon={<ScreenRotationOutlined />}
-          tooltip={orderPrintText('orientation')}
+          tooltip={tr('orderPrintOrientation')}
           testId={key('orientationButton')}
           color="inherit"
           onPressed={() => setLandscape((l) => !l)}
         />
         <CustomIconButton
           icon={<PaymentOutlined />}
-          tooltip={orderPrintText('pos')}
+          tooltip={tr('orderPrintPos')}
           testId={key('posButton')}
           color="inherit"
           onPressed={() => void navigator.pushNamed('/visitor-order-print-pos', { data })}

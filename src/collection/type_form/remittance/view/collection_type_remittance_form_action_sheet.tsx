@@ -22,7 +22,6 @@ import {
 } from '../../shared/view/collection_form_parts';
 import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
-import { remittanceText } from '../collection_remittance_texts';
 import { CollectionTypeRemittanceFormCubit } from '../collection_type_remittance_form_cubit';
 import type { RemittanceType } from '../collection_type_remittance_form_state';
 
@@ -59,7 +58,7 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
       yesNoPrompt(
         () => void cubit.createCollection({ chargeAgain: true }),
         palette.danger,
-        remittanceText('chargeAgainPromptMessage'),
+        tr('chargeAgainPromptMessage'),
       );
     } else void cubit.createCollection();
   };

@@ -13,7 +13,6 @@ import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
 import { newCustomerTextRule } from '../visitor_new_customer_rules';
 import { NewCustomerType, VisitorNewCustomerTextType as T } from '../visitor_new_customer_state';
-import { useNewCustomerText } from '../visitor_new_customer_texts';
 
 interface InputRow {
   type: T;
@@ -124,7 +123,6 @@ export function VisitorNewCustomerBaseDataType() {
 /** "getLocation" and the position last recorded; without one the form says so, as it is saved at 0.0. */
 export function VisitorNewCustomerPosition() {
   const tr = useTr();
-  const text = useNewCustomerText();
   const palette = useColorPalette();
   const cubit = useBloc(VisitorNewCustomerCubit);
   const [x, y] = useBlocSelector(cubit, (s) => [s.x, s.y] as const);
@@ -150,7 +148,7 @@ export function VisitorNewCustomerPosition() {
             data-testid="__visitorNewCustomer_noPositionText__"
             sx={{ color: palette.danger }}
           >
-            {text('noPositionRecorded')}
+            {tr('noPositionRecorded')}
           </Typography>
         )}
       </Box>

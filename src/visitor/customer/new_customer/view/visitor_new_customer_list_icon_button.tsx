@@ -7,7 +7,7 @@ import { ListIconButton } from '../../../../shared/widgets/conditional_icon_butt
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
-import { useNewCustomerText } from '../visitor_new_customer_texts';
+import { useTr } from '../../../../shared/localization';
 
 export const NEW_CUSTOMER_PAGE_NAME = 'newCustomer';
 
@@ -21,7 +21,7 @@ export function VisitorNewCustomerListIconButton() {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const palette = useColorPalette();
-  const text = useNewCustomerText();
+  const tr = useTr();
   const { yesNoPrompt } = useContextExtensions();
   const shown = useBlocSelector(
     cubit,
@@ -36,7 +36,7 @@ export function VisitorNewCustomerListIconButton() {
     if (!Number.isInteger(id)) return;
     const load = () => void cubit.getNewCustomerForEdit(id);
     if (cubit.state.hasTypedValues) {
-      yesNoPrompt(load, palette.danger, text('replaceTypedValuesPromptMessage'));
+      yesNoPrompt(load, palette.danger, tr('replaceTypedValuesPromptMessage'));
     } else {
       load();
     }
