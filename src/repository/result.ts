@@ -15,6 +15,12 @@ export interface Success<T> {
 export interface Failure {
   readonly ok: false;
   readonly message: string | null;
+  /**
+   * The write may have reached the server all the same: it timed out after being sent, or its 200
+   * answer could not be read. A create must not be sent again on the next choice; the caller says so
+   * and reloads what shows the records.
+   */
+  readonly uncertain?: true;
 }
 
 export function success<T>(value: T): Success<T> {
@@ -26,6 +32,11 @@ export const done: Success<void> = success(undefined);
 
 export function failure(message: string | null): Failure {
   return { ok: false, message };
+}
+
+/** A failure whose write may have been carried out (see `Failure.uncertain`). */
+export function uncertainFailure(message: string | null): Failure {
+  return { ok: false, message, uncertain: true };
 }
 
 /** The failure's text, or the caller's translated default when the failure names none. */
