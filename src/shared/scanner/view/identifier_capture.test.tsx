@@ -63,6 +63,25 @@ describe('identifier capture', () => {
     show.mockRestore();
   });
 
+  it.each([
+    ['Persian', '۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶'],
+    ['Arabic', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦'],
+  ])('typed in %s digits: the code goes on in Latin digits', async (_name, typed) => {
+    const onIdentifier = vi.fn();
+    render(
+      <TestApp>
+        <Screen onIdentifier={onIdentifier} />
+      </TestApp>,
+    );
+    fireEvent.click(screen.getByText('typed'));
+    const input = await screen.findByTestId(ProductScannerFormFieldKeys.input);
+    fireEvent.change(input, { target: { value: typed } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(ProductScannerFormFieldKeys.okButton));
+    });
+    await waitFor(() => expect(onIdentifier).toHaveBeenCalledWith('1234567890123456'));
+  });
+
   it('typed: the checked code goes on trimmed, and a double tap opens one sheet', async () => {
     const onIdentifier = vi.fn();
     render(
