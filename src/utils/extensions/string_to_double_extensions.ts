@@ -1,4 +1,4 @@
-import { decimal, ZERO, type Decimal } from '../decimal/decimal';
+import { decimal, inSingles, ZERO, type Decimal, type DecimalLike } from '../decimal/decimal';
 
 // Typed amounts may come from a Persian keyboard or from our own Persian display, so digits and
 // separators are made Latin before any reading.
@@ -59,6 +59,15 @@ export function typedValue(text: string, kind: TypedKind = 'count'): Decimal {
 export function heldTypedText(text: string, kind: TypedKind = 'count'): string | null {
   if (text === '') return '0';
   return readTyped(text, kind)?.gte(0) ? text : null;
+}
+
+/** A quantity typed as single, packet and box counts, in singles. */
+export function typedInSingles(
+  [single, packet, box]: readonly [string, string, string],
+  numberInPacket: DecimalLike,
+  numberInBox: DecimalLike,
+): Decimal {
+  return inSingles(typedValue(single), typedValue(packet), typedValue(box), numberInPacket, numberInBox);
 }
 
 const intPattern = /^[+-]?\d+$/;

@@ -13,8 +13,12 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
-import { inSingles, plainText, type Decimal } from '../../../utils/decimal/decimal';
-import { heldTypedText, typedValue } from '../../../utils/extensions/string_to_double_extensions';
+import { plainText, type Decimal } from '../../../utils/decimal/decimal';
+import {
+  heldTypedText,
+  typedInSingles,
+  typedValue,
+} from '../../../utils/extensions/string_to_double_extensions';
 import {
   DistributorReturnDetailCounts,
   DistributorReturnDetailFormOperationType,
@@ -59,13 +63,8 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
   /** The quantity entered, in singles. */
   get totalCount(): Decimal {
     const s = this.state;
-    return inSingles(
-      typedValue(s.singleCount),
-      typedValue(s.packetCount),
-      typedValue(s.boxCount),
-      s.details?.numberInPacket ?? 0,
-      s.details?.numberInBox ?? 0,
-    );
+    const counts = [s.singleCount, s.packetCount, s.boxCount] as const;
+    return typedInSingles(counts, s.details?.numberInPacket ?? 0, s.details?.numberInBox ?? 0);
   }
 
   /** What remains of the product's invoice count; null without details or without an invoice. */

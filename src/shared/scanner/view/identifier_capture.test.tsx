@@ -63,25 +63,6 @@ describe('identifier capture', () => {
     show.mockRestore();
   });
 
-  it.each([
-    ['Persian', '۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶'],
-    ['Arabic', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦'],
-  ])('typed in %s digits: the code goes on in Latin digits', async (_name, typed) => {
-    const onIdentifier = vi.fn();
-    render(
-      <TestApp>
-        <Screen onIdentifier={onIdentifier} />
-      </TestApp>,
-    );
-    fireEvent.click(screen.getByText('typed'));
-    const input = await screen.findByTestId(ProductScannerFormFieldKeys.input);
-    fireEvent.change(input, { target: { value: typed } });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId(ProductScannerFormFieldKeys.okButton));
-    });
-    await waitFor(() => expect(onIdentifier).toHaveBeenCalledWith('1234567890123456'));
-  });
-
   it('typed: the checked code goes on trimmed, and a double tap opens one sheet', async () => {
     const onIdentifier = vi.fn();
     render(
@@ -99,5 +80,26 @@ describe('identifier capture', () => {
     });
     await waitFor(() => expect(onIdentifier).toHaveBeenCalledWith('1234567890123456'));
     expect(onIdentifier).toHaveBeenCalledTimes(1);
+  });
+
+  it('typed: Persian and Arabic digits go on as Latin ones', async () => {
+    const onIdentifier = vi.fn();
+    render(
+      <TestApp>
+        <Screen onIdentifier={onIdentifier} />
+      </TestApp>,
+    );
+    for (const typed of ['۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٧']) {
+      fireEvent.click(screen.getByText('typed'));
+      fireEvent.change(await screen.findByTestId(ProductScannerFormFieldKeys.input), {
+        target: { value: typed },
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(ProductScannerFormFieldKeys.okButton));
+      });
+    }
+    await waitFor(() =>
+      expect(onIdentifier.mock.calls).toEqual([['1234567890123456'], ['1234567890123457']]),
+    );
   });
 });

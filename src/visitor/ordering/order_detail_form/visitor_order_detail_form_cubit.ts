@@ -14,7 +14,6 @@ import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
 import {
   decimal,
-  inSingles,
   percentAmount,
   percentOf,
   plainText,
@@ -25,6 +24,7 @@ import {
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import {
   heldTypedText,
+  typedInSingles,
   typedValue,
   type TypedKind,
 } from '../../../utils/extensions/string_to_double_extensions';
@@ -79,13 +79,8 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   /** The quantity entered, in single units. */
   get totalCount(): Decimal {
     const s = this.state;
-    return inSingles(
-      typedValue(s.singleCount),
-      typedValue(s.packetCount),
-      typedValue(s.boxCount),
-      s.details?.numberInPacket ?? 0,
-      s.details?.numberInBox ?? 0,
-    );
+    const counts = [s.singleCount, s.packetCount, s.boxCount] as const;
+    return typedInSingles(counts, s.details?.numberInPacket ?? 0, s.details?.numberInBox ?? 0);
   }
 
   get unitPrice(): Decimal {
