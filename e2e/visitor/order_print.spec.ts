@@ -85,6 +85,14 @@ for (const locale of LOCALES) {
         .getByTestId(preview('pdfPage_1'))
         .evaluate((c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
       expect(size[1]).toBeGreaterThan(size[0]);
+      // switching back shows the portrait build again at once, without building it anew
+      await app.getByTestId(preview('orientationButton')).click();
+      expect(await app.getByTestId(preview('pdfLoading')).count()).toBe(0);
+      await expect(app.getByTestId(preview('pdfPage_2'))).toBeAttached();
+      // without a share sheet for files the browser saves the document
+      const download = app.waitForEvent('download');
+      await app.getByTestId(preview('shareButton')).click();
+      expect((await download).suggestedFilename()).toBe('document.pdf');
       await app.getByTestId(preview('closeButton')).click();
       await expect(app.getByTestId('__visitorPrintOrderPage__')).toHaveCount(0);
       await expect(app.getByTestId(`__visitorOrderReport_listTileItemPopUpMenuButton_${id}__`)).toBeVisible();

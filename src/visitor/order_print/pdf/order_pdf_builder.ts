@@ -47,14 +47,29 @@ export class OrderPdfBuilder {
   private worker: Worker | null = null;
   private lastId = 0;
   private readonly waiting = new Map<number, Waiter>();
-  private readonly built = new Map<string, { input: OrderPdfInput; bytes: Promise<Uint8Array> }>();
+  private readonly built = new Map<
+    string,
+    { input: OrderPdfInput; bytes: Promise<Uint8Array>; done?: Uint8Array }
+  >();
+
+  /** The document already built for this input and variant, if there is one. */
+  ready(input: OrderPdfInput, variant: string): Uint8Array | null {
+    const held = this.built.get(variant);
+    return (held && sameInput(held.input, input) && held.done) || null;
+  }
 
   build(input: OrderPdfInput, variant: string): Promise<Uint8Array> {
     const held = this.built.get(variant);
     if (held && sameInput(held.input, input)) return held.bytes;
-    const entry = { input, bytes: this.request(input) };
+    const entry: { input: OrderPdfInput; bytes: Promise<Uint8Array>; done?: Uint8Array } = {
+      input,
+      bytes: this.request(input),
+    };
     this.built.set(variant, entry);
-    entry.bytes.catch(() => this.built.get(variant) === entry && this.built.delete(variant));
+    entry.bytes.then(
+      (bytes) => (entry.done = bytes),
+      () => this.built.get(variant) === entry && this.built.delete(variant),
+    );
     return entry.bytes;
   }
 

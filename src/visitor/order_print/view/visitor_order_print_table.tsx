@@ -5,7 +5,7 @@ import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
@@ -39,23 +39,31 @@ export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintMod
 
   const [builder] = useState(() => new OrderPdfBuilder());
   useEffect(() => () => builder.close(), [builder]);
+  const input = useMemo(() => ({ data, rtl: isRtl, tr }), [data, isRtl, tr]);
   const _generatePdf = useCallback(
-    (orientation: Orientation) => builder.build({ data, rtl: isRtl, tr }, orientation),
-    [builder, data, isRtl, tr],
+    (orientation: Orientation) => builder.build(input, orientation),
+    [builder, input],
   );
 
   useEffect(() => {
+    const orientation = landscape ? 'landscape' : 'portrait';
+    // Switching back shows the pages already drawn, without a spinner between.
+    const ready = builder.ready(input, orientation);
+    if (ready) {
+      setBuild({ status: 'done', bytes: ready });
+      return;
+    }
     // A build the preview no longer shows (switched away, left) changes nothing on it.
     let current = true;
-    setBuild({ status: 'building' });
-    _generatePdf(landscape ? 'landscape' : 'portrait').then(
+    setBuild((b) => (b.status === 'building' ? b : { status: 'building' }));
+    _generatePdf(orientation).then(
       (bytes) => current && setBuild({ status: 'done', bytes }),
       () => current && setBuild({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [_generatePdf, landscape]);
+  }, [_generatePdf, builder, input, landscape]);
 
   const bytes = build.status === 'done' ? build.bytes : null;
   return (
