@@ -176,3 +176,16 @@ test('a refused load shows the server text and tries again', async ({ app, fakes
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
 });
+
+test('a document that cannot be built shows the preview error, and the page still closes', async ({
+  app,
+}) => {
+  // the document's font never arrives, so its build on the worker fails
+  await app.route('**/assets/fonts/IRANSansWeb.ttf', (route) => route.abort());
+  await start(app, 'fa_IR');
+  await printLongOrderFromReport(app);
+  await expect(app.getByTestId(preview('pdfError'))).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByTestId(preview('pdfPage_1'))).toHaveCount(0);
+  await app.getByTestId(preview('closeButton')).click();
+  await expect(app.getByTestId('__visitorPrintOrderPage__')).toHaveCount(0);
+});
