@@ -58,7 +58,7 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-export async function spawnFakes(): Promise<{ proc: ChildProcess; services: string }> {
+export async function spawnFakes(): Promise<{ proc: ChildProcess; services: string; company: string }> {
   const proc = spawn(
     'node',
     ['--import', 'tsx', 'fake-server/src/main.ts', '--company', '0', '--services', '0'],
@@ -70,7 +70,8 @@ export async function spawnFakes(): Promise<{ proc: ChildProcess; services: stri
     createInterface({ input: proc.stdout! }).once('line', resolve);
     proc.once('exit', (code) => reject(new Error(`fake server exited with ${code}`)));
   });
-  return { proc, services: (JSON.parse(line) as { services: string }).services };
+  const { services, company } = JSON.parse(line) as { services: string; company: string };
+  return { proc, services, company };
 }
 
 /** A page logged in as the visitor, on its home, and the names of its drawer pages in drawer order. */

@@ -4,6 +4,7 @@
 import { benchColdStart, BASELINE_DIR, BASELINE_SCREEN, buildBaseline } from './cold_start';
 import { benchInteractions } from './interactions';
 import { benchListScroll } from './list_scroll';
+import { pdfGoals } from './pdf_build';
 import {
   measureRoles,
   measureStartSize,
@@ -43,6 +44,7 @@ console.log(`\nrunning ${RUNS} cold-start rounds, ${SLOW_RUNS} scroll and intera
 const cold = await benchColdStart(RUNS);
 const scroll = await benchListScroll(SLOW_RUNS);
 const inp = await benchInteractions(SLOW_RUNS, BASELINE_DIR);
+const pdf = await pdfGoals(SLOW_RUNS);
 
 const coldRatio = median(cold.map((r) => r.app)) / median(cold.map((r) => r.base));
 const scrollRatio = median(scroll.map((r) => r.list)) / median(scroll.map((r) => r.floor));
@@ -97,6 +99,7 @@ const goals: Goal[] = [
     baseline: `bare MUI text field ${median(inp.map((r) => r.bareTyping))} ms [${inp.map((r) => r.bareTyping).join(' ')}]`,
     rounds: inp.map((r) => r.price),
   },
+  ...pdf,
 ];
 
 console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');

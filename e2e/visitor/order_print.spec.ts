@@ -85,6 +85,14 @@ for (const locale of LOCALES) {
         .getByTestId(preview('pdfPage_1'))
         .evaluate((c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
       expect(size[1]).toBeGreaterThan(size[0]);
+      // switching back shows the portrait build again at once, without building it anew
+      await app.getByTestId(preview('orientationButton')).click();
+      expect(await app.getByTestId(preview('pdfLoading')).count()).toBe(0);
+      await expect(app.getByTestId(preview('pdfPage_2'))).toBeAttached();
+      // without a share sheet for files the browser saves the document
+      const download = app.waitForEvent('download');
+      await app.getByTestId(preview('shareButton')).click();
+      expect((await download).suggestedFilename()).toBe('document.pdf');
       await app.getByTestId(preview('closeButton')).click();
       await expect(app.getByTestId('__visitorPrintOrderPage__')).toHaveCount(0);
       await expect(app.getByTestId(`__visitorOrderReport_listTileItemPopUpMenuButton_${id}__`)).toBeVisible();
@@ -167,4 +175,17 @@ test('a refused load shows the server text and tries again', async ({ app, fakes
   await expect(app.getByText('چاپ مجاز نیست')).toBeVisible();
   await app.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
+});
+
+test('a document that cannot be built shows the preview error, and the page still closes', async ({
+  app,
+}) => {
+  // the document's font never arrives, so its build on the worker fails
+  await app.route('**/assets/fonts/IRANSansWeb.ttf', (route) => route.abort());
+  await start(app, 'fa_IR');
+  await printLongOrderFromReport(app);
+  await expect(app.getByTestId(preview('pdfError'))).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByTestId(preview('pdfPage_1'))).toHaveCount(0);
+  await app.getByTestId(preview('closeButton')).click();
+  await expect(app.getByTestId('__visitorPrintOrderPage__')).toHaveCount(0);
 });

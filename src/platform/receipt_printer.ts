@@ -2,6 +2,7 @@
 // that also carries "payment"). The host prints the PNG; its answer is not read, and a host
 // without the method, or one that reports an error, is ignored: the receipt simply is not printed.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { base64 } from './base64';
 import { downloadFile } from './file_download';
 
 interface HostChannelPlugin {
@@ -10,13 +11,6 @@ interface HostChannelPlugin {
 }
 
 const PLUGIN = 'TarlenHostChannel';
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** Hands a complete PNG to the receipt printer and waits for the host; never rejects. */
 export async function printBitmap(png: Uint8Array): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertZeroWidthSpace, printCount } from './order_print_text';
+import { insertZeroWidthSpace, printCount, textDirection } from './order_print_text';
 
 const Z = '\u200c';
 
@@ -26,5 +26,19 @@ describe('printCount', () => {
     [1200, '1200.0'],
   ])('%d -> %s', (count, expected) => {
     expect(printCount(count)).toBe(expected);
+  });
+});
+
+describe('textDirection', () => {
+  it.each([
+    ['شامپو 200ml', 'ltr', 'rtl'],
+    ['200ml شامپو', 'ltr', 'ltr'],
+    ['Customer name', 'rtl', 'ltr'],
+    ['(VP-1001)', 'rtl', 'ltr'],
+    ['1,350,000', 'rtl', 'rtl'],
+    ['1,350,000', 'ltr', 'ltr'],
+    ['  ', 'rtl', 'rtl'],
+  ] as const)('%j in a %s document reads %s', (text, fallback, expected) => {
+    expect(textDirection(text, fallback)).toBe(expected);
   });
 });

@@ -11,3 +11,16 @@ export function insertZeroWidthSpace(text: string): string {
 export function printCount(count: number): string {
   return Number.isInteger(count) ? `${count}.0` : String(count);
 }
+
+const LETTER = /\p{L}/u;
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+/**
+ * The direction a text reads in on its own: that of its first letter, or `fallback` when it has none
+ * (numbers, codes in signs). Laid out in the wrong base direction, a run such as "200ml" after a
+ * Persian word breaks apart around it.
+ */
+export function textDirection(text: string, fallback: 'ltr' | 'rtl'): 'ltr' | 'rtl' {
+  for (const ch of text) if (LETTER.test(ch)) return RIGHT_TO_LEFT.test(ch) ? 'rtl' : 'ltr';
+  return fallback;
+}

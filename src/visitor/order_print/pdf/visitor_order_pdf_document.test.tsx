@@ -1,82 +1,107 @@
-import { renderToBuffer } from '@react-pdf/renderer';
 import { createRequire } from 'node:module';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { VisitorOrderDetailModel } from '../../../repository/visitor/models/visitor_order_detail_model';
-import {
-  VisitorOrderForPrintModel,
-  VisitorOrderForPrintTitleModel,
-} from '../../../repository/visitor/models/visitor_order_for_print_model';
+import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import { en_US } from '../../../translations/generated/en_us';
 import { fa_IR } from '../../../translations/generated/fa_ir';
+import { generateOrderPdf } from './generate_order_pdf';
 import { insertZeroWidthSpace } from './order_print_text';
-import { registerPdfFont, VisitorOrderPdfDocument } from './visitor_order_pdf_document';
-
-const PRODUCTS = ['شیر پرچرب', 'ماست موسیر', 'پنیر لیقوان', 'دوغ گازدار', 'کره حیوانی'];
-
-function line(i: number): VisitorOrderDetailModel {
-  return new VisitorOrderDetailModel(
-    i,
-    `${PRODUCTS[i % PRODUCTS.length]} ${i}`,
-    `VP-${1000 + i}`,
-    `B-${500 + i}`,
-    '1406/02/11',
-    '450,000',
-    i % 2 ? 3 : 2.5,
-    `${i},350,000`,
-    '1,471,500',
-    0,
-    '',
-    '5',
-    '22,500',
-    '1,327,500',
-  );
-}
-
-function order(lines: number): VisitorOrderForPrintModel {
-  return new VisitorOrderForPrintModel(
-    new VisitorOrderForPrintTitleModel(
-      6001,
-      '1405/10/05',
-      'فروشگاه چهارسو',
-      'C-1002',
-      14007,
-      30,
-      'چکی',
-      '98,765,000',
-      '107,653,850',
-      '3,000,000',
-      'فروش',
-      lines,
-      '450,000',
-    ),
-    Array.from({ length: lines }, (_, i) => line(i + 1)),
-  );
-}
+import { SAMPLE_PRODUCTS, sampleOrder } from './sample_order';
+import { registerPdfFont } from './visitor_order_pdf_document';
 
 interface Page {
   /** The page's text runs in reading order, each as the reader sees it. */
   runs: string[];
   width: number;
   height: number;
+  lines: Band[];
 }
 
-async function read(data: VisitorOrderForPrintModel, locale: 'fa' | 'en'): Promise<Page[]> {
-  const table = locale === 'fa' ? fa_IR : en_US;
-  const bytes = await renderToBuffer(
-    <VisitorOrderPdfDocument data={data} texts={{ rtl: locale === 'fa', tr: (k) => table[k] ?? k }} />,
-  );
-  const doc = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false }).promise;
+/** A drawn line as the box it covers on the page, y upwards. */
+interface Band {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+type Matrix = [number, number, number, number, number, number];
+
+const multiply = (m: Matrix, n: Matrix): Matrix => [
+  m[0] * n[0] + m[2] * n[1],
+  m[1] * n[0] + m[3] * n[1],
+  m[0] * n[2] + m[2] * n[3],
+  m[1] * n[2] + m[3] * n[3],
+  m[0] * n[4] + m[2] * n[5] + m[4],
+  m[1] * n[4] + m[3] * n[5] + m[5],
+];
+
+function boxOf(m: Matrix, [x0, y0, x1, y1]: readonly number[]): Band {
+  const xs = [x0, x1].flatMap((x) => [y0, y1].map((y) => m[0] * x + m[2] * y + m[4]));
+  const ys = [x0, x1].flatMap((x) => [y0, y1].map((y) => m[1] * x + m[3] * y + m[5]));
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+const intersect = (a: Band, b: Band): Band => ({
+  x0: Math.max(a.x0, b.x0),
+  y0: Math.max(a.y0, b.y0),
+  x1: Math.min(a.x1, b.x1),
+  y1: Math.min(a.y1, b.y1),
+});
+
+/**
+ * What the page's strokes leave visible: each stroked path's box cut by the clip in force. Borders
+ * are drawn as wide strokes clipped to their side, so the cut box is the line as printed.
+ */
+async function drawnLines(page: PDFPageProxy): Promise<Band[]> {
+  const { fnArray, argsArray } = await page.getOperatorList();
+  let ctm: Matrix = [1, 0, 0, 1, 0, 0];
+  let clip: Band = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+  let lineWidth = 1;
+  let clipNext = false;
+  const stack: [Matrix, Band, number][] = [];
+  const bands: Band[] = [];
+  fnArray.forEach((fn, i) => {
+    const args = argsArray[i] as unknown[];
+    if (fn === OPS.save) stack.push([ctm, clip, lineWidth]);
+    else if (fn === OPS.restore) [ctm, clip, lineWidth] = stack.pop()!;
+    else if (fn === OPS.transform) ctm = multiply(ctm, args as Matrix);
+    else if (fn === OPS.setLineWidth) lineWidth = args[0] as number;
+    // the reader hands a clip over before the path it applies to
+    else if (fn === OPS.clip || fn === OPS.eoClip) clipNext = true;
+    else if (fn === OPS.constructPath) {
+      const [x0, y0, x1, y1] = Array.from(args[2] as ArrayLike<number>);
+      if (clipNext) {
+        clip = intersect(clip, boxOf(ctm, [x0, y0, x1, y1]));
+        clipNext = false;
+      }
+      if (args[0] === OPS.stroke || args[0] === OPS.closeStroke) {
+        const w = lineWidth / 2;
+        const cut = intersect(boxOf(ctm, [x0 - w, y0 - w, x1 + w, y1 + w]), clip);
+        if (cut.x1 > cut.x0 + 0.01 && cut.y1 > cut.y0 + 0.01) bands.push(cut);
+      }
+    }
+  });
+  return bands;
+}
+
+async function read(bytes: Uint8Array): Promise<Page[]> {
+  const doc = await getDocument({ data: bytes, useSystemFonts: false }).promise;
   const pages: Page[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);
     const { width, height } = page.getViewport({ scale: 1 });
     const content = await page.getTextContent();
     const runs = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
-    pages.push({ runs, width, height });
+    pages.push({ runs, width, height, lines: await drawnLines(page) });
   }
   return pages;
 }
+
+const build = (data: VisitorOrderForPrintModel, locale: 'fa' | 'en') => {
+  const table = locale === 'fa' ? fa_IR : en_US;
+  return generateOrderPdf(data, { rtl: locale === 'fa', tr: (k) => table[k] ?? k }).then(read);
+};
 
 const text = (page: Page) => page.runs.join(' ');
 
@@ -86,7 +111,7 @@ beforeAll(() => {
 
 describe('the order document', () => {
   it('prints a long Persian order on as many A4 portrait pages as it needs, every line in order', async () => {
-    const pages = await read(order(120), 'fa');
+    const pages = await build(sampleOrder(120), 'fa');
     expect(pages.length).toBeGreaterThan(5);
     for (const p of pages) {
       expect([Math.round(p.width), Math.round(p.height)]).toEqual([595, 842]);
@@ -95,22 +120,37 @@ describe('the order document', () => {
     }
     // The reader gives the zero-width non-joiner the Persian table puts before "چ" as a space.
     const asRead = (name: string) => insertZeroWidthSpace(name).replaceAll('\u200c', ' ');
-    const expected = Array.from({ length: 120 }, (_, i) => asRead(`${PRODUCTS[(i + 1) % 5]} ${i + 1}`));
+    const expected = Array.from({ length: 120 }, (_, i) =>
+      asRead(`${SAMPLE_PRODUCTS[(i + 1) % 5]} ${i + 1}`),
+    );
     const names = pages.flatMap((p) =>
-      p.runs.filter((r) => PRODUCTS.some((name) => r.startsWith(name.slice(0, 3)))),
+      p.runs.filter((r) => SAMPLE_PRODUCTS.some((name) => r.startsWith(name.slice(0, 3)))),
     );
     // Persian words come out joined and whole, one run per line, in the order received.
     expect(names).toEqual(expected);
   }, 60_000);
 
+  // Names whose words mix digits and Latin letters, as the reader puts them together from the page.
+  const MIXED = ['شامپو 200ml', 'نوشابه 1.5L', 'نسکافه 3in1', 'شیر ABC 12'];
+  it.each(['fa', 'en'] as const)(
+    'keeps mixed Persian, digit and Latin words in reading order (%s)',
+    async (locale) => {
+      const pages = await build(sampleOrder(4, { customerName: 'فروشگاه 24h', names: MIXED }), locale);
+      expect(pages).toHaveLength(1);
+      for (const name of [...MIXED, 'فروشگاه 24h']) expect(pages[0].runs).toContain(name);
+    },
+    60_000,
+  );
+
   it('puts the header on the first page only and the totals on the last page only', async () => {
-    const pages = await read(order(60), 'fa');
+    const pages = await build(sampleOrder(60), 'fa');
     const first = text(pages[0]);
     const last = text(pages[pages.length - 1]);
     expect(first).toContain('فروشگاه چهارسو');
     expect(first).toContain(fa_IR.invoiceNumber);
     expect(first).not.toContain('98,765,000');
     for (const middle of pages.slice(1)) expect(text(middle)).not.toContain('فروشگاه چهارسو');
+    for (const before of pages.slice(0, -1)) expect(text(before)).not.toContain('107,653,850');
     expect(last).toContain('98,765,000');
     expect(last).toContain('107,653,850');
     expect(last).toContain(fa_IR.remain);
@@ -118,8 +158,52 @@ describe('the order document', () => {
     expect(last).not.toContain(fa_IR.paymentType);
   }, 60_000);
 
+  it('closes the table frame on every page of a three-page order', async () => {
+    const pages = await build(sampleOrder(40), 'en');
+    expect(pages).toHaveLength(3);
+    for (const [n, page] of pages.entries()) {
+      const flat = page.lines.filter((b) => b.y1 - b.y0 < 2 && b.x1 - b.x0 > 2);
+      const upright = page.lines.filter((b) => b.x1 - b.x0 < 2 && b.y1 - b.y0 > 2);
+      const left = Math.min(...upright.map((b) => b.x0));
+      const right = Math.max(...upright.map((b) => b.x1));
+      const top = Math.max(...flat.map((b) => b.y1));
+      const bottom = Math.min(...flat.map((b) => b.y0));
+      const covered = (segments: [number, number][], from: number, to: number) => {
+        let reach = from;
+        for (const [a, b] of segments.sort((p, q) => p[0] - q[0])) {
+          if (a > reach + 0.01) return false;
+          reach = Math.max(reach, b);
+        }
+        return reach >= to - 0.01;
+      };
+      const side = (x: number) =>
+        upright.filter((b) => Math.abs(b.x0 - x) < 0.01 || Math.abs(b.x1 - x) < 0.01);
+      const edge = (y: number) => flat.filter((b) => Math.abs(b.y0 - y) < 0.01 || Math.abs(b.y1 - y) < 0.01);
+      const at = `page ${n + 1}`;
+      // the outer lines run the whole table and no further
+      for (const x of [left, right]) {
+        const segments = side(x).map((b) => [b.y0, b.y1] as [number, number]);
+        expect(covered(segments, bottom, top), at).toBe(true);
+        expect(Math.min(...segments.map((s) => s[0])), at).toBeCloseTo(bottom, 1);
+        expect(Math.max(...segments.map((s) => s[1])), at).toBeCloseTo(top, 1);
+      }
+      for (const y of [top, bottom])
+        expect(
+          covered(
+            edge(y).map((b) => [b.x0, b.x1] as [number, number]),
+            left,
+            right,
+          ),
+          at,
+        ).toBe(true);
+      // a table as wide as the page between its 2 cm margins
+      expect(left).toBeCloseTo(56.69, 0);
+      expect(right).toBeCloseTo(595.28 - 56.69, 0);
+    }
+  }, 60_000);
+
   it('fits a short English order on one page with payment type, period and counts written with a fraction', async () => {
-    const pages = await read(order(2), 'en');
+    const pages = await build(sampleOrder(2), 'en');
     expect(pages).toHaveLength(1);
     const all = text(pages[0]);
     for (const t of [
@@ -137,7 +221,7 @@ describe('the order document', () => {
   }, 60_000);
 
   it('prints an order without lines as its header, the heading row and its totals', async () => {
-    const pages = await read(order(0), 'fa');
+    const pages = await build(sampleOrder(0), 'fa');
     expect(pages).toHaveLength(1);
     const all = text(pages[0]);
     expect(all).toContain('فروشگاه چهارسو');

@@ -1,25 +1,27 @@
 import { Document, Font, Page, Text, View } from '@react-pdf/renderer';
+import type { Style } from '@react-pdf/stylesheet';
 import type { ReactNode } from 'react';
 import type { VisitorOrderDetailModel } from '../../../repository/visitor/models/visitor_order_detail_model';
-import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
-import { insertZeroWidthSpace, printCount } from './order_print_text';
+import type {
+  VisitorOrderForPrintModel,
+  VisitorOrderForPrintTitleModel,
+} from '../../../repository/visitor/models/visitor_order_for_print_model';
+import { insertZeroWidthSpace, printCount, textDirection } from './order_print_text';
 
 /** The one font of the document: Latin and Persian in one regular face. */
 export const PDF_FONT_FAMILY = 'IRANSansWeb';
 export const PDF_FONT_ASSET = 'assets/fonts/IRANSansWeb.ttf';
 
+export const A4_WIDTH = 595.28;
 const MARGIN = 56.69; // 2 cm
 const PADDING = 12;
 const SPACE = 16;
 const FONT_SIZE = 12;
 const CELL_FONT_SIZE = 9;
-// Every page keeps room for the footer's four lines; only the last one fills it.
-const FOOTER_LINE = 22;
-const FOOTER_ROOM = 4 * FOOTER_LINE + PADDING;
-
-// The layout hands a fixed view its page's number and, once known, the page count.
-const isLastPage = (page: { pageNumber: number; totalPages?: number }) =>
-  page.totalPages !== undefined && page.pageNumber === page.totalPages;
+// The invoice block's widest: its values fill their lines, so it always takes all of it.
+const INVOICE_BLOCK_EN = 135;
+const INVOICE_BLOCK_FA = 180;
+const LINE = { borderColor: '#000000', borderStyle: 'solid' } as const;
 
 let registeredFont: string | null = null;
 
@@ -35,6 +37,13 @@ export function registerPdfFont(src: string): void {
 export interface PdfTexts {
   rtl: boolean;
   tr: (key: string) => string;
+}
+
+/** Text laid out in its own reading direction, so mixed Persian and Latin keeps its runs whole. */
+function T({ children, rtl, style }: { children: string; rtl: boolean; style?: Style }) {
+  return (
+    <Text style={{ ...style, direction: textDirection(children, rtl ? 'rtl' : 'ltr') }}>{children}</Text>
+  );
 }
 
 interface Column {
@@ -66,29 +75,47 @@ const FA_COLUMNS: readonly Column[] = [
   { heading: 'نام', weight: 3, cell: (l) => insertZeroWidthSpace(name(l)) },
 ];
 
-const BORDER = { borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#000000' } as const;
-
+/**
+ * One cell with its own frame. Only the heading row draws top lines and only the first column left
+ * ones, so neighbours never double a line, and a page break between two rows leaves both pages'
+ * tables closed: the repeated heading row brings its top line, the last row on a page its bottom one.
+ */
 function Cell({
-  weight,
-  children,
+  column,
+  first,
   heading,
   rtl,
+  children,
 }: {
-  weight: number;
-  children: string;
+  column: Column;
+  first: boolean;
   heading: boolean;
   rtl: boolean;
+  children: string;
 }) {
   return (
-    <View style={{ flex: weight, flexBasis: 0, padding: 5, justifyContent: 'center', ...BORDER }}>
-      <Text
+    <View
+      style={{
+        flexGrow: column.weight,
+        flexBasis: 0,
+        padding: 5,
+        justifyContent: 'center',
+        ...LINE,
+        borderRightWidth: 1,
+        borderBottomWidth: 1,
+        borderTopWidth: heading ? 1 : 0,
+        borderLeftWidth: first ? 1 : 0,
+      }}
+    >
+      <T
+        rtl={rtl}
         style={{
           fontSize: heading && rtl ? FONT_SIZE : CELL_FONT_SIZE,
           textAlign: heading ? 'center' : rtl ? 'right' : 'left',
         }}
       >
         {children}
-      </Text>
+      </T>
     </View>
   );
 }
@@ -96,18 +123,18 @@ function Cell({
 function LinesTable({ lines, rtl }: { lines: readonly VisitorOrderDetailModel[]; rtl: boolean }) {
   const columns = rtl ? FA_COLUMNS : EN_COLUMNS;
   return (
-    <View style={{ marginVertical: PADDING, borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#000000' }}>
+    <View style={{ marginVertical: PADDING }}>
       <View fixed style={{ flexDirection: 'row' }}>
-        {columns.map((c) => (
-          <Cell key={c.heading} weight={c.weight} heading rtl={rtl}>
+        {columns.map((c, i) => (
+          <Cell key={c.heading} column={c} first={i === 0} heading rtl={rtl}>
             {c.heading}
           </Cell>
         ))}
       </View>
-      {lines.map((line, i) => (
-        <View key={`${line.id}-${line.type}-${i}`} wrap={false} style={{ flexDirection: 'row' }}>
-          {columns.map((c) => (
-            <Cell key={c.heading} weight={c.weight} heading={false} rtl={rtl}>
+      {lines.map((line, n) => (
+        <View key={`${line.id}-${line.type}-${n}`} wrap={false} style={{ flexDirection: 'row' }}>
+          {columns.map((c, i) => (
+            <Cell key={c.heading} column={c} first={i === 0} heading={false} rtl={rtl}>
               {c.cell(line)}
             </Cell>
           ))}
@@ -117,143 +144,170 @@ function LinesTable({ lines, rtl }: { lines: readonly VisitorOrderDetailModel[];
   );
 }
 
+type Align = 'left' | 'right';
+
 /**
- * A label and its value SPACE apart. Read right to left the value comes first, so in both languages
- * the label stands at the left and the value at the right; a value that fills its line takes the
- * space the label leaves and wraps within it.
+ * Two texts of one line SPACE apart, in reading order: right to left the first stands at the right.
+ * A `fill`ed second text takes the room the first leaves and wraps within it; otherwise the second
+ * moves under the first when both do not fit.
  */
-function Pair({
-  label,
-  value,
-  fill = true,
-  align = 'left',
+function Line({
+  first,
+  second,
+  rtl,
+  fill,
+  align,
 }: {
-  label: string;
-  value: string;
-  fill?: boolean;
-  align?: 'left' | 'right';
+  first: string;
+  second: string;
+  rtl: boolean;
+  fill: 'first' | 'second' | null;
+  align: Align;
 }) {
+  const filled: Style = { flexGrow: 1, flexShrink: 1, flexBasis: 0, textAlign: align };
+  const label: Style = { flexShrink: 1 };
   return (
     <View
       style={{
-        flexDirection: 'row',
+        flexDirection: rtl ? 'row-reverse' : 'row',
+        flexWrap: fill ? 'nowrap' : 'wrap',
         columnGap: SPACE,
-        justifyContent: align === 'right' ? 'flex-end' : 'flex-start',
+        justifyContent: fill ? 'flex-start' : align === 'right' ? 'flex-end' : 'flex-start',
       }}
     >
-      <Text style={{ flexShrink: 0, maxWidth: '60%' }}>{label}</Text>
-      <Text style={fill ? { flex: 1, textAlign: align } : { flexShrink: 1 }}>{value}</Text>
+      <T rtl={rtl} style={fill === 'first' ? filled : fill ? label : { textAlign: align }}>
+        {first}
+      </T>
+      <T rtl={rtl} style={fill === 'second' ? filled : fill ? label : { textAlign: align }}>
+        {second}
+      </T>
     </View>
   );
 }
 
-function Header({ order, texts }: { order: VisitorOrderForPrintModel['order']; texts: PdfTexts }) {
+function Header({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
   const { rtl, tr } = texts;
   const customer = insertZeroWidthSpace(order.customerName);
   const invoiceNumber = String(order.invoiceNumber);
-  const align = rtl ? 'right' : 'left';
-  const customerBlock = (
-    <View style={{ flex: 1 }}>
-      <Pair align={align} label={tr('customerName')} value={customer} />
-      <Pair align={align} label={tr('customerCode')} value={order.customerCode} />
-    </View>
-  );
-  // Wide enough for a ten-character date after its label at this size.
-  const invoiceBlock = (
-    <View style={{ width: rtl ? 180 : 150 }}>
-      <Pair align="right" label={tr('invoiceDate')} value={order.date} />
-      <Pair align="right" label={tr('invoiceNumber')} value={invoiceNumber} />
-    </View>
-  );
-  // Right to left the invoice block is the row's first element, at the right edge.
-  return rtl ? (
-    <View style={{ flexDirection: 'row' }}>
-      {customerBlock}
-      <View style={{ width: 50 }} />
-      {invoiceBlock}
-    </View>
-  ) : (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-      {customerBlock}
-      {invoiceBlock}
-    </View>
-  );
-}
-
-function Totals({ order, texts }: { order: VisitorOrderForPrintModel['order']; texts: PdfTexts }) {
-  const { rtl, tr } = texts;
-  const rows: [string, string][] = [
-    ['totalPrice', order.totalPrice],
-    ['priceWithTax', order.totalPriceWithTax],
-    ['discount', order.totalDiscount],
-    ['remain', order.remainPrice],
-  ];
-  return (
-    <View>
-      {rows.map(([key, value]) => (
-        <Pair key={key} label={tr(key)} value={value} fill={false} align={rtl ? 'right' : 'left'} />
-      ))}
-    </View>
-  );
-}
-
-function Footer({ order, texts }: { order: VisitorOrderForPrintModel['order']; texts: PdfTexts }) {
-  const { rtl, tr } = texts;
   if (rtl) {
+    const line = (value: string, label: string) => (
+      <Line rtl first={value} second={label} fill="first" align="right" />
+    );
     return (
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <Totals order={order} texts={texts} />
+      <View style={{ flexDirection: 'row-reverse' }}>
+        <View style={{ flexShrink: 0, width: INVOICE_BLOCK_FA }}>
+          {line(order.date, tr('invoiceDate'))}
+          {line(invoiceNumber, tr('invoiceNumber'))}
+        </View>
+        <View style={{ width: 50 }} />
+        <View style={{ flex: 1 }}>
+          {line(customer, tr('customerName'))}
+          {line(order.customerCode, tr('customerCode'))}
+        </View>
       </View>
     );
   }
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-      <View>
-        <Pair fill={false} label={tr('paymentType')} value={order.paymentType} />
-        <Pair fill={false} label={tr('paymentPeriod')} value={String(order.paymentPeriod)} />
+      <View style={{ flex: 1 }}>
+        <Line rtl={false} first={tr('customerName')} second={customer} fill="second" align="left" />
+        <Line rtl={false} first={tr('customerCode')} second={order.customerCode} fill="second" align="left" />
       </View>
-      <Totals order={order} texts={texts} />
+      <View style={{ flexShrink: 0, width: INVOICE_BLOCK_EN }}>
+        <Line rtl={false} first={tr('invoiceDate')} second={order.date} fill="second" align="right" />
+        <Line rtl={false} first={tr('invoiceNumber')} second={invoiceNumber} fill="second" align="right" />
+      </View>
     </View>
+  );
+}
+
+function Footer({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
+  const { rtl, tr } = texts;
+  const totals: [string, string][] = [
+    ['totalPrice', order.totalPrice],
+    ['priceWithTax', order.totalPriceWithTax],
+    ['discount', order.totalDiscount],
+    ['remain', order.remainPrice],
+  ];
+  const align: Align = rtl ? 'right' : 'left';
+  const lines = (pairs: [string, string][]) =>
+    pairs.map(([key, value]) => (
+      <Line
+        key={key}
+        rtl={rtl}
+        first={rtl ? value : tr(key)}
+        second={rtl ? tr(key) : value}
+        fill={null}
+        align={align}
+      />
+    ));
+  if (rtl) {
+    return (
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+        <View style={{ maxWidth: '100%' }}>{lines(totals)}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', columnGap: SPACE }}>
+      <View style={{ flexShrink: 1 }}>
+        {lines([
+          ['paymentType', order.paymentType],
+          ['paymentPeriod', String(order.paymentPeriod)],
+        ])}
+      </View>
+      <View style={{ flexShrink: 1 }}>{lines(totals)}</View>
+    </View>
+  );
+}
+
+const pageStyle = (bottom: number): Style => ({
+  fontFamily: PDF_FONT_FAMILY,
+  fontSize: FONT_SIZE,
+  paddingTop: MARGIN,
+  paddingHorizontal: MARGIN,
+  paddingBottom: bottom,
+});
+
+/**
+ * The footer alone on a page as wide as the document's and as tall as what it holds: the page's
+ * height is the room every page of the document keeps at its foot.
+ */
+export function FooterProbe({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
+  return (
+    <Document>
+      <Page size={{ width: A4_WIDTH }} style={pageStyle(0)}>
+        <Footer order={order} texts={texts} />
+      </Page>
+    </Document>
   );
 }
 
 /**
  * The order as an A4 document: the header on the first page only, the lines table with its heading
- * row on every page, and the footer on the last page only. As many pages as the lines need.
+ * row on every page, and the footer on the last page only, in the `footerRoom` every page keeps free
+ * at its foot. As many pages as the lines need.
  */
 export function VisitorOrderPdfDocument({
   data,
   texts,
+  footerRoom,
 }: {
   data: VisitorOrderForPrintModel;
   texts: PdfTexts;
+  footerRoom: number;
 }): ReactNode {
   return (
     <Document title="Document">
-      <Page
-        size="A4"
-        orientation="portrait"
-        style={{
-          fontFamily: PDF_FONT_FAMILY,
-          fontSize: FONT_SIZE,
-          paddingTop: MARGIN,
-          paddingHorizontal: MARGIN,
-          paddingBottom: MARGIN + FOOTER_ROOM,
-        }}
-      >
+      {/* Packs content measured once into pages: splitting the page again for each page it fills
+          lays out all that remains each time, quadratic in the lines. */}
+      <Page size="A4" orientation="portrait" experimentalPagination style={pageStyle(MARGIN + footerRoom)}>
         <Header order={data.order} texts={texts} />
         <LinesTable lines={data.details} rtl={texts.rtl} />
-        <View
-          fixed
-          style={{
-            position: 'absolute',
-            left: MARGIN,
-            right: MARGIN,
-            bottom: MARGIN,
-            height: FOOTER_ROOM - PADDING,
-          }}
-          render={(page) => (isLastPage(page) ? <Footer order={data.order} texts={texts} /> : null)}
-        />
+        {/* Last in the flow, so it lands on the last page only. */}
+        <View style={{ position: 'absolute', left: MARGIN, right: MARGIN, bottom: MARGIN }}>
+          <Footer order={data.order} texts={texts} />
+        </View>
       </Page>
     </Document>
   );

@@ -5,58 +5,29 @@ import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
-import { downloadFile } from '../../../platform/file_download';
+import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import { useLocale, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { CustomLoading } from '../../../shared/widgets/messages/state_views';
-import { generateOrderPdf } from '../pdf/generate_order_pdf';
+import { OrderPdfBuilder } from '../pdf/order_pdf_builder';
 import { LightThemeBox } from './light_theme_box';
 
 const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const key = (name: string) => `__visitorOrderingPrintOrder_${name}__`;
 const FILE_NAME = 'document.pdf';
+const JOB_NAME = 'Document';
 
 type Build = { status: 'building' } | { status: 'done'; bytes: Uint8Array } | { status: 'failed' };
-
-function pdfBlob(bytes: Uint8Array): Blob {
-  return new Blob([bytes as BlobPart], { type: 'application/pdf' });
-}
-
-function printPdf(bytes: Uint8Array): void {
-  const url = URL.createObjectURL(pdfBlob(bytes));
-  const frame = document.createElement('iframe');
-  frame.style.display = 'none';
-  frame.title = 'Document';
-  frame.src = url;
-  frame.onload = () => frame.contentWindow?.print();
-  document.body.appendChild(frame);
-  // The print dialog holds the document while it is open; a minute is plenty to hand it over.
-  setTimeout(() => {
-    frame.remove();
-    URL.revokeObjectURL(url);
-  }, 60_000);
-}
-
-async function sharePdf(bytes: Uint8Array): Promise<void> {
-  const file = new File([bytes as BlobPart], FILE_NAME, { type: 'application/pdf' });
-  if (navigator.canShare?.({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file] });
-    } catch {
-      // Closing the share sheet is not a failure.
-    }
-    return;
-  }
-  downloadFile(file, FILE_NAME);
-}
+type Orientation = 'portrait' | 'landscape';
 
 /**
  * The preview of the order's document, drawn light whatever the user's look. The document is built
- * again whenever the preview asks for it (first display, orientation); it is always A4 portrait.
+ * off the page's thread when the preview first needs it in an orientation, and that build is shown
+ * again on switching back; it is always A4 portrait.
  */
 export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintModel }) {
   const tr = useTr();
@@ -66,20 +37,33 @@ export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintMod
   const [landscape, setLandscape] = useState(false);
   const [build, setBuild] = useState<Build>({ status: 'building' });
 
-  const _generatePdf = useCallback(() => generateOrderPdf(data, { rtl: isRtl, tr }), [data, isRtl, tr]);
+  const [builder] = useState(() => new OrderPdfBuilder());
+  useEffect(() => () => builder.close(), [builder]);
+  const input = useMemo(() => ({ data, rtl: isRtl, tr }), [data, isRtl, tr]);
+  const _generatePdf = useCallback(
+    (orientation: Orientation) => builder.build(input, orientation),
+    [builder, input],
+  );
 
   useEffect(() => {
-    // A build the preview has asked for again, or left, shows nothing.
+    const orientation = landscape ? 'landscape' : 'portrait';
+    // Switching back shows the pages already drawn, without a spinner between.
+    const ready = builder.ready(input, orientation);
+    if (ready) {
+      setBuild({ status: 'done', bytes: ready });
+      return;
+    }
+    // A build the preview no longer shows (switched away, left) changes nothing on it.
     let current = true;
-    setBuild({ status: 'building' });
-    _generatePdf().then(
+    setBuild((b) => (b.status === 'building' ? b : { status: 'building' }));
+    _generatePdf(orientation).then(
       (bytes) => current && setBuild({ status: 'done', bytes }),
       () => current && setBuild({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [_generatePdf, landscape]);
+  }, [_generatePdf, builder, input, landscape]);
 
   const bytes = build.status === 'done' ? build.bytes : null;
   return (
@@ -119,14 +103,14 @@ export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintMod
           tooltip={tr('print')}
           testId={key('printButton')}
           color="inherit"
-          onPressed={() => bytes && printPdf(bytes)}
+          onPressed={() => void (bytes && printPdf(bytes, JOB_NAME))}
         />
         <CustomIconButton
           icon={<ShareOutlined />}
           tooltip={tr('orderPrintShare')}
           testId={key('shareButton')}
           color="inherit"
-          onPressed={() => void (bytes && sharePdf(bytes))}
+          onPressed={() => void (bytes && sharePdf(bytes, FILE_NAME))}
         />
         <CustomIconButton
           icon={<ScreenRotationOutlined />}

@@ -1,0 +1,32 @@
+import { generateOrderPdf } from './generate_order_pdf';
+import type { OrderPdfAnswer, OrderPdfRequest } from './order_pdf_builder';
+import { PDF_FONT_ASSET, registerPdfFont } from './visitor_order_pdf_document';
+
+interface WorkerScope {
+  location: { origin: string };
+  onmessage: ((event: MessageEvent<OrderPdfRequest>) => void) | null;
+  postMessage(message: OrderPdfAnswer, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+registerPdfFont(new URL(`${import.meta.env.BASE_URL}${PDF_FONT_ASSET}`, scope.location.origin).href);
+
+// Requests are built one at a time: each takes the whole worker.
+let queue = Promise.resolve();
+
+scope.onmessage = (event) => {
+  // The order arrives as a copy of its fields, which is all the document reads.
+  const { id, data, rtl, labels } = event.data;
+  queue = queue.then(async () => {
+    let answer: OrderPdfAnswer;
+    try {
+      const bytes = await generateOrderPdf(data, { rtl, tr: (key) => labels[key] ?? key });
+      scope.postMessage({ id, bytes } satisfies OrderPdfAnswer, [bytes.buffer]);
+      return;
+    } catch (error) {
+      answer = { id, error: String(error) };
+    }
+    scope.postMessage(answer);
+  });
+};
