@@ -3,6 +3,7 @@
 // without the method, or one that reports an error, is ignored: the receipt simply is not printed.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { downloadFile } from './file_download';
+import { testHooks } from './test_hooks';
 
 interface HostChannelPlugin {
   /** The PNG as base64: the bridge carries JSON. */
@@ -21,7 +22,7 @@ function base64(bytes: Uint8Array): string {
 /** Hands a complete PNG to the receipt printer and waits for the host; never rejects. */
 export async function printBitmap(png: Uint8Array): Promise<void> {
   try {
-    const scripted = typeof window !== 'undefined' ? window.__tarlenTest?.print : undefined;
+    const scripted = testHooks()?.print;
     if (scripted) return await scripted(png);
     if (Capacitor.isNativePlatform()) {
       if (!Capacitor.isPluginAvailable(PLUGIN)) return;
