@@ -11,7 +11,7 @@ import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { ListGutter } from '../../../../utils/extensions/list_gutter';
-import type { CollectionSuccessMap } from '../../../models/collection_type_model';
+import { CREATE_OUTCOME_UNKNOWN, type CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
 
 type StatusFields = Omit<CollectionFormStatusFields, 'result'> &
@@ -34,14 +34,17 @@ export function CollectionFormSheet<S extends StatusFields>({
   onSave,
   closeWithoutResult = false,
   busyWhen = saving,
+  holdWhen = busyWhen,
   header,
   children,
 }: {
   cubit: StateStreamable<S>;
   /** A success closes the sheet with nothing (a form whose record the tile does not use). */
   closeWithoutResult?: boolean;
-  /** While it holds, the sheet cannot be closed and save and cancel wait; a running save by default. */
+  /** While it holds, save and cancel wait; a running save by default. */
   busyWhen?: (s: S) => boolean;
+  /** While it holds, the sheet cannot be closed; as `busyWhen` by default. */
+  holdWhen?: (s: S) => boolean;
   /** Shown above the fields, outside their gutter. */
   header?: ReactNode;
   /** Translation key. */
@@ -58,12 +61,16 @@ export function CollectionFormSheet<S extends StatusFields>({
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
   const formKey = useFormKey();
-  useWillPop(() => !busyWhen(cubit.state));
+  useWillPop(() => !holdWhen(cubit.state));
   return (
     <BlocListener
       bloc={cubit}
       listenWhen={(p, c) => p.operationStatus !== c.operationStatus}
       listener={(s) => {
+        // The record may exist: the sheet goes, so that nothing creates it a second time, and the
+        // page that opened it reloads what shows it.
+        if (s.operationStatus === FormSubmissionStatus.failure && s.operationUncertain)
+          return closeSelf(CREATE_OUTCOME_UNKNOWN);
         if (s.operationStatus === FormSubmissionStatus.failure) showCustomSnackBar(s.operationStatusMessage);
         if (s.operationStatus === FormSubmissionStatus.success && closeWithoutResult) closeSelf();
         else if (s.operationStatus === FormSubmissionStatus.success && s.result) {
@@ -94,7 +101,7 @@ export function CollectionFormSheet<S extends StatusFields>({
                   <BaseTextButton
                     title={tr('cancel')}
                     testId={OPERATION_CANCEL_BUTTON_KEY}
-                    onPressed={busy ? undefined : () => closeSelf()}
+                    onPressed={busy || holdWhen(cubit.state) ? undefined : () => closeSelf()}
                   />
                 </Box>
               )}
