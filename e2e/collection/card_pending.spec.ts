@@ -24,7 +24,17 @@ async function openCardForm(app: Page, fakes: Fakes) {
 }
 
 const refs = (body: string) => body.replace(/^.*"type":/, '"type":');
-const refused = { method: 'POST', path: CREATE, status: 400, body: '{"message":"server busy"}', times: 1 };
+/** The terminal accepts the card form's payment and the server refuses its create `times` times. */
+async function acceptedThenRefused(app: Page, fakes: Fakes, times: number) {
+  const terminal = await scriptTerminal(app);
+  await loginAsCollector(app);
+  await openCardForm(app, fakes);
+  await fakes.script({ method: 'POST', path: CREATE, status: 400, body: '{"message":"server busy"}', times });
+  terminal.replies.push({ reply: ok });
+  await app.getByTestId(save).click();
+  await expect(app.getByText('server busy')).toBeVisible();
+  return terminal;
+}
 
 test.describe('a card payment accepted but not recorded', () => {
   test.beforeEach(async ({ app }) => {
@@ -35,13 +45,7 @@ test.describe('a card payment accepted but not recorded', () => {
     app,
     fakes,
   }) => {
-    const terminal = await scriptTerminal(app);
-    await loginAsCollector(app);
-    await openCardForm(app, fakes);
-    await fakes.script(refused);
-    terminal.replies.push({ reply: ok });
-    await app.getByTestId(save).click();
-    await expect(app.getByText('server busy')).toBeVisible();
+    const terminal = await acceptedThenRefused(app, fakes, 1);
     await app.getByTestId('__baseOperationCancelButton__').dispatchEvent('click');
     await expect(app.getByTestId(sheet)).toHaveCount(0);
     await expect(app.getByTestId('__collection_pendingCardChargeText__')).toContainText('612345678901');
@@ -66,13 +70,7 @@ test.describe('a card payment accepted but not recorded', () => {
     app,
     fakes,
   }) => {
-    const terminal = await scriptTerminal(app);
-    await loginAsCollector(app);
-    await openCardForm(app, fakes);
-    await fakes.script({ ...refused, times: 2 });
-    terminal.replies.push({ reply: ok });
-    await app.getByTestId(save).click();
-    await expect(app.getByText('server busy')).toBeVisible();
+    const terminal = await acceptedThenRefused(app, fakes, 2);
 
     await app.reload();
     const panel = app.getByTestId('__collection_pendingCardChargeSection__');

@@ -15,7 +15,7 @@ import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '..
 import {
   CollectionDateField,
   CollectionDescriptionField,
-  CollectionPriceField,
+  CollectionPriceFields,
 } from '../../shared/view/collection_form_fields';
 import {
   CollectionFetchStatus,
@@ -174,20 +174,13 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
                   autofocus
                 />
                 <CollectionFormLock locked={s.amountsFixed}>
-                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                    <CollectionPriceField
-                      label="collectionPrice"
-                      initialValue={s.totalPrice}
-                      onChange={(t) => cubit.chnageTotalPrice(t)}
-                      testId={key('totalPriceInput')}
-                    />
-                    <CollectionPriceField
-                      label="invoiceAllocationPrice"
-                      initialValue={s.operationPrice}
-                      onChange={(t) => cubit.chnageOperationPrice(t)}
-                      testId={key('operationPriceInput')}
-                    />
-                  </Box>
+                  <CollectionPriceFields
+                    prefix={PREFIX}
+                    totalPrice={s.totalPrice}
+                    operationPrice={s.operationPrice}
+                    onTotalPrice={(t) => cubit.chnageTotalPrice(t)}
+                    onOperationPrice={(t) => cubit.chnageOperationPrice(t)}
+                  />
                 </CollectionFormLock>
                 <CollectionDescriptionField
                   initialValue={s.description}
