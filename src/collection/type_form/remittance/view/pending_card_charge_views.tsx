@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocBuilder } from '../../../../kit/bloc';
 import { useTr } from '../../../../shared/localization';
 import { BaseButton, BaseTextButton } from '../../../../shared/widgets/base_buttons';
@@ -11,7 +11,10 @@ import { groupAmount } from '../../../../utils/extensions/exact_amount';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { cardCharges, type PendingCardCharge } from '../card_charge_store';
 
-/** A notice inside a form or a page: a bordered block of text with its actions below. */
+/**
+ * A notice inside a form or a page: a bordered block of text with its actions below, brought into
+ * view when it appears (a form's may come up above a field scrolled to).
+ */
 export function ChargeNotice({
   testId,
   children,
@@ -21,8 +24,13 @@ export function ChargeNotice({
   children: ReactNode;
   actions?: ReactNode;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   return (
     <Box
+      ref={ref}
       data-testid={testId}
       role="status"
       sx={{ border: 1, borderColor: 'warning.main', borderRadius: 2, p: 1.5, display: 'grid', gap: 1 }}
