@@ -44,6 +44,29 @@ test.describe('the collection page, one operation at a time', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a create whose answer cannot be read closes its form, says the record may exist and reloads the invoice', async ({
+    app,
+    fakes,
+  }) => {
+    await loginAsCollector(app);
+    await chooseCustomerAndInvoice(app, fakes, 2);
+    await app.getByTestId('__collectionType_item_inkwell_0__').click();
+    await fakes.script({
+      method: 'POST',
+      path: '/collection/main/create-collection',
+      status: 200,
+      // the server's own reply, without the new collection's id
+      body: '{"data":{"remain":"1,200,000"}}',
+      times: 1,
+    });
+    await app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click();
+    await expect(app.getByTestId('__customSnackBar__')).toContainText('the record may have been created');
+    await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
+    await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
+    expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(2);
+    expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(1);
+  });
+
   const taps: Record<string, (opener: Locator) => Promise<unknown>> = {
     'in one frame': (opener) =>
       opener.evaluate((el: HTMLElement) => {
