@@ -6,14 +6,19 @@ import { compileHints } from './scripts/compile_hints';
 
 const input = { main: 'index.html', harness: 'harness.html' };
 
-const common: UserConfig = {
+// The end-to-end build ("--mode e2e", into dist-e2e) and the development server take scripted
+// stand-ins for the terminal and the printer; the production build has no way in for them.
+const testHooks = (mode: string) => mode !== 'production';
+
+const commonFor = (mode: string): UserConfig => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
+    __TEST_HOOKS__: JSON.stringify(testHooks(mode)),
   },
   build: { target: 'es2022', rollupOptions: { input } },
-};
+});
 
 // The modules the app's entry loads before anything lazy: the start path.
 const startModules = new Set<string>();
@@ -31,7 +36,7 @@ interface OutChunk {
  * from a first, unwritten build's own split, which follows the bindings used: walking the imports
  * instead would also take in everything a barrel (rxjs, src/**\/index.ts) re-exports for lazy screens.
  */
-function startPath(): Plugin {
+function startPath(common: UserConfig): Plugin {
   return {
     name: 'start-path',
     apply: 'build',
@@ -146,22 +151,54 @@ function pdfFont(): Plugin {
   };
 }
 
-export default defineConfig({
-  ...common,
-  plugins: [...common.plugins!, startPath(), compileHints(['start']), firstScreenPreloads(), pdfFont()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
-  build: {
-    ...common.build,
-    chunkSizeWarningLimit: 1500,
-    // the app runs in Chromium's web view, which reads module preloads itself
-    modulePreload: { polyfill: false },
-    // the bench finds each role's chunks through it
-    manifest: true,
-    // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
-    rollupOptions: {
-      input,
-      output: { codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] } },
+// What only a build with test hooks may hold: the hooks' name on the page and the stand-in terminal.
+const TEST_ONLY = ['__tarlenTest', 'payment_stand_in'];
+
+/** Fails a production build that still carries a test hook, whatever the minifier left behind. */
+function noTestHooks(mode: string): Plugin {
+  return {
+    name: 'no-test-hooks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (testHooks(mode)) return;
+      for (const file of Object.values(bundle)) {
+        const text =
+          file.type === 'chunk' ? `${file.code}\n${file.moduleIds.join('\n')}` : String(file.source);
+        const found = TEST_ONLY.find((marker) => text.includes(marker));
+        if (found) this.error(`${file.fileName} holds "${found}", which only a test build may hold`);
+      }
     },
-  },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const common = commonFor(mode);
+  return {
+    ...common,
+    plugins: [
+      ...common.plugins!,
+      startPath(common),
+      compileHints(['start']),
+      firstScreenPreloads(),
+      pdfFont(),
+      noTestHooks(mode),
+    ],
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: {
+      ...common.build,
+      chunkSizeWarningLimit: 1500,
+      // the app runs in Chromium's web view, which reads module preloads itself
+      modulePreload: { polyfill: false },
+      // the bench finds each role's chunks through it
+      manifest: true,
+      // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
+      rollupOptions: {
+        input,
+        output: {
+          codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] },
+        },
+      },
+    },
+  };
 });

@@ -6,6 +6,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __SERVICES_URL__: JSON.stringify(''),
+    __TEST_HOOKS__: JSON.stringify(true),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],

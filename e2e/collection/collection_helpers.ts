@@ -48,3 +48,27 @@ export async function chooseCustomerAndInvoice(app: Page, fakes: Fakes, invoiceI
 }
 
 export const bodyHead = /^\{"servicesToken":"[^"]+","x":35\.7,"y":51\.4,"deviceChargeStatus":\d+,/;
+
+/**
+ * A terminal the test answers for: each payment takes the next scripted reply, after its delay, or
+ * once its gate opens.
+ */
+export async function scriptTerminal(app: Page) {
+  const replies: Array<{ reply: string | null; delay?: number; gate?: Promise<unknown> }> = [];
+  const amounts: string[] = [];
+  await app.exposeFunction('__terminalPayment', async (amount: string) => {
+    amounts.push(amount);
+    const next = replies.shift() ?? { reply: null };
+    await new Promise((r) => setTimeout(r, next.delay ?? 0));
+    await next.gate;
+    return next.reply;
+  });
+  await app.addInitScript(() => {
+    const w = window as unknown as {
+      __tarlenTest?: object;
+      __terminalPayment: (a: string) => Promise<string | null>;
+    };
+    w.__tarlenTest = { ...(w.__tarlenTest ?? {}), payment: (amount: string) => w.__terminalPayment(amount) };
+  });
+  return { replies, amounts };
+}

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   bodyHead,
   chooseCustomerAndInvoice,
   LOCALES,
   loginAsCollector,
+  scriptTerminal,
   sent,
   startIn,
   tehranDay,
@@ -17,26 +17,6 @@ const TEXTS = {
     again: 'The outcome of the last card payment is unknown',
   },
 };
-
-/** A terminal the test answers for: each payment takes the next scripted reply, after its delay. */
-async function scriptTerminal(app: Page) {
-  const replies: Array<{ reply: string | null; delay?: number }> = [];
-  const amounts: string[] = [];
-  await app.exposeFunction('__terminalPayment', async (amount: string) => {
-    amounts.push(amount);
-    const next = replies.shift() ?? { reply: null };
-    await new Promise((r) => setTimeout(r, next.delay ?? 0));
-    return next.reply;
-  });
-  await app.addInitScript(() => {
-    const w = window as unknown as {
-      __tarlenTest?: object;
-      __terminalPayment: (a: string) => Promise<string | null>;
-    };
-    w.__tarlenTest = { ...(w.__tarlenTest ?? {}), payment: (amount: string) => w.__terminalPayment(amount) };
-  });
-  return { replies, amounts };
-}
 
 const ok = JSON.stringify({ Status: 'OK', Description: 'Approved', STAN: '004521', RRN: '612345678901' });
 const save = '__loadingButton_button_baseButton_CollectionTypeRemittanceFormPageSaveButton__';
@@ -120,7 +100,9 @@ for (const locale of LOCALES) {
       await app.mouse.click(200, 40);
       await app.goBack();
       await expect(app.getByTestId('__collectionTypeRemittanceForm_totalPriceInput__')).toBeDisabled();
-      await expect(app.getByText(TEXTS[locale].unknown)).toBeVisible({ timeout: 5000 });
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(TEXTS[locale].unknown, {
+        timeout: 5000,
+      });
       await expect(app.getByTestId(sheetKey)).toBeVisible();
 
       // Saving again asks first; no leaves the terminal alone.

@@ -1,4 +1,4 @@
-// A stand-in for the host's POS terminal, for the development server only (`npm start`), so the
+// A stand-in for the host's POS terminal, for the development server and the end-to-end build, so the
 // card road can be walked without a device. It answers as a terminal would: an amount ending in 13
 // is refused, one ending in 99 gets no readable answer, any other is accepted with its references.
 import type { PosTerminal } from './payment';

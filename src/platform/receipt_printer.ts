@@ -4,6 +4,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { base64 } from './base64';
 import { downloadFile } from './file_download';
+import { testHooks } from './test_hooks';
 
 interface HostChannelPlugin {
   /** The PNG as base64: the bridge carries JSON. */
@@ -15,7 +16,7 @@ const PLUGIN = 'TarlenHostChannel';
 /** Hands a complete PNG to the receipt printer and waits for the host; never rejects. */
 export async function printBitmap(png: Uint8Array): Promise<void> {
   try {
-    const scripted = typeof window !== 'undefined' ? window.__tarlenTest?.print : undefined;
+    const scripted = testHooks()?.print;
     if (scripted) return await scripted(png);
     if (Capacitor.isNativePlatform()) {
       if (!Capacitor.isPluginAvailable(PLUGIN)) return;

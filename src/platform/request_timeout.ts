@@ -1,3 +1,5 @@
+import { testHooks } from './test_hooks';
+
 /**
  * How long a server request may stay unanswered: a hung request ends in its caller's error instead
  * of holding it (a start, a busy button, the position uploads) for good.
@@ -6,6 +8,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The timeout in effect; an end-to-end test may shorten it so a hang ends within the test. */
 export function requestTimeoutMs(): number {
-  const scripted = typeof window !== 'undefined' ? window.__tarlenTest?.requestTimeoutMs : undefined;
+  const scripted = testHooks()?.requestTimeoutMs;
   return typeof scripted === 'number' && scripted > 0 ? scripted : REQUEST_TIMEOUT_MS;
 }

@@ -1,5 +1,7 @@
-// Handles an end-to-end test can drive the app by. They exist only when the test asked for them
-// (by setting `window.__tarlenTest` before the app starts); a normal run never fills them.
+// Handles an end-to-end test can drive the app by. Only the development server and the end-to-end
+// build read them (the production build has none: anything that can run script in a page could
+// otherwise fake an accepted payment), and only when the test set `window.__tarlenTest` before the
+// app started.
 
 export interface TestHooks {
   /** The app's navigator, to open a route by name as a page would. */
@@ -18,6 +20,13 @@ declare global {
   }
 }
 
+/** The hooks the test set, or undefined (always so in a production build). */
+export function testHooks(): TestHooks | undefined {
+  if (!__TEST_HOOKS__) return undefined;
+  return typeof window !== 'undefined' ? window.__tarlenTest : undefined;
+}
+
 export function exposeForTests<K extends keyof TestHooks>(name: K, value: TestHooks[K]): void {
-  if (typeof window !== 'undefined' && window.__tarlenTest) window.__tarlenTest[name] = value;
+  const hooks = testHooks();
+  if (hooks) hooks[name] = value;
 }

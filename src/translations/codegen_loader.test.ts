@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { mapLocales } from './all_tables';
 import { CodegenLoader } from './codegen_loader';
+import appTexts from './app_texts.json';
 
 describe('compiled-in translation tables', () => {
-  it('holds the same 530 keys in both languages', () => {
+  it("holds the same keys in both languages: the shared 520 and the app's own texts", () => {
     const en = Object.keys(mapLocales.en_US).sort();
     const fa = Object.keys(mapLocales.fa_IR).sort();
-    expect(en).toHaveLength(530);
+    expect(en).toHaveLength(520 + Object.keys(appTexts).length);
     expect(fa).toEqual(en);
   });
 

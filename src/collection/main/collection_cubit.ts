@@ -51,6 +51,12 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
     );
   }
 
+  /** The chosen invoice fetched again, after a create whose outcome the server left unknown. */
+  reloadInvoice(): Promise<void> {
+    const { invoice } = this.state;
+    return invoice === null ? Promise.resolve() : this.chooseInvoice(invoice.id);
+  }
+
   cancel(): void {
     this.operation++;
     this.emit(CollectionState.initial);

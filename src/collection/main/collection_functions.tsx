@@ -63,7 +63,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'updateRemain',
-        ownPageFrame: false,
       },
       {
         type: CollectionType.check,
@@ -77,7 +76,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'updateRemainThenAttachments',
-        ownPageFrame: true,
       },
       {
         type: CollectionType.remittance,
@@ -91,7 +89,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'updateRemainThenAttachments',
-        ownPageFrame: true,
       },
       {
         type: CollectionType.discount,
@@ -105,7 +102,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'updateRemain',
-        ownPageFrame: false,
       },
       {
         type: CollectionType.creditBalance,
@@ -119,7 +115,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'updateRemain',
-        ownPageFrame: false,
       },
       {
         type: CollectionType.legal,
@@ -133,7 +128,6 @@ export const CollectionFunctions = Object.freeze({
             />,
           ),
         afterSave: 'none',
-        ownPageFrame: false,
       },
     ];
   },

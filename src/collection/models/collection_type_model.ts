@@ -20,8 +20,6 @@ export interface CollectionTypeModel {
   readonly sheet: ((invoice: CollectionInvoiceInfoModel) => ReactNode) | null;
   /** Which after-save step the tile runs. */
   readonly afterSave: 'updateRemain' | 'updateRemainThenAttachments' | 'none';
-  /** Whether the sheet sits inside a transparent full-height page of its own. */
-  readonly ownPageFrame: boolean;
 }
 
 /** What a form's sheet closes with after a successful save. */
@@ -29,3 +27,6 @@ export interface CollectionSuccessMap {
   collectionId: number;
   remain: string;
 }
+
+/** What a form's sheet closes with when its create may have been carried out without a readable answer. */
+export const CREATE_OUTCOME_UNKNOWN = Object.freeze({ outcomeUnknown: true as const });

@@ -15,7 +15,11 @@ import { CustomScreenContainer } from '../../../shared/widgets/custom_screen_con
 import { MainELementContainer } from '../../../shared/widgets/main_element_container';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { CollectionCubit } from '../collection_cubit';
-import { CollectionTypes } from './collection_types';
+import { CollectionType } from '../../../repository/collection/models/collection_result';
+import { invoiceModel } from '../../type_form/remittance/card_charge_store';
+import { PendingCardChargePanel } from '../../type_form/remittance/view/pending_card_charge_views';
+import { CollectionFunctions } from '../collection_functions';
+import { CollectionTypes, useOpenCollectionForm } from './collection_types';
 
 /** Whether the view is still shown when a page it opened answers. */
 export function useMounted() {
@@ -53,6 +57,7 @@ export function CollectionMainScreen() {
         <CustomScreenContainer>
           {/* Room at the foot, so the last tiles scroll clear of the floating support button. */}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, pb: 10 }}>
+            <CollectionPendingCardCharge />
             <CollectionCustomerInfo />
             <CollectionInvoiceInfo />
             <CollectionTypes />
@@ -120,6 +125,17 @@ function InfoPanel({
 }
 
 const EMPTY = '---';
+
+/** An accepted card payment still to record, whichever invoice is chosen: its form resumes it. */
+function CollectionPendingCardCharge() {
+  const openForm = useOpenCollectionForm();
+  const remittance = CollectionFunctions.getCollectionTypesData().find(
+    (t) => t.type === CollectionType.remittance,
+  )!;
+  return (
+    <PendingCardChargePanel onRecord={(charge) => void openForm(remittance, invoiceModel(charge.invoice))} />
+  );
+}
 
 export function CollectionCustomerInfo() {
   const tr = useTr();

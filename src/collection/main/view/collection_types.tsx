@@ -9,7 +9,11 @@ import { useTr } from '../../../shared/localization';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles/style_hooks';
-import type { CollectionSuccessMap, CollectionTypeModel } from '../../models/collection_type_model';
+import {
+  CREATE_OUTCOME_UNKNOWN,
+  type CollectionSuccessMap,
+  type CollectionTypeModel,
+} from '../../models/collection_type_model';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionFunctions } from '../collection_functions';
 import { useMounted } from './collection_main_page';
@@ -54,25 +58,26 @@ function isSuccessMap(value: unknown): value is Partial<CollectionSuccessMap> & 
   );
 }
 
-export function CollectionTypeItem({
-  item,
-  invoice,
-}: {
-  item: CollectionTypeModel;
-  invoice: CollectionInvoiceInfoModel;
-}) {
+/**
+ * Opens a type's form for an invoice and does what its save asks of the page: the new remaining
+ * amount, the attachments; after a create of unknown outcome, the message and the invoice reloaded.
+ */
+export function useOpenCollectionForm() {
   const tr = useTr();
-  const colors = useColors();
   const cubit = useBloc(CollectionCubit);
-  const { showBottomModal } = useContextExtensions();
+  const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   const mounted = useMounted();
-  const { type, sheet } = item;
-  const Icon = item.icon;
-
-  const open = async () => {
-    if (sheet === null) return;
+  return async (item: CollectionTypeModel, invoice: CollectionInvoiceInfoModel): Promise<void> => {
+    if (item.sheet === null) return;
+    const sheet = item.sheet;
     const result = await showBottomModal(() => sheet(invoice));
-    if (!isSuccessMap(result) || !mounted.current) return;
+    if (!mounted.current) return;
+    if (result === CREATE_OUTCOME_UNKNOWN) {
+      showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+      void cubit.reloadInvoice();
+      return;
+    }
+    if (!isSuccessMap(result)) return;
     const remain = typeof result.remain === 'string' ? result.remain : undefined;
     if (item.afterSave !== 'none' && remain !== undefined) cubit.updateInvoiceRemain(invoice.id, remain);
     // Not awaited: the photos are the collection's own business, the tile is done.
@@ -84,6 +89,21 @@ export function CollectionTypeItem({
       ));
     }
   };
+}
+
+export function CollectionTypeItem({
+  item,
+  invoice,
+}: {
+  item: CollectionTypeModel;
+  invoice: CollectionInvoiceInfoModel;
+}) {
+  const tr = useTr();
+  const colors = useColors();
+  const openForm = useOpenCollectionForm();
+  const { type, sheet } = item;
+  const Icon = item.icon;
+  const open = () => openForm(item, invoice);
 
   return (
     <Box

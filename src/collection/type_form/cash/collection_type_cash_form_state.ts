@@ -16,6 +16,7 @@ export class CollectionTypeCashFormState implements Fields {
   static readonly initial = new CollectionTypeCashFormState({
     operationStatus: FormSubmissionStatus.initial,
     operationStatusMessage: '',
+    operationUncertain: false,
     totalPrice: '',
     operationPrice: '',
     receiveDate: '',
@@ -25,6 +26,7 @@ export class CollectionTypeCashFormState implements Fields {
 
   readonly operationStatus!: FormSubmissionStatus;
   readonly operationStatusMessage!: string;
+  readonly operationUncertain!: boolean;
   readonly totalPrice!: string;
   readonly operationPrice!: string;
   readonly receiveDate!: string;

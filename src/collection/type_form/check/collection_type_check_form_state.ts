@@ -32,6 +32,7 @@ export class CollectionTypeCheckFormState implements Fields {
   static readonly initial = new CollectionTypeCheckFormState({
     operationStatus: FormSubmissionStatus.initial,
     operationStatusMessage: '',
+    operationUncertain: false,
     fetchStatus: FormSubmissionStatus.initial,
     fetchStatusMessage: '',
     banks: [],
@@ -56,6 +57,7 @@ export class CollectionTypeCheckFormState implements Fields {
 
   readonly operationStatus!: FormSubmissionStatus;
   readonly operationStatusMessage!: string;
+  readonly operationUncertain!: boolean;
   readonly fetchStatus!: FormSubmissionStatus;
   readonly fetchStatusMessage!: string;
   readonly banks!: readonly DropDownModel[];

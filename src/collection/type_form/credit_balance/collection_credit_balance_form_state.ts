@@ -12,6 +12,7 @@ export class CollectionCreditBalanceFormState implements Fields {
   static readonly initial = new CollectionCreditBalanceFormState({
     operationStatus: FormSubmissionStatus.initial,
     operationStatusMessage: '',
+    operationUncertain: false,
     operationPrice: '',
     description: '',
     result: null,
@@ -19,6 +20,7 @@ export class CollectionCreditBalanceFormState implements Fields {
 
   readonly operationStatus!: FormSubmissionStatus;
   readonly operationStatusMessage!: string;
+  readonly operationUncertain!: boolean;
   readonly operationPrice!: string;
   readonly description!: string;
   readonly result!: CollectionResult | null;

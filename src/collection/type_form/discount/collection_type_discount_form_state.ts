@@ -15,6 +15,7 @@ export class CollectionTypeDiscountFormState implements Fields {
   static readonly initial = new CollectionTypeDiscountFormState({
     operationStatus: FormSubmissionStatus.initial,
     operationStatusMessage: '',
+    operationUncertain: false,
     discount: '',
     isPercent: false,
     receiveDate: '',
@@ -24,6 +25,7 @@ export class CollectionTypeDiscountFormState implements Fields {
 
   readonly operationStatus!: FormSubmissionStatus;
   readonly operationStatusMessage!: string;
+  readonly operationUncertain!: boolean;
   readonly discount!: string;
   readonly isPercent!: boolean;
   readonly receiveDate!: string;

@@ -55,6 +55,7 @@ export class CollectionTypeLegalFormCubit extends BaseCubit<CollectionTypeLegalF
       this.state.copyWith({
         operationStatus: outcome.operationStatus,
         operationStatusMessage: outcome.operationStatusMessage,
+        operationUncertain: outcome.operationUncertain,
       }),
     );
   }

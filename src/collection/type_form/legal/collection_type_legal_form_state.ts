@@ -4,6 +4,7 @@ import { CollectionLegalAction } from '../../../repository/collection/models/col
 interface Fields {
   readonly operationStatus: FormSubmissionStatus;
   readonly operationStatusMessage: string;
+  readonly operationUncertain: boolean;
   /** "yyyy-MM-dd". */
   readonly actionDate: string;
   readonly followUpDate: string;
@@ -15,6 +16,7 @@ export class CollectionTypeLegalFormState implements Fields {
   static readonly initial = new CollectionTypeLegalFormState({
     operationStatus: FormSubmissionStatus.initial,
     operationStatusMessage: '',
+    operationUncertain: false,
     actionDate: '',
     followUpDate: '',
     actionType: CollectionLegalAction.educational,
@@ -23,6 +25,7 @@ export class CollectionTypeLegalFormState implements Fields {
 
   readonly operationStatus!: FormSubmissionStatus;
   readonly operationStatusMessage!: string;
+  readonly operationUncertain!: boolean;
   readonly actionDate!: string;
   readonly followUpDate!: string;
   readonly actionType!: CollectionLegalAction;

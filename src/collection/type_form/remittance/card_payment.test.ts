@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
@@ -8,137 +8,317 @@ import {
   CollectionType,
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
-import { failure, success } from '../../../repository/result';
+import { failure, success, uncertainFailure } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
+import {
+  CardChargeStore,
+  PENDING_CARD_CHARGE_PREF,
+  TERMINAL_ANSWER_MS,
+  type ChargePrefs,
+} from './card_charge_store';
 import { CollectionTypeRemittanceFormCubit } from './collection_type_remittance_form_cubit';
 import { CollectionPaymentState } from './collection_type_remittance_form_state';
 
 const invoice = new CollectionInvoiceInfoModel(7, 1, 'd', 's', 'n7', 'd', 'dr', '2,000,000', '1,500,000');
+const otherInvoice = new CollectionInvoiceInfoModel(8, 1, 'd', 's', 'n8', 'd', 'dr', '900,000', '900,000');
 
-type Reply = string | null | Error;
+const ok = JSON.stringify({ Status: 'OK', Description: 'Approved', STAN: '123456', RRN: 'R1' });
+const REPLIES = {
+  ok,
+  okNoRefs: '{"Status":"OK","Description":"Approved"}',
+  declined: '{"Status":"DECLINED","Description":"No funds"}',
+  unreadable: 'PAID',
+} as const;
 
-function setUp(replies: Reply[], creates: Array<'ok' | 'refused'> = ['ok']) {
-  const sent: Array<{ value: CollectionTypeRemittance; rrn?: string; stan?: string }> = [];
+type Create = 'ok' | 'refused' | 'uncertain';
+type Event =
+  | keyof typeof REPLIES
+  | 'save'
+  | 'saveConfirmed'
+  | 'refs'
+  | 'overdue'
+  | 'close'
+  | 'reopen'
+  | 'reload'
+  | 'otherForm'
+  | 'drop';
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+function memoryPrefs(): ChargePrefs & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getString: (k) => values.get(k) ?? null,
+    setString: async (k, v) => void values.set(k, v),
+    remove: async (k) => void values.delete(k),
+  };
+}
+
+/** A device: its preferences, a terminal whose calls the test answers, a server whose creates it scripts. */
+function device(
+  creates: Create[] = [],
+  payload: () => Promise<CollectionBasePayload> = async () => new CollectionBasePayload('t', 0, 0, 50),
+) {
+  const prefs = memoryPrefs();
+  const open: Array<(reply: string | null) => void> = [];
   const charged: string[] = [];
+  const sent: Array<{ value: CollectionTypeRemittance; invoiceId: number; rrn?: string; stan?: string }> = [];
   const terminal = {
-    payment: vi.fn((amount: string) => {
+    payment: (amount: string) => {
       charged.push(amount);
-      const reply = replies.shift() ?? null;
-      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-    }),
+      return new Promise<string | null>((resolve) => open.push(resolve));
+    },
   };
   const repository = {
     getAccountNumbers: () => Promise.resolve(success([new DropDownModel(4, 'acc')])),
     createCollectionTypeRemittance: (
       _p: CollectionBasePayload,
       value: CollectionTypeRemittance,
-      _id: number,
+      invoiceId: number,
       rrn?: string,
       stan?: string,
     ) => {
-      sent.push({ value, rrn, stan });
+      sent.push({ value, invoiceId, rrn, stan });
+      const answer = creates.shift() ?? 'ok';
       return Promise.resolve(
-        creates.shift() === 'refused' ? failure('refused') : success(new CollectionResult(9, '0')),
+        answer === 'refused'
+          ? failure('refused')
+          : answer === 'uncertain'
+            ? uncertainFailure(null)
+            : success(new CollectionResult(9, '0')),
       );
     },
   };
-  const cubit = new CollectionTypeRemittanceFormCubit(
-    repository,
-    invoice,
-    () => terminal,
-    () => Promise.resolve(new CollectionBasePayload('t', 0, 0, 50)),
-  );
-  return { cubit, sent, charged, terminal };
+  let store = new CardChargeStore(prefs);
+  const form = (inv = invoice) =>
+    new CollectionTypeRemittanceFormCubit(repository, inv, () => terminal, payload, store);
+  return {
+    prefs,
+    charged,
+    sent,
+    form,
+    answer: (reply: string | null) => open.shift()?.(reply),
+    reload: () => {
+      open.length = 0; // the page's open calls end with it
+      store = new CardChargeStore(prefs);
+    },
+    get store() {
+      return store;
+    },
+  };
 }
 
-const ok = JSON.stringify({ Status: 'OK', Description: 'Approved', STAN: '123456', RRN: '987654321012' });
+/** A form opened on the invoice with the card chosen and 1,200,000 typed. */
+async function cardForm(d: ReturnType<typeof device>, inv = invoice) {
+  const cubit = d.form(inv);
+  await cubit.init();
+  cubit.changeType(CollectionType.card);
+  cubit.chnageTotalPrice('1,200,000');
+  cubit.chnageOperationPrice('1,000,000');
+  return cubit;
+}
 
-describe('card payment', () => {
-  // reply → what is shown, what is sent, whether a second save calls the terminal again.
-  it.each<[string, Reply, string | null, { rrn: string; stan: string } | null, boolean]>([
-    ['accepted', ok, null, { rrn: '987654321012', stan: '123456' }, false],
-    ['accepted without references', '{"Status":"OK"}', null, { rrn: '', stan: '' }, false],
-    ['refused with a description', '{"Status":"DECLINED","Description":"No funds"}', 'No funds', null, true],
-    ['ok in lower case, no description', '{"Status":"ok"}', '---', null, true],
-    ['an empty reply', '', 'unknown', null, false],
-    ['no reply', null, 'unknown', null, false],
-    ['a reply that is no JSON', 'PAID', 'unknown', null, false],
-    ['a status that is no text', '{"Status":1}', 'unknown', null, false],
-    ['a failed call', new Error('channel'), 'unknown', null, false],
-  ])('%s', async (_name, reply, shown, refs, callsAgain) => {
-    const { cubit, sent, charged, terminal } = setUp([reply, ok]);
-    await cubit.init();
-    cubit.changeType(CollectionType.card);
-    cubit.chnageTotalPrice('1,200,000');
-    cubit.chnageOperationPrice('1,000,000');
-    await cubit.createCollection();
-    expect(charged).toEqual(['1200000']);
-    const expected = shown === 'unknown' ? tr('paymentOutcomeUnknownMessage') : shown;
-    if (expected === null) {
-      expect(cubit.state.operationStatus).toBe(FormSubmissionStatus.success);
-      expect(sent).toHaveLength(1);
-      expect(sent[0].value.type).toBe(CollectionType.card);
-      expect(sent[0].value.totalPrice).toBe('1200000');
-      expect({ rrn: sent[0].rrn, stan: sent[0].stan }).toEqual(refs);
-      return;
+describe('card payment: the pending charge across sheets and reloads', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  // events -> terminal calls, the "rrn" of each create sent, whether the charge is still kept
+  it.each<[string, Event[], Create[], number, string[], boolean]>([
+    ['accepted and recorded', ['save', 'ok'], [], 1, ['R1'], false],
+    [
+      'refused create, sheet closed and reopened, saved',
+      ['save', 'ok', 'close', 'reopen', 'save'],
+      ['refused'],
+      1,
+      ['R1', 'R1'],
+      false,
+    ],
+    [
+      'refused create, page reloaded, saved',
+      ['save', 'ok', 'reload', 'save'],
+      ['refused'],
+      1,
+      ['R1', 'R1'],
+      false,
+    ],
+    ['refused create, sheet closed', ['save', 'ok', 'close'], ['refused'], 1, ['R1'], true],
+    ['refused create, reloaded, dropped', ['save', 'ok', 'reload', 'drop'], ['refused'], 1, ['R1'], false],
+    [
+      'refused create, another invoice charged meanwhile',
+      ['save', 'ok', 'close', 'otherForm', 'save'],
+      ['refused'],
+      1,
+      ['R1'],
+      true,
+    ],
+    ['declined, then accepted', ['save', 'declined', 'save', 'ok'], [], 2, ['R1'], false],
+    ['unreadable, saved again without looking', ['save', 'unreadable', 'save'], [], 1, [], false],
+    [
+      'unreadable, charged again on purpose',
+      ['save', 'unreadable', 'saveConfirmed', 'ok'],
+      [],
+      2,
+      ['R1'],
+      false,
+    ],
+    ['unreadable, recorded by the typed references', ['save', 'unreadable', 'refs'], [], 1, ['111'], false],
+    ['OK without references is an unknown outcome', ['save', 'okNoRefs', 'save'], [], 1, [], false],
+    ['overdue, saved again, then a late OK', ['save', 'overdue', 'save', 'ok'], [], 1, ['R1'], false],
+    ['overdue, sheet closed, then a late OK', ['save', 'overdue', 'close', 'ok'], [], 1, ['R1'], false],
+    [
+      'create of unknown outcome, saved without confirming',
+      ['save', 'ok', 'save'],
+      ['uncertain'],
+      1,
+      ['R1'],
+      true,
+    ],
+    [
+      'create of unknown outcome, recorded again on purpose',
+      ['save', 'ok', 'saveConfirmed'],
+      ['uncertain'],
+      1,
+      ['R1', 'R1'],
+      false,
+    ],
+  ])('%s', async (_name, events, creates, calls, rrns, kept) => {
+    const d = device(creates);
+    let cubit = await cardForm(d);
+    for (const event of events) {
+      if (event in REPLIES) d.answer(REPLIES[event as keyof typeof REPLIES]);
+      else if (event === 'save') void cubit.createCollection();
+      else if (event === 'saveConfirmed') void cubit.createCollection({ confirmed: true });
+      else if (event === 'refs') void cubit.recordWithReferences(' 111 ', '222');
+      else if (event === 'overdue') {
+        await vi.advanceTimersByTimeAsync(TERMINAL_ANSWER_MS);
+        expect(cubit.state.terminalOverdue).toBe(true);
+        expect(cubit.state.holdsSheet).toBe(false);
+      } else if (event === 'close') void cubit.close();
+      else if (event === 'reopen') cubit = d.form();
+      else if (event === 'reload') {
+        d.reload();
+        cubit = d.form();
+      } else if (event === 'otherForm') cubit = await cardForm(d, otherInvoice);
+      else if (event === 'drop') await d.store.drop();
+      if (event === 'reopen' || event === 'reload') await cubit.init();
+      await flush();
     }
-    expect(cubit.state.operationStatusMessage).toBe(expected);
-    expect(cubit.state.paymentState).toBe(CollectionPaymentState.none);
-    expect(sent).toHaveLength(0);
-    await cubit.createCollection();
-    expect(terminal.payment).toHaveBeenCalledTimes(callsAgain ? 2 : 1);
+    expect(d.charged).toHaveLength(calls);
+    expect(d.sent.map((s) => s.rrn)).toEqual(rrns);
+    // every create of a charge carries the amount charged on the invoice charged
+    for (const s of d.sent) {
+      expect([s.value.type, s.value.totalPrice, s.value.operationPrice, s.invoiceId]).toEqual([
+        CollectionType.card,
+        '1200000',
+        '1000000',
+        7,
+      ]);
+    }
+    expect(d.prefs.values.has(PENDING_CARD_CHARGE_PREF)).toBe(kept);
   });
 
-  it('retries a failed create after an accepted payment with its references and the amount charged', async () => {
-    const { cubit, sent, terminal } = setUp([ok], ['refused', 'ok']);
+  it('a reopened form shows the kept payment with its amounts fixed and its other fields editable', async () => {
+    const d = device(['refused']);
+    const first = await cardForm(d);
+    first.changeRemittanceNumber('55');
+    void first.createCollection();
+    await flush();
+    d.answer(ok);
+    await flush();
+    await first.close();
+    d.reload();
+    const cubit = d.form();
     await cubit.init();
-    cubit.changeType(CollectionType.card);
-    await cubit.createCollection();
-    expect(cubit.state.operationStatusMessage).toBe('refused');
-    // The charged amount is fixed now: neither the price nor the choice can move.
+    expect(cubit.state.charge?.rrn).toBe('R1');
+    expect([cubit.state.type, cubit.state.totalPrice, cubit.state.remittanceNumber]).toEqual([
+      CollectionType.card,
+      '1,200,000',
+      '55',
+    ]);
     cubit.chnageTotalPrice('9');
+    cubit.chnageOperationPrice('9');
     cubit.changeType(CollectionType.remittance);
+    cubit.changeRemittanceNumber('56');
     await cubit.createCollection();
-    expect(terminal.payment).toHaveBeenCalledTimes(1);
-    expect(sent.map((s) => [s.value.type, s.value.totalPrice, s.rrn, s.stan])).toEqual([
-      [CollectionType.card, '1500000', '987654321012', '123456'],
-      [CollectionType.card, '1500000', '987654321012', '123456'],
+    expect(d.sent.map((s) => [s.value.remittanceNumber, s.value.totalPrice, s.value.type])).toEqual([
+      ['55', '1200000', CollectionType.card],
+      ['56', '1200000', CollectionType.card],
     ]);
     expect(cubit.state.operationStatus).toBe(FormSubmissionStatus.success);
   });
 
-  it('charges again after an unknown outcome only when asked', async () => {
-    const { cubit, sent, terminal } = setUp([null, ok]);
-    await cubit.init();
-    cubit.changeType(CollectionType.card);
-    await cubit.createCollection();
-    await cubit.createCollection();
-    expect(terminal.payment).toHaveBeenCalledTimes(1);
-    await cubit.createCollection({ chargeAgain: true });
-    expect(terminal.payment).toHaveBeenCalledTimes(2);
-    expect(sent).toHaveLength(1);
-  });
-
-  it('locks the form while the terminal works; a second save charges nothing', async () => {
-    let answer: (reply: string) => void = () => {};
-    const { cubit, terminal } = setUp([]);
-    terminal.payment.mockImplementation(() => new Promise<string>((r) => (answer = r)));
-    await cubit.init();
-    cubit.changeType(CollectionType.card);
-    const first = cubit.createCollection();
-    await Promise.resolve();
+  it('keeps the typed amounts while the terminal works: a retry of the accounts moves nothing', async () => {
+    const d = device();
+    const cubit = await cardForm(d);
+    void cubit.createCollection();
+    await flush();
     expect(cubit.state.paymentState).toBe(CollectionPaymentState.pending);
-    expect(cubit.state.busy).toBe(true);
-    await cubit.createCollection();
+    await cubit.init();
     cubit.chnageTotalPrice('5');
-    expect(terminal.payment).toHaveBeenCalledTimes(1);
-    answer(ok);
-    await first;
-    expect(cubit.state.operationStatus).toBe(FormSubmissionStatus.success);
+    cubit.chnageReceiveDate('2020-01-01');
+    await cubit.createCollection();
+    expect([cubit.state.totalPrice, cubit.state.operationPrice]).toEqual(['1,200,000', '1,000,000']);
+    d.answer(ok);
+    await flush();
+    expect(d.charged).toEqual(['1200000']);
+    expect(d.sent).toHaveLength(1);
+  });
+});
+
+describe('card payment: nothing is charged that could not be recorded', () => {
+  it.each<[string, string, () => Promise<CollectionBasePayload>, string]>([
+    [
+      'a fractional amount',
+      '1,500.5',
+      async () => new CollectionBasePayload('t', 0, 0, 50),
+      'cardAmountNotWholeMessage',
+    ],
+    [
+      'a refused location permission',
+      '1,500',
+      () => Promise.reject(new Error(tr('locationPermissionErrorMessage'))),
+      'locationPermissionErrorMessage',
+    ],
+    ['no services token', '1,500', () => Promise.reject(new Error('')), 'createCollectionErrorMessage'],
+  ])('%s', async (_name, amount, payload, message) => {
+    const d = device([], payload);
+    const cubit = d.form();
+    await cubit.init();
+    cubit.changeType(CollectionType.card);
+    cubit.chnageTotalPrice(amount);
+    cubit.chnageOperationPrice('1,000');
+    await cubit.createCollection();
+    expect(cubit.state.operationStatusMessage).toBe(tr(message));
+    expect([d.charged, d.sent]).toEqual([[], []]);
+  });
+});
+
+describe('card payment: the terminal reply', () => {
+  // reply -> what the form shows; a refusal leaves the next save free to charge
+  it.each<[string, string | null, string]>([
+    ['refused with a description', '{"Status":"DECLINED","Description":"No funds"}', 'No funds'],
+    ['ok in lower case, no description', '{"Status":"ok"}', '---'],
+    ['an empty reply', '', 'paymentOutcomeUnknownMessage'],
+    ['no reply', null, 'paymentOutcomeUnknownMessage'],
+    ['a status that is no text', '{"Status":1}', 'paymentOutcomeUnknownMessage'],
+    ['an OK with an RRN but no STAN', '{"Status":"OK","RRN":"R1"}', 'paymentOutcomeUnknownMessage'],
+  ])('%s', async (_name, reply, shown) => {
+    const d = device();
+    const cubit = await cardForm(d);
+    void cubit.createCollection();
+    await flush();
+    d.answer(reply);
+    await flush();
+    expect(cubit.state.operationStatusMessage).toBe(shown.endsWith('Message') ? tr(shown) : shown);
+    expect(cubit.state.paymentUnknown).toBe(shown === 'paymentOutcomeUnknownMessage');
+    expect(d.sent).toHaveLength(0);
   });
 
   it('says so and sends nothing on a device without a terminal; a remittance goes at once with empty references', async () => {
-    const sent: unknown[] = [];
+    const sent: unknown[][] = [];
     const repository = {
       getAccountNumbers: () => Promise.resolve(success([] as DropDownModel[])),
       createCollectionTypeRemittance: (...args: unknown[]) => {
@@ -151,6 +331,7 @@ describe('card payment', () => {
       invoice,
       () => null,
       () => Promise.resolve(new CollectionBasePayload('t', 0, 0, 50)),
+      new CardChargeStore(memoryPrefs()),
     );
     await cubit.init();
     expect(cubit.state.fetchStatus).toBe(FormSubmissionStatus.failure);
@@ -160,8 +341,7 @@ describe('card payment', () => {
     expect(sent).toHaveLength(0);
     cubit.changeType(CollectionType.remittance);
     await cubit.createCollection();
-    expect(sent).toHaveLength(1);
-    expect((sent[0] as unknown[]).slice(2)).toEqual([7, '', '']);
-    expect(((sent[0] as unknown[])[1] as CollectionTypeRemittance).accountId).toBe(0);
+    expect(sent.map((a) => a.slice(2))).toEqual([[7, '', '']]);
+    expect((sent[0][1] as CollectionTypeRemittance).accountId).toBe(0);
   });
 });

@@ -12,11 +12,19 @@ import {
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
+import { decimal, groupedText } from '../../../utils/decimal/decimal';
 import { CollectionFunctions } from '../../main/collection_functions';
-import { amountOf, saveOutcome } from '../shared/collection_save';
+import { amountOf, createFailure, saveFailure, saveOutcome } from '../shared/collection_save';
 import { dueDateChange } from '../shared/date_rules';
 import { collectionPriceRule } from '../shared/price_rules';
-import { CollectionPosPaymentResult } from './collection_pos_payment_result';
+import {
+  cardCharges,
+  invoiceFields,
+  type CardChargeRequest,
+  type CardChargeState,
+  type CardChargeStore,
+  type ChargeOutcome,
+} from './card_charge_store';
 import {
   CollectionPaymentState,
   CollectionTypeRemittanceFormState,
@@ -27,65 +35,106 @@ type Repository = Pick<CollectionMainEndpoints, 'getAccountNumbers' | 'createCol
 
 const { initial, inProgress, success, failure } = FormSubmissionStatus;
 
-/** How long the terminal may take before its outcome counts as unknown. */
-export const TERMINAL_ANSWER_MS = 180_000;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
+/** The message a text thrown while the base payload is built carries (a refused location, say). */
+function payloadFailure(e: unknown): string {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return message || tr('createCollectionErrorMessage');
 }
 
 /**
- * The remittance form and its card payment. A card is charged at most once per sheet unless the user
- * asks again after an unknown outcome: an accepted payment's references are kept and every later
- * create uses them with the amount charged.
+ * The remittance form and its card payment. The payment itself belongs to the device's charge store,
+ * which outlives the sheet: this form starts it, shows it, and resumes an accepted payment of its
+ * invoice that is still unrecorded, with the same amounts and references.
  */
 export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeRemittanceFormState> {
   private load = 0;
+  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly repository: Repository,
     private readonly invoice: CollectionInvoiceInfoModel,
     private readonly terminal: () => PosTerminal | null = posTerminal,
     private readonly basePayload: () => Promise<CollectionBasePayload> = CollectionFunctions.getCollectionBasePayload,
+    private readonly charges: CardChargeStore = cardCharges(),
   ) {
     super(CollectionTypeRemittanceFormState.initial);
+    const subscription = charges.stream.subscribe((c) => this.follow(c));
+    this.unsubscribe = () => subscription.unsubscribe();
+    this.follow(charges.state);
   }
 
-  /** The start and the account load; the failure view's retry runs it again. */
-  async init(today: Date = new Date()): Promise<void> {
-    const load = ++this.load;
-    const day = DateTimeExtensions.dateToString(today);
-    // An accepted payment fixes the collection price: a retry keeps it.
-    const total = this.state.charge ? this.state.totalPrice : this.invoice.remain;
+  protected override onClosing(): void {
+    this.unsubscribe();
+  }
+
+  /** Mirrors the store's view of this invoice's payment. */
+  private follow(c: CardChargeState): void {
+    const mine = c.pending !== null && c.pending.invoice.id === this.invoice.id ? c.pending : null;
+    const unknown = c.unknown !== null && c.unknown.invoice.id === this.invoice.id;
+    const paymentState =
+      c.charging !== null
+        ? CollectionPaymentState.pending
+        : this.state.paymentState === CollectionPaymentState.pending
+          ? CollectionPaymentState.none
+          : this.state.paymentState;
     this.emit(
       this.state.copyWith({
-        totalPrice: total,
-        operationPrice: this.invoice.remain,
-        receiveDate: day,
-        dueDate: day,
-        fetchStatus: inProgress,
-        start: this.state.start + 1,
+        charge: mine,
+        paymentUnknown: unknown,
+        terminalOverdue: c.charging?.overdue ?? false,
+        paymentState,
+        ...(mine !== null ? { type: CollectionType.card } : {}),
       }),
     );
+  }
+
+  /**
+   * The start and the account load. The first sets the starting values (an unrecorded payment's own,
+   * when this invoice has one); the failure view's retry loads the accounts only, so it never moves
+   * what the user typed or what was charged.
+   */
+  async init(today: Date = new Date()): Promise<void> {
+    const load = ++this.load;
+    if (this.state.start === 0) {
+      const day = DateTimeExtensions.dateToString(today);
+      const p = this.state.charge;
+      this.emit(
+        this.state.copyWith(
+          p !== null
+            ? {
+                type: CollectionType.card,
+                totalPrice: groupedText(decimal(p.totalPrice)),
+                operationPrice: groupedText(decimal(p.operationPrice)),
+                remittanceNumber: p.remittanceNumber,
+                receiveDate: p.receiveDate,
+                dueDate: p.dueDate,
+                description: p.description,
+                accountNumber: new DropDownModel(p.accountId, p.accountName),
+                fetchStatus: inProgress,
+                start: 1,
+              }
+            : {
+                totalPrice: this.invoice.remain,
+                operationPrice: this.invoice.remain,
+                receiveDate: day,
+                dueDate: day,
+                fetchStatus: inProgress,
+                start: 1,
+              },
+        ),
+      );
+    } else {
+      if (this.state.busy) return;
+      this.emit(this.state.copyWith({ fetchStatus: inProgress }));
+    }
     let next: Partial<CollectionTypeRemittanceFormState>;
     try {
       const result = await this.repository.getAccountNumbers();
       if (result.ok && result.value.length > 0) {
+        const kept = this.state.accountNumber;
         next = {
           accountNumbers: result.value,
-          accountNumber: result.value[0],
+          accountNumber: kept.id !== 0 ? kept : result.value[0],
           fetchStatus: success,
           fetchStatusMessage: '',
         };
@@ -100,29 +149,35 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
   }
 
   changeType(type: RemittanceType): void {
-    if (this.state.busy || this.state.charge) return;
+    if (this.state.amountsFixed) return;
     this.emit(this.state.copyWith({ type }));
   }
   chnageReceiveDate(receiveDate: string): void {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ receiveDate }));
   }
   changeRemittanceNumber(remittanceNumber: string): void {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ remittanceNumber }));
   }
   chnageTotalPrice(totalPrice: string): void {
-    if (this.state.busy || this.state.charge) return;
+    if (this.state.amountsFixed) return;
     this.emit(this.state.copyWith({ totalPrice }));
   }
   chnageOperationPrice(operationPrice: string): void {
+    if (this.state.amountsFixed) return;
     this.emit(this.state.copyWith({ operationPrice }));
   }
   changeDescription(description: string): void {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ description }));
   }
   changeAccountNumber(accountNumber: DropDownModel | null | undefined): void {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith({ accountNumber: accountNumber ?? DropDownModel.none }));
   }
   chnageDueDate(dueDate: string): void {
+    if (this.state.busy) return;
     this.emit(this.state.copyWith(dueDateChange(this.state.receiveDate, dueDate)));
   }
 
@@ -131,80 +186,145 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
   }
 
   /**
-   * The save. With the card choice it charges the terminal first, once: after an accepted payment it
-   * only retries the create; after an unknown outcome it charges again only when `chargeAgain`.
+   * The save. With the card choice: this invoice's unrecorded payment is recorded (after a create of
+   * unknown outcome only when `confirmed`); otherwise the terminal is charged once the prices pass,
+   * the amount is whole and the create's base payload is built; after an unknown outcome only when
+   * `confirmed` (the user looked at the terminal).
    */
-  async createCollection({ chargeAgain = false }: { chargeAgain?: boolean } = {}): Promise<void> {
+  async createCollection({ confirmed = false }: { confirmed?: boolean } = {}): Promise<void> {
     if (this.state.busy) return;
-    this.emit(this.state.copyWith({ operationStatus: inProgress }));
-    let amount: string;
+    this.emit(this.state.copyWith({ operationStatus: inProgress, operationUncertain: false }));
+    const s = this.state;
+    if (s.type === CollectionType.card && s.charge !== null) {
+      if (s.charge.recordUncertain && !confirmed) return this.fail(tr('createOutcomeUnknownMessage'));
+      return this.recordCharge();
+    }
+    let request: CardChargeRequest;
     try {
-      const s = this.state;
-      amount = s.charge?.amount ?? amountOf(s.totalPrice);
-      const rule = collectionPriceRule(amount, amountOf(s.operationPrice), amountOf(this.invoice.remain));
+      const total = amountOf(s.totalPrice);
+      const operation = amountOf(s.operationPrice);
+      const rule = collectionPriceRule(total, operation, amountOf(this.invoice.remain));
       if (rule !== null) return this.fail(tr(rule));
+      if (s.type === CollectionType.remittance) return this.initCreateCollection();
+      // The terminal takes whole digits: a fraction would be charged as something else.
+      if (total.includes('.')) return this.fail(tr('cardAmountNotWholeMessage'));
+      request = {
+        invoice: invoiceFields(this.invoice),
+        accountId: s.accountNumber.id,
+        accountName: s.accountNumber.text,
+        remittanceNumber: s.remittanceNumber.trim(),
+        totalPrice: total,
+        operationPrice: operation,
+        receiveDate: s.receiveDate,
+        dueDate: s.dueDate,
+        description: s.description.trim(),
+      };
     } catch {
       return this.fail(tr('createCollectionErrorMessage'));
     }
-    const s = this.state;
-    if (s.type === CollectionType.remittance) return this.initCreateCollection();
-    if (s.charge) return this.initCreateCollection(s.charge.rrn, s.charge.stan);
-    if (s.paymentUnknown && !chargeAgain) return this.fail(tr('paymentOutcomeUnknownMessage'));
+    const { pending, charging } = this.charges.state;
+    if (charging !== null) return this.fail(tr('terminalStillWorkingMessage'));
+    if (pending !== null)
+      return this.fail(tr('pendingCardChargeElsewhereMessage', pending.invoice.invoiceNumber));
+    if (s.paymentUnknown && !confirmed) return this.fail(tr('paymentOutcomeUnknownMessage'));
     const terminal = this.terminal();
     if (terminal === null) return this.fail(tr('noCardTerminalMessage'));
-    await this.pay(terminal, amount);
-  }
-
-  private async pay(terminal: PosTerminal, amount: string): Promise<void> {
+    let payload: CollectionBasePayload;
+    try {
+      payload = await this.basePayload();
+    } catch (e) {
+      return this.fail(payloadFailure(e));
+    }
     this.emit(
       this.state.copyWith({ operationStatus: initial, paymentState: CollectionPaymentState.pending }),
     );
-    let reply: unknown;
-    try {
-      reply = await withTimeout(terminal.payment(amount), TERMINAL_ANSWER_MS);
-    } catch {
-      reply = null;
-    }
-    const paid = CollectionPosPaymentResult.fromReply(reply);
-    if (paid === null) {
-      // It may have charged: never count this as unpaid without the user checking the terminal.
-      this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none, paymentUnknown: true }));
-      return this.fail(tr('paymentOutcomeUnknownMessage'));
-    }
-    if (!paid.accepted) {
-      this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none, paymentUnknown: false }));
-      return this.fail(paid.description || '---');
-    }
-    const charge = { amount, rrn: paid.rrn ?? '', stan: paid.stan ?? '' };
-    this.emit(this.state.copyWith({ charge, paymentUnknown: false }));
-    await this.initCreateCollection(charge.rrn, charge.stan);
+    const outcome = await this.charges.charge(terminal, request, payload, this.repository);
+    this.show(outcome);
   }
 
-  /** The create itself; a card's is sent with the amount charged and its references. */
-  async initCreateCollection(rrn = '', stan = ''): Promise<void> {
+  /** After an unknown outcome, when the terminal shows the payment made: recorded with its references. */
+  async recordWithReferences(rrn: string, stan: string): Promise<void> {
+    if (this.state.busy || !this.state.paymentUnknown) return;
+    this.emit(this.state.copyWith({ operationStatus: inProgress, operationUncertain: false }));
+    let payload: CollectionBasePayload;
+    try {
+      payload = await this.basePayload();
+    } catch (e) {
+      return this.fail(payloadFailure(e));
+    }
+    this.show(await this.charges.enterReferences(rrn.trim(), stan.trim(), payload, this.repository));
+  }
+
+  private async recordCharge(): Promise<void> {
+    const s = this.state;
+    let payload: CollectionBasePayload;
+    try {
+      payload = await this.basePayload();
+    } catch (e) {
+      return this.fail(payloadFailure(e));
+    }
+    const outcome = await this.charges.record(this.repository, payload, {
+      accountId: s.accountNumber.id,
+      accountName: s.accountNumber.text,
+      remittanceNumber: s.remittanceNumber.trim(),
+      receiveDate: s.receiveDate,
+      dueDate: s.dueDate,
+      description: s.description.trim(),
+    });
+    this.show(outcome);
+  }
+
+  private show(outcome: ChargeOutcome): void {
+    const done = { paymentState: CollectionPaymentState.done };
+    switch (outcome.kind) {
+      case 'recorded':
+        return this.emit(
+          this.state.copyWith({
+            ...done,
+            operationStatus: success,
+            operationStatusMessage: '',
+            operationUncertain: false,
+            result: outcome.result,
+          }),
+        );
+      case 'recordFailed':
+        return this.emit(this.state.copyWith({ ...done, ...createFailure(outcome.failure) }));
+      case 'declined':
+        this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
+        return this.fail(outcome.description || '---');
+      case 'unknown':
+        this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
+        return this.fail(tr('paymentOutcomeUnknownMessage'));
+      case 'refused':
+        this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
+        return this.fail(tr('terminalStillWorkingMessage'));
+    }
+  }
+
+  /** The create of a plain remittance. */
+  async initCreateCollection(): Promise<void> {
     this.emit(
       this.state.copyWith({ operationStatus: inProgress, paymentState: CollectionPaymentState.done }),
     );
     const outcome = await saveOutcome(async () => {
       const s = this.state;
-      const total = s.type === CollectionType.card && s.charge ? s.charge.amount : amountOf(s.totalPrice);
       const value = new CollectionTypeRemittance(
         s.accountNumber.id,
         s.remittanceNumber.trim(),
-        total,
+        amountOf(s.totalPrice),
         amountOf(s.operationPrice),
         s.receiveDate,
         s.dueDate,
         s.description.trim(),
-        s.type,
+        CollectionType.remittance,
       );
       const payload = await this.basePayload();
-      return this.repository.createCollectionTypeRemittance(payload, value, this.invoice.id, rrn, stan);
+      return this.repository.createCollectionTypeRemittance(payload, value, this.invoice.id, '', '');
     });
     this.emit(this.state.copyWith(outcome));
   }
 
   private fail(message: string): void {
-    this.emit(this.state.copyWith({ operationStatus: failure, operationStatusMessage: message }));
+    this.emit(this.state.copyWith(saveFailure(message)));
   }
 }

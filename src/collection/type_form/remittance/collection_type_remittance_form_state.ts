@@ -5,19 +5,13 @@ import {
   type CollectionResult,
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionFormStatusFields } from '../shared/collection_form_state';
+import type { PendingCardCharge } from './card_charge_store';
 
 /** The card payment's progress. */
 export enum CollectionPaymentState {
   none = 0,
   pending = 1,
   done = 2,
-}
-
-/** An accepted card payment: what was charged and the terminal's references. */
-export interface CollectionCardCharge {
-  readonly amount: string;
-  readonly rrn: string;
-  readonly stan: string;
 }
 
 export type RemittanceType = CollectionType.remittance | CollectionType.card;
@@ -37,11 +31,13 @@ interface Fields extends CollectionFormStatusFields {
   readonly description: string;
   readonly type: RemittanceType;
   readonly paymentState: CollectionPaymentState;
-  /** Kept once the terminal accepted, so a failed create is retried without charging again. */
-  readonly charge: CollectionCardCharge | null;
-  /** The terminal's last answer could not be read: it may have charged. */
+  /** This invoice's accepted card payment not recorded yet: its amounts and references are fixed. */
+  readonly charge: PendingCardCharge | null;
+  /** The terminal's last call for this invoice ended without a readable answer: it may have charged. */
   readonly paymentUnknown: boolean;
-  /** Counts the starts; the prices on screen are built anew with each. */
+  /** The terminal call has taken longer than its limit; its answer is still taken. */
+  readonly terminalOverdue: boolean;
+  /** Counts the starts; the fields on screen are built anew with the first. */
   readonly start: number;
 }
 
@@ -63,6 +59,8 @@ export class CollectionTypeRemittanceFormState implements Fields {
     paymentState: CollectionPaymentState.none,
     charge: null,
     paymentUnknown: false,
+    terminalOverdue: false,
+    operationUncertain: false,
     result: null,
     start: 0,
   });
@@ -81,8 +79,10 @@ export class CollectionTypeRemittanceFormState implements Fields {
   readonly description!: string;
   readonly type!: RemittanceType;
   readonly paymentState!: CollectionPaymentState;
-  readonly charge!: CollectionCardCharge | null;
+  readonly charge!: PendingCardCharge | null;
   readonly paymentUnknown!: boolean;
+  readonly terminalOverdue!: boolean;
+  readonly operationUncertain!: boolean;
   readonly result!: CollectionResult | null;
   readonly start!: number;
 
@@ -103,11 +103,21 @@ export class CollectionTypeRemittanceFormState implements Fields {
     return Object.values(this as Fields);
   }
 
-  /** While a save or the terminal works nothing may change and the sheet stays. */
+  /** While a save or the terminal works nothing may change. */
   get busy(): boolean {
     return (
       this.operationStatus === FormSubmissionStatus.inProgress ||
       this.paymentState === CollectionPaymentState.pending
     );
+  }
+
+  /** The sheet stays while it is busy, unless the terminal is overdue: its answer is taken all the same. */
+  get holdsSheet(): boolean {
+    return this.operationStatus === FormSubmissionStatus.inProgress || (this.busy && !this.terminalOverdue);
+  }
+
+  /** The amounts and the choice of card are fixed while a charge is open or unrecorded. */
+  get amountsFixed(): boolean {
+    return this.busy || this.charge !== null;
   }
 }

@@ -5,5 +5,7 @@ import type { CollectionResult } from '../../../repository/collection/models/col
 export interface CollectionFormStatusFields {
   readonly operationStatus: FormSubmissionStatus;
   readonly operationStatusMessage: string;
+  /** The last save failed in a way that may have created the record all the same. */
+  readonly operationUncertain: boolean;
   readonly result: CollectionResult | null;
 }

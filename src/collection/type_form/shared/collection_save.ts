@@ -1,5 +1,5 @@
 import { FormSubmissionStatus } from '../../../models/form_status';
-import type { Result } from '../../../repository/result';
+import type { Failure, Result } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
 import { plainText } from '../../../utils/decimal/decimal';
 import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
@@ -16,20 +16,37 @@ type Fields<T> = Omit<CollectionFormStatusFields, 'result'> & { result?: T | nul
 
 /**
  * What a save ends in: its body returns the translation key of a refusing rule, or the create's
- * result. The server's text, or "createCollectionErrorMessage" without one or on any error.
+ * result. The server's text, or "createCollectionErrorMessage" without one or on any error; a create
+ * that may have been carried out says so instead, and is marked, so that it is never simply retried.
  */
 export async function saveOutcome<T>(body: () => Promise<string | Result<T>>): Promise<Fields<T>> {
-  const fail = (message: string): Fields<T> => ({
-    operationStatus: FormSubmissionStatus.failure,
-    operationStatusMessage: message,
-  });
   try {
     const out = await body();
-    if (typeof out === 'string') return fail(tr(out));
+    if (typeof out === 'string') return saveFailure(tr(out));
     if (out.ok)
-      return { operationStatus: FormSubmissionStatus.success, operationStatusMessage: '', result: out.value };
-    return fail(out.message || tr('createCollectionErrorMessage'));
+      return {
+        operationStatus: FormSubmissionStatus.success,
+        operationStatusMessage: '',
+        operationUncertain: false,
+        result: out.value,
+      };
+    return createFailure(out);
   } catch {
-    return fail(tr('createCollectionErrorMessage'));
+    return saveFailure(tr('createCollectionErrorMessage'));
   }
+}
+
+export function saveFailure<T>(message: string): Fields<T> {
+  return {
+    operationStatus: FormSubmissionStatus.failure,
+    operationStatusMessage: message,
+    operationUncertain: false,
+  };
+}
+
+/** A refused or failed create's state. */
+export function createFailure<T>(failure: Failure): Fields<T> {
+  if (failure.uncertain)
+    return { ...saveFailure(tr('createOutcomeUnknownMessage')), operationUncertain: true };
+  return saveFailure(failure.message || tr('createCollectionErrorMessage'));
 }

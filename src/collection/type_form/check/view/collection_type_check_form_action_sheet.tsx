@@ -7,7 +7,7 @@ import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '..
 import {
   CollectionDateField,
   CollectionDescriptionField,
-  CollectionPriceField,
+  CollectionPriceFields,
 } from '../../shared/view/collection_form_fields';
 import { CollectionFetchStatus, CollectionTextField } from '../../shared/view/collection_form_parts';
 import { useStartOnce } from '../../../../shared/base/start_once';
@@ -193,20 +193,14 @@ function CollectionCheckPrices() {
       bloc={cubit}
       buildWhen={(p, c) => p.start !== c.start}
       builder={(s) => (
-        <div key={s.start} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <CollectionPriceField
-            label="collectionPrice"
-            initialValue={s.totalPrice}
-            onChange={(t) => cubit.chnageTotalPrice(t)}
-            testId={key('totalPriceInput')}
-          />
-          <CollectionPriceField
-            label="invoiceAllocationPrice"
-            initialValue={s.operationPrice}
-            onChange={(t) => cubit.chnageOperationPrice(t)}
-            testId={key('operationPriceInput')}
-          />
-        </div>
+        <CollectionPriceFields
+          key={s.start}
+          prefix={PREFIX}
+          totalPrice={s.totalPrice}
+          operationPrice={s.operationPrice}
+          onTotalPrice={(t) => cubit.chnageTotalPrice(t)}
+          onOperationPrice={(t) => cubit.chnageOperationPrice(t)}
+        />
       )}
     />
   );

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
 import { CollectionType } from '../../../../repository/collection/models/collection_result';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { SheetChoiceDropDown } from '../../../../shared/date_filter/view/sheet_operation';
 import { useTr } from '../../../../shared/localization';
+import { BaseOutlineButton } from '../../../../shared/widgets/base_buttons';
+import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomRadioListTile } from '../../../../shared/widgets/list_tiles';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
@@ -13,7 +15,7 @@ import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '..
 import {
   CollectionDateField,
   CollectionDescriptionField,
-  CollectionPriceField,
+  CollectionPriceFields,
 } from '../../shared/view/collection_form_fields';
 import {
   CollectionFetchStatus,
@@ -24,6 +26,7 @@ import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { CollectionTypeRemittanceFormCubit } from '../collection_type_remittance_form_cubit';
 import type { RemittanceType } from '../collection_type_remittance_form_state';
+import { ChargeNotice, usePendingChargeText } from './pending_card_charge_views';
 
 const PREFIX = 'collectionTypeRemittanceForm';
 const key = (element: string) => `__${PREFIX}_${element}__`;
@@ -50,17 +53,16 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
   const { yesNoPrompt } = useContextExtensions();
   const palette = useColorPalette();
   useStartOnce(cubit, (c) => void c.init());
-  const initial = cubit.state;
   const save = () => {
     const s = cubit.state;
-    // The last charge may have gone through: charging again is the user's call, after a look at the terminal.
-    if (s.type === CollectionType.card && s.charge === null && s.paymentUnknown) {
-      yesNoPrompt(
-        () => void cubit.createCollection({ chargeAgain: true }),
-        palette.danger,
-        tr('chargeAgainPromptMessage'),
-      );
-    } else void cubit.createCollection();
+    const confirm = (message: string) =>
+      yesNoPrompt(() => void cubit.createCollection({ confirmed: true }), palette.danger, tr(message));
+    // The last charge, or the last record, may have gone through: going on is the user's call.
+    if (s.type === CollectionType.card && s.charge === null && s.paymentUnknown)
+      confirm('chargeAgainPromptMessage');
+    else if (s.type === CollectionType.card && s.charge?.recordUncertain)
+      confirm('recordCardChargeAgainPromptMessage');
+    else void cubit.createCollection();
   };
   return (
     <CollectionFormSheet
@@ -71,29 +73,33 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
       saveName="CollectionTypeRemittanceFormPageSaveButton"
       onSave={save}
       busyWhen={(s) => s.busy}
+      holdWhen={(s) => s.holdsSheet}
+      header={<CardChargeNotices />}
     >
       {[
         <BlocBuilder
           key="fetch"
           bloc={cubit}
-          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
+          buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus || p.busy !== c.busy}
           builder={(s) => (
-            <CollectionFetchStatus
-              status={s.fetchStatus}
-              message={s.fetchStatusMessage}
-              onRetry={() => void cubit.init()}
-              prefix={PREFIX}
-            />
+            <CollectionFormLock locked={s.busy}>
+              <CollectionFetchStatus
+                status={s.fetchStatus}
+                message={s.fetchStatusMessage}
+                onRetry={() => void cubit.init()}
+                prefix={PREFIX}
+              />
+            </CollectionFormLock>
           )}
         />,
         <BlocBuilder
           key="form"
           bloc={cubit}
-          buildWhen={(p, c) => p.busy !== c.busy || (p.charge === null) !== (c.charge === null)}
+          buildWhen={(p, c) => p.busy !== c.busy || p.amountsFixed !== c.amountsFixed}
           builder={(s) => (
             <CollectionFormLock locked={s.busy}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <CollectionFormLock locked={s.charge !== null}>
+                <CollectionFormLock locked={s.amountsFixed}>
                   <BlocBuilder
                     bloc={cubit}
                     buildWhen={(p, c) => p.type !== c.type}
@@ -152,41 +158,37 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
           )}
         />,
         <CollectionFormLockOnBusy key="fields">
-          <CollectionTextField
-            label="remittanceNumber"
-            initialValue={initial.remittanceNumber}
-            onChange={(t) => cubit.changeRemittanceNumber(t)}
-            testId={key('remittanceNumberInput')}
-            required
-            numeric
-            autofocus
-          />
+          {/* Built anew once the start has set the values (a resumed payment's own included). */}
           <BlocBuilder
             bloc={cubit}
-            buildWhen={(p, c) => p.start !== c.start || (p.charge === null) !== (c.charge === null)}
+            buildWhen={(p, c) => p.start !== c.start || p.amountsFixed !== c.amountsFixed}
             builder={(s) => (
               <Box key={s.start} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <CollectionFormLock locked={s.charge !== null}>
-                  <CollectionPriceField
-                    label="collectionPrice"
-                    initialValue={s.totalPrice}
-                    onChange={(t) => cubit.chnageTotalPrice(t)}
-                    testId={key('totalPriceInput')}
+                <CollectionTextField
+                  label="remittanceNumber"
+                  initialValue={s.remittanceNumber}
+                  onChange={(t) => cubit.changeRemittanceNumber(t)}
+                  testId={key('remittanceNumberInput')}
+                  required
+                  numeric
+                  autofocus
+                />
+                <CollectionFormLock locked={s.amountsFixed}>
+                  <CollectionPriceFields
+                    prefix={PREFIX}
+                    totalPrice={s.totalPrice}
+                    operationPrice={s.operationPrice}
+                    onTotalPrice={(t) => cubit.chnageTotalPrice(t)}
+                    onOperationPrice={(t) => cubit.chnageOperationPrice(t)}
                   />
                 </CollectionFormLock>
-                <CollectionPriceField
-                  label="invoiceAllocationPrice"
-                  initialValue={s.operationPrice}
-                  onChange={(t) => cubit.chnageOperationPrice(t)}
-                  testId={key('operationPriceInput')}
+                <CollectionDescriptionField
+                  initialValue={s.description}
+                  onChange={(t) => cubit.changeDescription(t)}
+                  testId={key('descriptionInput')}
                 />
               </Box>
             )}
-          />
-          <CollectionDescriptionField
-            initialValue={initial.description}
-            onChange={(t) => cubit.changeDescription(t)}
-            testId={key('descriptionInput')}
           />
         </CollectionFormLockOnBusy>,
       ]}
@@ -207,5 +209,76 @@ function CollectionFormLockOnBusy({ children }: { children: ReactNode }) {
         </CollectionFormLock>
       )}
     />
+  );
+}
+
+/**
+ * What the form says of its card payment: an accepted one still to record, a terminal that is
+ * overdue, and after an unknown outcome the way to record the payment by the terminal's references.
+ */
+function CardChargeNotices() {
+  const cubit = useBloc(CollectionTypeRemittanceFormCubit);
+  const tr = useTr();
+  const text = usePendingChargeText();
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) =>
+        p.charge !== c.charge ||
+        p.terminalOverdue !== c.terminalOverdue ||
+        p.paymentUnknown !== c.paymentUnknown ||
+        p.busy !== c.busy ||
+        p.type !== c.type
+      }
+      builder={(s) => (
+        <Box sx={{ display: 'grid', gap: 1, mb: 1 }}>
+          {s.charge !== null && <ChargeNotice testId={key('pendingCharge')}>{text(s.charge)}</ChargeNotice>}
+          {s.busy && s.terminalOverdue && (
+            <ChargeNotice testId={key('terminalOverdue')}>{tr('terminalOverdueMessage')}</ChargeNotice>
+          )}
+          {s.paymentUnknown && !s.busy && s.type === CollectionType.card && s.charge === null && (
+            <TerminalReferences />
+          )}
+        </Box>
+      )}
+    />
+  );
+}
+
+function TerminalReferences() {
+  const cubit = useBloc(CollectionTypeRemittanceFormCubit);
+  const tr = useTr();
+  const [rrn, setRrn] = useState('');
+  const [stan, setStan] = useState('');
+  const ready = rrn.trim() !== '' && stan.trim() !== '';
+  return (
+    <ChargeNotice
+      testId={key('referencesSection')}
+      actions={
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          <BaseInput
+            label={tr('rrnLabel')}
+            onChange={setRrn}
+            keyboardType="number"
+            maxLines={1}
+            testId={key('rrnInput')}
+          />
+          <BaseInput
+            label={tr('stanLabel')}
+            onChange={setStan}
+            keyboardType="number"
+            maxLines={1}
+            testId={key('stanInput')}
+          />
+          <BaseOutlineButton
+            title={tr('recordWithTerminalReferences')}
+            testId={key('recordWithReferencesButton')}
+            onPressed={ready ? () => void cubit.recordWithReferences(rrn, stan) : undefined}
+          />
+        </Box>
+      }
+    >
+      {tr('paymentOutcomeUnknownMessage')} {tr('terminalReferencesHint')}
+    </ChargeNotice>
   );
 }

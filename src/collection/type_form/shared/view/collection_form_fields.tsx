@@ -55,6 +55,38 @@ export function useMounted() {
   return mounted;
 }
 
+/** The collection price above the invoice allocation price, keyed by the form's prefix. */
+export function CollectionPriceFields({
+  prefix,
+  totalPrice,
+  operationPrice,
+  onTotalPrice,
+  onOperationPrice,
+}: {
+  prefix: string;
+  totalPrice: string;
+  operationPrice: string;
+  onTotalPrice: (text: string) => void;
+  onOperationPrice: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <CollectionPriceField
+        label="collectionPrice"
+        initialValue={totalPrice}
+        onChange={onTotalPrice}
+        testId={`__${prefix}_totalPriceInput__`}
+      />
+      <CollectionPriceField
+        label="invoiceAllocationPrice"
+        initialValue={operationPrice}
+        onChange={onOperationPrice}
+        testId={`__${prefix}_operationPriceInput__`}
+      />
+    </Box>
+  );
+}
+
 /** A date of a collection form: its label above a button that opens the picker within its bounds. */
 export function CollectionDateField({
   label,

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocListener, BlocSelector, type StateStreamable } from '../../../../kit/bloc';
-import { useRoute, useWillPop } from '../../../../kit/navigation';
+import { BusyScope } from '../../../../kit/busy';
+import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { useTr } from '../../../../shared/localization';
 import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
@@ -11,7 +12,7 @@ import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { ListGutter } from '../../../../utils/extensions/list_gutter';
-import type { CollectionSuccessMap } from '../../../models/collection_type_model';
+import { CREATE_OUTCOME_UNKNOWN, type CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
 
 type StatusFields = Omit<CollectionFormStatusFields, 'result'> &
@@ -22,8 +23,8 @@ const saving = (s: StatusFields) => s.operationStatus === FormSubmissionStatus.i
 /**
  * The frame of a collection form's sheet: its title, its fields, save and cancel. A failed save
  * shows its text and keeps every value; a success closes the sheet with the new collection and the
- * invoice's remaining amount. While a save runs the sheet cannot be closed in any way, so its
- * outcome is never lost behind a closed sheet.
+ * invoice's remaining amount. While a save runs the sheet is busy: it cannot be closed in any way,
+ * so its outcome is never lost behind a closed sheet, and nothing else in it starts.
  */
 export function CollectionFormSheet<S extends StatusFields>({
   cubit,
@@ -34,14 +35,17 @@ export function CollectionFormSheet<S extends StatusFields>({
   onSave,
   closeWithoutResult = false,
   busyWhen = saving,
+  holdWhen = busyWhen,
   header,
   children,
 }: {
   cubit: StateStreamable<S>;
   /** A success closes the sheet with nothing (a form whose record the tile does not use). */
   closeWithoutResult?: boolean;
-  /** While it holds, the sheet cannot be closed and save and cancel wait; a running save by default. */
+  /** While it holds, save and cancel wait; a running save by default. */
   busyWhen?: (s: S) => boolean;
+  /** While it holds, the sheet is busy: it cannot be closed and its controls are inert; as `busyWhen` by default. */
+  holdWhen?: (s: S) => boolean;
   /** Shown above the fields, outside their gutter. */
   header?: ReactNode;
   /** Translation key. */
@@ -58,12 +62,15 @@ export function CollectionFormSheet<S extends StatusFields>({
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
   const formKey = useFormKey();
-  useWillPop(() => !busyWhen(cubit.state));
   return (
     <BlocListener
       bloc={cubit}
       listenWhen={(p, c) => p.operationStatus !== c.operationStatus}
       listener={(s) => {
+        // The record may exist: the sheet goes, so that nothing creates it a second time, and the
+        // page that opened it reloads what shows it.
+        if (s.operationStatus === FormSubmissionStatus.failure && s.operationUncertain)
+          return closeSelf(CREATE_OUTCOME_UNKNOWN);
         if (s.operationStatus === FormSubmissionStatus.failure) showCustomSnackBar(s.operationStatusMessage);
         if (s.operationStatus === FormSubmissionStatus.success && closeWithoutResult) closeSelf();
         else if (s.operationStatus === FormSubmissionStatus.success && s.result) {
@@ -72,39 +79,49 @@ export function CollectionFormSheet<S extends StatusFields>({
         }
       }}
     >
-      <CustomForm formKey={formKey}>
-        <CustomActionSheet
-          title={tr(title)}
-          testId={testId}
-          operation={
-            <BlocSelector
-              bloc={cubit}
-              selector={busyWhen}
-              builder={(busy) => (
-                <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}>
-                  <LoadingButton
-                    isLoading={busy}
-                    title={tr('save')}
-                    name={saveName}
-                    elementKey={`__${prefix}_saveButton__`}
-                    onPressed={() => {
-                      if (formKey.validate()) onSave();
-                    }}
+      <BlocSelector
+        bloc={cubit}
+        selector={holdWhen}
+        builder={(hold) => (
+          <BusyScope busy={hold}>
+            <CustomForm formKey={formKey}>
+              <CustomActionSheet
+                title={tr(title)}
+                testId={testId}
+                operation={
+                  <BlocSelector
+                    bloc={cubit}
+                    selector={busyWhen}
+                    builder={(busy) => (
+                      <Box
+                        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}
+                      >
+                        <LoadingButton
+                          isLoading={busy}
+                          title={tr('save')}
+                          name={saveName}
+                          elementKey={`__${prefix}_saveButton__`}
+                          onPressed={() => {
+                            if (formKey.validate()) onSave();
+                          }}
+                        />
+                        <BaseTextButton
+                          title={tr('cancel')}
+                          testId={OPERATION_CANCEL_BUTTON_KEY}
+                          onPressed={hold ? undefined : () => closeSelf()}
+                        />
+                      </Box>
+                    )}
                   />
-                  <BaseTextButton
-                    title={tr('cancel')}
-                    testId={OPERATION_CANCEL_BUTTON_KEY}
-                    onPressed={busy ? undefined : () => closeSelf()}
-                  />
-                </Box>
-              )}
-            />
-          }
-        >
-          {header}
-          {ListGutter.separate(children)}
-        </CustomActionSheet>
-      </CustomForm>
+                }
+              >
+                {header}
+                {ListGutter.separate(children)}
+              </CustomActionSheet>
+            </CustomForm>
+          </BusyScope>
+        )}
+      />
     </BlocListener>
   );
 }

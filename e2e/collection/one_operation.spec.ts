@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { whileWriting } from '../while_writing';
+import { chooseCustomerAndInvoice, loginAsCollector, sent, startIn } from './collection_helpers';
+
+const routeDepth = (page: Page) =>
+  page.evaluate(() => (window.history.state as { __navDepth?: number } | null)?.__navDepth ?? 0);
+
+test.describe('the collection page, one operation at a time', () => {
+  test.beforeEach(async ({ app }) => {
+    await startIn(app, 'en_US');
+  });
+
+  test('a cash save keeps the form and its controls still until its answer, which it then shows', async ({
+    app,
+    fakes,
+  }) => {
+    const errors: Error[] = [];
+    app.on('pageerror', (e) => errors.push(e));
+    await loginAsCollector(app);
+    await chooseCustomerAndInvoice(app, fakes, 2);
+    await app.getByTestId('__collectionType_item_inkwell_0__').click();
+    const sheet = app.getByTestId('__collectionTypeCashFormActionSheet__');
+    await app.getByTestId('__collectionTypeCashForm_operationPriceInput__').fill('50000');
+    const creates = await whileWriting(app, fakes, {
+      write: { path: '/collection/main/create-collection', body: '{"data":{"id":901,"remain":"1,200,000"}}' },
+      start: () =>
+        app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click(),
+      tries: [
+        '__collectionTypeCashForm_saveButton__',
+        '__baseOperationCancelButton__',
+        '__collectionTypeCashForm_receiveDateInput__',
+        'Escape',
+        'back',
+        // A tap on the scrim above the sheet.
+        (page) => page.mouse.click(200, 40),
+      ],
+    });
+    expect(creates).toHaveLength(1);
+    await expect(sheet).toHaveCount(0);
+    await expect(app.getByTestId('__collection_invoiceInfoInvoiceRemainPriceText__')).toHaveText('1,200,000');
+    await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
+    expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a create whose answer cannot be read closes its form, says the record may exist and reloads the invoice', async ({
+    app,
+    fakes,
+  }) => {
+    await loginAsCollector(app);
+    await chooseCustomerAndInvoice(app, fakes, 2);
+    await app.getByTestId('__collectionType_item_inkwell_0__').click();
+    await fakes.script({
+      method: 'POST',
+      path: '/collection/main/create-collection',
+      status: 200,
+      // the server's own reply, without the new collection's id
+      body: '{"data":{"remain":"1,200,000"}}',
+      times: 1,
+    });
+    await app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click();
+    await expect(app.getByTestId('__customSnackBar__')).toContainText('the record may have been created');
+    await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
+    await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
+    expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(2);
+    expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(1);
+  });
+
+  const taps: Record<string, (opener: Locator) => Promise<unknown>> = {
+    'in one frame': (opener) =>
+      opener.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      }),
+    'as a double click': (opener) => opener.dblclick(),
+  };
+  for (const [how, tap] of Object.entries(taps)) {
+    test(`a double tap on "choose invoice" ${how} opens one picker, and its pick is the one taken`, async ({
+      app,
+      fakes,
+    }) => {
+      await loginAsCollector(app);
+      const opener = app.getByTestId('__collection_invoiceInfoGoToInvoiceButton__');
+      const depth = await routeDepth(app);
+      await tap(opener);
+      const picker = app.getByTestId('__collectionInvoicePage__');
+      await expect(picker).toHaveCount(1);
+      expect(await routeDepth(app)).toBe(depth + 1);
+      await app.getByTestId('__collectionInvoice_listTileItem_2__').click();
+      await expect(picker).toHaveCount(0);
+      await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
+      expect(await routeDepth(app)).toBe(depth);
+      expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(1);
+    });
+  }
+});
