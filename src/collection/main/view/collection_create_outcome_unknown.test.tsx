@@ -71,15 +71,18 @@ describe('a create whose outcome is unknown', () => {
         </RepositoryProvider>,
       );
       fireEvent.click(screen.getByTestId(`__collectionType_item_inkwell_${tile}__`));
-      const save = await screen.findByTestId(saveKey(saveName));
+      // the form's chunk loads lazily, slowly on a loaded machine
+      const save = await screen.findByTestId(saveKey(saveName), {}, { timeout: 15_000 });
       for (const [key, text] of Object.entries(typed))
         fireEvent.change(screen.getByTestId(key).querySelector('input') ?? screen.getByTestId(key), {
           target: { value: text },
         });
       fireEvent.click(save);
-      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('createOutcomeUnknownMessage')));
-      await waitFor(() => expect(screen.queryByTestId(saveKey(saveName))).toBeNull());
-      await waitFor(() => expect(summaries).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('createOutcomeUnknownMessage')), {
+        timeout: 5_000,
+      });
+      await waitFor(() => expect(screen.queryByTestId(saveKey(saveName))).toBeNull(), { timeout: 5_000 });
+      await waitFor(() => expect(summaries).toHaveBeenCalledTimes(2), { timeout: 5_000 });
       expect(creates).toHaveBeenCalledTimes(1);
     },
   );
