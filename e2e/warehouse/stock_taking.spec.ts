@@ -275,6 +275,61 @@ for (const locale of LOCALES) {
       expect(await stockTakingRequests(fakes)).toHaveLength(0);
     });
 
+    test("a scan's counted lines open although another row's reserve failed meanwhile", async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      const refusal = locale === 'fa_IR' ? 'رزرو ممکن نیست' : 'It cannot be reserved';
+      const reserve = '/warehouse-management/stock-taking/reserve-product';
+      // The scan's reserve comes late; the row's reserve, sent meanwhile, is refused at once.
+      await fakes.script({ method: 'PUT', path: reserve, status: 200, body: '', delay: 1500 });
+      await fakes.script({
+        method: 'PUT',
+        path: reserve,
+        status: 400,
+        body: JSON.stringify({ message: refusal }),
+      });
+      await typeCode(app, uidOf(101, 0, 2));
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemLoading(101)),
+      ).toBeVisible();
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemReserveButton(106))
+        .click();
+      await expect(snackBar(app)).toHaveText(refusal);
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+    });
+
+    test('every scan on the counted lines of a unit they lack says so', async ({ app, fakes }) => {
+      await openCountedLines(app, 102);
+      const scan = '/warehouse-management/stock-taking/get-stock-taking-product-by-scan/1';
+      const lacking = JSON.stringify({
+        data: {
+          id: 1,
+          productId: 102,
+          productName: 'P',
+          productCode: 'C',
+          irc: 'I',
+          gtin: 'G',
+          uid: '00010201000000009999',
+          batch: 'none',
+        },
+      });
+      await fakes.script({ method: 'GET', path: scan, status: 200, body: lacking, times: 2 });
+      for (let i = 0; i < 2; i++) {
+        await app.getByTestId(K.detailPage).getByTestId(K.scanManual).click();
+        await app.getByTestId(K.typedInput).fill('00010201000000009999');
+        await app.getByTestId(K.typedOk).click();
+        await expect(snackBar(app)).toHaveText(text(locale, 'serverDataNotFound'));
+        // Closed, so the second scan's notice is a new one, not the first still showing.
+        await app.keyboard.press('Escape');
+        await expect(snackBar(app)).toHaveCount(0);
+      }
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+    });
+
     test('a unit only the registry knows is added, then reserved, then its counted lines open', async ({
       app,
       fakes,

@@ -337,9 +337,10 @@ for (const locale of LOCALES) {
       await openKardexLines(app);
       await app.getByTestId(line.details(102)).click();
       await expect(app.getByTestId(uidRow.title(2))).toBeVisible();
-      const search = app.getByTestId(
-        '__searchScaffold_searchInput_WarehouseManagementUidTrackingKardexDetailUidSearchScaffold__',
-      );
+      // The last: a page closing by the back action is still drawn for its exit.
+      const search = app
+        .getByTestId('__searchScaffold_searchInput_WarehouseManagementUidTrackingKardexDetailUidSearchScaffold__')
+        .last();
       await search.fill('1021');
       await search.press('Enter');
       await expect(app.getByTestId(uidRow.title(2))).toHaveCount(0);

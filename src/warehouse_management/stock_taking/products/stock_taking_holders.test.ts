@@ -126,6 +126,15 @@ describe('product row actions', () => {
       '',
     ],
     [
+      "a scan's reserve of a product another user held",
+      product(1, { reserved: true, userName: 'رضا' }),
+      new WarehouseManagementStockTakingReserveEvent(1, byUid('U', 1), false),
+      'warehouseManagementStockTakingReserveProduct',
+      ok,
+      { reserved: true, userName: '' },
+      '',
+    ],
+    [
       'refused reserve',
       product(1),
       new WarehouseManagementStockTakingReserveEvent(1, null, false),
@@ -182,6 +191,22 @@ describe('product row actions', () => {
       status: ListDataStatus.success,
       message: message.endsWith('ErrorMessage') ? tr(message) : message,
     });
+  });
+
+  it('a second reserve of a product while its first runs sends nothing', async () => {
+    const answer = deferred<Result<void>>();
+    const reserve = vi.fn(() => answer.promise);
+    const bloc = await loadedProducts({ warehouseManagementStockTakingReserveProduct: reserve });
+    const settled = vi.fn();
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, null, false));
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, byUid('U', 1), false, settled));
+    await flush();
+    expect(reserve).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalled();
+    answer.resolve(done);
+    await vi.waitFor(() => expect(bloc.state.items[0].reserved).toBe(true));
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, null, false));
+    await vi.waitFor(() => expect(reserve).toHaveBeenCalledTimes(2));
   });
 
   it('answers landing in the other order each change only their own row', async () => {

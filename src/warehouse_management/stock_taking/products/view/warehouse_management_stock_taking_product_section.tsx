@@ -118,9 +118,11 @@ function WarehouseManagementStockTakingProductPage() {
       listenWhen={(
         p: WarehouseManagementStockTakingProductState,
         c: WarehouseManagementStockTakingProductState,
-      ) => p.dataStatus.message === c.dataStatus.message && p.scannedItem !== c.scannedItem}
+      ) => p.scannedItem !== c.scannedItem}
       listener={(s: WarehouseManagementStockTakingProductState) => {
-        if (s.dataStatus.message === '' && s.scannedItem && stillShown()) {
+        // A scanned item is only ever carried by its own reserve's success; another row's failure
+        // text held meanwhile does not stop its lines from opening.
+        if (s.scannedItem && stillShown()) {
           void openDetail(s.scannedItem.productId, s.scannedItem.title, s.scannedItem);
         }
       }}
