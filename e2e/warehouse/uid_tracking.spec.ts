@@ -339,7 +339,9 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(uidRow.title(2))).toBeVisible();
       // The last: a page closing by the back action is still drawn for its exit.
       const search = app
-        .getByTestId('__searchScaffold_searchInput_WarehouseManagementUidTrackingKardexDetailUidSearchScaffold__')
+        .getByTestId(
+          '__searchScaffold_searchInput_WarehouseManagementUidTrackingKardexDetailUidSearchScaffold__',
+        )
         .last();
       await search.fill('1021');
       await search.press('Enter');
