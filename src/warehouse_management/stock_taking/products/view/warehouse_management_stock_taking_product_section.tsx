@@ -156,6 +156,8 @@ function WarehouseManagementStockTakingProductScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="warehouseManagementStockTakingProductList"
+        scrollKey="__warehouseManagement_stockTakingProduct_mainInfiniteScroll__"
+        listKey="__warehouseManagement_stockTakingProduct_listView__"
         itemExtent={STOCK_TAKING_PRODUCT_ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementStockTakingProductModel) => (
           <WarehouseManagementStockTakingProductItemListItem
