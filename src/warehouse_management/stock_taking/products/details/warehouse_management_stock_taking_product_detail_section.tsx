@@ -82,7 +82,7 @@ function WarehouseManagementStockTakingProductDetailPage({ productName }: { prod
   return (
     <MainScaffold
       title={productName}
-      titleKey={TarlenKeys.scaffoldTitle('warehouseManagementStockTakingProductDetail')}
+      titleKey={TarlenKeys.scaffoldTitle(productName)}
       elevation={1}
       actions={[<WarehouseManagementStockTakingProductScannerButton key="scan" onScanned={onScanned} />]}
       body={<WarehouseManagementStockTakingProductDetailScreen productName={productName} />}
