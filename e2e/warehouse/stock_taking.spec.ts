@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { expect, test } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import {
   LOCALES,
   SERVICES_TOKEN,
@@ -51,6 +52,9 @@ async function openCountedLines(app: Page, productId: number) {
 const press = (app: Page, key: string) => app.getByTestId(key).getByRole('button').dispatchEvent('click');
 
 const countField = (app: Page) => app.getByTestId(K.countInput);
+
+// A tap on the scrim above a sheet.
+const SCRIM = (page: Page) => page.mouse.click(200, 40);
 
 for (const locale of LOCALES) {
   test.describe(`stock taking in ${locale}`, () => {
@@ -328,6 +332,59 @@ for (const locale of LOCALES) {
         await expect(snackBar(app)).toHaveCount(0);
       }
       await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+    });
+
+    test('while a count is saved, nothing else on its sheet or page starts or closes; the answer counts the line', async ({
+      app,
+      fakes,
+    }) => {
+      await openCountedLines(app, 102);
+      const line = lineId(102, 1);
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(line))
+        .click();
+      await countField(app).fill('7');
+      const sent = await whileWriting(app, fakes, {
+        write: {
+          method: 'PUT',
+          path: '/warehouse-management/stock-taking/update-reserved-product',
+          body: `{"data":{"id":${line},"completed":false,"count":7.0}}`,
+        },
+        start: () => press(app, K.countSave),
+        tries: ['__loadingButton_loading__', '__baseOperationCancelButton__', 'Escape', 'back', SCRIM],
+      });
+      expect(sent).toHaveLength(1);
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      await expect(
+        app.getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(line),
+        ),
+      ).toHaveText('7.0');
+    });
+
+    test('while an added unit is saved its sheet stays; the answer reserves it and opens its lines', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await typeCode(app, '90000000000000000001');
+      await expect(app.getByTestId(K.addSheet)).toBeVisible();
+      const added = { id: 10019, productId: 101, productName: 'P', productCode: 'C', irc: 'I', gtin: 'G' };
+      const sent = await whileWriting(app, fakes, {
+        write: {
+          path: '/warehouse-management/stock-taking/insert-product-detail',
+          body: JSON.stringify({ data: { ...added, uid: '90000000000000000001', batch: 'T-001' } }),
+        },
+        start: () => press(app, K.addSave),
+        tries: ['__loadingButton_loading__', '__baseOperationCancelButton__', 'Escape', 'back', SCRIM],
+      });
+      expect(sent).toHaveLength(1);
+      await expect(app.getByTestId(K.addSheet)).toHaveCount(0);
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      const reserves = (await stockTakingRequests(fakes)).filter((r) => r.path.endsWith('/reserve-product'));
+      expect(reserves.map((r) => r.body)).toEqual([
+        `{"countId":1,"productId":101,"servicesToken":"${SERVICES_TOKEN}"}`,
+      ]);
     });
 
     test('a unit only the registry knows is added, then reserved, then its counted lines open', async ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { ListDataStatus } from '../../../models/list_data_status';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { TtacModel } from '../../../repository/warehouse_management/models/ttac_model';
 import { WarehouseManagementStockTakingProductByUidModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
@@ -11,6 +11,8 @@ import { WarehouseManagementStockTakingProductModel } from '../../../repository/
 import { initLocalization, tr } from '../../../shared/localization';
 import { ListFetchedEvent } from '../../../shared/list';
 import { TarlenApp } from '../../../utils/tarlen_app';
+import { useWarehouseRole } from '../../product_collecting/collecting_test_support';
+import { WarehouseManagementStockTakingAddProductDetailCubit } from './add_product/warehouse_management_stock_taking_add_product_detail_cubit';
 import { WarehouseManagementStockTakingProductBloc } from './bloc/warehouse_management_stock_taking_product_bloc';
 import {
   WarehouseManagementStockTakingCancelReserveEvent,
@@ -419,5 +421,34 @@ describe('the count entry', () => {
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.lastCall?.map(String)).toEqual(['1250', '5', '11']);
     expect(cubit.state.status).toBe(FormSubmissionStatus.success);
+  });
+});
+
+describe('adding a unit only the registry knows', () => {
+  it.each([
+    ['refused: its text, and the save may be sent again', failure('ثبت نشد'), 'ثبت نشد', false, 2],
+    [
+      'answer lost: the unit may be added, so it is never sent again',
+      uncertainFailure(null),
+      'createOutcomeUnknownMessage',
+      true,
+      1,
+    ],
+  ] as const)('%s', async (_n, answer, message, unknown, sends) => {
+    useWarehouseRole(true);
+    const insert = vi.fn().mockResolvedValue(answer);
+    const cubit = new WarehouseManagementStockTakingAddProductDetailCubit(
+      repository({ warehouseManagementStockTakingInsertProductDetail: insert }),
+      1,
+      ttac,
+    );
+    await cubit.insertProductDetail();
+    expect(cubit.state).toMatchObject({
+      status: FormSubmissionStatus.failure,
+      statusMessage: message.endsWith('Message') ? tr(message) : message,
+      outcomeUnknown: unknown,
+    });
+    await cubit.insertProductDetail();
+    expect(insert).toHaveBeenCalledTimes(sends);
   });
 });

@@ -8,6 +8,7 @@ import type { WarehouseManagementStockTakingProductByUidModel } from '../../../.
 import type { WarehouseManagementStockTakingProductModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_model';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
 import { useStillShown } from '../../../../shared/base';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
@@ -16,7 +17,10 @@ import { SearchingScaffold } from '../../../../shared/scaffold';
 import { snackBarController } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { WarehouseManagementRoutes } from '../../../warehouse_management_routes';
-import { WarehouseManagementStockTakingAddProductDetailSection } from '../add_product/warehouse_management_stock_taking_add_product_detail_section';
+import {
+  ADD_OUTCOME_UNKNOWN,
+  WarehouseManagementStockTakingAddProductDetailSection,
+} from '../add_product/warehouse_management_stock_taking_add_product_detail_section';
 import { WarehouseManagementStockTakingProductBloc } from '../bloc/warehouse_management_stock_taking_product_bloc';
 import {
   WarehouseManagementStockTakingCancelReserveEvent,
@@ -97,10 +101,16 @@ function WarehouseManagementStockTakingProductPage() {
   // A unit only the registry knows is added first, then reserved like a known one.
   const onScanned = async (item: StockTakingScanAnswer) => {
     if (!(item instanceof TtacModel)) return reserveScanned(item);
-    const added = await showBottomModal<WarehouseManagementStockTakingProductByUidModel>(() => (
-      <WarehouseManagementStockTakingAddProductDetailSection countId={bloc.countId} ttac={item} />
-    ));
+    const added = await showBottomModal<
+      WarehouseManagementStockTakingProductByUidModel | typeof ADD_OUTCOME_UNKNOWN
+    >(() => <WarehouseManagementStockTakingAddProductDetailSection countId={bloc.countId} ttac={item} />);
     if (!added || !stillShown()) return;
+    if (added === ADD_OUTCOME_UNKNOWN) {
+      // The products the server holds now tell whether the unit was added; adding again could double it.
+      showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+      bloc.add(new ListRefreshRequestedEvent());
+      return;
+    }
     // The unit is known now: the note that it was not would only cover the next sheet's buttons.
     snackBarController.hide();
     await reserveScanned(added);
