@@ -19,7 +19,7 @@ const SCAFFOLD = 'WarehouseManagementProductCollectingWarehouseReceiptDistributi
 const BRANCH = 'warehouseManagementProductCollectingWarehouseReceiptDistributionFilterBranchDropDownItem';
 const D = '__warehouseManagement_ProductCollectingWarehouseReceiptDistribution_';
 const K = {
-  page: `${D}Detail_Page__`,
+  page: '__warehouseManagement_ProductCollectingWarehouseReceiptDistributionDetail_Page__',
   drawer: '__drawer_itemsListTile_productCollectingWarehouseReceiptDistribution__',
   filterIcon: `__searchScaffold_filterIcon_${SCAFFOLD}__`,
   filterSheet: `${D}filterSection__`,

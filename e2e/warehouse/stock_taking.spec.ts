@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { expect, test } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import {
   LOCALES,
   SERVICES_TOKEN,
@@ -51,6 +52,9 @@ async function openCountedLines(app: Page, productId: number) {
 const press = (app: Page, key: string) => app.getByTestId(key).getByRole('button').dispatchEvent('click');
 
 const countField = (app: Page) => app.getByTestId(K.countInput);
+
+// A tap on the scrim above a sheet.
+const SCRIM = (page: Page) => page.mouse.click(200, 40);
 
 for (const locale of LOCALES) {
   test.describe(`stock taking in ${locale}`, () => {
@@ -273,6 +277,114 @@ for (const locale of LOCALES) {
         app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemCompleteButton(102)),
       ).toHaveCount(0);
       expect(await stockTakingRequests(fakes)).toHaveLength(0);
+    });
+
+    test("a scan's counted lines open although another row's reserve failed meanwhile", async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      const refusal = locale === 'fa_IR' ? 'رزرو ممکن نیست' : 'It cannot be reserved';
+      const reserve = '/warehouse-management/stock-taking/reserve-product';
+      // The scan's reserve comes late; the row's reserve, sent meanwhile, is refused at once.
+      await fakes.script({ method: 'PUT', path: reserve, status: 200, body: '', delay: 1500 });
+      await fakes.script({
+        method: 'PUT',
+        path: reserve,
+        status: 400,
+        body: JSON.stringify({ message: refusal }),
+      });
+      await typeCode(app, uidOf(101, 0, 2));
+      await expect(
+        app.getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemLoading(101)),
+      ).toBeVisible();
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductItemListTileItemReserveButton(106))
+        .click();
+      await expect(snackBar(app)).toHaveText(refusal);
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      await expect(app.getByTestId(K.countSheet)).toBeVisible();
+    });
+
+    test('every scan on the counted lines of a unit they lack says so', async ({ app, fakes }) => {
+      await openCountedLines(app, 102);
+      const scan = '/warehouse-management/stock-taking/get-stock-taking-product-by-scan/1';
+      const lacking = JSON.stringify({
+        data: {
+          id: 1,
+          productId: 102,
+          productName: 'P',
+          productCode: 'C',
+          irc: 'I',
+          gtin: 'G',
+          uid: '00010201000000009999',
+          batch: 'none',
+        },
+      });
+      await fakes.script({ method: 'GET', path: scan, status: 200, body: lacking, times: 2 });
+      for (let i = 0; i < 2; i++) {
+        await app.getByTestId(K.detailPage).getByTestId(K.scanManual).click();
+        await app.getByTestId(K.typedInput).fill('00010201000000009999');
+        await app.getByTestId(K.typedOk).click();
+        await expect(snackBar(app)).toHaveText(text(locale, 'serverDataNotFound'));
+        // Closed, so the second scan's notice is a new one, not the first still showing.
+        await app.keyboard.press('Escape');
+        await expect(snackBar(app)).toHaveCount(0);
+      }
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+    });
+
+    test('while a count is saved, nothing else on its sheet or page starts or closes; the answer counts the line', async ({
+      app,
+      fakes,
+    }) => {
+      await openCountedLines(app, 102);
+      const line = lineId(102, 1);
+      await app
+        .getByTestId(TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(line))
+        .click();
+      await countField(app).fill('7');
+      const sent = await whileWriting(app, fakes, {
+        write: {
+          method: 'PUT',
+          path: '/warehouse-management/stock-taking/update-reserved-product',
+          body: `{"data":{"id":${line},"completed":false,"count":7.0}}`,
+        },
+        start: () => press(app, K.countSave),
+        tries: ['__loadingButton_loading__', '__baseOperationCancelButton__', 'Escape', 'back', SCRIM],
+      });
+      expect(sent).toHaveLength(1);
+      await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
+      await expect(
+        app.getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(line),
+        ),
+      ).toHaveText('7.0');
+    });
+
+    test('while an added unit is saved its sheet stays; the answer reserves it and opens its lines', async ({
+      app,
+      fakes,
+    }) => {
+      await openStockTaking(app);
+      await typeCode(app, '90000000000000000001');
+      await expect(app.getByTestId(K.addSheet)).toBeVisible();
+      const added = { id: 10019, productId: 101, productName: 'P', productCode: 'C', irc: 'I', gtin: 'G' };
+      const sent = await whileWriting(app, fakes, {
+        write: {
+          path: '/warehouse-management/stock-taking/insert-product-detail',
+          body: JSON.stringify({ data: { ...added, uid: '90000000000000000001', batch: 'T-001' } }),
+        },
+        start: () => press(app, K.addSave),
+        tries: ['__loadingButton_loading__', '__baseOperationCancelButton__', 'Escape', 'back', SCRIM],
+      });
+      expect(sent).toHaveLength(1);
+      await expect(app.getByTestId(K.addSheet)).toHaveCount(0);
+      await expect(app.getByTestId(K.detailPage)).toBeVisible();
+      const reserves = (await stockTakingRequests(fakes)).filter((r) => r.path.endsWith('/reserve-product'));
+      expect(reserves.map((r) => r.body)).toEqual([
+        `{"countId":1,"productId":101,"servicesToken":"${SERVICES_TOKEN}"}`,
+      ]);
     });
 
     test('a unit only the registry knows is added, then reserved, then its counted lines open', async ({

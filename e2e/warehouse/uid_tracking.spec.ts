@@ -208,7 +208,7 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(line.count(101))).toBeVisible();
     });
 
-    test('a completion answered false is a failure; a refused cancellation shows the server text; a 401 the own text', async ({
+    test('a completion answered false is a failure; a refused cancellation and a 401 show the own text', async ({
       app,
       fakes,
     }) => {
@@ -238,7 +238,8 @@ for (const locale of LOCALES) {
         body: JSON.stringify({ message: refusal }),
       });
       await app.getByTestId(line.cancel(103)).click();
-      await expect(snackBar(app)).toContainText(refusal);
+      await expect(snackBar(app)).toContainText(text(locale, 'cancelErrorMessage'));
+      await expect(snackBar(app)).not.toContainText(refusal);
       await expect(app.getByTestId(line.chip(103))).toBeVisible();
 
       await fakes.script({ method: 'PUT', path: `${UT}cancel-kardex-detail`, status: 401, body: '' });
@@ -310,7 +311,8 @@ for (const locale of LOCALES) {
       });
       await app.getByTestId(uidRow.delete(1)).click();
       await app.getByTestId(K.promptYes).click();
-      await expect(snackBar(app)).toContainText(refusal);
+      await expect(snackBar(app)).toContainText(text(locale, 'deleteErrorMessage'));
+      await expect(snackBar(app)).not.toContainText(refusal);
       await expect(app.getByTestId(uidRow.delete(1))).toBeVisible();
 
       // After the refusal the last two still go, and the page closes with the last.
@@ -327,6 +329,44 @@ for (const locale of LOCALES) {
       await expect(
         app.getByTestId(/^__warehouseManagement_uidTrackingKardexDetailUid_listTileItem_delete_button_/),
       ).toHaveCount(0);
+    });
+
+    test('the last identifier shown under a search, deleted, leaves the line its other one', async ({
+      app,
+    }) => {
+      await openKardexLines(app);
+      await app.getByTestId(line.details(102)).click();
+      await expect(app.getByTestId(uidRow.title(2))).toBeVisible();
+      // The last: a page closing by the back action is still drawn for its exit.
+      const search = app
+        .getByTestId(
+          '__searchScaffold_searchInput_WarehouseManagementUidTrackingKardexDetailUidSearchScaffold__',
+        )
+        .last();
+      await search.fill('1021');
+      await search.press('Enter');
+      await expect(app.getByTestId(uidRow.title(2))).toHaveCount(0);
+      await app.getByTestId(uidRow.delete(1)).click();
+      await app.getByTestId(K.promptYes).click();
+      await expect(app.getByTestId(uidRow.title(1))).toHaveCount(0);
+      // The page stays: the line still holds an identifier the search hid.
+      await expect(app.getByTestId(K.uidsBody)).toBeVisible();
+      await search.fill('');
+      await search.press('Enter');
+      await expect(app.getByTestId(uidRow.title(2))).toBeVisible();
+      await app.goBack();
+      await expect(app.getByTestId(line.details(102))).toBeVisible();
+      await expect(app.getByTestId(line.complete(102))).toBeVisible();
+
+      // The other one deleted under a search that shows it closes the page and resets the line.
+      await app.getByTestId(line.details(102)).click();
+      await search.fill('1022');
+      await search.press('Enter');
+      await app.getByTestId(uidRow.delete(2)).click();
+      await app.getByTestId(K.promptYes).click();
+      await expect(app.getByTestId(K.uidsBody)).toHaveCount(0);
+      await expect(app.getByTestId(line.details(102))).toHaveCount(0);
+      await expect(app.getByTestId(line.complete(102))).toHaveCount(0);
     });
 
     test('a save under way keeps the sheet through a back press, and its answer marks the line', async ({

@@ -429,12 +429,20 @@ export abstract class InfiniteListBloc<
     return !this.state.items.some((r) => this.rowId(r) === id);
   }
 
-  // A notice that leaves the rows as they are; a list still loading keeps its loading view, and an
-  // error view keeps its own text.
+  /**
+   * The status that carries a row action's notice: a list still loading keeps its loading view, and
+   * an error view keeps its own text; only on rows does the notice show.
+   */
+  protected noticeStatus(message: string): ListDataStatusModel {
+    const { dataStatus } = this.state;
+    if (dataStatus.status === ListDataStatus.failure) return dataStatus;
+    return new ListDataStatusModel(dataStatus.status, message);
+  }
+
+  // A notice that leaves the rows as they are.
   protected _emitDeleteNotice(emit: Emitter<S>, message: string): void {
-    const status = this.state.dataStatus.status;
-    if (status === ListDataStatus.failure) return;
-    emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(status, message) }));
+    if (this.state.dataStatus.status === ListDataStatus.failure) return;
+    emit(this.state.copyWith({ dataStatus: this.noticeStatus(message) }));
   }
 
   private async _onDeleteSelected(emit: Emitter<S>): Promise<void> {

@@ -1,12 +1,20 @@
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { BlocBuilder, type StateStreamable } from '../../kit/bloc';
+import { BlocBuilder, BlocProvider, useBloc, type StateStreamable } from '../../kit/bloc';
+import type { FromToDateFilter } from '../../models/date_filters';
 import type { DropDownModel } from '../../models/drop_down_model';
 import { FilterDateField } from '../../shared/date_filter/view/from_to_date_filter_action_sheet';
 import {
+  PopWhenApplied,
   SheetChoiceDropDown,
   SheetFetchStatus,
+  SheetOperation,
   type ChoicesFetchState,
 } from '../../shared/date_filter/view/sheet_operation';
+import { useTr } from '../../shared/localization';
+import { FormSpacer } from '../../shared/widgets/form_spacer';
+import { CustomActionSheet } from '../../shared/widgets/messages/custom_action_sheet';
+import type { CollectingFilterCubit, CollectingFilterState } from './collecting_filter_holder';
 
 /** The product collecting filter sheets' rows, each rebuilt only when its own fields change. */
 
@@ -101,5 +109,88 @@ export function FilterDateRows<S extends Dates>({
         </>
       )}
     />
+  );
+}
+
+export interface CollectingFilterKeys {
+  sheet: string;
+  loading: string;
+  error: string;
+  empty: string;
+  fromDate: string;
+  toDate: string;
+  apply: string;
+}
+
+/**
+ * A product collecting filter sheet: its holder for the sheet's lifetime, loaded once from the list's
+ * filter; the load's state, the sheet's own choices, the dates, and apply, which closes the sheet
+ * with `result`.
+ */
+export function CollectingFilterSheet<
+  F extends object,
+  Filter extends { readonly dateFilter: FromToDateFilter },
+  C extends CollectingFilterCubit<F, Filter>,
+>(props: {
+  type: abstract new (...args: never[]) => C;
+  create: () => C;
+  currentFilter: Filter;
+  /** What a retry loads with. */
+  initialFilter: Filter;
+  keys: CollectingFilterKeys;
+  result: (state: CollectingFilterState<F>) => unknown;
+  choices: (cubit: C) => ReactNode;
+}) {
+  return (
+    <BlocProvider type={props.type} create={props.create}>
+      <FilterSheetBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function FilterSheetBody<
+  F extends object,
+  Filter extends { readonly dateFilter: FromToDateFilter },
+  C extends CollectingFilterCubit<F, Filter>,
+>({
+  type,
+  currentFilter,
+  initialFilter,
+  keys,
+  result,
+  choices,
+}: {
+  type: abstract new (...args: never[]) => C;
+  currentFilter: Filter;
+  initialFilter: Filter;
+  keys: CollectingFilterKeys;
+  result: (state: CollectingFilterState<F>) => unknown;
+  choices: (cubit: C) => ReactNode;
+}) {
+  const tr = useTr();
+  const cubit = useBloc(type);
+  useEffect(() => {
+    void cubit.init(currentFilter);
+    // Started once from the list's filter, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return (
+    <PopWhenApplied bloc={cubit} result={result}>
+      <CustomActionSheet
+        title={tr('filter')}
+        testId={keys.sheet}
+        operation={<SheetOperation applyTestId={keys.apply} onApply={() => cubit.apply()} />}
+      >
+        <FilterLoadingRow bloc={cubit} keys={keys} retry={() => void cubit.init(initialFilter)} />
+        <FormSpacer />
+        {choices(cubit)}
+        <FilterDateRows
+          bloc={cubit}
+          keys={keys}
+          onFrom={(day) => cubit.changeFromDate(day)}
+          onTo={(day) => cubit.changeToDate(day)}
+        />
+      </CustomActionSheet>
+    </PopWhenApplied>
   );
 }

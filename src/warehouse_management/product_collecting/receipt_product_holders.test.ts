@@ -10,7 +10,14 @@ import { ListFetchedEvent, ListRefreshRequestedEvent, ListSelectedChangedEvent }
 import { tr } from '../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent } from './bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
-import { deferred, flush, useWarehouseRole } from './collecting_test_support';
+import {
+  deferred,
+  fetchThenReload,
+  flush,
+  keptItsView,
+  reloadOutcomes,
+  useWarehouseRole,
+} from './collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Answer = Result<ProductCollectingWarehouseReceiptProductUpdateStatusResult>;
@@ -104,4 +111,35 @@ describe('receipt product status batch', () => {
     expect(ids(bloc)).toEqual([1, 2, 3]);
     expect(bloc.state.dataStatus.message).toBe(tr('updateErrorMessage'));
   });
+});
+
+describe('a change answered after a reload began', () => {
+  const cases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
+    [accepted(1), failure('locked')].map((answer) => [reload, answer.ok, fetch, status, answer] as const),
+  );
+  it.each(cases)(
+    'reload %s, answer ok %s: the list keeps its view',
+    async (_r, _ok, reload, status, answer) => {
+      const sent = deferred<Answer>();
+      const bloc = new WarehouseManagementProductCollectingWarehouseReceiptProductBloc({
+        getWarehouseManagemenProductCollectingWarehousetReceiptProducts: fetchThenReload(
+          [row(1), row(2)],
+          reload,
+        ),
+        warehouseManagementProductCollectingWarehouseReceiptProductUpdateStatus: () => sent.promise,
+      } as unknown as TarlenRepository);
+      bloc.add(new ListFetchedEvent());
+      await flush();
+      bloc.add(new ListSelectedChangedEvent<Row>(1));
+      bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent());
+      await flush();
+      bloc.add(new ListRefreshRequestedEvent());
+      await flush();
+      sent.resolve(answer);
+      await flush();
+      await flush();
+      keptItsView(bloc.state.dataStatus, status);
+      expect(ids(bloc)).toEqual([]);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { TtacModel } from '../../repository/warehouse_management/models/ttac_mod
 import { WarehouseManagementUidTrackingKardexDetailListModel } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_list_model';
 import { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModelResult } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_product_information_by_scan_model';
-import { ListFetchedEvent } from '../../shared/list';
+import { ListFetchedEvent, ListRefreshRequestedEvent, ListSearchChangedEvent } from '../../shared/list';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { UidTrackingDataEntryType } from '../models/uid_tracking_data_entry_type';
@@ -120,13 +120,22 @@ describe('kardex line actions', () => {
       'completeErrorMessage',
     ],
     [
-      "a refused completion shows the server's text",
+      "a refused completion shows the line's own text, not the server's",
       kardexLine(1),
       new WarehouseManagementUidTrackingKardexDetailCompleteEvent(1),
       'warehouseManagementUidTrackingCompleteKardexDetail',
       completion(failure('ردیف قفل است')),
       { completed: false },
-      'ردیف قفل است',
+      'completeErrorMessage',
+    ],
+    [
+      "a refused cancellation shows the line's own text, not the server's",
+      kardexLine(1, { completed: true }),
+      new WarehouseManagementUidTrackingKardexDetailCancelEvent(1),
+      'warehouseManagementUidTrackingCancelKardexDetail',
+      cancellation(failure('ردیف قفل است')),
+      { completed: true, isLoading: false },
+      'cancelErrorMessage',
     ],
     [
       'a cancellation keeps the identifiers',
@@ -260,12 +269,12 @@ describe('deleting registered identifiers', () => {
     ['the last one leaves nothing', [registration(1)], done, [], true, ''],
     ['one of two leaves the other', [registration(1), registration(2)], done, [2], false, ''],
     [
-      "a refused one stays, with the server's text",
+      "a refused one stays, with the list's own text, not the server's",
       [registration(1)],
       failure('حذف مجاز نیست'),
       [1],
       false,
-      'حذف مجاز نیست',
+      'deleteErrorMessage',
     ],
     ['one answered 401 stays', [registration(1)], failure(null), [1], false, 'deleteErrorMessage'],
   ] as const)('%s', async (_name, rows, answer, left, nothingLeft, message) => {
@@ -296,10 +305,41 @@ describe('deleting registered identifiers', () => {
     let refuse = true;
     const bloc = await loadedUids(() => Promise.resolve(refuse ? failure('نه') : done), [registration(1)]);
     bloc.add(new WarehouseManagementUidTrackingKardexDetailUidDeleteEvent(1));
-    await vi.waitFor(() => expect(bloc.state.dataStatus.message).toBe('نه'));
+    await vi.waitFor(() => expect(bloc.state.dataStatus.message).toBe(tr('deleteErrorMessage')));
     refuse = false;
     bloc.add(new WarehouseManagementUidTrackingKardexDetailUidDeleteEvent(1));
     await vi.waitFor(() => expect(bloc.state.nothingLeft).toBe(true));
+  });
+
+  it.each([
+    ['other identifiers left on the line', [registration(2)], false],
+    ['none left on the line', [], true],
+  ] as const)('the last row shown under a search, with %s', async (_name, unfiltered, nothingLeft) => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(success([registration(1), registration(2)]))
+      .mockResolvedValueOnce(success([]))
+      .mockResolvedValueOnce(success([registration(1)]))
+      .mockResolvedValueOnce(success([]))
+      .mockResolvedValue(success([...unfiltered]));
+    const bloc = new WarehouseManagementUidTrackingKardexDetailUidBloc(
+      repository({
+        getWarehouseManagementUidTrackingKardexDetailUids: fetch,
+        warehouseManagementUidTrackingDeleteKardexDetailUid: () => Promise.resolve(done),
+      }),
+      9,
+    );
+    bloc.add(new ListFetchedEvent());
+    await vi.waitFor(() => expect(bloc.state.hasReachedMax).toBe(true));
+    bloc.add(new ListSearchChangedEvent('U1'));
+    bloc.add(new ListRefreshRequestedEvent());
+    await vi.waitFor(() => expect(bloc.state.hasReachedMax).toBe(true));
+    bloc.add(new WarehouseManagementUidTrackingKardexDetailUidDeleteEvent(1));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(5));
+    await flush();
+    expect(fetch.mock.calls[4].slice(1, 3)).toEqual(['', 0]);
+    expect(bloc.state.items).toEqual([]);
+    expect(bloc.state.nothingLeft).toBe(nothingLeft);
   });
 
   it('with later pages still unread, an emptied page is not the end of the line', async () => {

@@ -8,6 +8,8 @@ import { ScrollableList } from './scrollable_list';
 
 export interface CustomListItemsProps {
   name: string;
+  /** A list's own fixed key for its list view, in place of the one made from its name. */
+  listKey?: string;
   length: number;
   hasReachedMax: boolean;
   controller: ScrollController;
@@ -156,7 +158,7 @@ function MeasuredListBody(props: BodyProps) {
   });
   return (
     <div
-      data-testid={TarlenKeys.listItemsListView(name)}
+      data-testid={props.listKey ?? TarlenKeys.listItemsListView(name)}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
@@ -279,7 +281,7 @@ function FixedListBody(props: BodyProps & { itemExtent: number }) {
   }
   return (
     <div
-      data-testid={TarlenKeys.listItemsListView(name)}
+      data-testid={props.listKey ?? TarlenKeys.listItemsListView(name)}
       style={{ position: 'relative', width: '100%', height: entries * itemExtent }}
     >
       {rows}
@@ -301,7 +303,7 @@ function GridBody(props: BodyProps) {
   });
   return (
     <div
-      data-testid={TarlenKeys.listItemsGridView(name)}
+      data-testid={props.listKey ?? TarlenKeys.listItemsGridView(name)}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (

@@ -6,15 +6,17 @@ import type { InfiniteListState } from '../infinite_list_state';
 
 /** The usual list screen: the paged scroll around the list body, wired to the holder's events. */
 export function InfiniteListScreen<Row, F, S extends InfiniteListState<Row, F>>(
-  props: Omit<ListBodyProps<Row, F, S>, 'controller'> & { footer?: ReactNode },
+  props: Omit<ListBodyProps<Row, F, S>, 'controller'> & { footer?: ReactNode; scrollKey?: string },
 ) {
-  const { bloc, name, footer } = props;
+  const { footer, scrollKey, ...body } = props;
+  const { bloc, name } = body;
   return (
     <>
       <MainInfiniteScroll
         name={name}
+        scrollKey={scrollKey}
         fetch={(refresh) => bloc.add(refresh ? new ListRefreshRequestedEvent() : new ListFetchedEvent())}
-        builder={(controller) => <ListBody {...props} controller={controller} />}
+        builder={(controller) => <ListBody {...body} controller={controller} />}
       />
       {footer}
     </>

@@ -6,6 +6,8 @@ import { ScrollController } from './scroll_controller';
 
 export interface MainInfiniteScrollProps {
   name: string;
+  /** A list's own fixed key for its scroll, in place of the one made from its name. */
+  scrollKey?: string;
   builder: (controller: ScrollController) => ReactNode;
   /** true: the user pulled to refresh; false: the end is near, the next page is due. */
   fetch: (refresh: boolean) => void;
@@ -23,7 +25,7 @@ function nearEnd(controller: ScrollController): boolean {
 }
 
 /** The paged scroll: asks for the next page near the end of the list and refreshes on a pull. */
-export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollProps) {
+export function MainInfiniteScroll({ name, scrollKey, builder, fetch }: MainInfiniteScrollProps) {
   const [controller] = useState(() => new ScrollController());
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
@@ -66,7 +68,7 @@ export function MainInfiniteScroll({ name, builder, fetch }: MainInfiniteScrollP
     <RefreshIndicator
       controller={controller}
       onRefresh={() => fetchRef.current(true)}
-      testId={TarlenKeys.mainInfiniteScrollRefreshIndicator(name)}
+      testId={scrollKey ?? TarlenKeys.mainInfiniteScrollRefreshIndicator(name)}
     >
       {builder(controller)}
     </RefreshIndicator>

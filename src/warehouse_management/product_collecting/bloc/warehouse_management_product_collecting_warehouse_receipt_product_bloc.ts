@@ -1,6 +1,5 @@
 import type { Emitter } from '../../../kit/bloc';
 import type { FromToDateFilter } from '../../../models/date_filters';
-import { ListDataStatus, ListDataStatusModel } from '../../../models/list_data_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import {
@@ -118,11 +117,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
       BasePayload.storedServicesToken();
       return false;
     } catch {
-      emit(
-        this.state.copyWith({
-          dataStatus: new ListDataStatusModel(ListDataStatus.success, tr('updateErrorMessage')),
-        }),
-      );
+      emit(this.state.copyWith({ dataStatus: this.noticeStatus(tr('updateErrorMessage')) }));
       return true;
     }
   }
@@ -141,10 +136,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
     if (failures > 0) {
       emit(
         this.state.copyWith({
-          dataStatus: new ListDataStatusModel(
-            ListDataStatus.success,
-            tr('multipleUpdateItemsErrorMessage', failures),
-          ),
+          dataStatus: this.noticeStatus(tr('multipleUpdateItemsErrorMessage', failures)),
         }),
       );
     }
@@ -182,7 +174,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
         emit(
           this.state.copyWith({
             items: back ? [row, ...this.state.items] : this.state.items,
-            dataStatus: ListDataStatusModel.success,
+            dataStatus: this.noticeStatus(''),
             scanResult: answer.value,
           }),
         );
@@ -197,7 +189,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
     emit(
       this.state.copyWith({
         items: back ? [row, ...this.state.items] : this.state.items,
-        dataStatus: new ListDataStatusModel(ListDataStatus.success, message),
+        dataStatus: this.noticeStatus(message),
       }),
     );
     return 'refused';

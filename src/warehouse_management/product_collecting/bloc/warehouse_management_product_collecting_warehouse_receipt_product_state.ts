@@ -7,7 +7,7 @@ import {
   type ProductCollectingWarehouseReceiptProductUpdateStatusResult,
   type WarehouseManagementProductCollectingWarehouseReceiptProductModel,
 } from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
-import { InfiniteListState, type InfiniteListFields } from '../../../shared/list';
+import { CollectingScanListState } from '../collecting_scan_list_state';
 
 /** The receipt products list's filter: one collecting status at a time. */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel {
@@ -43,44 +43,16 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductFilterMo
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel;
-type Fields = InfiniteListFields<Row, Filter> & {
-  scanResult?: ProductCollectingWarehouseReceiptProductUpdateStatusResult | null;
-};
 
-export class WarehouseManagementProductCollectingWarehouseReceiptProductState extends InfiniteListState<
+export class WarehouseManagementProductCollectingWarehouseReceiptProductState extends CollectingScanListState<
   Row,
-  Filter
+  Filter,
+  ProductCollectingWarehouseReceiptProductUpdateStatusResult
 > {
-  /** The answer of the last status change, for exactly one state. */
-  readonly scanResult: ProductCollectingWarehouseReceiptProductUpdateStatusResult | null;
-
   static initial(): WarehouseManagementProductCollectingWarehouseReceiptProductState {
     return new WarehouseManagementProductCollectingWarehouseReceiptProductState(
       WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel.initial,
     );
-  }
-
-  constructor(filter: Filter, fields: Omit<Fields, 'filter'> = {}) {
-    super(filter, fields);
-    this.scanResult = fields.scanResult ?? null;
-  }
-
-  override copyWith(fields: Fields): this {
-    const next = super.copyWith(fields);
-    (next as { scanResult: unknown }).scanResult = fields.scanResult ?? null;
-    return next;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.items,
-      this.hasReachedMax,
-      this.filter,
-      this.scanResult,
-    ];
   }
 
   override toString(): string {

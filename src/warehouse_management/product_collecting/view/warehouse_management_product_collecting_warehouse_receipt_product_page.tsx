@@ -12,17 +12,20 @@ import {
 } from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
 import { useStillShown } from '../../../shared/base';
 import { ListFilterChangedEvent, ListSelectedChangedEvent } from '../../../shared/list';
-import { InfiniteListScreen } from '../../../shared/list/view/infinite_list_screen';
-import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../shared/localization';
 import { useIdentifierCapture } from '../../../shared/scanner/view/identifier_capture';
 import { CustomDismissable } from '../../../shared/widgets/custom_dismissable';
 import { CustomDismissible } from '../../../shared/widgets/custom_dismissible';
-import { SearchingScaffold } from '../../../shared/scaffold';
 import { UpdateIconButton } from '../../../shared/widgets/conditional_icon_buttons';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles';
+import {
+  CollectingListPage,
+  CollectingListScreen,
+  receiptSortChoices,
+  SwipedRowCover,
+} from '../collecting_list_page';
 import { CollectingListTile } from '../collecting_list_tile';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
@@ -47,6 +50,8 @@ export const ReceiptProductKeys = {
   page: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_Page__',
   sortSheet: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_sortSection__',
   body: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_LoadedDataSection__',
+  scroll: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_mainInfiniteScroll__',
+  list: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_listItems__',
   updateButton: '__WarehouseManagementProductCollectingWarehouseReceipt_UpdateStatusButton__',
   updateName: 'warehouseManagementProductCollectingWarehouseReceiptListUpdateStatusSection',
 } as const;
@@ -57,53 +62,39 @@ const movable = (row: Row) => row.status === Status.notCollected || row.status =
 export function WarehouseManagementProductCollectingWarehouseReceiptProductPage() {
   const tr = useTr();
   const bloc = useBloc(WarehouseManagementProductCollectingWarehouseReceiptProductBloc);
-  const { showBottomModal } = useContextExtensions();
-  const stillShown = useStillShown();
-  const actions = useListPageActions(bloc, {
-    sortChoices: [
-      new SortModel(tr('productName'), 'productName'),
-      new SortModel(tr('productCode'), 'productCode'),
-      new SortModel(tr('branch'), 'branchName'),
-      new SortModel(tr('batchNumber'), 'batch'),
-      new SortModel(tr('createDate'), 'createDate'),
-      new SortModel(tr('expiryDate'), 'expiryDate'),
-      new SortModel('irc', 'irc'),
-      new SortModel('gtin', 'gtin'),
-      new SortModel('uid', 'uid'),
-    ],
-    sortSheetKey: ReceiptProductKeys.sortSheet,
-  });
-  const onFilter = async () => {
-    const result = await showBottomModal<ReceiptProductFilterSheetResult>(() => (
-      <WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet
-        currentFilter={bloc.currentFilter}
-      />
-    ));
-    if (!result || !stillShown()) return;
-    bloc.add(
-      new ListFilterChangedEvent(
-        new WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel(
-          result.supplier,
-          result.status,
-          result.productType,
-          new FromToDateFilter(result.fromDate, result.toDate),
-        ),
-      ),
-    );
-  };
   return (
-    <div data-testid={ReceiptProductKeys.page} style={{ display: 'contents' }}>
-      <SearchingScaffold
-        title={tr('products')}
-        name="WarehouseManagementProductCollectingWarehouseReceiptProductSearchScaffold"
-        onSearchChanged={actions.onSearchChanged}
-        onRefresh={actions.onRefresh}
-        onSort={actions.onSort}
-        onFilter={() => void onFilter()}
-        actions={[<UpdateStatusButton key="update" bloc={bloc} />]}
-        body={<WarehouseManagementProductCollectingWarehouseReceiptProductScreen bloc={bloc} />}
-      />
-    </div>
+    <CollectingListPage
+      bloc={bloc}
+      pageKey={ReceiptProductKeys.page}
+      title={tr('products')}
+      scaffoldName="WarehouseManagementProductCollectingWarehouseReceiptProductSearchScaffold"
+      sortChoices={[
+        ...receiptSortChoices(),
+        new SortModel('irc', 'irc'),
+        new SortModel('gtin', 'gtin'),
+        new SortModel('uid', 'uid'),
+      ]}
+      sortSheetKey={ReceiptProductKeys.sortSheet}
+      filterSheet={() => (
+        <WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet
+          currentFilter={bloc.currentFilter}
+        />
+      )}
+      onFiltered={(result: ReceiptProductFilterSheetResult) =>
+        bloc.add(
+          new ListFilterChangedEvent(
+            new WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel(
+              result.supplier,
+              result.status,
+              result.productType,
+              new FromToDateFilter(result.fromDate, result.toDate),
+            ),
+          ),
+        )
+      }
+      actions={[<UpdateStatusButton key="update" bloc={bloc} />]}
+      body={<WarehouseManagementProductCollectingWarehouseReceiptProductScreen bloc={bloc} />}
+    />
   );
 }
 
@@ -165,24 +156,22 @@ function WarehouseManagementProductCollectingWarehouseReceiptProductScreen({ blo
         });
       }}
     >
-      <div
-        data-testid={ReceiptProductKeys.body}
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
-        <InfiniteListScreen
-          bloc={bloc}
-          name="WarehouseManagementProductCollectingWarehouseReceiptProduct"
-          itemExtent={ROW_EXTENT}
-          itemBuilder={(row: Row) => (
-            <ReceiptProductSwipe bloc={bloc} row={row}>
-              <ReceiptProductItem
-                row={row}
-                onToggle={() => bloc.add(new ListSelectedChangedEvent<Row>(row.id))}
-              />
-            </ReceiptProductSwipe>
-          )}
-        />
-      </div>
+      <CollectingListScreen
+        bodyKey={ReceiptProductKeys.body}
+        scrollKey={ReceiptProductKeys.scroll}
+        listKey={ReceiptProductKeys.list}
+        bloc={bloc}
+        name="WarehouseManagementProductCollectingWarehouseReceiptProduct"
+        itemExtent={ROW_EXTENT}
+        itemBuilder={(row: Row) => (
+          <ReceiptProductSwipe bloc={bloc} row={row}>
+            <ReceiptProductItem
+              row={row}
+              onToggle={() => bloc.add(new ListSelectedChangedEvent<Row>(row.id))}
+            />
+          </ReceiptProductSwipe>
+        )}
+      />
     </BlocListener>
   );
 }
@@ -229,8 +218,7 @@ function ReceiptProductSwipe({ bloc, row, children }: { bloc: Bloc; row: Row; ch
         />
       }
     >
-      {/* The row covers what its swipe uncovers, and a drag selects no text. */}
-      <div style={{ background: colors.card, borderRadius: 6, userSelect: 'none' }}>{children}</div>
+      <SwipedRowCover>{children}</SwipedRowCover>
     </CustomDismissible>
   );
 }

@@ -14,7 +14,14 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent as UpdateEvent,
 } from './bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
 import { WarehouseReceiptDistributionUpdateStatusConfirmationCubit } from './confirmation_dialog/warehouse_receipt_distribution_update_status_confirmation_cubit';
-import { deferred, flush, useWarehouseRole } from '../collecting_test_support';
+import {
+  deferred,
+  fetchThenReload,
+  flush,
+  keptItsView,
+  reloadOutcomes,
+  useWarehouseRole,
+} from '../collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc;
@@ -166,6 +173,29 @@ describe('the status update', () => {
     expect(update).not.toHaveBeenCalled();
     expect(message(bloc)).toBe(tr('updateErrorMessage'));
   });
+
+  const lateCases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
+    [done, failure('closed')].map((result) => [reload, result.ok, fetch, status, result] as const),
+  );
+  it.each(lateCases)(
+    'answered after a reload began (reload %s, answer ok %s): the list keeps its view',
+    async (_r, _ok, reload, status, result) => {
+      const sent = deferred<Result<void>>();
+      const bloc = new WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc({
+        getWarehouseManagemenProductCollectingWarehousetReceiptDistribution: fetchThenReload(rows(), reload),
+        warehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatus: () => sent.promise,
+      } as unknown as TarlenRepository);
+      bloc.add(new ListFetchedEvent());
+      await flush();
+      bloc.add(new UpdateEvent(answer, rows()[1], '', Confirmation.confirmation));
+      await flush();
+      bloc.add(new ListRefreshRequestedEvent());
+      await flush();
+      sent.resolve(result);
+      await flush();
+      keptItsView(bloc.state.dataStatus, status);
+    },
+  );
 
   it('a second confirmation of a row whose update runs sends nothing more', async () => {
     const sent = deferred<Result<void>>();

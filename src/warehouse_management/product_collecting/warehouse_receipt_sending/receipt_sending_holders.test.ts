@@ -18,7 +18,14 @@ import {
   sendableCount,
   WarehouseReceiptSendingDetailFormCubit,
 } from './detail_form/warehouse_receipt_sending_detail_form_cubit';
-import { deferred, flush, useWarehouseRole } from '../collecting_test_support';
+import {
+  deferred,
+  fetchThenReload,
+  flush,
+  keptItsView,
+  reloadOutcomes,
+  useWarehouseRole,
+} from '../collecting_test_support';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel;
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc;
@@ -64,7 +71,12 @@ beforeEach(() => useWarehouseRole(true));
 describe('rejecting a new receipt', () => {
   it.each<[string, Result<void>, number[], string]>([
     ['accepted: the row stays out, nothing is shown', done, [1, 3], ''],
-    ["refused: the row comes back on top with the server's text", failure('locked'), [2, 1, 3], 'locked'],
+    [
+      "refused: the row comes back on top with the reject text, not the server's",
+      failure('locked'),
+      [2, 1, 3],
+      'rejectErrorMessage',
+    ],
     ['refused without a text: the reject text', failure(null), [2, 1, 3], 'rejectErrorMessage'],
   ])('%s', async (_name, answer, rows, shown) => {
     const sent = deferred<Result<void>>();
@@ -80,6 +92,33 @@ describe('rejecting a new receipt', () => {
     expect(ids(bloc)).toEqual(rows);
     expect(message(bloc)).toBe(shown === 'rejectErrorMessage' ? tr(shown) : shown);
   });
+
+  const lateCases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
+    [done, failure('locked')].map((answer) => [reload, answer.ok, fetch, status, answer] as const),
+  );
+  it.each(lateCases)(
+    'answered after a reload began (reload %s, answer ok %s): the list keeps its view',
+    async (_r, _ok, reload, status, answer) => {
+      const sent = deferred<Result<void>>();
+      const bloc = new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc({
+        getWarehouseManagemenProductCollectingWarehousetReceiptSendingDetails: fetchThenReload(
+          [row(1), row(2)],
+          reload,
+        ),
+        addWarehouseReceiptSendingDetailCountOperation: () => sent.promise,
+      } as unknown as TarlenRepository);
+      bloc.add(new ListFetchedEvent());
+      await flush();
+      bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(2));
+      await flush();
+      bloc.add(new ListRefreshRequestedEvent());
+      await flush();
+      sent.resolve(answer);
+      await flush();
+      keptItsView(bloc.state.dataStatus, status);
+      expect(ids(bloc)).toEqual([]);
+    },
+  );
 
   it('without a services token sends nothing, says so and keeps the row in its place', async () => {
     useWarehouseRole(false);
@@ -106,7 +145,7 @@ describe('rejecting a new receipt', () => {
     sent.resolve(failure('locked'));
     await flush();
     expect(ids(bloc)).toEqual([4]);
-    expect(message(bloc)).toBe('locked');
+    expect(message(bloc)).toBe(tr('rejectErrorMessage'));
   });
 });
 

@@ -154,6 +154,8 @@ function WarehouseManagementProductStockProductScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="warehouseManagementProductStockProduct"
+        scrollKey="__warehouseManagement_ProductStockProduct_mainInfiniteScroll__"
+        listKey="__warehouseManagement_ProductCollectingWarehouseReceiptProduct_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementProductStockProductModel) => (
           <WarehouseManagementProductStockProductItem row={row} />

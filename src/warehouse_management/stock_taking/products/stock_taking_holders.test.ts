@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { ListDataStatus } from '../../../models/list_data_status';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { TtacModel } from '../../../repository/warehouse_management/models/ttac_model';
 import { WarehouseManagementStockTakingProductByUidModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
@@ -11,6 +11,8 @@ import { WarehouseManagementStockTakingProductModel } from '../../../repository/
 import { initLocalization, tr } from '../../../shared/localization';
 import { ListFetchedEvent } from '../../../shared/list';
 import { TarlenApp } from '../../../utils/tarlen_app';
+import { useWarehouseRole } from '../../product_collecting/collecting_test_support';
+import { WarehouseManagementStockTakingAddProductDetailCubit } from './add_product/warehouse_management_stock_taking_add_product_detail_cubit';
 import { WarehouseManagementStockTakingProductBloc } from './bloc/warehouse_management_stock_taking_product_bloc';
 import {
   WarehouseManagementStockTakingCancelReserveEvent,
@@ -126,6 +128,15 @@ describe('product row actions', () => {
       '',
     ],
     [
+      "a scan's reserve of a product another user held",
+      product(1, { reserved: true, userName: 'رضا' }),
+      new WarehouseManagementStockTakingReserveEvent(1, byUid('U', 1), false),
+      'warehouseManagementStockTakingReserveProduct',
+      ok,
+      { reserved: true, userName: '' },
+      '',
+    ],
+    [
       'refused reserve',
       product(1),
       new WarehouseManagementStockTakingReserveEvent(1, null, false),
@@ -182,6 +193,22 @@ describe('product row actions', () => {
       status: ListDataStatus.success,
       message: message.endsWith('ErrorMessage') ? tr(message) : message,
     });
+  });
+
+  it('a second reserve of a product while its first runs sends nothing', async () => {
+    const answer = deferred<Result<void>>();
+    const reserve = vi.fn(() => answer.promise);
+    const bloc = await loadedProducts({ warehouseManagementStockTakingReserveProduct: reserve });
+    const settled = vi.fn();
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, null, false));
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, byUid('U', 1), false, settled));
+    await flush();
+    expect(reserve).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalled();
+    answer.resolve(done);
+    await vi.waitFor(() => expect(bloc.state.items[0].reserved).toBe(true));
+    bloc.add(new WarehouseManagementStockTakingReserveEvent(1, null, false));
+    await vi.waitFor(() => expect(reserve).toHaveBeenCalledTimes(2));
   });
 
   it('answers landing in the other order each change only their own row', async () => {
@@ -394,5 +421,34 @@ describe('the count entry', () => {
     expect(save).toHaveBeenCalledTimes(2);
     expect(save.mock.lastCall?.map(String)).toEqual(['1250', '5', '11']);
     expect(cubit.state.status).toBe(FormSubmissionStatus.success);
+  });
+});
+
+describe('adding a unit only the registry knows', () => {
+  it.each([
+    ['refused: its text, and the save may be sent again', failure('ثبت نشد'), 'ثبت نشد', false, 2],
+    [
+      'answer lost: the unit may be added, so it is never sent again',
+      uncertainFailure(null),
+      'createOutcomeUnknownMessage',
+      true,
+      1,
+    ],
+  ] as const)('%s', async (_n, answer, message, unknown, sends) => {
+    useWarehouseRole(true);
+    const insert = vi.fn().mockResolvedValue(answer);
+    const cubit = new WarehouseManagementStockTakingAddProductDetailCubit(
+      repository({ warehouseManagementStockTakingInsertProductDetail: insert }),
+      1,
+      ttac,
+    );
+    await cubit.insertProductDetail();
+    expect(cubit.state).toMatchObject({
+      status: FormSubmissionStatus.failure,
+      statusMessage: message.endsWith('Message') ? tr(message) : message,
+      outcomeUnknown: unknown,
+    });
+    await cubit.insertProductDetail();
+    expect(insert).toHaveBeenCalledTimes(sends);
   });
 });

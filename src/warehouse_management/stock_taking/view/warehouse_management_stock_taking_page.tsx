@@ -67,6 +67,8 @@ function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagem
       <InfiniteListScreen
         bloc={bloc}
         name="WarehouseManagementStockTaking"
+        scrollKey="__warehouseManagement_stockTaking_mainInfiniteScroll__"
+        listKey="__warehouseManagement_stockTaking_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
           <WarehouseManagementStockTakingItem row={row} onTap={() => void open(row.id)} />

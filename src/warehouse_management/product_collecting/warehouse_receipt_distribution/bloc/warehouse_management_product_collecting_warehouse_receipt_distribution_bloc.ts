@@ -1,6 +1,5 @@
 import type { Emitter } from '../../../../kit/bloc';
 import type { FromToDateFilter } from '../../../../models/date_filters';
-import { ListDataStatus, ListDataStatusModel } from '../../../../models/list_data_status';
 import { BasePayload } from '../../../../repository/base_payload';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
@@ -73,7 +72,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
   private failed(emit: Emitter<State>, message: string | null): void {
     emit(
       this.state.copyWith({
-        dataStatus: new ListDataStatusModel(ListDataStatus.success, message || tr('updateErrorMessage')),
+        dataStatus: this.noticeStatus(message || tr('updateErrorMessage')),
       }),
     );
   }
@@ -100,7 +99,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
     if (!this.state.items.some((r) => r.id === row.id)) return;
     emit(
       this.state.copyWith({
-        dataStatus: ListDataStatusModel.success,
+        dataStatus: this.noticeStatus(''),
         scanResult: new WarehouseReceiptDistributionScan(answer.value, row),
       }),
     );
@@ -134,7 +133,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
       if (!result.ok) return this.failed(emit, result.message);
       emit(
         this.state.copyWith({
-          dataStatus: ListDataStatusModel.success,
+          dataStatus: this.noticeStatus(''),
           items: this.state.items.filter((r) => r.id !== row.id),
         }),
       );

@@ -4,7 +4,7 @@ import type {
   ProductCollectingWarehouseReceiptDistributionUpdateStatusResult,
   WarehouseManagementProductCollectingWarehouseReceiptDistributionModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
-import { InfiniteListState, type InfiniteListFields } from '../../../../shared/list';
+import { CollectingScanListState } from '../../collecting_scan_list_state';
 
 /** The distribution list's filter: a branch (id 0 for every branch) and a date range. */
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel {
@@ -39,42 +39,15 @@ export class WarehouseReceiptDistributionScan {
   }
 }
 
-type Fields = InfiniteListFields<Row, Filter> & { scanResult?: WarehouseReceiptDistributionScan | null };
-
-export class WarehouseManagementProductCollectingWarehouseReceiptDistributionState extends InfiniteListState<
+export class WarehouseManagementProductCollectingWarehouseReceiptDistributionState extends CollectingScanListState<
   Row,
-  Filter
+  Filter,
+  WarehouseReceiptDistributionScan
 > {
-  /** The last scan check's answer, for exactly one state. */
-  readonly scanResult: WarehouseReceiptDistributionScan | null;
-
   static initial(): WarehouseManagementProductCollectingWarehouseReceiptDistributionState {
     return new WarehouseManagementProductCollectingWarehouseReceiptDistributionState(
       WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel.initial,
     );
-  }
-
-  constructor(filter: Filter, fields: Omit<Fields, 'filter'> = {}) {
-    super(filter, fields);
-    this.scanResult = fields.scanResult ?? null;
-  }
-
-  override copyWith(fields: Fields): this {
-    const next = super.copyWith(fields);
-    (next as { scanResult: unknown }).scanResult = fields.scanResult ?? null;
-    return next;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.items,
-      this.hasReachedMax,
-      this.filter,
-      this.scanResult,
-    ];
   }
 
   override toString(): string {

@@ -6,14 +6,11 @@ import { SortModel } from '../../../../models/sort';
 import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
 import { formatReal } from '../../../../repository/wire';
 import { useStillShown } from '../../../../shared/base';
-import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
-import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../../shared/localization';
-import { SearchingScaffold } from '../../../../shared/scaffold';
 import { useIdentifierCapture } from '../../../../shared/scanner/view/identifier_capture';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
-import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { CollectingListPage, CollectingListScreen, receiptSortChoices } from '../../collecting_list_page';
 import { CollectingListTile } from '../../collecting_list_tile';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
 import {
@@ -40,11 +37,13 @@ const noBreak = { whiteSpace: 'nowrap' } as const;
 
 const D = '__warehouseManagement_ProductCollectingWarehouseReceiptDistribution_';
 export const ReceiptDistributionKeys = {
-  page: `${D}Detail_Page__`,
+  page: '__warehouseManagement_ProductCollectingWarehouseReceiptDistributionDetail_Page__',
   scaffold: 'WarehouseManagementProductCollectingWarehouseReceiptDistributionSearchScaffold',
   sortSheet: `${D}sortSection__`,
   scroll: `${D}mainInfiniteScroll__`,
   body: `${D}LoadedDataSection__`,
+  // The receipt products list's own key: the two lists share it.
+  list: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_listItems__',
   typedScan: (id: number) => `${D}typedScanButton_${id}__`,
   cameraScan: (id: number) => `${D}cameraScanButton_${id}__`,
 } as const;
@@ -53,42 +52,26 @@ export const ReceiptDistributionKeys = {
 export function WarehouseManagementProductCollectingWarehouseReceiptDistributionPage() {
   const tr = useTr();
   const bloc = useBloc(WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc);
-  const { showBottomModal } = useContextExtensions();
-  const stillShown = useStillShown();
-  const actions = useListPageActions(bloc, {
-    sortChoices: [
-      new SortModel(tr('productName'), 'productName'),
-      new SortModel(tr('productCode'), 'productCode'),
-      new SortModel(tr('branch'), 'branchName'),
-      new SortModel(tr('batchNumber'), 'batch'),
-      new SortModel(tr('createDate'), 'createDate'),
-      new SortModel(tr('expiryDate'), 'expiryDate'),
-      new SortModel('irc', 'irc'),
-      new SortModel('gtin', 'gtin'),
-    ],
-    sortSheetKey: ReceiptDistributionKeys.sortSheet,
-  });
-  const onFilter = async () => {
-    const result = await showBottomModal<Filter>(() => (
-      <WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterActionSheet
-        currentFilter={bloc.currentFilter}
-      />
-    ));
-    if (!result || !stillShown()) return;
-    bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterChangedEvent(result));
-  };
   return (
-    <div data-testid={ReceiptDistributionKeys.page} style={{ display: 'contents' }}>
-      <SearchingScaffold
-        title={tr('products')}
-        name={ReceiptDistributionKeys.scaffold}
-        onSearchChanged={actions.onSearchChanged}
-        onRefresh={actions.onRefresh}
-        onSort={actions.onSort}
-        onFilter={() => void onFilter()}
-        body={<WarehouseManagementProductCollectingWarehouseReceiptDistributionScreen bloc={bloc} />}
-      />
-    </div>
+    <CollectingListPage
+      bloc={bloc}
+      pageKey={ReceiptDistributionKeys.page}
+      title={tr('products')}
+      scaffoldName={ReceiptDistributionKeys.scaffold}
+      sortChoices={[...receiptSortChoices(), new SortModel('irc', 'irc'), new SortModel('gtin', 'gtin')]}
+      sortSheetKey={ReceiptDistributionKeys.sortSheet}
+      filterSheet={() => (
+        <WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterActionSheet
+          currentFilter={bloc.currentFilter}
+        />
+      )}
+      onFiltered={(result: Filter) =>
+        bloc.add(
+          new WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterChangedEvent(result),
+        )
+      }
+      body={<WarehouseManagementProductCollectingWarehouseReceiptDistributionScreen bloc={bloc} />}
+    />
   );
 }
 
@@ -115,19 +98,15 @@ function WarehouseManagementProductCollectingWarehouseReceiptDistributionScreen(
         });
       }}
     >
-      <div
-        data-testid={ReceiptDistributionKeys.scroll}
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
-        <div data-testid={ReceiptDistributionKeys.body} style={{ display: 'contents' }}>
-          <InfiniteListScreen
-            bloc={bloc}
-            name="WarehouseManagementProductCollectingWarehouseReceiptDistribution"
-            itemExtent={ROW_EXTENT}
-            itemBuilder={(row: Row) => <ReceiptDistributionItem bloc={bloc} row={row} />}
-          />
-        </div>
-      </div>
+      <CollectingListScreen
+        bodyKey={ReceiptDistributionKeys.body}
+        scrollKey={ReceiptDistributionKeys.scroll}
+        listKey={ReceiptDistributionKeys.list}
+        bloc={bloc}
+        name="WarehouseManagementProductCollectingWarehouseReceiptDistribution"
+        itemExtent={ROW_EXTENT}
+        itemBuilder={(row: Row) => <ReceiptDistributionItem bloc={bloc} row={row} />}
+      />
     </BlocListener>
   );
 }

@@ -1,6 +1,5 @@
 import type { Emitter } from '../../../../kit/bloc';
 import type { FromToDateFilter } from '../../../../models/date_filters';
-import { ListDataStatus, ListDataStatusModel } from '../../../../models/list_data_status';
 import { BasePayload } from '../../../../repository/base_payload';
 import type { Result } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -84,7 +83,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
   }
 
   private notice(emit: Emitter<State>, message: string): void {
-    emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.success, message) }));
+    emit(this.state.copyWith({ dataStatus: this.noticeStatus(message) }));
   }
 
   private async _onRejectReceipt(id: number, emit: Emitter<State>): Promise<void> {
@@ -106,7 +105,8 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
     emit(
       this.state.copyWith({
         items: this.canPutBack(row, generation) ? [row, ...this.state.items] : this.state.items,
-        dataStatus: new ListDataStatusModel(ListDataStatus.success, refusal(answer, 'rejectErrorMessage')),
+        // The reject's own text: the server's wording of a refusal is not the user's.
+        dataStatus: this.noticeStatus(tr('rejectErrorMessage')),
       }),
     );
   }
@@ -130,7 +130,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       emit(
         this.state.copyWith({
           separating: false,
-          dataStatus: new ListDataStatusModel(ListDataStatus.success, refusal(answer, 'updateErrorMessage')),
+          dataStatus: this.noticeStatus(refusal(answer, 'updateErrorMessage')),
         }),
       );
       return;

@@ -10,18 +10,21 @@ import {
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { useStillShown } from '../../../../shared/base';
-import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
-import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../../shared/localization';
-import { SearchingScaffold } from '../../../../shared/scaffold';
 import { UpdateIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
 import { CustomDismissable } from '../../../../shared/widgets/custom_dismissable';
 import { CustomDismissible } from '../../../../shared/widgets/custom_dismissible';
 import { DismissPrompt } from '../../../../shared/widgets/messages/prompt_dialog';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
-import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
+import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { WarehouseManagementRoutes } from '../../../warehouse_management_routes';
+import {
+  CollectingListPage,
+  CollectingListScreen,
+  receiptSortChoices,
+  SwipedRowCover,
+} from '../../collecting_list_page';
 import { CollectingListTile } from '../../collecting_list_tile';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
 import {
@@ -51,6 +54,7 @@ export const ReceiptSendingKeys = {
   updateName: 'warehouseManagementProductCollectingWarehouseReceiptSendingDetailListUpdateStatusSection',
   scroll: '__warehouseManagement_ProductCollectingWarehouseReceiptSendingDetail_mainInfiniteScroll__',
   body: '__warehouseManagement_ProductCollectingWarehouseReceiptProduct_LoadedDataSection__',
+  list: '__warehouseManagement_ProductCollectingWarehouseReceiptSendingDetail_listItems__',
   swipeName: 'WarehouseManagementProductCollectingWarehouseReceiptSending',
 } as const;
 
@@ -58,43 +62,31 @@ export const ReceiptSendingKeys = {
 export function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailPage() {
   const tr = useTr();
   const bloc = useBloc(WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc);
-  const { showBottomModal } = useContextExtensions();
-  const stillShown = useStillShown();
-  const actions = useListPageActions(bloc, {
-    sortChoices: [
-      new SortModel(tr('productName'), 'productName'),
-      new SortModel(tr('productCode'), 'productCode'),
-      new SortModel(tr('branch'), 'branchName'),
-      new SortModel(tr('batchNumber'), 'batch'),
-      new SortModel(tr('createDate'), 'createDate'),
-      new SortModel(tr('expiryDate'), 'expiryDate'),
-      new SortModel(tr('count'), 'count'),
-      new SortModel(tr('reservedCount'), 'countReserv'),
-    ],
-    sortSheetKey: ReceiptSendingKeys.sortSheet,
-  });
-  const onFilter = async () => {
-    const result = await showBottomModal<Filter>(() => (
-      <WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterActionSheet
-        currentFilter={bloc.currentFilter}
-      />
-    ));
-    if (!result || !stillShown()) return;
-    bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterChangedEvent(result));
-  };
   return (
-    <div data-testid={ReceiptSendingKeys.page} style={{ display: 'contents' }}>
-      <SearchingScaffold
-        title={tr('details')}
-        name={ReceiptSendingKeys.scaffold}
-        onSearchChanged={actions.onSearchChanged}
-        onRefresh={actions.onRefresh}
-        onSort={actions.onSort}
-        onFilter={() => void onFilter()}
-        actions={[<ReceiptSeparationButton key="separation" bloc={bloc} />]}
-        body={<WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen bloc={bloc} />}
-      />
-    </div>
+    <CollectingListPage
+      bloc={bloc}
+      pageKey={ReceiptSendingKeys.page}
+      title={tr('details')}
+      scaffoldName={ReceiptSendingKeys.scaffold}
+      sortChoices={[
+        ...receiptSortChoices(),
+        new SortModel(tr('count'), 'count'),
+        new SortModel(tr('reservedCount'), 'countReserv'),
+      ]}
+      sortSheetKey={ReceiptSendingKeys.sortSheet}
+      filterSheet={() => (
+        <WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterActionSheet
+          currentFilter={bloc.currentFilter}
+        />
+      )}
+      onFiltered={(result: Filter) =>
+        bloc.add(
+          new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterChangedEvent(result),
+        )
+      }
+      actions={[<ReceiptSeparationButton key="separation" bloc={bloc} />]}
+      body={<WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen bloc={bloc} />}
+    />
   );
 }
 
@@ -161,35 +153,29 @@ function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen
       );
   };
   return (
-    <div
-      data-testid={ReceiptSendingKeys.scroll}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
-      <div data-testid={ReceiptSendingKeys.body} style={{ display: 'contents' }}>
-        <InfiniteListScreen
-          bloc={bloc}
-          name="WarehouseManagementProductCollectingWarehouseReceiptSendingDetail"
-          itemExtent={ROW_EXTENT}
-          rowDeps={(s) => s.filter.status}
-          itemBuilder={(row: Row) => (
-            <RejectSwipe
-              row={row}
-              // A reject is sent only from the new receipts, so only their new rows move.
-              enabled={listStatus === Status.newReceipt && row.status === Status.newReceipt}
-              onReject={() =>
-                bloc.add(
-                  new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(
-                    row.id,
-                  ),
-                )
-              }
-            >
-              <ReceiptSendingItem row={row} onTap={() => onTap(row)} />
-            </RejectSwipe>
-          )}
-        />
-      </div>
-    </div>
+    <CollectingListScreen
+      bodyKey={ReceiptSendingKeys.body}
+      scrollKey={ReceiptSendingKeys.scroll}
+      listKey={ReceiptSendingKeys.list}
+      bloc={bloc}
+      name="WarehouseManagementProductCollectingWarehouseReceiptSendingDetail"
+      itemExtent={ROW_EXTENT}
+      rowDeps={(s) => s.filter.status}
+      itemBuilder={(row: Row) => (
+        <RejectSwipe
+          row={row}
+          // A reject is sent only from the new receipts, so only their new rows move.
+          enabled={listStatus === Status.newReceipt && row.status === Status.newReceipt}
+          onReject={() =>
+            bloc.add(
+              new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(row.id),
+            )
+          }
+        >
+          <ReceiptSendingItem row={row} onTap={() => onTap(row)} />
+        </RejectSwipe>
+      )}
+    />
   );
 }
 
@@ -208,7 +194,6 @@ function RejectSwipe({
   const tr = useTr();
   const navigator = useNavigator();
   const palette = useColorPalette();
-  const colors = useColors();
   const stillShown = useStillShown();
   return (
     <CustomDismissible
@@ -230,8 +215,7 @@ function RejectSwipe({
         />
       }
     >
-      {/* The row covers what its swipe uncovers, and a drag selects no text. */}
-      <div style={{ background: colors.card, borderRadius: 6, userSelect: 'none' }}>{children}</div>
+      <SwipedRowCover>{children}</SwipedRowCover>
     </CustomDismissible>
   );
 }

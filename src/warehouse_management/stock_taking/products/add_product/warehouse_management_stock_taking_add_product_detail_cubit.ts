@@ -21,7 +21,7 @@ export class WarehouseManagementStockTakingAddProductDetailCubit extends BaseCub
   }
 
   async insertProductDetail(): Promise<void> {
-    if (this.state.status === inProgress) return;
+    if (this.state.status === inProgress || this.state.outcomeUnknown) return;
     // The previous failure goes as the new save starts.
     this.emit(new WarehouseManagementStockTakingAddProductDetailState(inProgress, '', null));
     let token: string;
@@ -36,14 +36,25 @@ export class WarehouseManagementStockTakingAddProductDetailCubit extends BaseCub
     const result = await this.repository.warehouseManagementStockTakingInsertProductDetail(
       WarehouseManagementStockTakingInsertProductDetailPayload.fromTtac(token, this.countId, this.ttac),
     );
-    this.emit(
-      result.ok
-        ? new WarehouseManagementStockTakingAddProductDetailState(success, '', result.value)
-        : new WarehouseManagementStockTakingAddProductDetailState(
-            failure,
-            failureMessage(result, 'insertErrorMessage'),
-            null,
-          ),
-    );
+    if (result.ok) {
+      this.emit(new WarehouseManagementStockTakingAddProductDetailState(success, '', result.value));
+    } else if (result.uncertain) {
+      this.emit(
+        new WarehouseManagementStockTakingAddProductDetailState(
+          failure,
+          tr('createOutcomeUnknownMessage'),
+          null,
+          true,
+        ),
+      );
+    } else {
+      this.emit(
+        new WarehouseManagementStockTakingAddProductDetailState(
+          failure,
+          failureMessage(result, 'insertErrorMessage'),
+          null,
+        ),
+      );
+    }
   }
 }

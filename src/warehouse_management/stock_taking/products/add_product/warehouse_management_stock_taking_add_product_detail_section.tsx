@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc, useBlocState, useRepository } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -24,6 +25,9 @@ const K = {
   saveName: 'WarehouseManagementStockTakingAddProductDetailSectionSaveButton',
   save: '__warehouseManagement_stockTaking_addProductDetail_count_save_button_',
 } as const;
+
+/** What the sheet closes with when its save may have added the line although no answer told so. */
+export const ADD_OUTCOME_UNKNOWN = 'outcomeUnknown';
 
 /** The add-product sheet: the registry's data of a scanned unit, saved as a new line of the count. */
 export function WarehouseManagementStockTakingAddProductDetailSection({
@@ -58,46 +62,50 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
     [K.gtin, 'gtin', ttac.gtin],
   ];
   return (
-    <BlocListener
-      bloc={cubit}
-      listenWhen={(
-        p: WarehouseManagementStockTakingAddProductDetailState,
-        c: WarehouseManagementStockTakingAddProductDetailState,
-      ) => p.status !== c.status}
-      listener={(s: WarehouseManagementStockTakingAddProductDetailState) => {
-        if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
-      }}
-    >
-      <CustomActionSheet
-        title={tr('add')}
-        testId={K.section}
-        operation={
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-            <LoadingButton
-              isLoading={saving}
-              title={tr('save')}
-              name={K.saveName}
-              elementKey={K.save}
-              onPressed={() => void cubit.insertProductDetail()}
-            />
-            <BaseTextButton
-              title={tr('cancel')}
-              testId={OPERATION_CANCEL_BUTTON_KEY}
-              onPressed={saving ? undefined : () => closeSelf()}
-            />
-          </Box>
-        }
+    // Closed under its save, the added unit would be neither reserved nor opened.
+    <BusyScope busy={saving}>
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(
+          p: WarehouseManagementStockTakingAddProductDetailState,
+          c: WarehouseManagementStockTakingAddProductDetailState,
+        ) => p.status !== c.status}
+        listener={(s: WarehouseManagementStockTakingAddProductDetailState) => {
+          if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
+          else if (s.outcomeUnknown) closeSelf(ADD_OUTCOME_UNKNOWN);
+        }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {info.map(([key, label, value]) => (
-            <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
-              {label}: <bdi>{value}</bdi>
+        <CustomActionSheet
+          title={tr('add')}
+          testId={K.section}
+          operation={
+            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+              <LoadingButton
+                isLoading={saving}
+                title={tr('save')}
+                name={K.saveName}
+                elementKey={K.save}
+                onPressed={() => void cubit.insertProductDetail()}
+              />
+              <BaseTextButton
+                title={tr('cancel')}
+                testId={OPERATION_CANCEL_BUTTON_KEY}
+                onPressed={() => closeSelf()}
+              />
             </Box>
-          ))}
-          <WarehouseManagementStockTakingAddProductDetailErrorSection message={state.statusMessage} />
-        </Box>
-      </CustomActionSheet>
-    </BlocListener>
+          }
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {info.map(([key, label, value]) => (
+              <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
+                {label}: <bdi>{value}</bdi>
+              </Box>
+            ))}
+            <WarehouseManagementStockTakingAddProductDetailErrorSection message={state.statusMessage} />
+          </Box>
+        </CustomActionSheet>
+      </BlocListener>
+    </BusyScope>
   );
 }
 

@@ -13,10 +13,12 @@ export class WarehouseManagementStockTakingAddProductDetailState {
     readonly status: FormSubmissionStatus,
     readonly statusMessage: string,
     readonly result: WarehouseManagementStockTakingProductByUidModel | null,
+    /** The save may have added the line although its answer was lost: it is never sent again. */
+    readonly outcomeUnknown: boolean = false,
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.status, this.statusMessage, this.result];
+    return [this.status, this.statusMessage, this.result, this.outcomeUnknown];
   }
 
   toString(): string {

@@ -62,7 +62,15 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
     return this.repository.getWarehouseManagementStockTakingProducts(this.countId, search, skip, sort);
   }
 
+  // Products whose reserve is under way: a second start would send a second request.
+  private readonly reserving = new Set<number>();
+
   private async onReserve(e: WarehouseManagementStockTakingReserveEvent, emit: Emitter<S>): Promise<void> {
+    if (this.reserving.has(e.productId)) {
+      e.settled?.();
+      return;
+    }
+    this.reserving.add(e.productId);
     try {
       this.start(emit, e.productId);
       const result = await (e.isChangeReserve
@@ -71,11 +79,8 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
       if (result.ok) {
         emit(
           this.state.copyWith({
-            items: this.changed(e.productId, {
-              isLoading: false,
-              reserved: true,
-              ...(e.isChangeReserve ? { userName: '' } : {}),
-            }),
+            // A reserve that succeeds makes the product the current user's, a scan's take-over too.
+            items: this.changed(e.productId, { isLoading: false, reserved: true, userName: '' }),
             scannedItem: e.scannedItem,
           }),
         );
@@ -90,6 +95,7 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
         );
       }
     } finally {
+      this.reserving.delete(e.productId);
       e.settled?.();
     }
   }

@@ -65,11 +65,15 @@ export class WarehouseManagementStockTakingProductDetailCubit extends BaseCubit<
     );
   }
 
-  /** A scan on this page: the line of the scanned unit opens, or the mismatch is told. */
-  scan(item: WarehouseManagementStockTakingProductByUidModel): void {
+  /**
+   * A scan on this page: the line of the scanned unit opens. False when no line carries the unit: the
+   * page tells it at every such scan, which a message kept in the state would not (it stays the same).
+   */
+  scan(item: WarehouseManagementStockTakingProductByUidModel): boolean {
     const line = this.state.items.find((l) => l.matches(item));
-    if (line) this.emit(this.state.copyWith({ openLineId: line.id, dataStatus: this.withMessage('') }));
-    else this.emit(this.state.copyWith({ dataStatus: this.withMessage(tr('serverDataNotFound')) }));
+    if (!line) return false;
+    this.emit(this.state.copyWith({ openLineId: line.id, dataStatus: this.withMessage('') }));
+    return true;
   }
 
   /** The count sheet closed: its result (nothing when cancelled) is applied and the line let go. */

@@ -72,14 +72,17 @@ function FirstLoad() {
 
 function WarehouseManagementStockTakingProductDetailPage({ productName }: { productName: string }) {
   const cubit = useBloc(WarehouseManagementStockTakingProductDetailCubit);
+  const tr = useTr();
+  const { showCustomSnackBar } = useContextExtensions();
   const onScanned = (item: StockTakingScanAnswer) => {
     // A unit only the registry knows has no line here; the control has told the user so.
-    if (item instanceof WarehouseManagementStockTakingProductByUidModel) cubit.scan(item);
+    if (!(item instanceof WarehouseManagementStockTakingProductByUidModel)) return;
+    if (!cubit.scan(item)) showCustomSnackBar(tr('serverDataNotFound'));
   };
   return (
     <MainScaffold
       title={productName}
-      titleKey={TarlenKeys.scaffoldTitle('warehouseManagementStockTakingProductDetail')}
+      titleKey={TarlenKeys.scaffoldTitle(productName)}
       elevation={1}
       actions={[<WarehouseManagementStockTakingProductScannerButton key="scan" onScanned={onScanned} />]}
       body={<WarehouseManagementStockTakingProductDetailScreen productName={productName} />}

@@ -8,6 +8,7 @@ import type { WarehouseManagementStockTakingProductByUidModel } from '../../../.
 import type { WarehouseManagementStockTakingProductModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_model';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
 import { useStillShown } from '../../../../shared/base';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
@@ -16,7 +17,10 @@ import { SearchingScaffold } from '../../../../shared/scaffold';
 import { snackBarController } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { WarehouseManagementRoutes } from '../../../warehouse_management_routes';
-import { WarehouseManagementStockTakingAddProductDetailSection } from '../add_product/warehouse_management_stock_taking_add_product_detail_section';
+import {
+  ADD_OUTCOME_UNKNOWN,
+  WarehouseManagementStockTakingAddProductDetailSection,
+} from '../add_product/warehouse_management_stock_taking_add_product_detail_section';
 import { WarehouseManagementStockTakingProductBloc } from '../bloc/warehouse_management_stock_taking_product_bloc';
 import {
   WarehouseManagementStockTakingCancelReserveEvent,
@@ -97,10 +101,16 @@ function WarehouseManagementStockTakingProductPage() {
   // A unit only the registry knows is added first, then reserved like a known one.
   const onScanned = async (item: StockTakingScanAnswer) => {
     if (!(item instanceof TtacModel)) return reserveScanned(item);
-    const added = await showBottomModal<WarehouseManagementStockTakingProductByUidModel>(() => (
-      <WarehouseManagementStockTakingAddProductDetailSection countId={bloc.countId} ttac={item} />
-    ));
+    const added = await showBottomModal<
+      WarehouseManagementStockTakingProductByUidModel | typeof ADD_OUTCOME_UNKNOWN
+    >(() => <WarehouseManagementStockTakingAddProductDetailSection countId={bloc.countId} ttac={item} />);
     if (!added || !stillShown()) return;
+    if (added === ADD_OUTCOME_UNKNOWN) {
+      // The products the server holds now tell whether the unit was added; adding again could double it.
+      showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+      bloc.add(new ListRefreshRequestedEvent());
+      return;
+    }
     // The unit is known now: the note that it was not would only cover the next sheet's buttons.
     snackBarController.hide();
     await reserveScanned(added);
@@ -118,9 +128,11 @@ function WarehouseManagementStockTakingProductPage() {
       listenWhen={(
         p: WarehouseManagementStockTakingProductState,
         c: WarehouseManagementStockTakingProductState,
-      ) => p.dataStatus.message === c.dataStatus.message && p.scannedItem !== c.scannedItem}
+      ) => p.scannedItem !== c.scannedItem}
       listener={(s: WarehouseManagementStockTakingProductState) => {
-        if (s.dataStatus.message === '' && s.scannedItem && stillShown()) {
+        // A scanned item is only ever carried by its own reserve's success; another row's failure
+        // text held meanwhile does not stop its lines from opening.
+        if (s.scannedItem && stillShown()) {
           void openDetail(s.scannedItem.productId, s.scannedItem.title, s.scannedItem);
         }
       }}
@@ -154,6 +166,8 @@ function WarehouseManagementStockTakingProductScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="warehouseManagementStockTakingProductList"
+        scrollKey="__warehouseManagement_stockTakingProduct_mainInfiniteScroll__"
+        listKey="__warehouseManagement_stockTakingProduct_listView__"
         itemExtent={STOCK_TAKING_PRODUCT_ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementStockTakingProductModel) => (
           <WarehouseManagementStockTakingProductItemListItem

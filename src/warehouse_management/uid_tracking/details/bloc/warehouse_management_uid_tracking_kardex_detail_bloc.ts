@@ -1,5 +1,5 @@
 import type { Emitter } from '../../../../kit/bloc';
-import { failure, failureMessage, type Result } from '../../../../repository/result';
+import { failure, type Result } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type {
   KardexDetailLineChange,
@@ -97,7 +97,7 @@ export class WarehouseManagementUidTrackingKardexDetailBloc extends InfiniteList
     try {
       result = await send();
     } catch {
-      result = failure(tr(errorKey));
+      result = failure(null);
     }
     if (result.ok) {
       emit(this.state.copyWith({ items: this.changed(id, { ...onSuccess, isLoading: false }) }));
@@ -105,7 +105,8 @@ export class WarehouseManagementUidTrackingKardexDetailBloc extends InfiniteList
       emit(
         this.state.copyWith({
           items: this.changed(id, { isLoading: false }),
-          dataStatus: this.state.dataStatus.copyWith({ message: failureMessage(result, errorKey) }),
+          // The line's own text: the server's wording of a refusal is not the user's.
+          dataStatus: this.state.dataStatus.copyWith({ message: tr(errorKey) }),
         }),
       );
     }

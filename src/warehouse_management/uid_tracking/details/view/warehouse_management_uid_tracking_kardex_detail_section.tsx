@@ -127,6 +127,8 @@ function WarehouseManagementUidTrackingKardexDetailScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="WarehouseManagementUidTrackingKardexDetail"
+        scrollKey="__warehouseManagement_uidTrackingKardexDetail_mainInfiniteScroll__"
+        listKey="__warehouseManagement_uidTrackingKardexDetail_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: Row) => (
           <WarehouseManagementUidTrackingKardexDetailItem

@@ -61,6 +61,8 @@ function WarehouseManagementUidTrackingInvoiceScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="WarehouseManagementUidTrackingInvoice"
+        scrollKey="__warehouseManagement_uidTrackingInvoice_mainInfiniteScroll__"
+        listKey="__warehouseManagement_uidTrackingInvoice_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementUidTrackingInvoiceListModel) => (
           <WarehouseManagementUidTrackingInvoiceItem row={row} onTap={() => open(row.id, true)} />

@@ -57,6 +57,8 @@ function WarehouseManagementUidTrackingKardexScreen({
       <InfiniteListScreen
         bloc={bloc}
         name="WarehouseManagementUidTrackingKardex"
+        scrollKey="__warehouseManagement_uidTrackingKardex_mainInfiniteScroll__"
+        listKey="__warehouseManagement_uidTrackingKardex_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementUidTrackingKardexListModel) => (
           <WarehouseManagementUidTrackingKardexItem row={row} onTap={() => open(row.id, false)} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { BlocListener, BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../kit/bloc';
+import { BusyScope } from '../../../../../kit/busy';
 import { useRoute } from '../../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
@@ -85,63 +86,66 @@ function DataEntrySheet({
   };
 
   return (
-    <BlocListener
-      bloc={cubit}
-      listenWhen={(
-        p: WarehouseManagementStockTakingProductDetailDataEntryState,
-        c: WarehouseManagementStockTakingProductDetailDataEntryState,
-      ) => p.status !== c.status}
-      listener={(s: WarehouseManagementStockTakingProductDetailDataEntryState) => {
-        if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
-      }}
-    >
-      <CustomActionSheet
-        title={information.productName}
-        testId={DataEntryKeys.section}
-        operation={
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-            <LoadingButton
-              isLoading={saving}
-              title={tr('save')}
-              name={DataEntryKeys.saveName}
-              elementKey={DataEntryKeys.save}
-              onPressed={save}
-            />
-            <BaseTextButton
-              title={tr('cancel')}
-              testId={OPERATION_CANCEL_BUTTON_KEY}
-              onPressed={saving ? undefined : () => closeSelf()}
-            />
-          </Box>
-        }
+    // Closed under its save, the sheet would leave the line uncounted although the count was stored.
+    <BusyScope busy={saving}>
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(
+          p: WarehouseManagementStockTakingProductDetailDataEntryState,
+          c: WarehouseManagementStockTakingProductDetailDataEntryState,
+        ) => p.status !== c.status}
+        listener={(s: WarehouseManagementStockTakingProductDetailDataEntryState) => {
+          if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
+        }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
-            {tr('batchNumber')}: <bdi>{information.batch}</bdi>
-          </Box>
-          <CustomForm formKey={formKey}>
-            <BaseInput
-              label={tr('count')}
-              value={state.count}
-              onChange={(text) => cubit.changeCount(text)}
-              validator={countValidator}
-              keyboardType="decimal"
-              autofocus
-              maxLines={1}
-              fillColor={colors.card}
-              testId={DataEntryKeys.input}
-            />
-          </CustomForm>
-          {state.status === FormSubmissionStatus.failure && state.statusMessage !== '' && (
-            <Box
-              data-testid={DataEntryKeys.error}
-              sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}
-            >
-              {state.statusMessage}
+        <CustomActionSheet
+          title={information.productName}
+          testId={DataEntryKeys.section}
+          operation={
+            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+              <LoadingButton
+                isLoading={saving}
+                title={tr('save')}
+                name={DataEntryKeys.saveName}
+                elementKey={DataEntryKeys.save}
+                onPressed={save}
+              />
+              <BaseTextButton
+                title={tr('cancel')}
+                testId={OPERATION_CANCEL_BUTTON_KEY}
+                onPressed={() => closeSelf()}
+              />
             </Box>
-          )}
-        </Box>
-      </CustomActionSheet>
-    </BlocListener>
+          }
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
+              {tr('batchNumber')}: <bdi>{information.batch}</bdi>
+            </Box>
+            <CustomForm formKey={formKey}>
+              <BaseInput
+                label={tr('count')}
+                value={state.count}
+                onChange={(text) => cubit.changeCount(text)}
+                validator={countValidator}
+                keyboardType="decimal"
+                autofocus
+                maxLines={1}
+                fillColor={colors.card}
+                testId={DataEntryKeys.input}
+              />
+            </CustomForm>
+            {state.status === FormSubmissionStatus.failure && state.statusMessage !== '' && (
+              <Box
+                data-testid={DataEntryKeys.error}
+                sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}
+              >
+                {state.statusMessage}
+              </Box>
+            )}
+          </Box>
+        </CustomActionSheet>
+      </BlocListener>
+    </BusyScope>
   );
 }

@@ -1,9 +1,9 @@
 import type { Emitter } from '../../../../../kit/bloc';
 import { ListDataStatus } from '../../../../../models/list_data_status';
-import { failureMessage } from '../../../../../repository/result';
 import type { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import type { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../../../../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
 import { InfiniteListBloc, type PageRequest } from '../../../../../shared/list';
+import { tr } from '../../../../../shared/localization';
 import { WarehouseManagementUidTrackingKardexDetailUidDeleteEvent } from './warehouse_management_uid_tracking_kardex_detail_uid_event';
 import { WarehouseManagementUidTrackingKardexDetailUidState } from './warehouse_management_uid_tracking_kardex_detail_uid_state';
 
@@ -47,15 +47,26 @@ export class WarehouseManagementUidTrackingKardexDetailUidBloc extends InfiniteL
     if (result.ok) {
       const items = this.state.items.filter((r) => r.id !== id);
       // Rows of later pages may still be on the server while none is held.
-      emit(this.state.copyWith({ items, nothingLeft: items.length === 0 && this.state.hasReachedMax }));
+      const emptied = items.length === 0 && this.state.hasReachedMax;
+      emit(this.state.copyWith({ items }));
+      if (emptied && (await this.lineHasNoIdentifier())) emit(this.state.copyWith({ nothingLeft: true }));
       return;
     }
     emit(
       this.state.copyWith({
         items: this.marked(id, false),
-        dataStatus: this.withMessage(failureMessage(result, 'deleteErrorMessage')),
+        dataStatus: this.withMessage(tr('deleteErrorMessage')),
       }),
     );
+  }
+
+  // Under a search, no row shown is not no row on the line: the line is asked once more unfiltered.
+  private async lineHasNoIdentifier(): Promise<boolean> {
+    const { search, baseSort, items } = this.state;
+    if (search === '') return true;
+    const answer = await this.fetchPage({ search: '', skip: 0, sort: baseSort, filter: null });
+    // A refresh meanwhile holds its own rows and decides again.
+    return !this.isClosed && items === this.state.items && answer.ok && answer.value.length === 0;
   }
 
   // A failed load keeps its own text in place of the rows.

@@ -92,6 +92,8 @@ function WarehouseManagementUidTrackingKardexDetailUidScreen({
         <InfiniteListScreen
           bloc={bloc}
           name="WarehouseManagementUidTrackingKardexDetailUid"
+          scrollKey="__warehouseManagement_uidTrackingKardexDetailUid_mainInfiniteScroll__"
+          listKey="__warehouseManagement_uidTrackingKardexDetailUid_listItems__"
           itemExtent={ROW_EXTENT}
           itemBuilder={(row: Row) => (
             <WarehouseManagementUidTrackingKardexDetailUidItem
