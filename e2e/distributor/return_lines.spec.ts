@@ -206,6 +206,8 @@ for (const locale of LOCALES) {
       await app.getByTestId('__distributorReturnListPage_tileItemPopUpMenuButton_302__').click();
       await app.getByTestId('__distributorReturnListPage_tileItemDetailsPopUpMenuButton_302__').click();
       await expect(app.getByTestId('__distributorReturnDetailsListPage_listView__')).toBeVisible();
+      // The title is keyed by the title it shows.
+      await expect(app.getByTestId(`__scaffold_title_${t.products}__`)).toHaveText(t.products);
       const rows = app.locator('[data-testid^="__distributorReturnDetailsListPage_itemListTileItem_"]');
       await expect(rows).toHaveCount(4);
       const [request] = await fakes.requests(`${BASE}/get-return-details/`);
