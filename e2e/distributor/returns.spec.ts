@@ -221,6 +221,35 @@ for (const locale of LOCALES) {
       expect(await bodies(fakes, '/update-return-customer')).toHaveLength(0);
     });
 
+    test('a create accepted without a readable return says so and shows the returns list instead of creating again', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await fakes.script({
+        method: 'POST',
+        path: `${BASE}/create-return`,
+        status: 200,
+        body: '{"data":{"created":true}}',
+      });
+      await pickCustomer(app, 5);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOutcomeUnknownMessage);
+      await expect(app.getByTestId('__distributorReturnListPage_tileItem_302__')).toBeVisible();
+      expect(await fakes.requests(`${BASE}/get-returns`)).not.toHaveLength(0);
+
+      // The return found there is carried on; nothing was created a second time.
+      await app.getByTestId('__distributorReturnListPage_tileItemPopUpMenuButton_302__').click();
+      await app.getByTestId('__distributorReturnListPage_tileItemEditPopUpMenuButton_302__').click();
+      await expect(app.getByTestId(saveButton)).toHaveText(t.update);
+      expect(await bodies(fakes, '/create-return')).toHaveLength(1);
+
+      // Looked at and left, the list lets the next choice create.
+      await app.getByTestId(cancelButton).click();
+      await pickCustomer(app, 5);
+      await expect(app.getByTestId(closeButton)).toBeVisible();
+      expect(await bodies(fakes, '/create-return')).toHaveLength(2);
+    });
+
     test('an expired token on the create shows the create text', async ({ app, fakes }) => {
       await openReturnPage(app);
       await fakes.script({ method: 'POST', path: `${BASE}/create-return`, status: 401, body: '' });

@@ -3,6 +3,7 @@ import { BlocListener, useBloc } from '../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
+import { DistributorReturnCheckReturns } from './distributor_return_list_icon_button';
 import {
   DistributorReturnCustomerInfo,
   DistributorReturnFormType,
@@ -38,6 +39,7 @@ export function DistributorReturnScreen() {
           showCustomSnackBar(s.statusMessage);
       }}
     >
+      <DistributorReturnCheckReturns />
       <Box sx={{ position: 'relative', height: '100%' }}>
         <DistributorReturnLoading />
         {/* Room at the end so the last section scrolls clear of the floating button. */}

@@ -8,7 +8,7 @@ import {
   useBlocSelector,
   useRepository,
 } from '../../../../kit/bloc';
-import { useRoute } from '../../../../kit/navigation';
+import { useRoute, useWillPop } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
 import {
@@ -93,6 +93,8 @@ function DistributorReturnDetailFormScreen() {
   const cubit = useBloc(DistributorReturnDetailFormCubit);
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
+  // Left under its save, the form's answer would reach no product row.
+  useWillPop(() => !cubit.state.isWriting);
   return (
     <BlocListener
       bloc={cubit}
