@@ -31,11 +31,10 @@ describe('the create answer of a return', () => {
   });
 
   it.each([
-    ['no id', answer({ selectedCustomer: customer })],
-    ['an id of another kind', answer({ returnId: '9' })],
-    ['a body that is not JSON', createAnswer({ status: 200, body: '<html>portal</html>' })],
-  ])('takes an answer with %s as a create that may have been made', (_n, result) => {
-    expect(result).toEqual({ ok: false, message: null, uncertain: true });
+    ['no id', { selectedCustomer: customer }],
+    ['an id of another kind', { returnId: '9' }],
+  ])('fails an answer with %s', (_n, data) => {
+    expect(() => answer(data)).toThrow();
   });
 
   it('passes a text or null through as the failure it stands for', () => {

@@ -3,7 +3,7 @@ import type { BaseSort } from '../../models/sort';
 import type { BasePayload } from '../base_payload';
 import { dateKeys, listKeys } from '../list_query';
 import type { Result } from '../result';
-import { success, uncertainFailure } from '../result';
+import { success } from '../result';
 import { ResultKinds, type ResultKind } from '../result_kinds';
 import { request, TarlenProviderCore, type SignatureResult } from '../tarlen_provider_core';
 import { fields, isJsonObject } from '../wire';
@@ -38,19 +38,13 @@ export type DistributorReturnCreateAnswer = DistributorReturnCreateResult | Dist
 export const createAnswer: ResultKind<DistributorReturnCreateAnswer> = (response) => {
   try {
     return ResultKinds.model(DistributorReturnCreateResult.fromjson)(response);
-  } catch {
-    let data: unknown;
-    try {
-      data = ResponseExtensions.getDataFromSuccessResponse(response);
-    } catch {
-      data = undefined;
-    }
+  } catch (error) {
+    const data: unknown = ResponseExtensions.getDataFromSuccessResponse(response);
     const id = isJsonObject(data) ? data.returnId : undefined;
     if (typeof id === 'number' && Number.isInteger(id) && id > 0) {
       return success(new DistributorReturnCreateUnread(id));
     }
-    // Accepted, with nothing that tells which return it made, if any.
-    return uncertainFailure(null);
+    throw error;
   }
 };
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
+import { BusyScope } from '../../../kit/busy';
 import { useNavigator } from '../../../kit/navigation';
 import { useSeenSignal } from '../../../shared/base/still_shown';
 import { ListIconButton } from '../../../shared/widgets/conditional_icon_buttons';
@@ -37,11 +38,10 @@ export function DistributorReturnListIconButton() {
         bloc={cubit}
         selector={(s) => [s.returnId === 0, s.isBusy] as const}
         builder={([empty, busy]) => (
-          <ListIconButton
-            isVisible={empty}
-            id="DistributorReturnListSection"
-            onPressed={busy ? undefined : () => void open()}
-          />
+          // The app bar lies outside the form's own busy region.
+          <BusyScope busy={busy}>
+            <ListIconButton isVisible={empty} id="DistributorReturnListSection" onPressed={() => void open()} />
+          </BusyScope>
         )}
       />
     </Box>

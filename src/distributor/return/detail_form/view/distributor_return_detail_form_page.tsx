@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   BlocBuilder,
   BlocListener,
@@ -8,6 +8,7 @@ import {
   useBlocSelector,
   useRepository,
 } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useRoute, useWillPop } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
@@ -134,12 +135,14 @@ function DistributorReturnDetailFormScreen() {
             case FormSubmissionStatus.success:
               return (
                 <Box data-testid="__distributorReturnDetailFormDataSection__" sx={{ px: 2, py: 1 }}>
-                  <CustomScreenContainer>
-                    <TitleSection />
-                    <ProductInformation />
-                    <DataEntry />
-                    <Operation />
-                  </CustomScreenContainer>
+                  <WhileWriting>
+                    <CustomScreenContainer>
+                      <TitleSection />
+                      <ProductInformation />
+                      <DataEntry />
+                      <Operation />
+                    </CustomScreenContainer>
+                  </WhileWriting>
                 </Box>
               );
             default:
@@ -149,6 +152,11 @@ function DistributorReturnDetailFormScreen() {
       />
     </BlocListener>
   );
+}
+
+function WhileWriting({ children }: { children: ReactNode }) {
+  const busy = useBlocSelector(useBloc(DistributorReturnDetailFormCubit), (s) => s.isWriting);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function TitleSection() {
