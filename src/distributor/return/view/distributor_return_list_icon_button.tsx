@@ -40,7 +40,11 @@ export function DistributorReturnListIconButton() {
         builder={([empty, busy]) => (
           // The app bar lies outside the form's own busy region.
           <BusyScope busy={busy}>
-            <ListIconButton isVisible={empty} id="DistributorReturnListSection" onPressed={() => void open()} />
+            <ListIconButton
+              isVisible={empty}
+              id="DistributorReturnListSection"
+              onPressed={() => void open()}
+            />
           </BusyScope>
         )}
       />
