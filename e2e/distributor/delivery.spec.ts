@@ -311,3 +311,27 @@ for (const { lang, locale, rtl } of LANGS) {
     });
   });
 }
+
+test.describe('a late delivery answer', () => {
+  test('opens its form only once the delivery list is the page shown again', async ({ app, fakes }) => {
+    const { locale, rtl } = LANGS[1];
+    await login(app, locale);
+    await fakes.script({ method: 'PUT', path: STATE, status: 200, body: '{"data":null}', delay: 1500 });
+    await swipe(app, row(app, 2), rtl);
+    await yes(app);
+    await app.getByTestId('__drawer_itemsListTile_setting__').click();
+    await expect(app.getByTestId('__settingPage__')).toBeVisible();
+    await expect.poll(async () => (await fakes.requests(STATE)).length).toBe(1);
+    const form = app.getByTestId('__distributorDeliverInvoiceFormPage__');
+    // Past the answer, the settings stay on top.
+    await app.waitForTimeout(2000);
+    await expect(form).toHaveCount(0);
+    await expect(app.getByTestId('__settingPage__')).toBeVisible();
+
+    await app.getByTestId('__drawer_itemsListTile_distributor__').click();
+    await expect(form).toBeVisible();
+    await form.getByTestId('__baseOperationCancelButton__').click();
+    await expect(form).toHaveCount(0);
+    await expect(row(app, 2)).toHaveCount(0);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { whileWriting } from '../while_writing';
 
 const LOCALES = ['fa_IR', 'en_US'] as const;
 const TOKEN = 'demo-services-token-distributor';
@@ -200,12 +201,38 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__distributorReturnAddDetailFormPage__')).toBeVisible();
     });
 
+    test('while a line is saved its form stays, inert, and its answer reaches the product row', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
+      await app.getByTestId('__distributorReturnCustomer_listTileItem_5__').click();
+      await openProducts(app);
+      await row(app, 601).click();
+      const form = app.getByTestId('__distributorReturnAddDetailFormPage__');
+      await count(app, 'single').fill('3');
+      const sent = await whileWriting(app, fakes, {
+        write: {
+          path: `${BASE}/add-return-detail`,
+          body: JSON.stringify({ data: { id: 9100, count: null, returnCount: 3 } }),
+        },
+        start: () => app.getByTestId(save).click(),
+        tries: ['__loadingButton_loading__', '__baseOperationCancelButton__', 'back'],
+      });
+      expect(sent).toHaveLength(1);
+      await expect(form).toHaveCount(0);
+      await expect(chip(app, 601)).toHaveText('3.0');
+    });
+
     test('the returns list opens the lines of a return', async ({ app, fakes }) => {
       await openReturnPage(app);
       await app.getByTestId('__listIconButton_DistributorReturnListSection__').click();
       await app.getByTestId('__distributorReturnListPage_tileItemPopUpMenuButton_302__').click();
       await app.getByTestId('__distributorReturnListPage_tileItemDetailsPopUpMenuButton_302__').click();
       await expect(app.getByTestId('__distributorReturnDetailsListPage_listView__')).toBeVisible();
+      // The title is keyed by the title it shows.
+      await expect(app.getByTestId(`__scaffold_title_${t.products}__`)).toHaveText(t.products);
       const rows = app.locator('[data-testid^="__distributorReturnDetailsListPage_itemListTileItem_"]');
       await expect(rows).toHaveCount(4);
       const [request] = await fakes.requests(`${BASE}/get-return-details/`);

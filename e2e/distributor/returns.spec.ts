@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { whileWriting } from '../while_writing';
 
 const LOCALES = ['fa_IR', 'en_US'] as const;
 const TOKEN = 'demo-services-token-distributor';
@@ -71,6 +72,130 @@ async function draw(app: Page, pad: Locator) {
 }
 
 test.use({ geolocation: { latitude: 35.7, longitude: 51.4 }, permissions: ['geolocation'] });
+
+const createdBody = JSON.stringify({
+  data: {
+    returnId: 450,
+    selectedCustomer: {
+      id: 4,
+      customerName: 'x',
+      customerCode: 'C-1004',
+      group: '',
+      category: '',
+      route: '',
+      mobile: '',
+      telephone: '',
+      address: '',
+    },
+    returnCauses: [{ id: 1, text: 'c' }],
+  },
+});
+
+const routeDepth = (page: Page) =>
+  page.evaluate(() => (window.history.state as { __navDepth?: number } | null)?.__navDepth ?? 0);
+
+test.describe('one operation at a time on the return form', () => {
+  const pageErrors: string[] = [];
+  test.beforeEach(async ({ app }) => {
+    pageErrors.length = 0;
+    app.on('pageerror', (e) => pageErrors.push(String(e)));
+    await startIn(app, 'en_US');
+  });
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('while the first create runs nothing else starts, and its answer opens the return it was asked for', async ({
+    app,
+    fakes,
+  }) => {
+    await openReturnPage(app);
+    const sent = await whileWriting(app, fakes, {
+      write: { path: `${BASE}/create-return`, body: createdBody },
+      start: async () => {
+        await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
+        await app.getByTestId('__distributorReturnCustomer_listTileItem_4__').click();
+      },
+      tries: [
+        '__listIconButton_DistributorReturnListSection__',
+        '__distributorReturn_customerInfoGoToCustomerButton__',
+        '__distributorReturn_type_withInvoice__',
+      ],
+    });
+    expect(sent).toHaveLength(1);
+    await expect(app.getByTestId('__distributorReturn_customerInfoCustomerCodeText__')).toHaveText('C-1004');
+    await expect(app.getByTestId(closeButton)).toBeVisible();
+    await expect(app.getByTestId('__distributorReturn_type_withoutInvoice__').locator('input')).toBeChecked();
+    await expect(app.getByTestId('__distributorReturn_invoiceInfoEmptySizedBox')).toBeAttached();
+    await expect(app.getByTestId('__listIconButton_DistributorReturnListSection__')).toHaveCount(0);
+    expect(await fakes.requests(`${BASE}/get-return-for-update`)).toHaveLength(0);
+  });
+
+  test('a create that times out may have been made: it says so and shows the returns list', async ({
+    app,
+    fakes,
+  }) => {
+    await app.addInitScript(() => {
+      window.__tarlenTest = { requestTimeoutMs: 2_000 };
+    });
+    await openReturnPage(app);
+    await fakes.script({
+      method: 'POST',
+      path: `${BASE}/create-return`,
+      status: 200,
+      body: createdBody,
+      delay: 6_000,
+    });
+    await pickCustomer(app, 4);
+    const t = mapLocales.en_US;
+    await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOutcomeUnknownMessage);
+    await expect(app.getByTestId('__distributorReturnListPage_tileItem_302__')).toBeVisible();
+    expect(await bodies(fakes, '/create-return')).toHaveLength(1);
+  });
+
+  const openers = [
+    {
+      name: 'choose customer',
+      before: [],
+      opener: '__distributorReturn_customerInfoGoToCustomerButton__',
+      page: '__distributorReturnCustomerPage__',
+      load: '/get-customers',
+    },
+    {
+      name: 'choose invoice',
+      before: ['__distributorReturn_type_withInvoice__'],
+      opener: '__distributorReturn_invoiceInfoGoToInvoiceButton__',
+      page: '__distributorReturnInvoicePage__',
+      load: '/get-invoices',
+    },
+    {
+      name: 'the returns list',
+      before: [],
+      opener: '__listIconButton_DistributorReturnListSection__',
+      page: '__distributorReturnListPage__',
+      load: '/get-returns',
+    },
+  ];
+  for (const o of openers) {
+    test(`two taps on ${o.name} in one frame open one page, and one back returns`, async ({ app, fakes }) => {
+      await openReturnPage(app);
+      for (const id of o.before) await app.getByTestId(id).click();
+      const opener = app.getByTestId(o.opener);
+      const depth = await routeDepth(app);
+      await opener.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      await expect(app.getByTestId(o.page)).toHaveCount(1);
+      await expect.poll(async () => (await fakes.requests(`${BASE}${o.load}`)).length).toBeGreaterThan(0);
+      expect(await routeDepth(app)).toBe(depth + 1);
+      await app.goBack();
+      await expect(app.getByTestId(o.page)).toHaveCount(0);
+      await expect(opener).toBeVisible();
+      expect(await routeDepth(app)).toBe(depth);
+    });
+  }
+});
 
 for (const locale of LOCALES) {
   const t = mapLocales[locale];
@@ -219,6 +344,35 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__distributorReturn_operationSectionContainer__')).toBeVisible();
       expect(await bodies(fakes, '/create-return')).toHaveLength(1);
       expect(await bodies(fakes, '/update-return-customer')).toHaveLength(0);
+    });
+
+    test('a create accepted without a readable return says so and shows the returns list instead of creating again', async ({
+      app,
+      fakes,
+    }) => {
+      await openReturnPage(app);
+      await fakes.script({
+        method: 'POST',
+        path: `${BASE}/create-return`,
+        status: 200,
+        body: '{"data":{"created":true}}',
+      });
+      await pickCustomer(app, 5);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOutcomeUnknownMessage);
+      await expect(app.getByTestId('__distributorReturnListPage_tileItem_302__')).toBeVisible();
+      expect(await fakes.requests(`${BASE}/get-returns`)).not.toHaveLength(0);
+
+      // The return found there is carried on; nothing was created a second time.
+      await app.getByTestId('__distributorReturnListPage_tileItemPopUpMenuButton_302__').click();
+      await app.getByTestId('__distributorReturnListPage_tileItemEditPopUpMenuButton_302__').click();
+      await expect(app.getByTestId(saveButton)).toHaveText(t.update);
+      expect(await bodies(fakes, '/create-return')).toHaveLength(1);
+
+      // Looked at and left, the list lets the next choice create.
+      await app.getByTestId(cancelButton).click();
+      await pickCustomer(app, 5);
+      await expect(app.getByTestId(closeButton)).toBeVisible();
+      expect(await bodies(fakes, '/create-return')).toHaveLength(2);
     });
 
     test('an expired token on the create shows the create text', async ({ app, fakes }) => {

@@ -12,7 +12,7 @@ import {
   DistributorReturnType,
   DistributorReturnUpdateInvoiceResult,
 } from '../../repository/distributor/models/return_models';
-import { done, failure, success, type Result } from '../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../repository/result';
 import { AttachmentResult } from '../../shared/attachment/models/attachment_result';
 import { tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
@@ -138,6 +138,88 @@ describe('DistributorReturnCubit', () => {
     });
   });
 
+  describe('a create on its way holds the form', () => {
+    it('a return opened from the list meanwhile is refused; the create opens its own', async () => {
+      const cubit = new DistributorReturnCubit(repo);
+      const create = deferred<Result<unknown>>();
+      repo.createDistributorReturn.mockReturnValueOnce(create.promise);
+      const choice = cubit.chooseCustomer(5);
+      await cubit.getReturnForEdit(77);
+      expect(repo.getDistributorReturnForUpdate).not.toHaveBeenCalled();
+      create.resolve(created(400));
+      await choice;
+      expect(cubit.state).toMatchObject({
+        returnId: 400,
+        customer: customer(5),
+        formState: MyFormState.insert,
+      });
+    });
+
+    it.each([
+      ['without an invoice', null, DistributorReturnType.withoutInvoice],
+      ['with an invoice', invoice(7003), DistributorReturnType.withInvoice],
+    ] as const)('the kind comes from the answer %s, not from a switch meanwhile', async (_n, inv, type) => {
+      const cubit = new DistributorReturnCubit(repo);
+      const create = deferred<Result<unknown>>();
+      repo.createDistributorReturn.mockReturnValueOnce(create.promise);
+      const choice = cubit.chooseCustomer(5);
+      cubit.changeType(
+        type === DistributorReturnType.withInvoice
+          ? DistributorReturnType.withoutInvoice
+          : DistributorReturnType.withInvoice,
+      );
+      create.resolve(created(400, customer(5), inv));
+      await choice;
+      expect(cubit.state).toMatchObject({ returnId: 400, type, invoice: inv });
+    });
+  });
+
+  describe('a create whose outcome is unknown', () => {
+    async function uncertain(): Promise<DistributorReturnCubit> {
+      const cubit = new DistributorReturnCubit(repo);
+      repo.createDistributorReturn.mockResolvedValueOnce(uncertainFailure(null));
+      await cubit.chooseCustomer(5);
+      return cubit;
+    }
+
+    it('says so, asks for the returns list and creates nothing on the next choice', async () => {
+      const cubit = await uncertain();
+      expect(cubit.state).toMatchObject({
+        status: FormSubmissionStatus.failure,
+        statusMessage: tr('createOutcomeUnknownMessage'),
+        returnId: 0,
+        checkReturns: true,
+      });
+      await cubit.chooseCustomer(6);
+      expect(repo.createDistributorReturn).toHaveBeenCalledTimes(1);
+      expect(cubit.state.checkReturns).toBe(true);
+    });
+
+    it.each([
+      [
+        'the list closed with nothing chosen lets the next choice create',
+        async (c: DistributorReturnCubit) => {
+          c.returnsChecked();
+          repo.createDistributorReturn.mockResolvedValueOnce(created(402));
+          await c.chooseCustomer(6);
+        },
+        { returnId: 402, formState: MyFormState.insert },
+      ],
+      [
+        'the return chosen in the list opens for editing',
+        async (c: DistributorReturnCubit) => {
+          repo.getDistributorReturnForUpdate.mockResolvedValueOnce(loaded(0));
+          await c.getReturnForEdit(77);
+        },
+        { returnId: 77, formState: MyFormState.update },
+      ],
+    ] as const)('%s', async (_n, after, expected) => {
+      const cubit = await uncertain();
+      await after(cubit);
+      expect(cubit.state).toMatchObject({ ...expected, checkReturns: false });
+    });
+  });
+
   describe('failures keep the form and say why', () => {
     it.each([
       ['a server text', () => failure('رد شد'), 'رد شد'],
@@ -236,6 +318,26 @@ describe('DistributorReturnCubit', () => {
       repo[method].mockResolvedValueOnce(failure(null));
       await run(cubit);
       expect(cubit.state).toMatchObject({ returnId: 400, statusMessage: tr(key) });
+    });
+
+    it.each([
+      ['completion', (c: DistributorReturnCubit) => c.completeReturn(), 'completeDistributorReturn', done],
+      ['delete', (c: DistributorReturnCubit) => c.deleteReturn(), 'deleteDistributorReturn', done],
+      [
+        'signature',
+        (c: DistributorReturnCubit) => c.addSignature('PNG'),
+        'addReturnSignature',
+        { result: 's.png', success: true },
+      ],
+    ] as const)('a second %s started while the first runs sends nothing', async (_n, run, method, answer) => {
+      const cubit = await opened(repo);
+      const first = deferred<unknown>();
+      repo[method].mockReturnValueOnce(first.promise);
+      const one = run(cubit);
+      const two = run(cubit);
+      first.resolve(answer);
+      await Promise.all([one, two]);
+      expect(repo[method]).toHaveBeenCalledTimes(1);
     });
 
     it('cancel resets without a request; delete resets after the empty answer', async () => {

@@ -42,6 +42,8 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   // Choices run one after another, so a second one made while the first create is on its way
   // updates the return it creates instead of creating another.
   private choices: Promise<void> = Promise.resolve();
+  // Choices asked for and not yet answered: while one is, no return is opened from the list.
+  private pendingChoices = 0;
   // A return the server created whose answer could not be read whole: the next choice takes it
   // over instead of leaving it behind and creating one more.
   private unreadReturnId: number | null = null;
@@ -66,6 +68,8 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   }
 
   changeType(type: DistributorReturnType): void {
+    // A create on its way answers for the kind it was asked with.
+    if (this.state.isBusy) return;
     this.emit(this.state.copyWith({ type }));
   }
 
@@ -86,7 +90,14 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   }
 
   private choose(choice: Choice): Promise<void> {
-    const run = this.choices.then(() => this.runChoice(choice));
+    this.pendingChoices++;
+    // Busy at once, not when the queue reaches the choice: the list and the radios see it now.
+    this.busy();
+    const run = this.choices
+      .then(() => this.runChoice(choice))
+      .finally(() => {
+        this.pendingChoices--;
+      });
     this.choices = run.catch(() => undefined);
     return run;
   }
@@ -96,7 +107,24 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     this.busy();
     if (this.state.returnId !== 0) return this.update(choice, this.state.returnId);
     if (this.unreadReturnId !== null) return this.takeOver(choice, this.unreadReturnId);
+    if (this.state.checkReturns) return this.outcomeUnknown(this.epoch);
     return this.create(choice);
+  }
+
+  /** The returns list was looked at after a create of unknown outcome: choices create again. */
+  returnsChecked(): void {
+    if (this.state.checkReturns) this.emit(this.state.copyWith({ checkReturns: false }));
+  }
+
+  private outcomeUnknown(epoch: number): void {
+    if (!this.isCurrent(epoch)) return;
+    this.emit(
+      this.state.copyWith({
+        status: FormSubmissionStatus.failure,
+        statusMessage: tr('createOutcomeUnknownMessage'),
+        checkReturns: true,
+      }),
+    );
   }
 
   private async create(choice: Choice): Promise<void> {
@@ -113,7 +141,10 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
         this.state.type,
       );
       if (!this.isCurrent(epoch)) return;
+      if (!result.ok && result.uncertain) return this.outcomeUnknown(epoch);
       if (!result.ok) return this.failIn(epoch, result.message || tr('createOperationErrorMessage'));
+      // The create was asked for the empty form; a return opened meanwhile is not mixed with it.
+      if (this.state.returnId !== 0) return;
       const created = result.value;
       if (!(created instanceof DistributorReturnCreateResult) || created.returnCauses.length === 0) {
         // The return exists on the server all the same.
@@ -127,6 +158,10 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
           returnId: created.returnId,
           customer: created.selectedCustomer,
           invoice: created.selectedInvoice,
+          type:
+            created.selectedInvoice !== null
+              ? DistributorReturnType.withInvoice
+              : DistributorReturnType.withoutInvoice,
           returnCauses: created.returnCauses,
           returnCause: created.returnCauses[0],
         }),
@@ -195,7 +230,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   async completeReturn(): Promise<void> {
     const epoch = this.epoch;
     const { returnId, returnCause, description } = this.state;
-    if (returnId === 0) return;
+    if (returnId === 0 || this.state.isBusy) return;
     this.busy();
     try {
       if (returnCause === null) return this.failIn(epoch, tr('completeErrorMessage'));
@@ -222,7 +257,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   async deleteReturn(): Promise<void> {
     const epoch = this.epoch;
     const { returnId } = this.state;
-    if (returnId === 0) return;
+    if (returnId === 0 || this.state.isBusy) return;
     this.busy();
     try {
       const result = await this.repository.deleteDistributorReturn(returnId);
@@ -235,8 +270,8 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   }
 
   async getReturnForEdit(id: number): Promise<void> {
-    // Only the empty form opens a return from the list.
-    if (this.state.returnId !== 0) return;
+    // Only the empty form opens a return from the list, and not while a choice may create one.
+    if (this.state.returnId !== 0 || this.state.isBusy || this.pendingChoices > 0) return;
     const epoch = this.epoch;
     this.busy();
     try {
@@ -277,6 +312,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
         description: selectedReturn.description,
         signature: selectedReturn.signature,
         attachments: loaded.attachments,
+        checkReturns: false,
       }),
     );
     return true;
@@ -297,7 +333,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   async addSignature(base64: string): Promise<void> {
     const epoch = this.epoch;
     const { returnId } = this.state;
-    if (returnId === 0) return;
+    if (returnId === 0 || this.state.isBusy) return;
     this.busy();
     try {
       const answer = await this.repository.addReturnSignature(returnId, base64);

@@ -22,6 +22,11 @@ interface Fields {
   readonly attachments: readonly AttachmentResult[];
   /** The stored file name of the customer's signature; "" while there is none. */
   readonly signature: string;
+  /**
+   * A create whose outcome is unknown: the returns list is to be looked at before another create,
+   * since the return may be there already.
+   */
+  readonly checkReturns: boolean;
 }
 
 type Changes = Partial<Omit<Fields, 'customer' | 'invoice' | 'returnCause'>> & {
@@ -46,6 +51,7 @@ export class DistributorReturnState implements Fields {
     description: '',
     attachments: [],
     signature: '',
+    checkReturns: false,
   });
 
   readonly status!: FormSubmissionStatus;
@@ -60,6 +66,7 @@ export class DistributorReturnState implements Fields {
   readonly description!: string;
   readonly attachments!: readonly AttachmentResult[];
   readonly signature!: string;
+  readonly checkReturns!: boolean;
 
   private constructor(fields: Fields) {
     Object.assign(this, fields);
@@ -87,6 +94,7 @@ export class DistributorReturnState implements Fields {
       this.description,
       this.attachments,
       this.signature,
+      this.checkReturns,
     ];
   }
 
@@ -103,7 +111,8 @@ export class DistributorReturnState implements Fields {
       `formState: ${this.formState}, returnId: ${this.returnId}, type: ${this.type}, ` +
       `customer: ${this.customer?.id ?? null}, invoice: ${this.invoice?.id ?? null}, ` +
       `returnCause: ${this.returnCause?.id ?? null}, returnCauses: ${this.returnCauses.length}, ` +
-      `description: ${this.description}, attachments: ${this.attachments.length}, signature: ${this.signature})`
+      `description: ${this.description}, attachments: ${this.attachments.length}, signature: ${this.signature}, ` +
+      `checkReturns: ${this.checkReturns})`
     );
   }
 }

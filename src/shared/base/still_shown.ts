@@ -2,9 +2,9 @@ import {
   Activity,
   createContext,
   createElement,
-  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -46,12 +46,23 @@ export function useStillShown(): () => boolean {
  * under a hidden page keeps its effects.
  */
 export function PausedWhileHidden({ children }: { children: ReactNode }): ReactNode {
+  const seen = useSeenSignal();
+  const shown = useSyncExternalStore(seen.subscribe, seen.get);
+  return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
+}
+
+/**
+ * Whether this view's page is the one shown with no screen over it, at the time of asking, and a way
+ * to be told when that changes: work that would put a screen over the page waits for it.
+ */
+export function useSeenSignal(): Flag {
   const page = useContext(PageShownContext);
   const route = useCoveredSignal();
-  const subscribe = useCallback(
-    (listener: () => void) => subscribeAll([page, route], listener),
+  return useMemo(
+    () => ({
+      get: () => page.get() && !route.get(),
+      subscribe: (listener: () => void) => subscribeAll([page, route], listener),
+    }),
     [page, route],
   );
-  const shown = useSyncExternalStore(subscribe, () => page.get() && !route.get());
-  return createElement(Activity, { mode: shown ? 'visible' : 'hidden', children });
 }

@@ -21,6 +21,11 @@ export class DistributorDeliveryInvoiceFormState {
     readonly signature: string = '',
   ) {}
 
+  /** A photo, the signature or the save is on its way. */
+  get isBusy(): boolean {
+    return this.status === FormSubmissionStatus.inProgress;
+  }
+
   get props(): readonly unknown[] {
     return [this.status, this.message, this.description, this.attachments, this.signature];
   }

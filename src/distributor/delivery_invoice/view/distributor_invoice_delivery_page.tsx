@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import { SortModel } from '../../../models/sort';
+import { useSeenSignal } from '../../../shared/base/still_shown';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../shared/localization';
 import { SearchingScaffold } from '../../../shared/scaffold';
@@ -78,15 +79,30 @@ function DistributorInvoiceDeliveryScreen() {
 
 /**
  * Shows each new message, and opens the delivery form for each invoice just delivered. The two are
- * told apart, so a message still held from an earlier failure never stands in for the form.
+ * told apart, so a message still held from an earlier failure never stands in for the form. A form
+ * opens only over this list: one delivered while the user is elsewhere waits until the list is back.
  */
 function useDeliveryListener() {
   const bloc = useBloc(DistributorDeliveryInvoiceBloc);
   const navigator = useNavigator();
+  const seen = useSeenSignal();
   const { showCustomSnackBar } = useContextExtensions();
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     let previous = bloc.state;
+    const waiting: number[] = [];
+    let formOpen = false;
+    const openNext = () => {
+      if (formOpen || waiting.length === 0 || !seen.get()) return;
+      formOpen = true;
+      const invoiceId = waiting.shift();
+      void navigator.pushNamed('/distributor_delivery_invoice_form', { invoiceId }).then(() => {
+        formOpen = false;
+        if (!mounted) return;
+        bloc.add(new DistributorDeliveryInvoiceResetLastInvoiceEvent());
+        openNext();
+      });
+    };
     const subscription = bloc.stream.subscribe((state) => {
       const before = previous;
       previous = state;
@@ -94,13 +110,14 @@ function useDeliveryListener() {
       if (message !== '' && message !== before.dataStatus.message) showCustomSnackBar(message);
       const delivered = state.latestDelivered;
       if (delivered === null || delivered === before.latestDelivered) return;
-      void navigator.pushNamed('/distributor_delivery_invoice_form', { invoiceId: delivered }).then(() => {
-        if (shown) bloc.add(new DistributorDeliveryInvoiceResetLastInvoiceEvent());
-      });
+      waiting.push(delivered);
+      openNext();
     });
+    const unseen = seen.subscribe(openNext);
     return () => {
-      shown = false;
+      mounted = false;
       subscription.unsubscribe();
+      unseen();
     };
-  }, [bloc, navigator, showCustomSnackBar]);
+  }, [bloc, navigator, seen, showCustomSnackBar]);
 }

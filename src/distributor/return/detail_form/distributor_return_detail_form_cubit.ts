@@ -203,8 +203,7 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
   }
 
   private get busy(): boolean {
-    const s = this.state.operationStatus;
-    return s === OperationStatus.saveProgress || s === OperationStatus.deleteProgress;
+    return this.state.isWriting;
   }
 
   async returnDetailOperation(): Promise<void> {

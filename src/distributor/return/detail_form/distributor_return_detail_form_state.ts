@@ -96,6 +96,12 @@ export class DistributorReturnDetailFormState {
     };
   }
 
+  /** A save or a delete of the line runs. */
+  get isWriting(): boolean {
+    const s = this.operationStatus;
+    return s === OperationStatus.saveProgress || s === OperationStatus.deleteProgress;
+  }
+
   get props(): readonly unknown[] {
     return Object.values(this.fields());
   }

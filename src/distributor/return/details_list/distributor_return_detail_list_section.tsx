@@ -45,10 +45,11 @@ function FirstLoad() {
 
 function DistributorReturnDetailListPage() {
   const tr = useTr();
+  const title = tr('products');
   return (
     <MainScaffold
-      title={tr('products')}
-      titleKey={TarlenKeys.scaffoldTitle('DistributorReturnDetailList')}
+      title={title}
+      titleKey={TarlenKeys.scaffoldTitle(title)}
       elevation={1}
       body={<DistributorReturnDetailListScreen />}
     />

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
-import { BlocListener, useBloc } from '../../../kit/bloc';
+import { BlocListener, BlocSelector, useBloc } from '../../../kit/bloc';
+import { BusyScope } from '../../../kit/busy';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
+import { DistributorReturnCheckReturns } from './distributor_return_list_icon_button';
 import {
   DistributorReturnCustomerInfo,
   DistributorReturnFormType,
@@ -38,18 +40,27 @@ export function DistributorReturnScreen() {
           showCustomSnackBar(s.statusMessage);
       }}
     >
+      <DistributorReturnCheckReturns />
       <Box sx={{ position: 'relative', height: '100%' }}>
         <DistributorReturnLoading />
         {/* Room at the end so the last section scrolls clear of the floating button. */}
         <Box sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
-          <DistributorReturnFormType />
-          <DistributorReturnCustomerInfo />
-          <DistributorReturnInvoiceInfo />
-          <DistributorReturnBaseData />
-          <DistributorReturnProduct />
-          <DistributorReturnAttachment />
-          <DistributorReturnSignaturePad />
-          <DistributorReturnOperation />
+          <BlocSelector
+            bloc={cubit}
+            selector={(s) => s.isBusy}
+            builder={(busy) => (
+              <BusyScope busy={busy}>
+                <DistributorReturnFormType />
+                <DistributorReturnCustomerInfo />
+                <DistributorReturnInvoiceInfo />
+                <DistributorReturnBaseData />
+                <DistributorReturnProduct />
+                <DistributorReturnAttachment />
+                <DistributorReturnSignaturePad />
+                <DistributorReturnOperation />
+              </BusyScope>
+            )}
+          />
         </Box>
       </Box>
     </BlocListener>

@@ -7,6 +7,7 @@ import {
   useBlocSelector,
   useRepository,
 } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -52,6 +53,7 @@ export function DistributorDeliveryInvoiceFormPage({ invoiceId }: { invoiceId: n
 
 function DistributorDeliveryInvoiceFormScreen() {
   const { closeSelf } = useRoute();
+  const busy = useBlocSelector(useBloc(DistributorDeliveryInvoiceFormCubit), (s) => s.isBusy);
   const { showCustomSnackBar } = useContextExtensions();
   return (
     <BlocListener
@@ -62,12 +64,14 @@ function DistributorDeliveryInvoiceFormScreen() {
         else if (state.status === FormSubmissionStatus.success) closeSelf();
       }}
     >
-      <CustomScreenContainer>
-        <DistributorDeliveryInvoiceFormDescription />
-        <DistributorDeliveryInvoiceFormAttachment />
-        <DistributorDeliveryInvoiceFormSignaturePad />
-        <DistributorDeliveryInvoiceFormOperation />
-      </CustomScreenContainer>
+      <BusyScope busy={busy}>
+        <CustomScreenContainer>
+          <DistributorDeliveryInvoiceFormDescription />
+          <DistributorDeliveryInvoiceFormAttachment />
+          <DistributorDeliveryInvoiceFormSignaturePad />
+          <DistributorDeliveryInvoiceFormOperation />
+        </CustomScreenContainer>
+      </BusyScope>
     </BlocListener>
   );
 }

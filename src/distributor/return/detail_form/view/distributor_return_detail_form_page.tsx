@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   BlocBuilder,
   BlocListener,
@@ -8,7 +8,8 @@ import {
   useBlocSelector,
   useRepository,
 } from '../../../../kit/bloc';
-import { useRoute } from '../../../../kit/navigation';
+import { BusyScope } from '../../../../kit/busy';
+import { useRoute, useWillPop } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
 import {
@@ -94,6 +95,8 @@ function DistributorReturnDetailFormScreen() {
   const cubit = useBloc(DistributorReturnDetailFormCubit);
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
+  // Left under its save, the form's answer would reach no product row.
+  useWillPop(() => !cubit.state.isWriting);
   return (
     <BlocListener
       bloc={cubit}
@@ -132,12 +135,14 @@ function DistributorReturnDetailFormScreen() {
             case FormSubmissionStatus.success:
               return (
                 <Box data-testid="__distributorReturnDetailFormDataSection__" sx={{ px: 2, py: 1 }}>
-                  <CustomScreenContainer>
-                    <TitleSection />
-                    <ProductInformation />
-                    <DataEntry />
-                    <Operation />
-                  </CustomScreenContainer>
+                  <WhileWriting>
+                    <CustomScreenContainer>
+                      <TitleSection />
+                      <ProductInformation />
+                      <DataEntry />
+                      <Operation />
+                    </CustomScreenContainer>
+                  </WhileWriting>
                 </Box>
               );
             default:
@@ -147,6 +152,11 @@ function DistributorReturnDetailFormScreen() {
       />
     </BlocListener>
   );
+}
+
+function WhileWriting({ children }: { children: ReactNode }) {
+  const busy = useBlocSelector(useBloc(DistributorReturnDetailFormCubit), (s) => s.isWriting);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function TitleSection() {

@@ -107,8 +107,8 @@ export function DistributorReturnCustomerInfo() {
   return (
     <BlocSelector
       bloc={cubit}
-      selector={(s) => [s.customer, s.invoice !== null, s.type, s.isBusy] as const}
-      builder={([customer, hasInvoice, type, busy]) => {
+      selector={(s) => [s.customer, s.invoice !== null, s.type] as const}
+      builder={([customer, hasInvoice, type]) => {
         if (type === DistributorReturnType.withInvoice && customer === null) return null;
         const rows: [string, string, string][] = [
           ['customerName', customer?.customerName ?? EMPTY, 'CustomerName'],
@@ -132,7 +132,7 @@ export function DistributorReturnCustomerInfo() {
                         isSmall
                         title={tr('chooseCustomer')}
                         testId="__distributorReturn_customerInfoGoToCustomerButton__"
-                        onPressed={busy ? undefined : () => void choose()}
+                        onPressed={() => void choose()}
                       />
                     )
                   }
@@ -173,8 +173,8 @@ export function DistributorReturnInvoiceInfo() {
   return (
     <BlocSelector
       bloc={cubit}
-      selector={(s) => [s.type, s.invoice, s.isBusy] as const}
-      builder={([type, invoice, busy]) => {
+      selector={(s) => [s.type, s.invoice] as const}
+      builder={([type, invoice]) => {
         if (type !== DistributorReturnType.withInvoice) {
           return <span data-testid="__distributorReturn_invoiceInfoEmptySizedBox" hidden />;
         }
@@ -200,7 +200,7 @@ export function DistributorReturnInvoiceInfo() {
                       isSmall
                       title={tr('chooseInvoice')}
                       testId="__distributorReturn_invoiceInfoGoToInvoiceButton__"
-                      onPressed={busy ? undefined : () => void choose()}
+                      onPressed={() => void choose()}
                     />
                   }
                 />
