@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
+import { useRef } from 'react';
 import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { useStillShown } from '../../../../shared/base/still_shown';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorOrderingCubit } from '../visitor_ordering_cubit';
@@ -9,6 +11,7 @@ import { VisitorOrderingAttachments } from './parts/visitor_ordering_attachments
 import { VisitorOrderingBaseData } from './parts/visitor_ordering_base_data';
 import { VisitorOrderingCustomerInfo } from './parts/visitor_ordering_customer_info';
 import { VisitorOrderingInvoiceInfo } from './parts/visitor_ordering_invoice_info';
+import { useOpenStoredOrders } from './parts/visitor_ordering_list_icon_button';
 import { VisitorOrderingOperations } from './parts/visitor_ordering_operations';
 import { VisitorOrderingProducts } from './parts/visitor_ordering_products';
 import { VisitorOrderingSignature } from './parts/visitor_ordering_signature';
@@ -17,14 +20,23 @@ import { VisitorOrderingSignature } from './parts/visitor_ordering_signature';
 export function VisitorOrderingScreen() {
   const cubit = useBloc(VisitorOrderingCubit);
   const { showCustomSnackBar } = useContextExtensions();
+  const stillShown = useStillShown();
+  const openStoredOrders = useOpenStoredOrders();
+  const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      listenWhen={(p, c) =>
+        p.status !== c.status || p.statusMessage !== c.statusMessage || p.recordsCheck !== c.recordsCheck
+      }
       listener={(s) => {
         if (s.statusMessage !== '') {
           showCustomSnackBar(s.statusMessage);
         }
+        // A create whose outcome is unknown: the order may be among the stored ones.
+        if (s.recordsCheck === recordsChecks.current) return;
+        recordsChecks.current = s.recordsCheck;
+        if (stillShown()) void openStoredOrders();
       }}
     >
       <Box sx={{ position: 'relative', height: '100%' }}>
