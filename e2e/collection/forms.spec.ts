@@ -119,9 +119,15 @@ for (const locale of LOCALES) {
       await expect(converted).toHaveText('100 %');
       await input.fill(String(r + 1n));
       await expect(input).toHaveValue(grouped(r));
+      const save = app.getByTestId(saveButton('CollectionTypeDiscountFormPageSaveButton'));
+      // A cleared amount stays empty and is refused as required, as a cleared percentage is.
+      await input.fill('');
+      await expect(input).toHaveValue('');
+      await save.click();
+      await expect(app.getByText(t['handleEmptyValidatorMessage'])).toBeVisible();
+      expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(0);
       await input.fill(String(r / 4n));
       await expect(converted).toHaveText('25 %');
-      const save = app.getByTestId(saveButton('CollectionTypeDiscountFormPageSaveButton'));
       await save.click();
       await expect(app.getByTestId('__collectionTypeDiscountFormActionSheet__')).toHaveCount(0);
       let creates = await sent(fakes, '/collection/main/create-collection', 'POST');

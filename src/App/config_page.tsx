@@ -13,7 +13,7 @@ import {
 } from '../kit/bloc';
 import {
   Navigator,
-  useNavigator,
+  useAppNavigator,
   type RouteDef,
   type RouteErrorProps,
   type RouteSettings,
@@ -48,7 +48,7 @@ function RouteErrorView(props: RouteErrorProps): ReactNode {
 function ConfigHome(): ReactNode {
   const bloc = useBloc(ConfigBloc);
   const status = useBlocSelector(bloc, (s) => s.status);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   useEffect(() => exposeForTests('navigator', navigator), [navigator]);
   return (
     <ConfigStatusListener>

@@ -127,6 +127,27 @@ describe('WebBackgroundLocation', () => {
     expect(s.pendingCount()).toBe(0);
   });
 
+  it('keeps a position recorded after a drop when an upload from before the drop is answered', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = (ok) => resolve({ ok } as Response)))),
+    );
+    const s = new WebBackgroundLocation({ timeoutMs: 60_000 });
+    await s.ready(settings());
+    await s.start();
+    await settle();
+    // a logout drops the pending positions; the next session records one of its own
+    await s.stop();
+    await s.destroyLocations();
+    await s.start();
+    await settle();
+    expect(s.pendingCount()).toBe(1);
+    answer(true);
+    await settle();
+    expect(s.pendingCount()).toBe(1);
+  });
+
   it.each([
     [60_000, 60_000],
     [1_000, 1_000],

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { geolocationPort, type DevicePosition } from './geolocation';
+import { requestTimeoutMs } from './request_timeout';
 
 export interface BackgroundLocationSettings {
   desiredAccuracy: number;
@@ -93,6 +94,11 @@ export class WebBackgroundLocation implements BackgroundLocationService {
   private pending: Pending = readPending();
   private flushing = false;
   private listeners: Array<{ ok: (p: DevicePosition) => void; err: (e: unknown) => void }> = [];
+  private readonly timeoutMs: number;
+
+  constructor(options: { readonly timeoutMs?: number } = {}) {
+    this.timeoutMs = options.timeoutMs ?? requestTimeoutMs();
+  }
 
   async ready(settings: BackgroundLocationSettings): Promise<BackgroundLocationState> {
     this.settings = settings;
@@ -166,20 +172,35 @@ export class WebBackgroundLocation implements BackgroundLocationService {
     const { url, headers } = this.settings;
     try {
       while (this.enabled && this.pending.positions.length > 0) {
-        const next = this.pending.positions[0];
-        const res = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', ...headers },
-          body: uploadBody(next),
-        });
-        if (!res.ok) break;
-        this.pending.positions.shift();
-        writePending(this.pending);
+        const pending = this.pending;
+        const next = pending.positions[0];
+        if (!(await this.upload(url, headers, next))) break;
+        // dropped or handed to another owner while it was on its way: nothing of theirs goes
+        if (this.pending !== pending || pending.positions[0] !== next) break;
+        pending.positions.shift();
+        writePending(pending);
       }
     } catch {
-      // offline: kept for the next round
+      // offline or unanswered: kept for the next round
     } finally {
       this.flushing = false;
+    }
+  }
+
+  /** One position; an upload left unanswered is given up, so the next tick can send again. */
+  private async upload(url: string, headers: Record<string, string>, p: DevicePosition): Promise<boolean> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: uploadBody(p),
+        signal: abort.signal,
+      });
+      return res.ok;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -8,6 +8,8 @@ export interface TestHooks {
   payment?: (amount: string) => Promise<string | null>;
   /** The receipt printer: receives the PNG the page would hand to the host. */
   print?: (png: Uint8Array) => Promise<void>;
+  /** Milliseconds until an unanswered server request fails, read when the clients are created. */
+  requestTimeoutMs?: number;
 }
 
 declare global {

@@ -99,6 +99,18 @@ describe('ConfigProvider.getServicesData', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each<[string, string, (p: ConfigProvider) => Promise<unknown>, string]>([
+    ['the record', '/visitor/check-authentication', (p) => p.getServicesData(), 'servicesErrorMessage'],
+    ['a comment', '/visitor/comment/create', (p) => p.addComment('x', 4), 'addCommentErrorMessage'],
+  ])('ends a fetch of %s left unanswered in its translated text', async (_, path, call, key) => {
+    fakes.script({ path, status: 200, body: '{}', delay: 600 });
+    const started = Date.now();
+    await expect(call(new ConfigProvider(readRecord, { timeoutMs: 100 }))).rejects.toEqual(
+      new RepositoryException(tr(key)),
+    );
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
   it('publishes nothing-record and then fails when "Result" is null', async () => {
     fakes.script({ path: '/visitor/check-authentication', status: 200, body: '{"Result":null}' });
     const provider = new ConfigProvider(readRecord);

@@ -6,7 +6,8 @@ import { ResponseExtensions, type HttpResponse } from '../utils/extensions/http_
 import { ServicesApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
 import { TarlenApp } from '../utils/tarlen_app';
 import type { ConfigRepository, ServicesAnswer } from './config_repository';
-import { HttpClient } from './http_client';
+import { requestTimeoutMs } from '../platform/request_timeout';
+import { HttpClient, type HttpClientOptions } from './http_client';
 import { done, failure, RepositoryException, type Result } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { request, type RequestDraft } from './tarlen_provider_core';
@@ -17,9 +18,16 @@ export type RecordReader = (role: string | null, json: unknown) => ConfigRecord 
 
 /** The client of the services server and the stream of configuration records. */
 export class ConfigProvider implements ConfigRepository {
-  constructor(private readonly readRecord: RecordReader) {}
+  private readonly client: HttpClient;
 
-  private readonly client = new HttpClient();
+  constructor(
+    private readonly readRecord: RecordReader,
+    options: HttpClientOptions = {},
+  ) {
+    // the start waits on this server: a hang must end in the start's failure view
+    this.client = new HttpClient({ timeoutMs: requestTimeoutMs(), ...options });
+  }
+
   private readonly interceptor = new ServicesApiInterceptor();
   private readonly controller = new SingleSubscriptionController<ServicesAnswer>();
 

@@ -18,6 +18,11 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
 }
 
+/** The request went out (or was going out) and no answer came within the client's timeout. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+}
+
 /**
  * An HTTP client that hands back every status with its raw body text; the bytes of URLs, headers and
  * bodies are fixed when the request is built and pass through untouched. No retry.
@@ -39,6 +44,8 @@ export class HttpClient {
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         timeout: this.timeoutMs,
+        // a timeout gets a code of its own, apart from an aborted or refused connection
+        transitional: { clarifyTimeoutError: true },
       }),
     );
     // a failed load (offline, stale deploy) is retried on the next request rather than kept
@@ -51,13 +58,19 @@ export class HttpClient {
     // to the app's own host.
     if (!/^https?:\/\/[^/]/i.test(request.url)) throw new Error('not an absolute http(s) address');
     const axios = await this.client();
-    const res = await axios.request<string>({
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      // An empty text rather than none: the browser layer drops "Content-type" from bodiless requests.
-      data: request.body ?? '',
-    });
+    let res;
+    try {
+      res = await axios.request<string>({
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        // An empty text rather than none: the browser layer drops "Content-type" from bodiless requests.
+        data: request.body ?? '',
+      });
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code === 'ETIMEDOUT') throw new RequestTimeoutError();
+      throw e;
+    }
     return { status: res.status, body: typeof res.data === 'string' ? res.data : '' };
   }
 }

@@ -8,7 +8,7 @@ import { AttachmentType } from '../shared/attachment/models/attachment_type';
 import { CustomerWithPointFilterModel } from '../shared/customer_with_point/models/customer_with_point_filter_model';
 import { TarlenApp } from '../utils/tarlen_app';
 import { OperationResponse } from './operation_response';
-import { done, failure, RepositoryException, success, type Result } from './result';
+import { done, failure, RepositoryException, success, uncertainFailure, type Result } from './result';
 import { ResultKinds, type ResultKind } from './result_kinds';
 import { TarlenProvider } from './tarlen_provider';
 import { request, TarlenProviderCore } from './tarlen_provider_core';
@@ -20,11 +20,11 @@ class Probe extends TarlenProviderCore {
   read<T>(kind: ResultKind<T>): Promise<Result<T>> {
     return this.call('getDataErrorMessage', () => request('GET', this.roleUrl('/probe')), kind);
   }
-  write(body: WireValue): Promise<Result<void>> {
+  write<T = void>(body: WireValue, kind?: ResultKind<T>): Promise<Result<T>> {
     return this.call(
       'getDataErrorMessage',
       () => request('POST', this.roleUrl('/probe'), body),
-      ResultKinds.emptyText(),
+      kind ?? (ResultKinds.emptyText() as ResultKind<T>),
     );
   }
   signature() {
@@ -148,15 +148,16 @@ describe('one reading of the role per request', () => {
 describe('a request left unanswered', () => {
   const hung = new TarlenProvider({ timeoutMs: 100 });
 
-  // [case, path, call, error key]; a method that throws gives its text as a RepositoryException
-  it.each<[string, string, () => Promise<unknown>, string, 'returns' | 'throws']>([
+  // [case, path, call, error key, outcome]; a write that went out may have been carried out, and a
+  // method that throws gives its text as a RepositoryException
+  it.each<[string, string, () => Promise<unknown>, string, 'returns' | 'uncertain' | 'throws']>([
     ['a list', '/common/get-branches', () => hung.getBranches(), 'getDataErrorMessage', 'returns'],
     [
       'a write',
       '/visitor/order/delete-order-attachment/3',
       () => hung.deleteAttachment(3, AttachmentType.order),
       'deleteAttachmentErrorMessage',
-      'returns',
+      'uncertain',
     ],
     [
       'the token check',
@@ -169,7 +170,12 @@ describe('a request left unanswered', () => {
     fakes.script({ path, status: 200, body: '{"data":[]}', delay: 600 });
     const started = Date.now();
     const outcome = await call().catch((e: unknown) => e);
-    expect(outcome).toEqual(how === 'returns' ? failure(tr(key)) : new RepositoryException(tr(key)));
+    const expected = {
+      returns: failure(tr(key)),
+      uncertain: uncertainFailure(tr(key)),
+      throws: new RepositoryException(tr(key)),
+    };
+    expect(outcome).toEqual(expected[how]);
     expect(Date.now() - started).toBeLessThan(500);
   });
 });
@@ -290,7 +296,6 @@ describe('the result convention', () => {
       success(new OperationResponse(true, null, 'm')),
     ],
     ['warning without data: no flag', ResultKinds.warningWithoutData(), 200, '{"data":null}', 'KEY'],
-    ['empty text: body not read', ResultKinds.emptyText(), 200, '<html>', done],
     ['200 with a body that is not JSON', anyKind, 200, '<html></html>', 'KEY'],
     ['200 with a JSON array body', anyKind, 200, '[1]', 'KEY'],
     ['400 with a message', anyKind, 400, '{"message":"مشتری یافت نشد"}', failure('مشتری یافت نشد')],
@@ -340,10 +345,54 @@ describe('the result convention', () => {
   });
 });
 
+describe('a 200 answer to a write', () => {
+  const portal = '<!DOCTYPE html><html><body><form action="/login">Wi-Fi</form></body></html>';
+  const plain = ResultKinds.emptyText();
+  const id = ResultKinds.id();
+
+  // [case, kind, body, expected]; "KEY" is the method's error text, "MAYBE" the same text on a
+  // failure whose write may have been carried out
+  it.each<[string, ResultKind<unknown>, string, Result<unknown> | 'KEY' | 'MAYBE']>([
+    ['plain: an empty body', plain, '', done],
+    ['plain: a JSON envelope, whatever it holds', plain, '{"data":null}', done],
+    ['plain: a JSON body that is not an object', plain, '[]', done],
+    ["plain: a captive portal's page", plain, portal, 'KEY'],
+    ['plain: a text that is not JSON', plain, 'OK', 'KEY'],
+    ['create: an id', id, '{"data":12}', success(12)],
+    ['create: null, a refusal naming nothing', id, '{"data":null}', failure(null)],
+    ["create: a captive portal's page, never delivered", id, portal, 'KEY'],
+    ['create: an id that is a fraction', id, '{"data":1.5}', 'MAYBE'],
+    ['create: an empty body', id, '', 'MAYBE'],
+    [
+      'create: a record of the wrong shape',
+      ResultKinds.model(DropDownModel.fromjson),
+      '{"data":{"id":"3"}}',
+      'MAYBE',
+    ],
+  ])('%s', async (_, kind, body, expected) => {
+    fakes.script({ path: '/visitor/probe', status: 200, body });
+    const texts = {
+      KEY: failure(tr('getDataErrorMessage')),
+      MAYBE: uncertainFailure(tr('getDataErrorMessage')),
+    };
+    expect(await probe.write(fields(['a', 1]), kind)).toEqual(
+      typeof expected === 'string' ? texts[expected] : expected,
+    );
+  });
+
+  it("leaves a refusal with a page of its own a plain failure: the server's answer is no 200", async () => {
+    fakes.script({ path: '/visitor/probe', status: 502, body: '<html>Bad Gateway</html>' });
+    expect(await probe.write(fields(['a', 1]), id)).toEqual(failure(tr('getDataErrorMessage')));
+  });
+});
+
 describe('signature upload', () => {
-  it.each<[string, number, string, { result: string | null; success: boolean }]>([
+  it.each<[string, number, string, { result: string | null; success: boolean } | 'FAILED']>([
     ['200 gives the data as text', 200, '{"data":"sign_7.png"}', { result: 'sign_7.png', success: true }],
-    ['200 with null data', 200, '{"data":null}', { result: 'null', success: true }],
+    // no stored file name: the page would show an image that is not there
+    ['200 with null data', 200, '{"data":null}', 'FAILED'],
+    ['200 with an empty name', 200, '{"data":""}', 'FAILED'],
+    ['200 with a name that is no text', 200, '{"data":7}', 'FAILED'],
     [
       'a refusal gives its message',
       400,
@@ -353,7 +402,8 @@ describe('signature upload', () => {
     ['401 gives nothing', 401, '', { result: null, success: false }],
   ])('%s', async (_, status, body, expected) => {
     fakes.script({ path: '/visitor/probe/signature', status, body });
-    expect(await probe.signature()).toEqual(expected);
+    const failed = { result: tr('addSignatureErrorMessage'), success: false };
+    expect(await probe.signature()).toEqual(expected === 'FAILED' ? failed : expected);
     expect(lastRequest().body).toBe('{"orderId":7,"signature":"data:image/png;base64,iVBORw0KGgo="}');
   });
 

@@ -1,17 +1,20 @@
 import { ResponseExtensions, type HeaderMap, type HttpResponse } from '../utils/extensions/http_extensions';
 import { ServerApiInterceptor } from '../utils/network/interceptors/server_api_interceptor';
 import { tr } from '../shared/localization';
-import { HttpClient, type HttpClientOptions, type HttpMethod, type HttpRequest } from './http_client';
-import { failure, type Result } from './result';
+import { requestTimeoutMs } from '../platform/request_timeout';
+import {
+  HttpClient,
+  RequestTimeoutError,
+  type HttpClientOptions,
+  type HttpMethod,
+  type HttpRequest,
+} from './http_client';
+import { failure, uncertainFailure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
-import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
+import { buildUrl, decodeJson, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
 
-/**
- * How long a company server request may stay unanswered: a hung request ends in the method's error
- * text instead of holding its caller (a list's one-at-a-time fetch, a busy button) for good.
- */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS } from '../platform/request_timeout';
 
 /** The outcome of a signature upload. */
 export interface SignatureResult {
@@ -20,10 +23,18 @@ export interface SignatureResult {
   readonly success: boolean;
 }
 
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+/**
+ * The server writes JSON or nothing; anything else (a captive portal's or a proxy's page) came from
+ * something in between, and the request never reached the server.
+ */
+function fromTheServer(response: HttpResponse): boolean {
+  if (response.body.trim() === '') return true;
+  try {
+    decodeJson(response.body);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A request before its headers: what an endpoint method writes. */
@@ -44,7 +55,7 @@ export abstract class TarlenProviderCore {
   private building: RoleReading | null = null;
 
   constructor(options: HttpClientOptions = {}) {
-    this.client = new HttpClient({ timeoutMs: REQUEST_TIMEOUT_MS, ...options });
+    this.client = new HttpClient({ timeoutMs: requestTimeoutMs(), ...options });
   }
 
   private get reading(): RoleReading {
@@ -100,38 +111,64 @@ export abstract class TarlenProviderCore {
 
   /**
    * Sends the request and applies the result convention; never throws. The request is built inside,
-   * so a missing role or address also ends in the method's error text.
+   * so a missing role or address also ends in the method's error text. A write that timed out, or
+   * whose 200 answer cannot be read, may have been carried out: its failure says so.
    */
   protected async call<T>(
     errorKey: string,
     build: () => RequestDraft,
     kind: ResultKind<T>,
   ): Promise<Result<T>> {
+    const failed = () => failure(tr(errorKey));
+    let built: HttpRequest;
+    let response: HttpResponse;
     try {
-      const response = await this.send(build);
-      if (response.status !== 200) return failure(ResponseExtensions.handleServerApiErrors(response));
+      built = this.build(build);
+    } catch {
+      return failed();
+    }
+    const mayHaveLanded = () => (built.method === 'GET' ? failed() : uncertainFailure(tr(errorKey)));
+    try {
+      response = await this.client.send(built);
+    } catch (e) {
+      return e instanceof RequestTimeoutError ? mayHaveLanded() : failed();
+    }
+    if (response.status !== 200) {
+      try {
+        return failure(ResponseExtensions.handleServerApiErrors(response));
+      } catch {
+        return failed();
+      }
+    }
+    if (!fromTheServer(response)) return failed();
+    try {
       return kind(response);
     } catch {
-      return failure(tr(errorKey));
+      return mayHaveLanded();
     }
   }
 
-  /** PUT of a PNG signature under the owner's id key. */
+  /**
+   * PUT of a PNG signature under the owner's id key. Success carries the stored file name; an answer
+   * without one is a failure, or the page would show an image that does not exist.
+   */
   protected async uploadSignature(
     path: string,
     idKey: string,
     id: number,
     pngBase64: string,
   ): Promise<SignatureResult> {
+    const failed = { result: tr('addSignatureErrorMessage'), success: false };
     try {
       const body = fields([idKey, id], ['signature', `data:image/png;base64,${pngBase64}`]);
       const response = await this.send(() => request('PUT', this.roleUrl(path), body));
       if (response.status !== 200) {
         return { result: ResponseExtensions.handleServerApiErrors(response), success: false };
       }
-      return { result: textForm(ResponseExtensions.getDataFromSuccessResponse(response)), success: true };
+      const name = ResponseExtensions.getDataFromSuccessResponse(response);
+      return typeof name === 'string' && name !== '' ? { result: name, success: true } : failed;
     } catch {
-      return { result: tr('addSignatureErrorMessage'), success: false };
+      return failed;
     }
   }
 }

@@ -4,6 +4,8 @@
  * writes what the servers expect, so every request goes through here.
  */
 
+import { decimal, realText, type Decimal } from '../utils/decimal/decimal';
+
 /** A real number on the wire; always written with a fractional part (1500 → 1500.0). */
 export class Real {
   constructor(readonly value: number) {}
@@ -12,20 +14,20 @@ export class Real {
 export const real = (value: number): Real => new Real(value);
 
 /**
- * A real given by its exact decimal digits ("1500", "-12.25"), written with a fractional part
- * (1500.0) and never passed through a floating-point number, so no digit of a long amount is lost.
+ * A real given exactly, as a decimal or by its digits ("1500", "-12.25"), written with a fractional
+ * part (1500.0) and never passed through a floating-point number, so no digit of a long amount is lost.
  */
 export class RealDigits {
   readonly text: string;
 
-  constructor(digits: string) {
-    if (!/^-?\d+(?:\.\d+)?$/.test(digits))
-      throw new WireFormatError(`not a decimal: ${JSON.stringify(digits)}`);
-    this.text = digits.includes('.') ? digits : `${digits}.0`;
+  constructor(value: Decimal | string) {
+    if (typeof value === 'string' && !/^-?\d+(?:\.\d+)?$/.test(value))
+      throw new WireFormatError(`not a decimal: ${JSON.stringify(value)}`);
+    this.text = realText(typeof value === 'string' ? decimal(value) : value);
   }
 }
 
-export const realDigits = (digits: string): RealDigits => new RealDigits(digits);
+export const realDigits = (value: Decimal | string): RealDigits => new RealDigits(value);
 
 export function formatReal(value: number): string {
   if (!Number.isFinite(value)) throw new WireFormatError(`not a finite real: ${value}`);

@@ -58,4 +58,15 @@ describe('LoginCubit.login', () => {
       [FormSubmissionStatus.success, 'tok-9'],
     ]);
   });
+
+  it('sends one request for two starts in one task, and takes a new one once answered', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    const loginToServer = vi.fn(async () => failure('no'));
+    const cubit = new LoginCubit({ loginToServer } as unknown as TarlenRepository);
+    cubit.chnageText('1001', LoginText.username);
+    await Promise.all([cubit.login(), cubit.login()]);
+    expect(loginToServer).toHaveBeenCalledTimes(1);
+    await cubit.login();
+    expect(loginToServer).toHaveBeenCalledTimes(2);
+  });
 });

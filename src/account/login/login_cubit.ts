@@ -28,6 +28,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
   }
 
   async login(): Promise<void> {
+    // a second tap before the first answer sends nothing
+    if (this.state.status === FormSubmissionStatus.inProgress) return;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const deviceId = await Device.getDeviceId();

@@ -3,7 +3,7 @@ import type { CollectionMainEndpoints } from '../../repository/collection/main';
 import type { Result } from '../../repository/result';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
-import { isZeroAmount } from '../../utils/extensions/exact_amount';
+import { readTyped } from '../../utils/extensions/string_to_double_extensions';
 import { CollectionState } from './collection_state';
 
 type Repository = Pick<CollectionMainEndpoints, 'getCollectionCustomerInfo' | 'getCollectionInvoiceInfo'>;
@@ -44,7 +44,10 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
     const { invoice, customer } = this.state;
     if (invoice === null || invoice.id !== invoiceId) return;
     this.emit(
-      this.state.copyWith({ customer, invoice: isZeroAmount(remain) ? null : invoice.copyWith({ remain }) }),
+      this.state.copyWith({
+        customer,
+        invoice: readTyped(remain)?.eq(0) ? null : invoice.copyWith({ remain }),
+      }),
     );
   }
 

@@ -13,15 +13,15 @@ import { PrefKeys, type AppName } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { ConfigBloc } from '../config_bloc';
 import { ConfigLoadRequestedEvent } from '../config_event';
-import { AppStatus, type ConfigState } from '../config_state';
+import { AppOperation, AppStatus, type ConfigState } from '../config_state';
 
 // The login is its own chunk; it is fetched once the first screen is up, so choosing a role does not wait.
 const loadLogin = () => import('../../account/login/view/login_page').then((m) => ({ default: m.LoginPage }));
 const LoginPage = lazy(loadLogin);
 
-// Shown only when the configuration cannot be read: its button is not fetched for every start.
-const CustomError = lazy(() =>
-  import('../../shared/widgets/messages/state_views').then((m) => ({ default: m.CustomError })),
+// Shown only when the configuration cannot be read: its controls are not fetched for every start.
+const ConfigFailureView = lazy(() =>
+  import('./config_failure_view').then((m) => ({ default: m.ConfigFailureView })),
 );
 
 const loadRoleFamilies = (role: AppName) =>
@@ -81,10 +81,12 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
     case AppStatus.undefined:
       return <ConfigLoadingView />;
     case AppStatus.failure:
+      // a retry shows that it runs, as the first load did
+      if (state.operation === AppOperation.fetchingData) return <ConfigLoadingView />;
       return (
         <Box data-testid={TarlenKeys.error()} sx={{ height: '100%' }}>
           <Suspense fallback={<ConfigLoadingView />}>
-            <CustomError message={state.message} retry={retry} />
+            <ConfigFailureView message={state.message} retry={retry} />
           </Suspense>
         </Box>
       );
@@ -110,14 +112,18 @@ function ScreenShown(): null {
   return null;
 }
 
-/** One page per status; the operation alone never rebuilds it. */
+/** One page per status; the operation alone rebuilds only the failure page, for its retry. */
 export function ConfigScreen(): ReactNode {
   const bloc = useBloc(ConfigBloc);
   useEffect(() => afterFirstScreen(() => void loadLogin().catch(() => undefined)), []);
   return (
     <BlocBuilder
       bloc={bloc}
-      buildWhen={(p, c) => p.status !== c.status || !equals(p.currentUser, c.currentUser)}
+      buildWhen={(p, c) =>
+        p.status !== c.status ||
+        !equals(p.currentUser, c.currentUser) ||
+        (c.status === AppStatus.failure && p.operation !== c.operation)
+      }
       builder={(state) => (
         <>
           {pageFor(state, () => bloc.add(new ConfigLoadRequestedEvent()))}

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { afterFirstScreen } from '../../App/after_first_paint';
 import { BlocListener, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
-import { useNavigator } from '../../kit/navigation';
+import { useAppNavigator } from '../../kit/navigation';
 import { WarehouseManagementModel } from '../../models/config';
 import { logError } from '../../platform/error_hooks';
 import { tr } from '../../shared/localization';
@@ -63,7 +63,8 @@ export function backgroundLocationPlan(state: ConfigState): BackgroundLocationPl
 /** Shows the access-denied and update dialogs, then switches the background location service. */
 export function ConfigStatusListener({ children }: { children?: ReactNode }): ReactNode {
   const bloc = useBloc(ConfigBloc);
-  const navigator = useNavigator();
+  // Its notices show over whatever page is open.
+  const navigator = useAppNavigator();
   useEffect(() => afterFirstScreen(() => void loadMessages().catch(() => undefined)), []);
   // one state's steps finish before the next state's begin
   const chain = useRef<Promise<void>>(Promise.resolve());

@@ -37,6 +37,23 @@ function CloseButton({ result }: { result: unknown }) {
   );
 }
 
+// Opened from the sheet's own route: the page under it has its one route open already.
+function DialogOverSheetButton({ fa }: { fa: boolean }) {
+  const ext = useContextExtensions();
+  return (
+    <Button
+      data-testid="open-dialog-over-sheet"
+      fullWidth
+      variant="contained"
+      onClick={() =>
+        void ext.showDialogBox(<Typography>{fa ? 'روی برگه' : 'Over the sheet'}</Typography>, 'Top')
+      }
+    >
+      {fa ? 'کادر گفتگو' : 'Dialog'}
+    </Button>
+  );
+}
+
 function Home() {
   const ext = useContextExtensions();
   const navigator = useNavigator();
@@ -116,19 +133,7 @@ function Home() {
               title={fa ? 'انتخاب مشتری' : 'Choose customer'}
               operation={
                 <Box sx={{ p: 1.5 }}>
-                  <Button
-                    data-testid="open-dialog-over-sheet"
-                    fullWidth
-                    variant="contained"
-                    onClick={() =>
-                      void ext.showDialogBox(
-                        <Typography>{fa ? 'روی برگه' : 'Over the sheet'}</Typography>,
-                        'Top',
-                      )
-                    }
-                  >
-                    {fa ? 'کادر گفتگو' : 'Dialog'}
-                  </Button>
+                  <DialogOverSheetButton fa={fa} />
                 </Box>
               }
               builder={() =>

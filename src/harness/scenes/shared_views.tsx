@@ -230,19 +230,22 @@ function Charts() {
       />
       <CustomSpacingWrap alignment="spaceEvenly">
         <PercentIndicator
-          fraction={0.999}
+          part={999}
+          whole={1000}
           title={en ? 'Coverage' : 'پوشش'}
           color={colors.primary}
           testId="__harness_percent1__"
         />
         <PercentIndicator
-          fraction={1.5}
+          part={3}
+          whole={2}
           title={en ? 'Target' : 'هدف'}
           color={palette.success}
           testId="__harness_percent2__"
         />
         <PercentIndicator
-          fraction={0 / 0}
+          part={0}
+          whole={0}
           title={en ? 'No target' : 'بدون هدف'}
           color={palette.warning}
           testId="__harness_percent3__"

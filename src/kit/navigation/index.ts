@@ -1,4 +1,12 @@
-export { Navigator, useCoveredSignal, useNavigator, useRoute, useWillPop } from './navigator';
+export {
+  Navigator,
+  useAppNavigator,
+  useCoveredSignal,
+  useNavigator,
+  useOptionalRoute,
+  useRoute,
+  useWillPop,
+} from './navigator';
 export type { CoveredSignal, NavigatorProps, RouteErrorProps, RouteState } from './navigator';
 export { RouteErrorBoundary } from './route_error_boundary';
 export type { RouteErrorBoundaryProps } from './route_error_boundary';

@@ -2,16 +2,17 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator, useRoute, useWillPop } from './navigator';
+import { Navigator, useAppNavigator, useNavigator, useRoute, useWillPop } from './navigator';
 import type { NavigatorApi, RouteDef, RouteSettings } from './navigator_store';
 
 // Pages slide on real timers; a loaded machine can hold a 200 ms slide past the default second.
 configure({ asyncUtilTimeout: 5_000 });
 
+// Opens routes from no route, as code does, so a test may stack them freely.
 let nav: NavigatorApi;
 
 function Grab() {
-  nav = useNavigator();
+  nav = useAppNavigator();
   return null;
 }
 

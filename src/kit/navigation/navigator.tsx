@@ -26,6 +26,7 @@ import {
 } from './navigator_store';
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+const AppNavigatorContext = createContext<NavigatorApi | null>(null);
 
 export interface RouteState {
   readonly settings: RouteSettings;
@@ -160,26 +161,28 @@ export function Navigator({
   const top = stack[stack.length - 1];
 
   return (
-    <NavigatorContext.Provider value={store.api}>
-      <div style={rootStyle}>
-        {drawn.map(({ entry, phase }, i) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            phase={phase}
-            covered={i < coveredBelow}
-            isCurrent={phase === 'active' && entry === top}
-            store={store}
-            errorView={routeErrorView}
-            onError={onRouteError}
-            rtl={rtl}
-            background={theme.palette.background.default}
-            onEntered={store.entered}
-            onExited={store.exited}
-          />
-        ))}
-      </div>
-    </NavigatorContext.Provider>
+    <AppNavigatorContext.Provider value={store.api}>
+      <NavigatorContext.Provider value={store.api}>
+        <div style={rootStyle}>
+          {drawn.map(({ entry, phase }, i) => (
+            <RouteView
+              key={entry.id}
+              entry={entry}
+              phase={phase}
+              covered={i < coveredBelow}
+              isCurrent={phase === 'active' && entry === top}
+              store={store}
+              errorView={routeErrorView}
+              onError={onRouteError}
+              rtl={rtl}
+              background={theme.palette.background.default}
+              onEntered={store.entered}
+              onExited={store.exited}
+            />
+          ))}
+        </div>
+      </NavigatorContext.Provider>
+    </AppNavigatorContext.Provider>
   );
 }
 
@@ -293,11 +296,26 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
+/**
+ * The nearest navigator as seen from no route: what it opens belongs to none, so it opens whatever
+ * the routes have open. For the app's own notices (a refused session, an update), never for a tap.
+ */
+export function useAppNavigator(): NavigatorApi {
+  const api = useContext(AppNavigatorContext);
+  if (!api) throw new Error('useAppNavigator needs a Navigator above this view');
+  return api;
+}
+
 /** The route this view is drawn in. */
 export function useRoute(): RouteState {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute needs a route of a Navigator above this view');
   return route;
+}
+
+/** The route this view is drawn in, or null outside every navigator (a view drawn on its own). */
+export function useOptionalRoute(): RouteState | null {
+  return useContext(RouteContext);
 }
 
 /** Asks before a back press closes this route; return false to stay. */

@@ -29,6 +29,10 @@ export type RouteFactory = (settings: RouteSettings) => RouteDef | null;
 export type WillPop = () => boolean | Promise<boolean>;
 
 export interface NavigatorApi {
+  /**
+   * Opens a route over the stack. Pushed from a route's views while that route still has a route of
+   * its own open, it opens nothing and never settles.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   push<T = unknown>(route: RouteDef): Promise<T | undefined>;
   /**
@@ -131,7 +135,8 @@ export class NavigatorStore {
 
   private makeApi(opener: number | null): NavigatorApi {
     return {
-      pushNamed: (name, args) => this.push(this.generate({ name, args }), { name, args }, opener),
+      pushNamed: (name, args) =>
+        this.hasOpen(opener) ? ignored() : this.push(this.generate({ name, args }), { name, args }, opener),
       push: (route) => this.push(route, route.settings ?? { name: '' }, opener),
       pop: (result) => this.pop(result),
       maybePop: () => this.maybePop(),
@@ -221,7 +226,20 @@ export class NavigatorStore {
     for (const listener of this.listeners) listener();
   }
 
+  // One page per tap: while a route has something of its own open, its further pushes open nothing
+  // (a double tap opens one page, and one back returns to where the tap was).
+  private hasOpen(opener: number | null): boolean {
+    return opener !== null && this.snapshot.stack.some((e) => e.opener === opener);
+  }
+
+  // A route already replaced or closed pushes nothing in place of others: that is a second tap of a
+  // control that replaced its own route.
+  private isGone(opener: number | null): boolean {
+    return opener !== null && !this.snapshot.stack.some((e) => e.id === opener);
+  }
+
   private push<T>(def: RouteDef, settings: RouteSettings, opener: number | null): Promise<T | undefined> {
+    if (this.hasOpen(opener)) return ignored();
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true, opener);
       this.set({ stack: [...this.snapshot.stack, entry] });
@@ -323,6 +341,7 @@ export class NavigatorStore {
     settle: (entry: Entry) => void,
     opener: number | null,
   ): Promise<T | undefined> {
+    if (this.isGone(opener)) return ignored();
     const def = this.generate({ name, args });
     return new Promise<T | undefined>((resolve) => {
       const { stack, leaving } = this.snapshot;
@@ -373,6 +392,9 @@ export class NavigatorStore {
     }
   }
 }
+
+// What an ignored push answers: it never settles, as the page it did not open is never closed.
+const ignored = <T>(): Promise<T> => new Promise<T>(() => {});
 
 function info(entry: Entry, index: number): RouteInfo {
   return { settings: entry.settings, kind: entry.kind, isFirst: index === 0 };

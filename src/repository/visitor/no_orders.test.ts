@@ -5,7 +5,7 @@ import { DropDownModel } from '../../models/drop_down_model';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { failure, success } from '../result';
+import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorProductForNoOrderFilterModel } from './models/visitor_no_order_models';
 
@@ -32,7 +32,8 @@ const sent = (path: string) => fakes.journal().filter((e) => e.path === `/visito
 describe('the no-order endpoints', () => {
   it.each([
     ['an integer id', '{"data":17}', success(17)],
-    ['a fraction', '{"data":17.5}', failure(tr('insertErrorMessage'))],
+    // the line may have been stored: only its id could not be read
+    ['a fraction', '{"data":17.5}', uncertainFailure(tr('insertErrorMessage'))],
     ['a refusal', '{"message":"Duplicate"}', failure('Duplicate'), 400],
   ])('a new line answered with %s', async (_name, body, expected, status = 200) => {
     script('/order/add-no-order-detail', body, status);

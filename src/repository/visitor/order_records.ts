@@ -5,7 +5,8 @@ import { dateKeys, listKeys } from '../list_query';
 import type { Result } from '../result';
 import { ResultKinds } from '../result_kinds';
 import { request, TarlenProviderCore } from '../tarlen_provider_core';
-import { fields, real } from '../wire';
+import { fields, realDigits } from '../wire';
+import type { Decimal } from '../../utils/decimal/decimal';
 import { VisitorOrderDetailModel } from './models/visitor_order_detail_model';
 import { VisitorOrderModel } from './models/visitor_order_model';
 import {
@@ -29,7 +30,7 @@ export interface VisitorOrderRecordsEndpoints {
   ): Promise<Result<VisitorOrderDetailModel[]>>;
   addVisitorBasketOrderDetail(
     basketId: number,
-    count: number,
+    count: Decimal,
     orderId: number,
     servicesToken: string,
   ): Promise<Result<void>>;
@@ -62,7 +63,7 @@ export class VisitorOrderRecords extends TarlenProviderCore implements VisitorOr
     );
   }
 
-  addVisitorBasketOrderDetail(basketId: number, count: number, orderId: number, servicesToken: string) {
+  addVisitorBasketOrderDetail(basketId: number, count: Decimal, orderId: number, servicesToken: string) {
     return this.call(
       'addBasketOrderDetailErrorMessage',
       () =>
@@ -72,7 +73,7 @@ export class VisitorOrderRecords extends TarlenProviderCore implements VisitorOr
           fields(
             ['orderId', orderId],
             ['basketId', basketId],
-            ['count', real(count)],
+            ['count', realDigits(count)],
             ['servicesToken', servicesToken],
           ),
         ),

@@ -38,7 +38,7 @@ describe('visitor order endpoints', () => {
       call: () => client.createVisitorOrder(1, false, false, payload),
       status: 200,
       body: '{"data":{"orderId":1,"selectedCustomer":{},"paymentTypes":[],"invoiceTypes":[]}}',
-      expected: () => ({ ok: false, message: tr('createOrderErrorMessage') }),
+      expected: () => ({ ok: false, message: tr('createOrderErrorMessage'), uncertain: true }),
     },
     {
       name: 'a summary given as a text is that text',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { initLocalization, tr } from '../../shared/localization';
+import { decimal } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
@@ -143,7 +144,7 @@ describe('the writes', () => {
     ],
     [
       'count',
-      () => client.warehouseManagementStockTakingUpdateReservedProduct(12, 3, 51),
+      () => client.warehouseManagementStockTakingUpdateReservedProduct(decimal(12), 3, 51),
       'updateReservedProductErrorMessage',
       `{"countId":3,"count":12.0,"id":51,"servicesToken":"${TOKEN}"}`,
     ],
@@ -193,7 +194,7 @@ describe('the writes', () => {
       status: 400,
       body: '{"message":"شمارش بسته شده است","data":{"id":1,"completed":true,"count":1}}',
     });
-    expect(await client.warehouseManagementStockTakingUpdateReservedProduct(1, 3, 1)).toEqual(
+    expect(await client.warehouseManagementStockTakingUpdateReservedProduct(decimal(1), 3, 1)).toEqual(
       failure('شمارش بسته شده است'),
     );
   });

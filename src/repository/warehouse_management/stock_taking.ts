@@ -5,7 +5,8 @@ import { dateKeys, listKeys } from '../list_query';
 import { success, type Result } from '../result';
 import { ResultKinds, type ResultKind } from '../result_kinds';
 import { TarlenProviderCore, request } from '../tarlen_provider_core';
-import { fields, isJsonObject, real, type QueryPairs } from '../wire';
+import { fields, isJsonObject, realDigits, type QueryPairs } from '../wire';
+import type { Decimal } from '../../utils/decimal/decimal';
 import { ResponseExtensions } from '../../utils/extensions/http_extensions';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './models/warehouse_management_stock_taking_insert_product_detail_payload';
@@ -66,7 +67,7 @@ export interface WarehouseManagementStockTakingEndpoints {
     productId: number,
   ): Promise<Result<WarehouseManagementStockTakingProductDetailModel[]>>;
   warehouseManagementStockTakingUpdateReservedProduct(
-    count: number,
+    count: Decimal,
     countId: number,
     id: number,
   ): Promise<Result<WarehouseManagementStockTakingProductDetailResultModel>>;
@@ -181,7 +182,7 @@ export class WarehouseManagementStockTaking
     );
   }
 
-  warehouseManagementStockTakingUpdateReservedProduct(count: number, countId: number, id: number) {
+  warehouseManagementStockTakingUpdateReservedProduct(count: Decimal, countId: number, id: number) {
     return this.call(
       'updateReservedProductErrorMessage',
       () =>
@@ -190,7 +191,7 @@ export class WarehouseManagementStockTaking
           this.roleUrl('/stock-taking/update-reserved-product'),
           fields(
             ['countId', countId],
-            ['count', real(count)],
+            ['count', realDigits(count)],
             ['id', id],
             ['servicesToken', BasePayload.storedServicesToken()],
           ),

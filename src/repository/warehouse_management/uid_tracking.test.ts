@@ -4,7 +4,7 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { done, failure, success, type Result } from '../result';
+import { done, failure, success, uncertainFailure, type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModel } from './models/warehouse_management_uid_tracking_product_information_by_scan_model';
@@ -145,7 +145,7 @@ describe('the writes', () => {
       'the own text for a body that is no object',
       200,
       '',
-      failure('An error occured during completing operation. please try again'),
+      uncertainFailure('An error occured during completing operation. please try again'),
     ],
   ])('a completion reads %s', async (_n, status, body, result) => {
     fakes.script({ path: `${UT}/complete-kardex-detail`, status, body });

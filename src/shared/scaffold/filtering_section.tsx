@@ -6,6 +6,7 @@ import { TarlenKeys } from '../../tarlen_keys';
 import { useTr } from '../localization';
 import { CustomSpacingWrap } from '../widgets/custom_spacing_wrap';
 import { MainELementContainer } from '../widgets/main_element_container';
+import { useBusy } from '../../kit/busy';
 
 const NONE = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -19,6 +20,7 @@ export interface FilteringSectionProps {
 
 export function FilteringSection({ onFilter, onSort, name, testId }: FilteringSectionProps) {
   const tr = useTr();
+  const busy = useBusy();
   return (
     <MainELementContainer padding={NONE} innerPadding={NONE} testId={testId}>
       <CustomSpacingWrap>
@@ -28,6 +30,7 @@ export function FilteringSection({ onFilter, onSort, name, testId }: FilteringSe
               data-testid={TarlenKeys.searchScaffoldFilterIcon(name)}
               aria-label={tr('filter')}
               onClick={onFilter}
+              disabled={busy}
             >
               <FilterAltOutlinedIcon />
             </IconButton>
@@ -38,6 +41,7 @@ export function FilteringSection({ onFilter, onSort, name, testId }: FilteringSe
             data-testid={TarlenKeys.searchScaffoldSortIcon(name)}
             aria-label={tr('sort')}
             onClick={onSort}
+            disabled={busy}
           >
             <SortOutlinedIcon />
           </IconButton>

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useBusy } from '../../kit/busy';
 import { withOpacity } from '../../utils/styles/color';
 import { radiusCss } from '../../utils/styles/geometry';
 import {
@@ -39,14 +40,15 @@ function AppButton({
   const theme = useTheme();
   const { paddingValue } = useSizeExtension();
   const { mainRadius } = useMeasurementExtension();
+  const busy = useBusy();
   const c = color ?? colors.primary;
   const small = isSmall && kind !== 'text';
   const overlay = withOpacity(c, 0.2);
   return (
     <Button
       data-testid={testId}
-      onClick={onPressed}
-      disabled={!onPressed}
+      onClick={busy ? undefined : onPressed}
+      disabled={!onPressed || busy}
       variant={kind === 'filled' ? 'contained' : kind === 'outlined' ? 'outlined' : 'text'}
       disableElevation
       sx={{

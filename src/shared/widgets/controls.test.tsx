@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { BusyScope } from '../../kit/busy';
+import { ListRowFrame } from '../list/view/list_row';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DropDownModel } from '../../models/drop_down_model';
 import { TarlenKeys } from '../../tarlen_keys';
@@ -10,6 +12,11 @@ import { initLocalization } from '../localization';
 import { BaseButton, BaseOutlineButton, BaseTextButton } from './base_buttons';
 import { BaseInput } from './base_input';
 import { DeleteIconButton, ListIconButton } from './conditional_icon_buttons';
+import { CustomDropDown } from './custom_drop_down';
+import { CustomCheckListTile, CustomRadioListTile } from './list_tiles';
+import { MessageKeys } from './messages/message_keys';
+import { CustomError } from './messages/state_views';
+import { PopupMenuButton } from './popup_menu_button';
 import {
   CustomSearchableDropDown,
   matchesSearch,
@@ -336,5 +343,99 @@ describe('conditional icon buttons', () => {
     expect(screen.queryByTestId(TarlenKeys.deleteIconButton('8'))).toBeNull();
     expect(screen.getByTestId(TarlenKeys.listIconButtonEmptySizedBox('7'))).toBeInTheDocument();
     expect(screen.queryByTestId(TarlenKeys.listIconButton('7'))).toBeNull();
+  });
+});
+
+describe('shared controls under a busy screen', () => {
+  // Each control, given the press it would make; the table's test presses it under a busy scope.
+  const cases: [string, (act: () => void) => ReactNode, string][] = [
+    ['a button', (a) => <BaseButton title="b" testId="c" onPressed={a} />, 'c'],
+    ['a text button', (a) => <BaseTextButton title="b" testId="c" onPressed={a} />, 'c'],
+    [
+      'an idle loading button',
+      (a) => <LoadingButton isLoading={false} title="b" name="n" onPressed={a} />,
+      TarlenKeys.loadingButtonBtn('baseButton_n'),
+    ],
+    [
+      'an app-bar list button',
+      (a) => <ListIconButton isVisible id="x" onPressed={a} />,
+      TarlenKeys.listIconButton('x'),
+    ],
+    [
+      'a row menu',
+      (a) => <PopupMenuButton testId="c" entries={[{ label: 'l', testId: 'entry', onSelected: a }]} />,
+      'c',
+    ],
+    [
+      'a radio',
+      (a) => <CustomRadioListTile testId="c" title="t" value={1} groupValue={0} onChanged={a} />,
+      'c',
+    ],
+    ['a check box', (a) => <CustomCheckListTile testId="c" title="t" value={false} onChanged={a} />, 'c'],
+    [
+      'a list row',
+      (a) => (
+        <ListRowFrame testId="c">
+          <div role="button" tabIndex={0} data-testid="tap" onClick={a} />
+        </ListRowFrame>
+      ),
+      'tap',
+    ],
+    ['a retry button', (a) => <CustomError message="m" retry={a} />, MessageKeys.errorRetryButton],
+  ];
+
+  function Screen({ children }: { children: ReactNode }) {
+    const [busy, setBusy] = useState(true);
+    return (
+      <>
+        <BusyScope busy={busy}>{children}</BusyScope>
+        <button data-testid="idle" onClick={() => setBusy(false)} />
+      </>
+    );
+  }
+
+  it.each(cases)('%s does nothing while busy, and acts once the screen is idle', (_name, control, target) => {
+    const pressed = vi.fn();
+    render(
+      <TestApp>
+        <Screen>{control(pressed)}</Screen>
+      </TestApp>,
+    );
+    const press = () => {
+      const el = screen.getByTestId(target);
+      fireEvent.click(el.querySelector('input') ?? el);
+      fireEvent.keyDown(el, { key: 'Enter' });
+      const entry = screen.queryByTestId('entry');
+      if (entry) fireEvent.click(entry);
+    };
+    press();
+    expect(screen.queryByTestId('entry')).toBeNull();
+    expect(pressed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('idle'));
+    press();
+    expect(pressed).toHaveBeenCalled();
+  });
+
+  it('keeps the spinner of the loading button that runs the write', () => {
+    render(
+      <TestApp>
+        <BusyScope busy>
+          <LoadingButton isLoading title="b" name="n" onPressed={() => {}} />
+        </BusyScope>
+      </TestApp>,
+    );
+    expect(screen.getByTestId(LOADING_BUTTON_LOADING_KEY)).toBeInTheDocument();
+  });
+
+  it('a drop-down does not open while busy', () => {
+    render(
+      <TestApp>
+        <BusyScope busy>
+          <CustomDropDown testId="dd" value={1} onChange={() => {}} items={[{ value: 1, child: 'one' }]} />
+        </BusyScope>
+      </TestApp>,
+    );
+    const select = screen.getByTestId('dd').querySelector('[role="combobox"]')!;
+    expect(select.getAttribute('aria-disabled')).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Delete from '@mui/icons-material/Delete';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBusy } from '../../kit/busy';
 import { useNavigator } from '../../kit/navigation';
 import { TarlenKeys } from '../../tarlen_keys';
 import { useColorPalette, useIsRtl } from '../../utils/styles/style_hooks';
@@ -45,6 +46,7 @@ export function CustomDismissible({
   children,
 }: CustomDismissibleProps) {
   const isRtl = useIsRtl();
+  const busy = useBusy();
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; pointer: number; horizontal: boolean | null } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -58,7 +60,7 @@ export function CustomDismissible({
   const sign = isRtl ? 1 : -1;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (disabled || gone || confirming.current) return;
+    if (disabled || busy || gone || confirming.current) return;
     dragged.current = false;
     setSettling(false);
     drag.current = { x: e.clientX, y: e.clientY, pointer: e.pointerId, horizontal: null };

@@ -3,6 +3,7 @@ import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import KeyboardArrowDownOutlined from '@mui/icons-material/KeyboardArrowDownOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useBusy } from '../../kit/busy';
 import { equals } from '../../kit/equality';
 import { useColors } from '../../utils/styles/style_hooks';
 
@@ -33,6 +34,7 @@ export function CustomDropDown<T>({
 }: CustomDropDownProps<T>) {
   const colors = useColors();
   const theme = useTheme();
+  const busy = useBusy();
   // Entries are picked by position so any value type works; equal values count as the same entry.
   const selected =
     value === undefined || value === null ? -1 : items.findIndex((i) => equals(i.value, value));
@@ -43,6 +45,7 @@ export function CustomDropDown<T>({
       disableUnderline
       value={selected < 0 ? '' : String(selected)}
       displayEmpty
+      disabled={busy}
       fullWidth={isExpanded}
       IconComponent={KeyboardArrowDownOutlined}
       onChange={(e: SelectChangeEvent<string>) => {

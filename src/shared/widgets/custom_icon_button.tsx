@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { useBusy } from '../../kit/busy';
 import { useSizeExtension } from '../../utils/styles/style_hooks';
 
 export interface CustomIconButtonProps {
@@ -13,7 +14,16 @@ export interface CustomIconButtonProps {
   dense?: boolean;
 }
 
-export function CustomIconButton({ icon, testId, onPressed, tooltip, color, dense }: CustomIconButtonProps) {
+export function CustomIconButton({
+  icon,
+  testId,
+  onPressed: given,
+  tooltip,
+  color,
+  dense,
+}: CustomIconButtonProps) {
+  const busy = useBusy();
+  const onPressed = busy ? undefined : given;
   const { paddingValue } = useSizeExtension();
   const button = (
     <IconButton

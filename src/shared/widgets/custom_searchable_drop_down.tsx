@@ -15,6 +15,7 @@ import {
   useSyncExternalStore,
   type KeyboardEvent,
 } from 'react';
+import { useBusy } from '../../kit/busy';
 import { equals } from '../../kit/equality';
 import { useNavigator, useRoute } from '../../kit/navigation';
 import type { DropDownModel } from '../../models/drop_down_model';
@@ -125,6 +126,7 @@ export function CustomSearchableDropDown({
   const { paddingValue } = useSizeExtension();
   const { baseInputDecoration } = useMeasurementExtension();
   const navigator = useNavigator();
+  const busy = useBusy();
   const { error } = useFormField(selectedItem, validator);
   const shownText = isNone(selectedItem) ? '' : (selectedItem?.text ?? '');
   // A sheet opened while the choices still load shows them once they arrive, not "nothing found".
@@ -132,6 +134,7 @@ export function CustomSearchableDropDown({
   useLayoutEffect(() => choices.set({ items, selectedItem, loadError }));
 
   const open = async () => {
+    if (busy) return;
     const picked = await openModalSheet<DropDownModel>(navigator, () => (
       <SearchableDropDownSheet choices={choices} label={label} name={name} />
     ));
@@ -155,6 +158,7 @@ export function CustomSearchableDropDown({
         helperText={error}
         size="small"
         fullWidth
+        disabled={busy}
         slotProps={{
           // The text sits 3 px lower than MUI's small field expects, so the resting label follows it.
           inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { top: 3 } } },

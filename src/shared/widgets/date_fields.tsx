@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { withOpacity } from '../../utils/styles/color';
 import { radiusCss } from '../../utils/styles/geometry';
 import { useColors, useMeasurementExtension, useSizeExtension } from '../../utils/styles/style_hooks';
+import { useBusy } from '../../kit/busy';
 
 export interface BaseIconButtonProps {
   title: string;
@@ -18,11 +19,12 @@ export function BaseIconButton({ title, onPressed, testId }: BaseIconButtonProps
   const { paddingValue } = useSizeExtension();
   const { mainRadius } = useMeasurementExtension();
   const overlay = withOpacity(colors.primary, 0.2);
+  const busy = useBusy();
   return (
     <Button
       data-testid={testId}
-      onClick={onPressed}
-      disabled={!onPressed}
+      onClick={busy ? undefined : onPressed}
+      disabled={!onPressed || busy}
       fullWidth
       disableElevation
       endIcon={<CalendarTodayOutlined sx={{ color: colors.primary }} />}

@@ -2,6 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
+import { useBusy } from '../../kit/busy';
 import { useSizeExtension } from '../../utils/styles/style_hooks';
 import { CustomFittedBox } from './custom_fitted_box';
 
@@ -23,11 +24,15 @@ export function CustomCheckListTile({
 }: CustomCheckListTileProps) {
   const theme = useTheme();
   const { paddingValue } = useSizeExtension();
+  const busy = useBusy();
   return (
     <FormControlLabel
       data-testid={testId}
+      disabled={busy}
       checked={value}
-      onChange={(_e, checked) => onChanged(checked)}
+      onChange={(_e, checked) => {
+        if (!busy) onChanged(checked);
+      }}
       control={<Checkbox />}
       label={title}
       labelPlacement="start"
@@ -61,13 +66,15 @@ export function CustomRadioListTile<T>({
 }: CustomRadioListTileProps<T>) {
   const theme = useTheme();
   const { paddingValue } = useSizeExtension();
+  const busy = useBusy();
   return (
     <FormControlLabel
       data-testid={testId}
+      disabled={busy}
       checked={groupValue === value}
       // Not toggleable: choosing the chosen row again changes nothing.
       onChange={() => {
-        if (groupValue !== value) onChanged(value);
+        if (!busy && groupValue !== value) onChanged(value);
       }}
       control={<Radio />}
       label={

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useState } from 'react';
+import { useBusy } from '../../kit/busy';
 
 export interface PopupMenuEntry {
   label: string;
@@ -13,11 +14,13 @@ export interface PopupMenuEntry {
 /** A row's menu: a "more" button whose entries, 48 high, each close the menu and then act. */
 export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMenuEntry[]; testId: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const busy = useBusy();
   return (
     <>
       <IconButton
         data-testid={testId}
         size="small"
+        disabled={busy}
         onClick={(e) => {
           // A row under the button may act on taps of its own.
           e.stopPropagation();
@@ -27,7 +30,7 @@ export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMe
         <MoreVert fontSize="small" />
       </IconButton>
       {/* Built only while open: a list of rows pays for one button each, not one menu each. */}
-      {anchor && (
+      {anchor && !busy && (
         <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
           {/* By place: two entries may carry one element key. */}
           {entries.map((entry, i) => (

@@ -1,3 +1,5 @@
+import { plainText, type Decimal } from '../decimal/decimal';
+
 /** "#,##0": thousands grouped, fractions rounded half away from zero, in the given or the device's language. */
 export function createPriceFormatter(locale?: string): Intl.NumberFormat {
   return new Intl.NumberFormat(locale, {
@@ -24,8 +26,9 @@ const units: readonly [number, string][] = [
 ];
 
 export const FormatCurrencyExtensions = Object.freeze({
-  getSeparatedPrice(value: number): string {
-    return oCcy().format(value);
+  /** A decimal is formatted from its digits, so no digit of a long amount is lost on the way. */
+  getSeparatedPrice(value: number | Decimal): string {
+    return oCcy().format(typeof value === 'number' ? value : (plainText(value) as Intl.StringNumericLiteral));
   },
   /** Short axis label, Latin digits in every language: 1500 is "1 k". */
   showKData(value: number): string {

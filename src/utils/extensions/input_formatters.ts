@@ -1,3 +1,4 @@
+import { truncWhole } from '../decimal/decimal';
 import { readAmount } from './string_to_double_extensions';
 
 export interface TextSelection {
@@ -54,7 +55,10 @@ export const InputFormatters = Object.freeze({
   },
 });
 
-/** Keeps a whole number between the bounds; 0 empties the field so its hint shows. */
+/**
+ * Keeps a whole number between the bounds; 0 empties the field so its hint shows. A point typed
+ * after the digits stays and fraction digits after it are cut, so 12.5 reads 12 and never becomes 125.
+ */
 export class LimitRange implements TextInputFormatter {
   constructor(
     readonly minRange: number,
@@ -62,11 +66,11 @@ export class LimitRange implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const value = Math.trunc(readAmount(newValue.text));
-    if (value < this.minRange) return collapsedAt(String(this.minRange));
-    if (value === 0) return { text: '', selection: clampSelection('', newValue.selection) };
-    if (value <= this.maxRange) {
-      const text = String(value);
+    const value = truncWhole(readAmount(newValue.text));
+    if (value.lt(this.minRange)) return collapsedAt(String(this.minRange));
+    if (value.eq(0)) return { text: '', selection: clampSelection('', newValue.selection) };
+    if (value.lte(this.maxRange)) {
+      const text = `${value.toString()}${/[.\u066b]/.test(newValue.text) ? '.' : ''}`;
       return { text, selection: clampSelection(text, newValue.selection) };
     }
     return collapsedAt(String(this.maxRange));

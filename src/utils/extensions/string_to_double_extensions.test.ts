@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { createPriceFormatter } from './format_currency_extensions';
-import { StringToDoubleExtensions as S, NumberFormatError, readAmount } from './string_to_double_extensions';
+import {
+  StringToDoubleExtensions as S,
+  NumberFormatError,
+  readAmount,
+  readTyped,
+} from './string_to_double_extensions';
 
 describe('reading typed numbers', () => {
   it.each([
-    ['', 0],
-    ['1200', 1200],
-    ['1,200', 1200],
-    ['1,234,567.5', 1234567.5],
-    ['-3', -3],
-    ['۱٬۲۰۰', 1200],
-    ['١٢٣٫٥', 123.5],
-    ['\u200e\u2212۱٬۲۳۴', -1234],
-  ])('checkPriceEmpty(%j) = %d', (text, n) => {
-    expect(S.checkPriceEmpty(text)).toBe(n);
+    ['', '0'],
+    ['1200', '1200'],
+    ['1,200', '1200'],
+    ['1,234,567.5', '1234567.5'],
+    ['-3', '-3'],
+    ['۱٬۲۰۰', '1200'],
+    ['١٢٣٫٥', '123.5'],
+    ['\u200e\u2212۱٬۲۳۴', '-1234'],
+    ['9,999,999,999,999,999.25', '9999999999999999.25'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+  ])('checkPriceEmpty(%j) = %s', (text, n) => {
+    expect(S.checkPriceEmpty(text).toString()).toBe(n);
   });
 
   it.each(['abc', ',', '1..2', '0x10', 'Infinity', ' '])('checkPriceEmpty(%j) fails', (text) => {
@@ -37,7 +45,7 @@ describe('reading typed numbers', () => {
     ['', 0],
     ['1,2,3', 123],
   ])('a typed amount %j reads as %d', (text, n) => {
-    expect(readAmount(text)).toBe(n);
+    expect(readAmount(text).toNumber()).toBe(n);
   });
 
   it.each([
@@ -45,7 +53,7 @@ describe('reading typed numbers', () => {
     ['2.5', 2.5],
     ['۲٫۵', 2.5],
   ])('checkDoubleEmpty(%j) = %d', (text, n) => {
-    expect(S.checkDoubleEmpty(text)).toBe(n);
+    expect(S.checkDoubleEmpty(text).toNumber()).toBe(n);
   });
 
   it('checkDoubleEmpty refuses grouping marks and checkIntEmpty refuses fractions', () => {
@@ -69,6 +77,22 @@ describe('reading typed numbers', () => {
 
   it.each(['en', 'fa', 'ar-EG'])('an amount shown under %s reads back as the same number', (locale) => {
     const f = createPriceFormatter(locale);
-    for (const n of [0, 7, 1234567, -98765]) expect(readAmount(f.format(n))).toBe(n);
+    for (const n of [0, 7, 1234567, -98765]) expect(readAmount(f.format(n)).toNumber()).toBe(n);
+  });
+
+  // A count is never grouped: a "," inside it would make another number, so it is refused; a
+  // trailing one is a mark still being typed and reads as the digits before it.
+  it.each([
+    ['1,200', 'amount', '1200'],
+    ['1,200', 'count', null],
+    ['0,5', 'count', null],
+    ['0,', 'count', '0'],
+    ['1.', 'count', '1'],
+    ['۲٫۵', 'count', '2.5'],
+    ['-', 'count', null],
+    ['1e3', 'amount', null],
+    ['', 'amount', null],
+  ] as const)('readTyped(%j, %s) = %j', (text, kind, out) => {
+    expect(readTyped(text, kind)?.toString() ?? null).toBe(out);
   });
 });

@@ -6,6 +6,7 @@ import { VisitorOrderSelectionPromotionPayloadModel as Payload } from '../../rep
 import { ListFetchedEvent } from '../../shared/list/infinite_list_event';
 import { DefaultDateRange } from '../../shared/list/default_date_range';
 import { useFakeVisitorServer } from '../../test/fake_visitor_server';
+import { decimal } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { VisitorOrderBloc } from './orders/visitor_order_bloc';
 
@@ -61,7 +62,7 @@ describe('the orders list against the fake server', () => {
 describe('baskets and lines stay one order', () => {
   it('a basket added twice puts its products into the order at twice their counts', async () => {
     TarlenApp.prefs.setString('visitorServicesTokenPref', 'svc');
-    expect((await client.addVisitorBasketOrderDetail(2, 2, 6002, 'svc')).ok).toBe(true);
+    expect((await client.addVisitorBasketOrderDetail(2, decimal(2), 6002, 'svc')).ok).toBe(true);
     expect(sentTo('/visitor/order/add-order-detail-with-basket')[0].body).toBe(
       '{"orderId":6002,"basketId":2,"count":2.0,"servicesToken":"svc"}',
     );
@@ -72,7 +73,7 @@ describe('baskets and lines stay one order', () => {
   });
 
   it('a refused basket count answers the server text', async () => {
-    const result = await client.addVisitorBasketOrderDetail(2, 11, 6002, 'svc');
+    const result = await client.addVisitorBasketOrderDetail(2, decimal(11), 6002, 'svc');
     expect(result).toEqual({ ok: false, message: 'Stock covers at most 10 baskets' });
   });
 });
@@ -87,9 +88,9 @@ describe('the selection promotion against the fake server', () => {
     ]);
     expect(fakes().journal().at(-1)?.body).toBe('{"orderId":6004}');
     const saved = await client.insertVisitorOrderSelectionPromotion([
-      new Payload(6004, 3, 1.5, 101),
-      new Payload(6004, 8, 0.5, 101),
-      new Payload(6004, 3, 1, 102),
+      new Payload(6004, 3, decimal('1.5'), 101),
+      new Payload(6004, 8, decimal('0.5'), 101),
+      new Payload(6004, 3, decimal(1), 102),
     ]);
     expect(saved.ok).toBe(true);
     expect(sentTo('/visitor/order/insert-selection-promotion')[0].body).toBe(

@@ -7,7 +7,7 @@ import {
 import type { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
 import type { CollectionBasePayload } from '../../../repository/collection/models/collection_result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
-import { compareAmounts } from '../../../utils/extensions/exact_amount';
+import { decimal } from '../../../utils/decimal/decimal';
 import { CollectionFunctions } from '../../main/collection_functions';
 import { amountOf, saveOutcome } from '../shared/collection_save';
 import { CollectionCreditBalanceFormState } from './collection_credit_balance_form_state';
@@ -23,7 +23,7 @@ export function creditBalancePriceRule(
   balanceRemain: string,
   invoiceRemain: string,
 ): string | null {
-  if (compareAmounts(price, balanceRemain) > 0 || compareAmounts(price, invoiceRemain) > 0)
+  if (decimal(price).gt(balanceRemain) || decimal(price).gt(invoiceRemain))
     return 'operationPriceMoreThanRemainErrorMessage';
   return null;
 }

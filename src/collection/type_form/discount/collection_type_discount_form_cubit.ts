@@ -4,6 +4,7 @@ import { CollectionTypeDiscount } from '../../../repository/collection/models/co
 import type { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
 import type { CollectionBasePayload } from '../../../repository/collection/models/collection_result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
+import { readAmount } from '../../../utils/extensions/string_to_double_extensions';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
 import { CollectionFunctions } from '../../main/collection_functions';
 import { amountOf, saveOutcome } from '../shared/collection_save';
@@ -63,8 +64,8 @@ export class CollectionTypeDiscountFormCubit extends BaseCubit<CollectionTypeDis
 
   async createCollection(): Promise<void> {
     const s = this.state;
-    // An empty discount is no discount: the field says so and nothing is sent.
-    if (s.operationStatus === FormSubmissionStatus.inProgress || s.discount.trim() === '') return;
+    // An empty or zero discount is no discount: the field says so and nothing is sent.
+    if (s.operationStatus === FormSubmissionStatus.inProgress || readAmount(s.discount).eq(0)) return;
     this.emit(s.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
     const outcome = await saveOutcome(async () => {
       const value = new CollectionTypeDiscount(this.amount, s.receiveDate, s.description.trim());

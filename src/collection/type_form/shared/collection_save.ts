@@ -1,14 +1,15 @@
 import { FormSubmissionStatus } from '../../../models/form_status';
 import type { Result } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
-import { exactAmount } from '../../../utils/extensions/exact_amount';
+import { plainText } from '../../../utils/decimal/decimal';
+import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
 import type { CollectionFormStatusFields } from './collection_form_state';
 
 /** An exact amount, or a failure of the save when the text is no number. */
 export function amountOf(text: string): string {
-  const amount = exactAmount(text);
+  const amount = readTyped(text);
   if (amount === null) throw new Error(`not an amount: ${text}`);
-  return amount;
+  return plainText(amount);
 }
 
 type Fields<T> = Omit<CollectionFormStatusFields, 'result'> & { result?: T | null };

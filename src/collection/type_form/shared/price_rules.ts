@@ -1,4 +1,4 @@
-import { compareAmounts } from '../../../utils/extensions/exact_amount';
+import { decimal } from '../../../utils/decimal/decimal';
 
 /**
  * The price rules of the cash, check and remittance forms, in their order, on exact amounts (plain
@@ -6,10 +6,10 @@ import { compareAmounts } from '../../../utils/extensions/exact_amount';
  * A price of 0 or below is refused: a collection can only take money in.
  */
 export function collectionPriceRule(total: string, operation: string, remain: string): string | null {
-  if (compareAmounts(total, '0') <= 0 || compareAmounts(operation, '0') <= 0)
-    return 'invalidPriceErrorMessage';
-  if (compareAmounts(operation, total) > 0) return 'totalPriceIsLessThanOperationPriceErrorMessage';
-  if (compareAmounts(operation, remain) > 0) return 'operationPriceMoreThanRemainErrorMessage';
+  const op = decimal(operation);
+  if (decimal(total).lte(0) || op.lte(0)) return 'invalidPriceErrorMessage';
+  if (op.gt(total)) return 'totalPriceIsLessThanOperationPriceErrorMessage';
+  if (op.gt(remain)) return 'operationPriceMoreThanRemainErrorMessage';
   return null;
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../../../repository/distributor/models/return_line_models';
 import { failure, success, type Result } from '../../../repository/result';
 import { initLocalization, tr } from '../../../shared/localization';
+import { realText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { DistributorReturnDetailFormCubit } from './distributor_return_detail_form_cubit';
 import { DistributorReturnDetailCounts } from './distributor_return_detail_form_state';
@@ -86,16 +87,20 @@ describe('return line rules', () => {
   const { single, packet, box } = DistributorReturnDetailCounts;
   it.each([
     // single, packet, box, numberInPacket, numberInBox, invoice count → total, remain, sent
-    ['', '', '', 6, 24, 30, 0, 30, 'refused'],
-    ['0.5', '', '', 6, 24, 30, 0.5, 29.5, 'refused'],
-    ['', '2', '', 6, 24, 30, 12, 18, 'sent'],
-    ['2', '', '1', 6, 24, 30, 26, 4, 'sent'],
-    ['1', '1', '1', 6, 24, 30, 31, -1, 'sent'],
-    ['3', '', '', 6, 24, null, 3, null, 'sent'],
-    ['1,200', '', '', 6, 24, null, 1200, null, 'sent'],
-    ['۱۲', '۱', '', 6, 24, 30, 18, 12, 'sent'],
+    ['', '', '', 6, 24, 30, '0.0', '30.0', 'refused'],
+    ['0.5', '', '', 6, 24, 30, '0.5', '29.5', 'refused'],
+    ['', '2', '', 6, 24, 30, '12.0', '18.0', 'sent'],
+    ['2', '', '1', 6, 24, 30, '26.0', '4.0', 'sent'],
+    ['1', '1', '1', 6, 24, 30, '31.0', '-1.0', 'sent'],
+    ['3', '', '', 6, 24, null, '3.0', null, 'sent'],
+    // Exact, where a binary float makes 1.15 x 3 come to 3.4499999999999997.
+    ['', '1.15', '', 3, 24, 5, '3.45', '1.55', 'sent'],
+    ['0.1', '0.2', '', 1, 24, 1, '0.3', '0.7', 'refused'],
+    // A count is never grouped: the "," is refused and the count stays empty.
+    ['1,200', '', '', 6, 24, null, '0.0', null, 'refused'],
+    ['۱۲', '۱', '', 6, 24, 30, '18.0', '12.0', 'sent'],
   ] as const)(
-    '(%s, %s, %s) with %d a packet and %d a box, invoice %s: total %d, remain %s, %s',
+    '(%s, %s, %s) with %d a packet and %d a box, invoice %s: total %s, remain %s, %s',
     async (s, p, b, inPacket, inBox, count, total, remain, outcome) => {
       const { cubit, sent } = form({
         initial: initialWith(details(inPacket, inBox, count)),
@@ -105,7 +110,8 @@ describe('return line rules', () => {
       cubit.changeCount(s, single);
       cubit.changeCount(p, packet);
       cubit.changeCount(b, box);
-      expect([cubit.totalCount, cubit.remainCount]).toEqual([total, remain]);
+      const r = cubit.remainCount;
+      expect([realText(cubit.totalCount), r && realText(r)]).toEqual([total, remain]);
       await cubit.returnDetailOperation();
       const writes = sent.filter(([name]) => name === 'add');
       if (outcome === 'refused') {
@@ -120,17 +126,18 @@ describe('return line rules', () => {
     },
   );
 
-  it('sends the counts as the digits shown, the type and the batch; a negative leaves the count as it was', async () => {
+  it('sends the counts as the digits shown, the type and the batch; a negative or no number leaves the count as it was', async () => {
     const { cubit, sent } = form({ initial: initialWith(), write: success(result) });
     await cubit.init({ product });
     cubit.changeCount('۲', single);
     cubit.changeCount('-3', single);
-    cubit.changeCount('1,5', box);
+    cubit.changeCount('1.5', box);
+    cubit.changeCount('1.5,5', box);
     cubit.changeCount('abc', packet);
     expect([cubit.state.singleCount, cubit.state.packetCount, cubit.state.boxCount]).toEqual([
       '۲',
-      '0',
-      '1,5',
+      '',
+      '1.5',
     ]);
     await cubit.returnDetailOperation();
     const [, payload, productId, returnId] = sent.find(([name]) => name === 'add')!;
@@ -138,7 +145,7 @@ describe('return line rules', () => {
       servicesToken: 'svc',
       countSingle: '2',
       countPacket: '0',
-      countBox: '15',
+      countBox: '1.5',
       type: ReturnProductType.primary,
       batchNumber: 'L1',
     });

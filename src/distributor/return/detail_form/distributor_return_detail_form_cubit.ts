@@ -13,7 +13,12 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
-import { heldTyped, isNegativeTyped, typedDigits, typedValue } from '../../../utils/extensions/typed_number';
+import { plainText, type Decimal } from '../../../utils/decimal/decimal';
+import {
+  heldTypedText,
+  typedInSingles,
+  typedValue,
+} from '../../../utils/extensions/string_to_double_extensions';
 import {
   DistributorReturnDetailCounts,
   DistributorReturnDetailFormOperationType,
@@ -56,20 +61,16 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
   }
 
   /** The quantity entered, in singles. */
-  get totalCount(): number {
+  get totalCount(): Decimal {
     const s = this.state;
-    const details = s.details;
-    return (
-      typedValue(s.singleCount) +
-      typedValue(s.packetCount) * (details?.numberInPacket ?? 0) +
-      typedValue(s.boxCount) * (details?.numberInBox ?? 0)
-    );
+    const counts = [s.singleCount, s.packetCount, s.boxCount] as const;
+    return typedInSingles(counts, s.details?.numberInPacket ?? 0, s.details?.numberInBox ?? 0);
   }
 
   /** What remains of the product's invoice count; null without details or without an invoice. */
-  get remainCount(): number | null {
+  get remainCount(): Decimal | null {
     const count = this.state.details?.count;
-    return count === null || count === undefined ? null : count - this.totalCount;
+    return count === null || count === undefined ? null : this.totalCount.neg().plus(count);
   }
 
   async init({ product }: { product?: DistributorReturnProductModel } = {}): Promise<void> {
@@ -192,8 +193,8 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
   }
 
   changeCount(text: string, field: DistributorReturnDetailCounts): void {
-    if (isNegativeTyped(text)) return;
-    const value = heldTyped(text);
+    const value = heldTypedText(text);
+    if (value === null) return;
     if (field === DistributorReturnDetailCounts.single)
       this.emit(this.state.copyWith({ singleCount: value }));
     else if (field === DistributorReturnDetailCounts.packet)
@@ -212,7 +213,7 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
       ? DistributorReturnDetailFormOperationType.update
       : DistributorReturnDetailFormOperationType.insert;
     this.emit(this.state.copyWith({ operationStatus: OperationStatus.saveProgress }));
-    if (this.totalCount < 1) {
+    if (this.totalCount.lt(1)) {
       this.operationFailed(tr('countValidationErrorMessage'));
       return;
     }
@@ -220,9 +221,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
       const s = this.state;
       const payload = new DistributorReturnDetailBasePayload(
         BasePayload.storedServicesToken(),
-        typedDigits(s.singleCount),
-        typedDigits(s.packetCount),
-        typedDigits(s.boxCount),
+        plainText(typedValue(s.singleCount)),
+        plainText(typedValue(s.packetCount)),
+        plainText(typedValue(s.boxCount)),
         s.type,
         s.currentBatch,
       );

@@ -1,13 +1,12 @@
-import { exactAmount } from '../../../utils/extensions/exact_amount';
-import { StringToDoubleExtensions } from '../../../utils/extensions/string_to_double_extensions';
+import { decimal, sum, ZERO, type Decimal } from '../../../utils/decimal/decimal';
+import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
 import {
   fields,
-  formatReal,
   readInt,
   readList,
   readReal,
   readString,
-  real,
+  realDigits,
   type JsonObject,
   type WireObject,
 } from '../../wire';
@@ -44,42 +43,17 @@ export class VisitorOrderSelectionPromotionTypeDetailModel {
   }
 }
 
-/**
- * A typed count in its plain decimal form ("" counts 0), or null when it does not read as a plain
- * real number (no grouping marks, no exponent).
- */
-export function readCount(text: string): string | null {
-  if (text === '') return '0';
-  try {
-    StringToDoubleExtensions.checkDoubleEmpty(text);
-  } catch {
-    return null;
-  }
-  return exactAmount(text);
-}
-
-/** The exact sum of plain decimal texts, so 0.1 and 0.2 make exactly 0.3. */
-function decimalSum(amounts: readonly string[]): string {
-  const digits = Math.max(0, ...amounts.map((a) => (a.includes('.') ? a.length - a.indexOf('.') - 1 : 0)));
-  let total = 0n;
-  for (const a of amounts) {
-    const negative = a.startsWith('-');
-    const [whole, fraction = ''] = (negative ? a.slice(1) : a).split('.');
-    const units = BigInt(whole + fraction.padEnd(digits, '0'));
-    total += negative ? -units : units;
-  }
-  const negative = total < 0n;
-  const text = (negative ? -total : total).toString().padStart(digits + 1, '0');
-  const whole = text.slice(0, text.length - digits);
-  const fraction = text.slice(text.length - digits).replace(/0+$/, '');
-  const plain = fraction ? `${whole}.${fraction}` : whole;
-  return negative && plain !== '0' ? `-${plain}` : plain;
+/** A typed count ("" counts 0), or null when it is no count: not a number, or below zero. */
+export function readCount(text: string): Decimal | null {
+  if (text === '') return ZERO;
+  const count = readTyped(text, 'count');
+  return count?.gte(0) ? count : null;
 }
 
 /** A promotion type of an order: the quantity to distribute over its products. */
 export class VisitorOrderSelectionPromotionTypeModel {
-  /** The sum of the typed counts of `details`, exact, in plain decimal form. */
-  readonly insertedCountText: string;
+  /** The sum of the typed counts of `details`, exact. */
+  readonly insertedCount: Decimal;
 
   constructor(
     readonly id: number,
@@ -87,16 +61,12 @@ export class VisitorOrderSelectionPromotionTypeModel {
     readonly countTotal: number,
     readonly details: readonly VisitorOrderSelectionPromotionTypeDetailModel[],
   ) {
-    this.insertedCountText = decimalSum(details.map((d) => readCount(d.count) ?? '0'));
-  }
-
-  get insertedCount(): number {
-    return Number(this.insertedCountText);
+    this.insertedCount = sum(details.map((d) => readCount(d.count) ?? ZERO));
   }
 
   /** Whether the typed counts add up exactly to the limited count. */
   get isDistributed(): boolean {
-    return exactAmount(formatReal(this.countTotal)) === this.insertedCountText;
+    return decimal(this.countTotal).eq(this.insertedCount);
   }
 
   static fromjson(json: JsonObject): VisitorOrderSelectionPromotionTypeModel {
@@ -131,7 +101,7 @@ export class VisitorOrderSelectionPromotionPayloadModel {
   constructor(
     readonly orderId: number,
     readonly productId: number,
-    readonly count: number,
+    readonly count: Decimal,
     readonly promotionId: number,
   ) {}
 
@@ -140,12 +110,12 @@ export class VisitorOrderSelectionPromotionPayloadModel {
     return fields(
       ['orderId', this.orderId],
       ['productId', this.productId],
-      ['count', real(this.count)],
+      ['count', realDigits(this.count)],
       ['PromotionId', this.promotionId],
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.orderId, this.productId, this.count, this.promotionId];
+    return [this.orderId, this.productId, this.count.toString(), this.promotionId];
   }
 }

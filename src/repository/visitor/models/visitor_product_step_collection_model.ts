@@ -1,3 +1,4 @@
+import type { Decimal } from '../../../utils/decimal/decimal';
 import { readInt, readString, type JsonObject } from '../../wire';
 
 /** One collection-time step: the collection time a line gets while its total count is in the range. */
@@ -22,8 +23,8 @@ export class VisitorProductStepCollectionModel {
   }
 
   /** Both ends included. */
-  holds(totalCount: number): boolean {
-    return this.fromCount <= totalCount && totalCount <= this.toCount;
+  holds(totalCount: Decimal): boolean {
+    return totalCount.gte(this.fromCount) && totalCount.lte(this.toCount);
   }
 
   get props(): readonly unknown[] {

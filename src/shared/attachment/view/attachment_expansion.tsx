@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import RemoveCircleSharp from '@mui/icons-material/RemoveCircleSharp';
+import { useBusy } from '../../../kit/busy';
 import { useNavigator } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CommonAndImageExtensions } from '../../../utils/extensions/common_and_image_extensions';
@@ -80,6 +81,7 @@ function AttachmentImage({
 }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const busy = useBusy();
   const root = usePictureRoot();
   const isRtl = useIsRtl();
   const palette = useColorPalette();
@@ -93,6 +95,7 @@ function AttachmentImage({
         <ButtonBase
           data-testid={TarlenKeys.attachmentInkwell(id)}
           onClick={() => void navigator.pushNamed('/image-preview', { imageUrl: url, tag })}
+          disabled={busy}
           sx={{ borderRadius: radiusCss(mainRadius) }}
         >
           <Box

@@ -8,16 +8,21 @@ import { PercentIndicator } from './percent_indicator';
 afterEach(cleanup);
 
 describe('PercentIndicator', () => {
+  // part, whole → text, drawn share of the ring. The text is cut, never rounded up, and worked out
+  // exactly: 0.29 x 100 in binary floating point is 28.999999999999996.
   it.each([
-    ['0.999', 0.999, '99%', 0.999],
-    ['1.5 closes the ring', 1.5, '150%', 1],
-    ['0/0', 0 / 0, '0%', null],
-    ['5/0', 5 / 0, '0%', null],
-    ['a negative fraction', -0.25, '-25%', null],
-  ])('%s', (_n, fraction, text, arc) => {
+    ['29 of 100', 29, 100, '29%', 0.29],
+    ['999 of 1000', 999, 1000, '99%', 0.999],
+    ['57 of 100', 57, 100, '57%', 0.57],
+    ['1 of 3', 1, 3, '33%', 1 / 3],
+    ['3 of 2 closes the ring', 3, 2, '150%', 1],
+    ['0 of 0', 0, 0, '0%', null],
+    ['5 of 0', 5, 0, '0%', null],
+    ['a negative part', -1, 4, '-25%', null],
+  ])('%s', (_n, part, whole, text, arc) => {
     render(
       <AppThemeProvider mode="light" direction="ltr">
-        <PercentIndicator fraction={fraction} title="Target" color="#3f51b5" testId="ring" />
+        <PercentIndicator part={part} whole={whole} title="Target" color="#3f51b5" testId="ring" />
       </AppThemeProvider>,
     );
     expect(screen.getByTestId('ring_percent').textContent).toBe(text);

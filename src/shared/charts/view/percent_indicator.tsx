@@ -1,34 +1,32 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { percentOf, wholePercent, type DecimalLike } from '../../../utils/decimal/decimal';
 import { CircleProgress } from './circle_progress';
 
 const RING = 150;
 
 export interface PercentIndicatorProps {
-  /** 1 means 100 %; NaN (0/0) and infinities (x/0) count as 0. */
-  fraction: number;
+  /** The part reached of `whole`; a whole of 0 counts as 0 %. */
+  part: DecimalLike;
+  whole: DecimalLike;
   title: string;
   color: string;
   testId?: string;
 }
 
-/** Whole percent, cut towards zero; a target of zero never breaks the ring. */
-export function percentOf(fraction: number): number {
-  return Number.isFinite(fraction) ? fraction * 100 : 0;
-}
-
-export function PercentIndicator({ fraction, title, color, testId }: PercentIndicatorProps) {
-  const percent = percentOf(fraction);
+/** The share shown as a whole percent cut towards zero, worked out exactly: 29 of 100 is 29 %. */
+export function PercentIndicator({ part, whole, title, color, testId }: PercentIndicatorProps) {
+  const percent = percentOf(part, whole);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: RING, height: RING, display: 'grid', placeItems: 'center' }}>
-        <CircleProgress percent={percent} color={color} size={RING} />
+        <CircleProgress percent={percent.toNumber()} color={color} size={RING} />
         <Typography
           variant="bodyLarge"
           data-testid={testId && `${testId}_percent`}
           sx={{ position: 'relative' }}
         >
-          {`${Math.trunc(percent)}%`}
+          {`${wholePercent(part, whole)}%`}
         </Typography>
       </Box>
       <Typography variant="bodyLarge">{title}</Typography>

@@ -1,6 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { memo, useMemo, type Key, type ReactNode } from 'react';
+import { memo, useMemo, type Key, type KeyboardEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useBusy } from '../../../kit/busy';
 import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
 import { cardLook } from './card_look';
 
@@ -11,6 +12,8 @@ import { cardLook } from './card_look';
 export const rowClass = {
   frame: 'tl-row',
   card: 'tl-row-card',
+  /** A row of a busy screen: dimmed, and its taps reach nothing in it. */
+  busy: 'tl-row-busy',
   /** A line of the row: children side by side, centred. */
   line: 'tl-row-line',
   /** Takes the room left on its line and may shrink below its content. */
@@ -28,6 +31,7 @@ function rowRules(theme: Theme) {
     [`.${rowClass.frame}`]: look.frame,
     // The look of the shared card frame, without a component of its own per row.
     [`.${rowClass.card}`]: look.card,
+    [`.${rowClass.busy}`]: { opacity: 0.6, cursor: 'default' },
     [`.${rowClass.line}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
     [`.${rowClass.grow}`]: { flex: 1, minWidth: 0 },
     [`.${rowClass.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
@@ -51,10 +55,25 @@ export const ListRowStyles = memo(function ListRowStyles() {
   return <GlobalStyles styles={styles} />;
 });
 
+const swallow = (e: SyntheticEvent) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+const swallowActivation = (e: KeyboardEvent) => {
+  if (e.key === 'Enter' || e.key === ' ') swallow(e);
+};
+
 /** The frame of a list row: the shared card look, drawn from the row classes. */
 export function ListRowFrame({ testId, children }: { testId?: string; children?: ReactNode }) {
+  const busy = useBusy();
   return (
-    <div data-testid={testId} className={rowClass.frame}>
+    <div
+      data-testid={testId}
+      className={busy ? `${rowClass.frame} ${rowClass.busy}` : rowClass.frame}
+      aria-disabled={busy || undefined}
+      onClickCapture={busy ? swallow : undefined}
+      onKeyDownCapture={busy ? swallowActivation : undefined}
+    >
       <div className={rowClass.card}>{children}</div>
     </div>
   );

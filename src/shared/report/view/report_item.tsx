@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useBusy } from '../../../kit/busy';
 import { useNavigator } from '../../../kit/navigation';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -18,6 +19,7 @@ export function ReportItem({ item }: { item: ReportModel }) {
   const navigator = useNavigator();
   const { showDialogBox } = useContextExtensions();
   const { mainRadius, mainPaddding } = useMeasurementExtension();
+  const busy = useBusy();
   const Dialog = item.dialog;
   const title = useRef<HTMLElement>(null);
   const [overflows, setOverflows] = useState(false);
@@ -55,6 +57,7 @@ export function ReportItem({ item }: { item: ReportModel }) {
         <ButtonBase
           data-testid={TarlenKeys.reportGridItemInkwell(item.id)}
           onClick={open}
+          disabled={busy}
           sx={{ width: '100%', height: '100%', p: edgeInsetsCss(mainPaddding) }}
         >
           <Tooltip title={item.title}>

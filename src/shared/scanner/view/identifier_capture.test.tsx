@@ -81,4 +81,25 @@ describe('identifier capture', () => {
     await waitFor(() => expect(onIdentifier).toHaveBeenCalledWith('1234567890123456'));
     expect(onIdentifier).toHaveBeenCalledTimes(1);
   });
+
+  it('typed: Persian and Arabic digits go on as Latin ones', async () => {
+    const onIdentifier = vi.fn();
+    render(
+      <TestApp>
+        <Screen onIdentifier={onIdentifier} />
+      </TestApp>,
+    );
+    for (const typed of ['۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٧']) {
+      fireEvent.click(screen.getByText('typed'));
+      fireEvent.change(await screen.findByTestId(ProductScannerFormFieldKeys.input), {
+        target: { value: typed },
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(ProductScannerFormFieldKeys.okButton));
+      });
+    }
+    await waitFor(() =>
+      expect(onIdentifier.mock.calls).toEqual([['1234567890123456'], ['1234567890123457']]),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useRoute } from '../../../kit/navigation';
+import { normalizeDigits } from '../../../utils/extensions/string_to_double_extensions';
 import { runValidators, StringValidatorExtensions } from '../../../utils/extensions/validator_extensions';
 import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
@@ -16,7 +17,10 @@ export const ProductScannerFormFieldKeys = {
   okButton: '__productScannerFormField_okButton__',
 } as const;
 
-/** The typed-code sheet: it closes with the trimmed text once that passes the length rules. */
+/**
+ * The typed-code sheet: it closes with the trimmed text once that passes the length rules, its
+ * Persian or Arabic digits made Latin as the server knows identifiers.
+ */
 export function ProductScannerFormField() {
   const tr = useTr();
   const colors = useColors();
@@ -34,7 +38,7 @@ export function ProductScannerFormField() {
 
   // The rules judge the code without its surrounding blanks, so that is the code handed back.
   const submit = () => {
-    if (formKey.validate()) closeSelf(text.trim());
+    if (formKey.validate()) closeSelf(normalizeDigits(text.trim()));
   };
 
   return (

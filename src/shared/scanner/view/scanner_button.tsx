@@ -6,6 +6,7 @@ import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { useCodeCapture, UID_MAX_LENGTH, UID_MIN_LENGTH } from './identifier_capture';
+import { useBusy } from '../../../kit/busy';
 
 export interface ScanResult {
   /** The code text, or undefined when nothing was read. */
@@ -38,6 +39,7 @@ export function ScannerButton({
   const tr = useTr();
   const colors = useColors();
   const capture = useCodeCapture();
+  const busy = useBusy();
 
   // One camera page (or typed-code sheet) at a time: a double tap must not open a second one.
   const open = useRef(false);
@@ -59,6 +61,7 @@ export function ScannerButton({
         aria-label={title}
         data-testid={testId ?? (automatic ? ScannerButtonKeys.camera : ScannerButtonKeys.typed)}
         onClick={() => void press()}
+        disabled={busy}
         sx={{ color: colors.primary }}
       >
         {automatic ? <QrCodeScannerIcon sx={{ fontSize: 40 }} /> : <TextFieldsIcon sx={{ fontSize: 40 }} />}

@@ -34,7 +34,7 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
   const palette = useColorPalette();
   const { radius } = useSizeExtension();
   const { mainPaddding } = useMeasurementExtension();
-  const { closeSelf } = useRoute();
+  const { dismissSelf } = useRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<number>(bottomSheetSizes.initial);
   const drag = useRef<{ startY: number; startSize: number; pointer: number; size: number } | null>(null);
@@ -58,11 +58,9 @@ export function CustomBottomSheet({ title, operation, builder, testId }: CustomB
     drag.current = null;
     setDragging(false);
     // The last move may not have been drawn yet, so the drag's own record decides.
-    if (d.size < closeBelow) {
-      closeSelf();
-      return;
-    }
-    setSize(Math.max(bottomSheetSizes.min, d.size));
+    // A sheet that refuses to go (it saves) springs back.
+    if (d.size < closeBelow) void dismissSelf().then((closed) => closed || setSize(bottomSheetSizes.min));
+    else setSize(Math.max(bottomSheetSizes.min, d.size));
   };
   // The head's drag is ours: the surrounding swipe-to-close must not also move the sheet.
   const claimTouch = (e: TouchEvent<HTMLDivElement>) => {

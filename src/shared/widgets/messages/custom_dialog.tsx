@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { BusyScope, useContentBusy } from '../../../kit/busy';
 import { useRoute, useWillPop } from '../../../kit/navigation';
 import { radiusCss, useColors, useMeasurementExtension, useSizeExtension } from '../../../utils/styles';
 import { BaseButton, BaseTextButton } from '../base_buttons';
@@ -59,18 +60,19 @@ export function CustomDialogActions({
  * only when the route was opened as dismissible.
  */
 export function CustomDialog({ title, content, ...actions }: CustomDialogProps) {
-  const { closeSelf, barrierDismissible } = useRoute();
+  const { dismissSelf, barrierDismissible } = useRoute();
   const colors = useColors();
   const { space } = useSizeExtension();
   const { mainRadius } = useMeasurementExtension();
   useWillPop(() => barrierDismissible);
+  // While its content saves, its buttons wait too.
+  const { busy, Content } = useContentBusy();
   const radius = radiusCss(mainRadius);
   return (
     <Dialog
       open
-      onClose={() => {
-        if (barrierDismissible) closeSelf();
-      }}
+      // Refused unless dismissible, and while the dialog's content is busy (see useWillPop).
+      onClose={() => void dismissSelf()}
       slotProps={{
         paper: {
           elevation: 1,
@@ -102,10 +104,12 @@ export function CustomDialog({ title, content, ...actions }: CustomDialogProps) 
         </Typography>
         <Box sx={{ height: space, flexShrink: 0 }} />
         <Box data-testid={MessageKeys.dialogContent} sx={{ minHeight: 0, overflowY: 'auto' }}>
-          {content}
+          <Content>{content}</Content>
         </Box>
         <Box sx={{ height: 1.5 * space, flexShrink: 0 }} />
-        <CustomDialogActions {...actions} />
+        <BusyScope busy={busy}>
+          <CustomDialogActions {...actions} />
+        </BusyScope>
       </Box>
     </Dialog>
   );

@@ -2,7 +2,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator, type NavigatorApi } from '../../../kit/navigation';
+import { useState } from 'react';
+import { BusyScope } from '../../../kit/busy';
+import { Navigator, useAppNavigator, useRoute, type NavigatorApi } from '../../../kit/navigation';
+import { BaseTextButton } from '../base_buttons';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { contextExtensions, type ContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -17,8 +20,9 @@ import { DialogLoadedData } from './state_views';
 let nav: NavigatorApi;
 let ext: ContextExtensions;
 
+// From no route, as code does, so a test may stack routes freely.
 function Probe() {
-  nav = useNavigator();
+  nav = useAppNavigator();
   ext = contextExtensions(nav);
   return <div data-testid="home" />;
 }
@@ -301,5 +305,55 @@ describe('DialogLoadedData', () => {
       fireEvent.click(q(K.errorRetryButton)!);
       expect(retry).toHaveBeenCalledOnce();
     }
+  });
+});
+
+describe('a sheet or dialog whose content saves', () => {
+  let saved: () => void = () => {};
+  function Saving() {
+    const [busy, setBusy] = useState(true);
+    const { closeSelf } = useRoute();
+    saved = () => setBusy(false);
+    return (
+      <BusyScope busy={busy}>
+        <BaseTextButton testId="own-cancel" title="cancel" onPressed={() => closeSelf()} />
+      </BusyScope>
+    );
+  }
+
+  const open = {
+    sheet: () => void ext.showBottomModal(() => <Saving />),
+    dialog: () => void ext.showDialogBox(<Saving />, 'Saving'),
+  };
+  const ways = {
+    Escape: async () => {
+      fireEvent.keyDown(q('own-cancel')!, { key: 'Escape' });
+      await tick();
+    },
+    'a tap outside': async () => {
+      const backdrop = document.querySelector('.MuiBackdrop-root')!;
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+      await tick();
+    },
+    back,
+    'its cancel': async () => {
+      fireEvent.click(q(K.dialogCancelButton) ?? q('own-cancel')!);
+      await tick();
+    },
+  };
+  const cases = (['sheet', 'dialog'] as const).flatMap((kind) =>
+    (Object.keys(ways) as (keyof typeof ways)[]).map((way) => [kind, way] as const),
+  );
+
+  it.each(cases)('a %s stays open on %s while it saves, and closes so once saved', async (kind, way) => {
+    mount();
+    act(open[kind]);
+    expect(q('own-cancel')).not.toBeNull();
+    await ways[way]();
+    expect(q('own-cancel')).not.toBeNull();
+    act(saved);
+    await ways[way]();
+    await waitFor(() => expect(q('own-cancel')).toBeNull());
   });
 });

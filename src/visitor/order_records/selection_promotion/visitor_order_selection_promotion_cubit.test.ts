@@ -7,6 +7,7 @@ import {
   type VisitorOrderSelectionPromotionPayloadModel as Payload,
 } from '../../../repository/visitor/models/visitor_order_selection_promotion_models';
 import { initLocalization, tr } from '../../../shared/localization';
+import { realText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderSelectionPromotionCubit } from './visitor_order_selection_promotion_cubit';
 import { ComputeSelectionPromotionStatus } from './visitor_order_selection_promotion_state';
@@ -39,7 +40,7 @@ async function opened(types: Type[], saveAnswer?: Result<void>) {
   return { cubit, repository };
 }
 
-const sent = (entries: Payload[]) => entries.map((e) => [e.productId, e.count, e.promotionId]);
+const sent = (entries: Payload[]) => entries.map((e) => [e.productId, e.count.toNumber(), e.promotionId]);
 
 describe('saving a distribution', () => {
   // Counts typed as [type id, product id, text]; what is sent as [product, count, promotion], or the
@@ -127,6 +128,30 @@ describe('saving a distribution', () => {
       [[1, 5, 7]],
     ],
     ['Persian digits read as their number', [five], [[7, 1, '۵']], [[1, 5, 7]]],
+    // A negative text is ignored as in every count field: 2 stays, more than the one gift allowed.
+    [
+      'a negative count is not taken',
+      [new Type(3, 'One gift', 1, products(1, 2))],
+      [
+        [3, 1, '2'],
+        [3, 2, '-1'],
+      ],
+      'invalid',
+    ],
+    // "0," is kept while typing; "0,5" is refused, so the count in effect is the 0 the field shows.
+    [
+      'a comma inside a count is not taken',
+      [new Type(3, 'One gift', 1, products(1, 2))],
+      [
+        [3, 1, '0,'],
+        [3, 1, '0,5'],
+        [3, 2, '1'],
+      ],
+      [
+        [1, 0, 3],
+        [2, 1, 3],
+      ],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, types, typed, expected) => {
@@ -175,7 +200,11 @@ describe('the inserted count', () => {
     cubit.changeCount(2, 1, '1.5');
     cubit.changeCount(2, 1, '1.x');
     const [a, b] = cubit.state.types;
-    expect([a.insertedCount, a.isDistributed, b.insertedCount]).toEqual([3, true, 0]);
+    expect([realText(a.insertedCount), a.isDistributed, realText(b.insertedCount)]).toEqual([
+      '3.0',
+      true,
+      '0.0',
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   readCount,
   VisitorOrderSelectionPromotionPayloadModel,
 } from '../../../repository/visitor/models/visitor_order_selection_promotion_models';
+import { ZERO } from '../../../utils/decimal/decimal';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import {
@@ -49,7 +50,7 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
     if (compute === this.compute) this.emit(this.state.copyWith(next));
   }
 
-  /** A count that does not read as a plain real number is not taken; the field still shows it. */
+  /** A text that is no count (not a number, or below zero) is not taken; the field shows the held one. */
   changeCount(productId: number, typeId: number, text: string): void {
     if (readCount(text) === null) return;
     this.emit(
@@ -86,7 +87,7 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
             new VisitorOrderSelectionPromotionPayloadModel(
               this.orderId,
               d.id,
-              Number(readCount(d.count)),
+              readCount(d.count) ?? ZERO,
               type.id,
             ),
         ),

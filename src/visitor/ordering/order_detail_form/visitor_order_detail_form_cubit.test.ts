@@ -16,6 +16,8 @@ import { VisitorProductDetailsMoreInformationModel } from '../../../repository/v
 import { VisitorProductStepCollectionModel } from '../../../repository/visitor/models/visitor_product_step_collection_model';
 import { initLocalization, tr } from '../../../shared/localization';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
+import { realText } from '../../../utils/decimal/decimal';
+import { normalizeDigits } from '../../../utils/extensions/string_to_double_extensions';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderDetailFormCubit } from './visitor_order_detail_form_cubit';
 import { VisitorOrderDetailCounts, VisitorOrderDetailText } from './visitor_order_detail_form_state';
@@ -46,11 +48,11 @@ function product(hasStepCollection = false) {
   });
 }
 
-function details(batchNumber = 'B1') {
+function details(batchNumber = 'B1', salesPrice = '1,000') {
   return new VisitorProductDetailsMoreInformationModel({
     stock: 100,
     consumingPrice: '1,150',
-    salesPrice: '1,000',
+    salesPrice,
     salesFactor: 1,
     salesFactorPackage: 12,
     salesFactorPackageText: 'a packet',
@@ -151,14 +153,14 @@ describe('counts', () => {
     ['half a unit is below one', [[single, '0.5']], ['0.5', '', ''], 0.5, 'refused'],
     ['nothing typed', [], ['', '', ''], 0, 'refused'],
     [
-      'an unreadable count is held as 0',
+      'an unreadable count leaves the last one',
       [
         [single, '4'],
         [single, 'abc'],
       ],
-      ['0', '', ''],
-      0,
-      'refused',
+      ['4', '', ''],
+      4,
+      ['4', '0', '0'],
     ],
     [
       'a negative count leaves the last one',
@@ -170,7 +172,20 @@ describe('counts', () => {
       4,
       ['4', '0', '0'],
     ],
-    ['grouping marks read as thousands', [[single, '1,200']], ['1,200', '', ''], 1200, ['1200', '0', '0']],
+    // A count is never grouped: "1,2" would otherwise turn into 12 while the visitor meant 1.2.
+    ['a mark inside a count is refused', [[single, '1,2']], ['', '', ''], 0, 'refused'],
+    [
+      'a mark still being typed is kept',
+      [
+        [single, '1'],
+        [single, '1.'],
+        [single, '1.5'],
+      ],
+      ['1.5', '', ''],
+      1.5,
+      ['1.5', '0', '0'],
+    ],
+    ['a trailing comma reads as the digits before it', [[single, '4,']], ['4,', '', ''], 4, ['4', '0', '0']],
     [
       'Persian digits',
       [
@@ -186,8 +201,8 @@ describe('counts', () => {
     apply(cubit, steps);
     const s = cubit.state;
     expect([s.singleCount, s.packetCount, s.boxCount]).toEqual(held);
-    expect(cubit.totalCount).toBe(total);
-    expect(cubit.totalPrice).toBe(total * 1000);
+    expect(cubit.totalCount.toString()).toBe(String(total));
+    expect(cubit.totalPrice.toString()).toBe(String(total * 1000));
     await cubit.orderDetailOperation();
     const payload = payloadOf(sent);
     if (sentCounts === 'refused') {
@@ -207,12 +222,13 @@ describe('discount', () => {
     // steps → held discount, converted text, discount sent
     ['an amount', [...ten, ['discount', '2,500']], '2,500', '25.00 %', '2500'],
     ['an amount equal to the price', [...ten, ['discount', '10000']], '10000', '100.00 %', '10000'],
+    // Above its limit the discount is held at the limit, which the field then shows.
     [
-      'one unit more is refused',
+      'one unit more is held at the price',
       [...ten, ['discount', '500'], ['discount', '10001']],
-      '500',
-      '5.00 %',
-      '500',
+      '10000',
+      '100.00 %',
+      '10000',
     ],
     [
       'a negative discount is ignored',
@@ -223,11 +239,11 @@ describe('discount', () => {
     ],
     ['a percentage of 100', [...ten, ['percent', ''], ['discount', '100']], '100', price(10000), '10000'],
     [
-      '100.5 percent is refused',
+      '100.5 percent is held at 100',
       [...ten, ['percent', ''], ['discount', '10'], ['discount', '100.5']],
-      '10',
-      price(1000),
-      '1000',
+      '100',
+      price(10000),
+      '10000',
     ],
     ['a new unit empties the discount', [...ten, ['discount', '500'], ['percent', '']], '', price(0), '0'],
     ['clearing the counts empties it', [...ten, ['discount', '500'], [single, '']], '', '0', 'refused'],
@@ -263,7 +279,7 @@ describe('discount', () => {
   it('the net price never goes below nothing on a gift line', async () => {
     const { cubit } = await ready();
     apply(cubit, [...ten, ['discount', '2500'], ['type', '1']]);
-    expect(cubit.totalPrice - cubit.discountPrice).toBe(0);
+    expect(cubit.totalPrice.minus(cubit.discountPrice).toString()).toBe('0');
   });
 
   it('refuses an amount above the lowered price with its own text', async () => {
@@ -271,6 +287,124 @@ describe('discount', () => {
     apply(cubit, [...ten, ['discount', '5000'], [single, '2']]);
     await cubit.orderDetailOperation();
     expect(cubit.state.operationStatusMessage).toBe(`${tr('discount')}: ${tr('invalidPriceErrorMessage')}`);
+  });
+});
+
+describe('exact amounts', () => {
+  // Shown texts with their digits made Latin, so the table reads the same on an English or a Persian device.
+  const latin = (text: string) => normalizeDigits(text);
+  it.each<[string, Step[], string, string, string, string]>([
+    // price, steps → title count, converted discount, title price, discount sent
+    [
+      '487,500',
+      [
+        [single, '3'],
+        ['percent', ''],
+        ['discount', '33.3'],
+      ],
+      '3.0',
+      '487,013',
+      '975,488',
+      '487012.5',
+    ],
+    // 4.1 x 487,500 is 1,998,750 exactly, so that total is a discount the form takes.
+    [
+      '487,500',
+      [
+        [single, '4.1'],
+        ['discount', '1998750'],
+      ],
+      '4.1',
+      '100.00 %',
+      '0',
+      '1998750',
+    ],
+    [
+      '487,500',
+      [
+        [single, '3'],
+        ['discount', '1462501'],
+      ],
+      '3.0',
+      '100.00 %',
+      '0',
+      '1462500',
+    ],
+    // A repeating fraction is shown rounded; the amount sent is the one typed.
+    [
+      '1,000',
+      [
+        [single, '3'],
+        ['discount', '1000'],
+      ],
+      '3.0',
+      '33.33 %',
+      '2,000',
+      '1000',
+    ],
+    [
+      '1,000',
+      [
+        [single, '3'],
+        ['percent', ''],
+        ['discount', '33.3333'],
+      ],
+      '3.0',
+      '1,000',
+      '2,000',
+      '999.999',
+    ],
+    [
+      '9,999,999,999,999,999',
+      [
+        [single, '1'],
+        ['discount', '1234567890123456.5'],
+      ],
+      '1.0',
+      '12.35 %',
+      '8,765,432,109,876,543',
+      '1234567890123456.5',
+    ],
+    // 12 a packet and 48 a box: 0.1 + 0.2 x 12 + 0.5 x 48.
+    [
+      '1,000',
+      [
+        [single, '0.1'],
+        [packet, '0.2'],
+        [box, '0.5'],
+      ],
+      '26.5',
+      '0.00 %',
+      '26,500',
+      '0',
+    ],
+  ])('%s with %j', async (price, typed, count, converted, net, sentDiscount) => {
+    const initial = success(
+      new VisitorProductForInitialOrderDetailModel(details('B1', price), batches, steps),
+    );
+    const { cubit, sent } = await ready(false, { initial });
+    apply(cubit, typed);
+    expect(realText(cubit.totalCount)).toBe(count);
+    expect(latin(cubit.convertedDiscount)).toBe(converted);
+    expect(
+      latin(FormatCurrencyExtensions.getSeparatedPrice(cubit.totalPrice.minus(cubit.discountPrice))),
+    ).toBe(net);
+    await cubit.orderDetailOperation();
+    expect(payloadOf(sent)?.discount).toBe(sentDiscount);
+  });
+
+  it('says why a collection time with a fraction is not sent', async () => {
+    const { cubit, sent } = await ready();
+    apply(cubit, [
+      [single, '2'],
+      ['collection', '1.5'],
+    ]);
+    expect(cubit.state.collectionTime).toBe('1.5');
+    await cubit.orderDetailOperation();
+    expect(payloadOf(sent)).toBeNull();
+    expect(cubit.state.operationStatusMessage).toBe(
+      `${tr('collectionTime')}: ${tr('wholeNumberErrorMessage')}`,
+    );
   });
 });
 
@@ -334,16 +468,25 @@ describe('collection time', () => {
       45,
       20,
     ],
-    // Refused texts never reach the state, so what is sent is what the field shows.
+    // A fraction stays as typed (1.5 never becomes 15) and the save says it is no whole number.
     [
-      'a fraction is refused',
+      'a fraction is held and refused at the save',
       [
         [single, '10'],
-        ['collection', '20'],
-        ['collection', '2.5'],
+        ['collection', '1.'],
+        ['collection', '1.5'],
       ],
       45,
-      20,
+      'refused',
+    ],
+    [
+      'a point still being typed',
+      [
+        [single, '10'],
+        ['collection', '2.'],
+      ],
+      45,
+      2,
     ],
     [
       'a negative time is ignored',

@@ -12,10 +12,22 @@ import type { VisitorProduct } from '../../../repository/visitor/models/visitor_
 import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
-import { exactAmount } from '../../../utils/extensions/exact_amount';
+import {
+  decimal,
+  percentAmount,
+  percentOf,
+  plainText,
+  truncWhole,
+  ZERO,
+  type Decimal,
+} from '../../../utils/decimal/decimal';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
-import { normalizeDigits } from '../../../utils/extensions/string_to_double_extensions';
-import { heldTyped, isNegativeTyped, typedDigits, typedValue } from '../../../utils/extensions/typed_number';
+import {
+  heldTypedText,
+  typedInSingles,
+  typedValue,
+  type TypedKind,
+} from '../../../utils/extensions/string_to_double_extensions';
 import {
   VisitorOrderDetailCounts,
   VisitorOrderDetailFormOperationType,
@@ -34,18 +46,9 @@ type Repository = Pick<
   | 'deleteVisitorOrderDetail'
 >;
 
-/** "" or a whole number, in any digits. */
-export function isWholeTyped(text: string): boolean {
-  return text === '' || /^\d+$/.test(normalizeDigits(text).trim());
-}
-
-/** A computed amount as plain digits for the wire. */
-function digitsOf(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const text = formatReal(value);
-  const plain = /e/i.test(text) ? (Math.abs(value) < 1 ? value.toFixed(15) : value.toFixed(0)) : text;
-  return exactAmount(plain) ?? '0';
-}
+// Counts are never grouped; the discount is an amount (or a percentage) and may be.
+const kindOf = (which: VisitorOrderDetailText): TypedKind =>
+  which === VisitorOrderDetailText.discount ? 'amount' : 'count';
 
 const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
   [VisitorOrderDetailFormOperationType.insert]: 'addOrderDetailErrorMessage',
@@ -74,48 +77,52 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   }
 
   /** The quantity entered, in single units. */
-  get totalCount(): number {
+  get totalCount(): Decimal {
     const s = this.state;
-    return (
-      typedValue(s.singleCount) +
-      typedValue(s.packetCount) * (s.details?.numberInPacket ?? 0) +
-      typedValue(s.boxCount) * (s.details?.numberInBox ?? 0)
-    );
+    const counts = [s.singleCount, s.packetCount, s.boxCount] as const;
+    return typedInSingles(counts, s.details?.numberInPacket ?? 0, s.details?.numberInBox ?? 0);
   }
 
-  get unitPrice(): number {
-    return typedValue(this.state.details?.salesPrice ?? '');
+  get unitPrice(): Decimal {
+    return typedValue(this.state.details?.salesPrice ?? '', 'amount');
   }
 
   /** Gift and sample lines cost nothing. */
-  get totalPrice(): number {
-    return this.state.type === VisitorOrderDetailType.primary ? this.totalCount * this.unitPrice : 0;
+  get totalPrice(): Decimal {
+    return this.state.type === VisitorOrderDetailType.primary ? this.totalCount.times(this.unitPrice) : ZERO;
   }
 
-  get discountPercent(): number {
-    const v = typedValue(this.state.discount);
-    if (this.state.isDiscountPercent) return v;
-    return this.totalPrice === 0 ? 0 : (v / this.totalPrice) * 100;
+  private get discountValue(): Decimal {
+    return typedValue(this.state.discount, 'amount');
+  }
+
+  get discountPercent(): Decimal {
+    if (this.state.isDiscountPercent) return this.discountValue;
+    return percentOf(this.discountValue, this.totalPrice);
   }
 
   /** The discount as an amount; a gift or sample line has none, whatever was typed before its type changed. */
-  get discountPrice(): number {
-    if (this.state.type !== VisitorOrderDetailType.primary) return 0;
-    const v = typedValue(this.state.discount);
-    return this.state.isDiscountPercent ? (this.totalPrice * v) / 100 : v;
+  get discountPrice(): Decimal {
+    if (this.state.type !== VisitorOrderDetailType.primary) return ZERO;
+    const v = this.discountValue;
+    return this.state.isDiscountPercent ? percentAmount(this.totalPrice, v) : v;
   }
 
   /** The discount in the other unit: an amount for a percentage, a percentage for an amount. */
   get convertedDiscount(): string {
-    if (this.totalPrice === 0) return '0';
+    if (this.totalPrice.eq(0)) return '0';
     if (this.state.isDiscountPercent) return FormatCurrencyExtensions.getSeparatedPrice(this.discountPrice);
     return `${this.discountPercent.toFixed(2)} %`;
   }
 
-  /** The collection time a write sends: the typed one unless it is 0, else the product's (or its step's). */
-  get collectionTimeToSend(): number {
-    const typed = isWholeTyped(this.state.collectionTime) ? typedValue(this.state.collectionTime) : 0;
-    return typed !== 0 ? typed : (this.state.details?.collectionTime ?? 0);
+  /**
+   * The collection time a write sends: the typed one unless it is 0, else the product's (or its
+   * step's); null while the typed one is no whole number, which the save refuses.
+   */
+  get collectionTimeToSend(): number | null {
+    const typed = typedValue(this.state.collectionTime);
+    if (!truncWhole(typed).eq(typed)) return null;
+    return typed.eq(0) ? (this.state.details?.collectionTime ?? 0) : typed.toNumber();
   }
 
   async init(product?: VisitorProduct): Promise<void> {
@@ -220,15 +227,15 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     );
   }
 
+  /** A text that is no count (not a number, or below zero) is ignored; the field shows the held one. */
   changeCount(text: string, count: VisitorOrderDetailCounts): void {
-    if (isNegativeTyped(text)) return;
-    const value = heldTyped(text);
+    const value = heldTypedText(text, 'count');
+    if (value === null) return;
     if (count === VisitorOrderDetailCounts.single) this.emit(this.state.copyWith({ singleCount: value }));
     else if (count === VisitorOrderDetailCounts.packet)
       this.emit(this.state.copyWith({ packetCount: value }));
     else this.emit(this.state.copyWith({ boxCount: value }));
-    if (this.totalCount === 0 && typedValue(this.state.discount) !== 0)
-      this.emit(this.state.copyWith({ discount: '' }));
+    if (this.totalCount.eq(0) && !this.discountValue.eq(0)) this.emit(this.state.copyWith({ discount: '' }));
     if (this.state.product?.hasStepCollection) this.computeCollectionBasedOnStep();
   }
 
@@ -236,25 +243,30 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     const { details, collections, product } = this.state;
     if (!details || !product) return;
     const total = this.totalCount;
-    const collectionTime =
-      total < 1 ? product.collectionTime : collections.find((c) => c.holds(total))?.collectionTime;
+    const collectionTime = total.lt(1)
+      ? product.collectionTime
+      : collections.find((c) => c.holds(total))?.collectionTime;
     if (collectionTime === undefined || collectionTime === details.collectionTime) return;
     this.emit(this.state.copyWith({ details: details.copyWith({ collectionTime }) }));
   }
 
+  /**
+   * A text that is no number of 0 or more is ignored. A collection time is held as typed, so one with
+   * a fraction shows as typed and the save says it is no whole number.
+   */
   changeText(text: string, which: VisitorOrderDetailText): void {
-    if (isNegativeTyped(text)) return;
-    if (which === VisitorOrderDetailText.discount) this.computeDiscount(text);
-    // Only a whole number is held, so the time sent is always the one the field shows.
-    else if (isWholeTyped(text)) this.emit(this.state.copyWith({ collectionTime: text }));
+    const held = heldTypedText(text, kindOf(which));
+    if (held === null) return;
+    if (which === VisitorOrderDetailText.discount) this.computeDiscount(held);
+    else this.emit(this.state.copyWith({ collectionTime: text }));
   }
 
+  /** A discount above its limit is held at the limit, so the field shows the discount that is sent. */
   private computeDiscount(text: string): void {
-    if (!(this.totalCount * this.unitPrice > 0)) return;
-    const v = typedValue(text);
-    const limit = this.state.isDiscountPercent ? 100 : this.totalPrice;
-    if (v < 0 || v > limit) return;
-    this.emit(this.state.copyWith({ discount: heldTyped(text) }));
+    if (!this.totalCount.times(this.unitPrice).gt(0)) return;
+    const limit = this.state.isDiscountPercent ? decimal(100) : this.totalPrice;
+    const discount = typedValue(text, 'amount').gt(limit) ? plainText(limit) : text;
+    this.emit(this.state.copyWith({ discount }));
   }
 
   changeDiscountType(): void {
@@ -278,12 +290,15 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationStatusMessage: '' }),
     );
-    if (this.totalCount < 1) return this.operationFailed(tr('countValidationErrorMessage'));
+    if (this.totalCount.lt(1)) return this.operationFailed(tr('countValidationErrorMessage'));
     // The counts may have dropped since the discount was typed.
-    if (this.discountPrice > this.totalPrice)
+    if (this.discountPrice.gt(this.totalPrice))
       return this.operationFailed(`${tr('discount')}: ${tr('invalidPriceErrorMessage')}`);
+    const collectionTime = this.collectionTimeToSend;
+    if (collectionTime === null)
+      return this.operationFailed(`${tr('collectionTime')}: ${tr('wholeNumberErrorMessage')}`);
     try {
-      const payload = this.basePayload();
+      const payload = this.basePayload(collectionTime);
       const result = this.isUpdate
         ? await this.repository.updateVisitorOrderDetail(payload, this.orderDetailId)
         : await this.repository.addVisitorOrderDetail(
@@ -298,22 +313,16 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     }
   }
 
-  private basePayload(): VisitorOrderDetailBasePayload {
+  private basePayload(collectionTime: number): VisitorOrderDetailBasePayload {
     const s = this.state;
-    const discount =
-      s.type !== VisitorOrderDetailType.primary
-        ? '0'
-        : s.isDiscountPercent
-          ? digitsOf(this.discountPrice)
-          : typedDigits(s.discount);
     return new VisitorOrderDetailBasePayload(
       BasePayload.storedServicesToken(),
-      typedDigits(s.singleCount),
-      typedDigits(s.packetCount),
-      typedDigits(s.boxCount),
+      plainText(typedValue(s.singleCount)),
+      plainText(typedValue(s.packetCount)),
+      plainText(typedValue(s.boxCount)),
       s.type,
-      this.collectionTimeToSend,
-      discount,
+      collectionTime,
+      plainText(this.discountPrice),
     );
   }
 

@@ -3,31 +3,32 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { done, failure, type Result } from '../../../repository/result';
 import { initLocalization, tr } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
+import { realText, type Decimal } from '../../../utils/decimal/decimal';
 import { VisitorOrderDetailBasketFormCubit } from './visitor_order_detail_basket_form_cubit';
 
 TarlenApp.initForTest({ locale: 'en_US', visitorServicesTokenPref: 'svc', currentAppPref: 'visitor' });
 initLocalization(TarlenApp.prefs);
 
 class StubRepository {
-  sent: Array<[number, number, number, string]> = [];
+  sent: Array<[number, string, number, string]> = [];
   constructor(private readonly answer: Result<void> = done) {}
-  async addVisitorBasketOrderDetail(basketId: number, count: number, orderId: number, token: string) {
-    this.sent.push([basketId, count, orderId, token]);
+  async addVisitorBasketOrderDetail(basketId: number, count: Decimal, orderId: number, token: string) {
+    this.sent.push([basketId, realText(count), orderId, token]);
     return this.answer;
   }
 }
 
 describe('adding a basket', () => {
   // What the field shows when save is pressed, and the count sent (null: refused, nothing sent).
-  const cases: Array<[string[], number | null]> = [
+  const cases: Array<[string[], string | null]> = [
     [[], null],
     [['0'], null],
     [['0.5'], null],
     [['abc'], null],
-    [['2'], 2],
-    [['1.5'], 1.5],
-    [['۳'], 3],
-    [[' 4 '], 4],
+    [['2'], '2.0'],
+    [['1.5'], '1.5'],
+    [['۳'], '3.0'],
+    [[' 4 '], '4.0'],
     // The field shows -2: the 4 typed before it is not sent behind it.
     [['4', '-2'], null],
   ];

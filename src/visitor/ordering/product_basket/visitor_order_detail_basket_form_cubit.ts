@@ -3,7 +3,8 @@ import { BasePayload } from '../../../repository/base_payload';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
-import { StringToDoubleExtensions } from '../../../utils/extensions/string_to_double_extensions';
+import type { Decimal } from '../../../utils/decimal/decimal';
+import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
 
 export class VisitorOrderDetailBasketFormState {
   constructor(
@@ -48,15 +49,9 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
   }
 
   /** The count the field shows, or null when it is no number of at least one. */
-  static readCount(text: string): number | null {
-    if (text.trim() === '') return null;
-    let count: number;
-    try {
-      count = StringToDoubleExtensions.checkPriceEmpty(text.trim());
-    } catch {
-      return null;
-    }
-    return count >= 1 ? count : null;
+  static readCount(text: string): Decimal | null {
+    const count = readTyped(text);
+    return count?.gte(1) ? count : null;
   }
 
   async orderDetailOperation(): Promise<void> {

@@ -368,7 +368,7 @@ describe('the count entry', () => {
     ['۱۲٫۵', 12.5],
     ['0', 0],
   ] as const)('reads %j as %j', (text, count) => {
-    expect(readCount(text)).toBe(count);
+    expect(readCount(text)?.toNumber() ?? null).toBe(count);
   });
 
   it('a refused save keeps the typed count and its text; one save runs at a time; the next save clears the text', async () => {
@@ -392,7 +392,7 @@ describe('the count entry', () => {
     slow.resolve(success(new WarehouseManagementStockTakingProductDetailResultModel(11, true, 1250)));
     await running;
     expect(save).toHaveBeenCalledTimes(2);
-    expect(save).toHaveBeenLastCalledWith(1250, 5, 11);
+    expect(save.mock.lastCall?.map(String)).toEqual(['1250', '5', '11']);
     expect(cubit.state.status).toBe(FormSubmissionStatus.success);
   });
 });

@@ -8,6 +8,7 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
+import { readAmount } from '../../../../utils/extensions/string_to_double_extensions';
 import { LimitRange } from '../../../../utils/extensions/input_formatters';
 import { priceInputFormatters } from '../../../../utils/price_formatter/price_formatter';
 import { useColors } from '../../../../utils/styles/style_hooks';
@@ -18,6 +19,9 @@ import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { CollectionTypeDiscountFormCubit } from '../collection_type_discount_form_cubit';
 
 const PREFIX = 'collectionTypeDiscountForm';
+
+/** A discount of nothing is no discount: empty and zero are both refused as required. */
+const requiredDiscount = (text: string) => requiredText(readAmount(text).eq(0) ? '' : text);
 const key = (element: string) => `__${PREFIX}_${element}__`;
 
 /** The discount form's sheet; closes with {collectionId, remain} after a save, with nothing otherwise. */
@@ -89,7 +93,8 @@ export function CollectionTypeDiscountFormDiscountSection() {
   const converted = useBlocSelector(cubit, () => cubit.convertedDiscount);
   const [text, setText] = useState(cubit.state.discount);
   const formatters = useMemo(
-    () => (isPercent ? [new LimitRange(0, 100)] : priceInputFormatters()),
+    // A cleared amount stays empty, as a cleared percentage does, so both say it is required.
+    () => (isPercent ? [new LimitRange(0, 100)] : priceInputFormatters(true)),
     [isPercent],
   );
   const onChange = (typed: string) => {
@@ -104,7 +109,7 @@ export function CollectionTypeDiscountFormDiscountSection() {
           label={tr('discount')}
           value={text}
           onChange={onChange}
-          validator={requiredText}
+          validator={requiredDiscount}
           keyboardType="decimal"
           autofocus
           maxLines={1}

@@ -32,7 +32,8 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import type { TextEditingValue, TextInputFormatter } from '../../../../utils/extensions/input_formatters';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
-import { isNegativeTyped } from '../../../../utils/extensions/typed_number';
+import { realText } from '../../../../utils/decimal/decimal';
+import { heldTypedText } from '../../../../utils/extensions/string_to_double_extensions';
 import { DistributorReturnDetailFormCubit } from '../distributor_return_detail_form_cubit';
 import {
   DistributorReturnDetailCounts,
@@ -154,8 +155,11 @@ function TitleSection() {
   const cubit = useBloc(DistributorReturnDetailFormCubit);
   const title = useBlocSelector(cubit, (s) => s.product?.getProductTitle ?? '');
   // Recomputed on every change of the counts or details.
-  const total = useBlocSelector(cubit, () => cubit.totalCount);
-  const remain = useBlocSelector(cubit, () => cubit.remainCount);
+  const total = useBlocSelector(cubit, () => realText(cubit.totalCount));
+  const remain = useBlocSelector(cubit, () => {
+    const r = cubit.remainCount;
+    return r === null ? null : realText(r);
+  });
   return (
     <Box sx={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box
@@ -168,7 +172,7 @@ function TitleSection() {
         data-testid="__distributorReturnDetailFormTitle_countText__"
         sx={{ typography: 'bodyMedium', color: colors.primary }}
       >
-        {tr('returnCount')} : <bdi>{formatReal(total)}</bdi>
+        {tr('returnCount')} : <bdi>{total}</bdi>
       </Box>
       {remain === null ? (
         <span data-testid="__distributorReturnDetailFormTitle_remainCountEmptySizedBix__" />
@@ -177,7 +181,7 @@ function TitleSection() {
           data-testid="__distributorReturnDetailFormTitle_remainCountText__"
           sx={{ typography: 'bodyMedium', color: colors.primary }}
         >
-          {tr('remain')} : <bdi>{formatReal(remain)}</bdi>
+          {tr('remain')} : <bdi>{remain}</bdi>
         </Box>
       )}
     </Box>
@@ -371,10 +375,10 @@ function BatchChoice() {
   );
 }
 
-/** A count input keeps its text when an edit would make it negative, so no negative shows. */
+/** A count input keeps its text when an edit would make it negative or no count, so what shows is held. */
 const noNegative: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
-    isNegativeTyped(newValue.text) || newValue.text.includes('-') ? oldValue : newValue,
+    newValue.text.includes('-') || heldTypedText(newValue.text) === null ? oldValue : newValue,
 };
 
 function Counts() {
@@ -425,11 +429,11 @@ function Operation() {
   const save = () => {
     const remain = cubit.remainCount;
     // A total above what remains is still sent, as the server decides; the user is told first.
-    if (remain !== null && remain < 0) {
+    if (remain !== null && remain.lt(0)) {
       yesNoPrompt(
         () => void cubit.returnDetailOperation(),
         (p) => p.warning,
-        `${tr('returnCount')} : ${formatReal(cubit.totalCount)} > ${tr('count')} : ${formatReal(
+        `${tr('returnCount')} : ${realText(cubit.totalCount)} > ${tr('count')} : ${formatReal(
           cubit.state.details?.count ?? 0,
         )}`,
       );

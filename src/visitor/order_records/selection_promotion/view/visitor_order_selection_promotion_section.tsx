@@ -16,11 +16,12 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
 import { useTr } from '../../../../shared/localization';
 import { BaseButton, BaseTextButton } from '../../../../shared/widgets/base_buttons';
-import { BaseInput } from '../../../../shared/widgets/base_input';
+import { HeldNumberInput } from '../../../../shared/widgets/held_number_input';
 import { CustomDivider } from '../../../../shared/widgets/custom_divider';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import { realText, ZERO } from '../../../../utils/decimal/decimal';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import { VisitorOrderSelectionPromotionCubit } from '../visitor_order_selection_promotion_cubit';
@@ -213,7 +214,7 @@ export function VisitorOrderSelectionPromotionItemInsertedCount() {
       bloc={cubit}
       selector={(s) => {
         const type = s.types.find((t) => t.id === id);
-        return { count: type?.insertedCount ?? 0, done: type?.isDistributed ?? false };
+        return { count: realText(type?.insertedCount ?? ZERO), done: type?.isDistributed ?? false };
       }}
       builder={({ count, done }) => (
         <Typography
@@ -221,7 +222,7 @@ export function VisitorOrderSelectionPromotionItemInsertedCount() {
           sx={{ fontWeight: 700, color: done ? palette.success : palette.danger }}
           data-testid={TarlenKeys.visitorOrderingSelectionPromotionDataListItemExpansionInsertedCount(id)}
         >
-          <bdi>{formatReal(count)}</bdi>
+          <bdi>{count}</bdi>
         </Typography>
       )}
     />
@@ -248,13 +249,15 @@ export function VisitorOrderSelectionPromotionItemDetail({ productId }: { produc
   );
 }
 
-/** The count field; never rebuilt from the state, so it keeps exactly what was typed. */
+/** The count field: shows what was typed, or the held count when a text is refused. */
 export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { productId: number }) {
   const tr = useTr();
   const colors = useColors();
   const cubit = useBloc(VisitorOrderSelectionPromotionCubit);
   const type = useItemType();
   const initial = type.details.find((d) => d.id === productId)?.count ?? '';
+  const held = () =>
+    cubit.state.types.find((t) => t.id === type.id)?.details.find((d) => d.id === productId)?.count ?? '';
   return (
     <Box
       sx={{ width: 80, flexShrink: 0 }}
@@ -263,14 +266,14 @@ export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { p
         productId,
       )}
     >
-      <BaseInput
+      <HeldNumberInput
         label={tr('count')}
-        initialValue={initial}
-        keyboardType="decimal"
+        initial={initial}
         textAlign="center"
         maxLines={1}
         fillColor={colors.card}
-        onChange={(text) => cubit.changeCount(productId, type.id, text)}
+        apply={(text) => cubit.changeCount(productId, type.id, text)}
+        held={held}
         testId={TarlenKeys.visitorOrderingSelectionPromotionDataListItemDetailCount(type.id, productId)}
       />
     </Box>

@@ -1,7 +1,7 @@
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import StairsOutlined from '@mui/icons-material/StairsOutlined';
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   BlocBuilder,
   BlocListener,
@@ -20,11 +20,11 @@ import { useStartOnce } from '../../../../shared/base/start_once';
 import { useTr } from '../../../../shared/localization';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
 import { MainScaffold } from '../../../../shared/scaffold';
-import { BaseInput } from '../../../../shared/widgets/base_input';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { CustomDropDown } from '../../../../shared/widgets/custom_drop_down';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
+import { HeldNumberInput, type HeldNumberInputProps } from '../../../../shared/widgets/held_number_input';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { CustomCheckListTile } from '../../../../shared/widgets/list_tiles';
 import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
@@ -33,6 +33,7 @@ import { CustomError, CustomLoading } from '../../../../shared/widgets/messages'
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
+import { realText } from '../../../../utils/decimal/decimal';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import { useVisitorRecord } from '../../../visitor_record';
 import {
@@ -168,8 +169,10 @@ function VisitorOrderDetailFormTitleSection() {
   const { showBottomModal } = useContextExtensions();
   const product = useBlocSelector(cubit, (s) => s.product);
   // Worked out again at every change of the state.
-  const total = useBlocSelector(cubit, () => cubit.totalCount);
-  const net = useBlocSelector(cubit, () => cubit.totalPrice - cubit.discountPrice);
+  const total = useBlocSelector(cubit, () => realText(cubit.totalCount));
+  const net = useBlocSelector(cubit, () =>
+    FormatCurrencyExtensions.getSeparatedPrice(cubit.totalPrice.minus(cubit.discountPrice)),
+  );
   if (!product) return null;
   return (
     <MainELementContainer testId={key('titleSection')}>
@@ -193,10 +196,10 @@ function VisitorOrderDetailFormTitleSection() {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, color: colors.primary }}>
         <Box data-testid={key('titleCountText')} sx={{ typography: 'titleMedium' }}>
-          <bdi>{formatReal(total)}</bdi>
+          <bdi>{total}</bdi>
         </Box>
         <Box data-testid={key('titlePriceText')} sx={{ typography: 'titleMedium' }}>
-          <bdi>{FormatCurrencyExtensions.getSeparatedPrice(net)}</bdi>
+          <bdi>{net}</bdi>
         </Box>
       </Box>
     </MainELementContainer>
@@ -412,45 +415,9 @@ function VisitorOrderDetailFormBatches() {
   );
 }
 
-/**
- * A number field that shows what is in effect: a text the form refuses (a negative count, a discount
- * beyond its limit) gives way to the value the form keeps, so what is sent is what is shown.
- */
-function HeldInput({
-  label,
-  initial,
-  apply,
-  held,
-  autofocus = false,
-  testId,
-}: {
-  label: string;
-  initial: string;
-  apply: (text: string) => void;
-  /** The text the form holds once `apply` ran. */
-  held: () => string;
-  autofocus?: boolean;
-  testId: string;
-}) {
+function HeldInput(props: Omit<HeldNumberInputProps, 'maxLines' | 'fillColor'>) {
   const colors = useColors();
-  const [text, setText] = useState(initial);
-  return (
-    <BaseInput
-      label={label}
-      value={text}
-      keyboardType="decimal"
-      autofocus={autofocus}
-      maxLines={1}
-      fillColor={colors.card}
-      onChange={(typed) => {
-        apply(typed);
-        const kept = held();
-        // An empty field and a held "0" both mean nothing typed.
-        setText(typed === '' || kept === typed ? typed : kept);
-      }}
-      testId={testId}
-    />
-  );
+  return <HeldNumberInput {...props} maxLines={1} fillColor={colors.card} />;
 }
 
 function VisitorOrderDetailFormCountSection() {
@@ -496,7 +463,7 @@ function VisitorOrderDetailFormDiscountSection() {
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   const shown = useBlocSelector(
     cubit,
-    (s) => s.type === VisitorOrderDetailType.primary && cubit.totalPrice > 0,
+    (s) => s.type === VisitorOrderDetailType.primary && cubit.totalPrice.gt(0),
   );
   if (!shown) return null;
   return (

@@ -4,6 +4,7 @@ import type { TarlenRepository } from '../../../../repository/tarlen_repository'
 import { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr } from '../../../../shared/localization';
+import { normalizeDigits } from '../../../../utils/extensions/string_to_double_extensions';
 
 export enum VisitorProductFilterDropDown {
   provider = 'provider',
@@ -138,16 +139,12 @@ export class VisitorProductFilterState implements Fields {
   }
 }
 
-const DIGITS: Record<string, string> = {};
-'۰۱۲۳۴۵۶۷۸۹'.split('').forEach((d, i) => (DIGITS[d] = String(i)));
-'٠١٢٣٤٥٦٧٨٩'.split('').forEach((d, i) => (DIGITS[d] = String(i)));
-
 /**
  * A typed count of days as a whole number: Persian and Arabic digits read as digits; an empty text,
  * or one that is not a plain whole number, is 0 (the field shows it emptied when the sheet opens again).
  */
 export function wholeNumber(text: string): number {
-  const latin = text.trim().replace(/[۰-۹٠-٩]/g, (d) => DIGITS[d]);
+  const latin = normalizeDigits(text).trim();
   if (!/^\d{1,9}$/.test(latin)) return 0;
   return Number(latin);
 }

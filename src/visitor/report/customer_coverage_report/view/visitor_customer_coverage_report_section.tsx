@@ -92,7 +92,8 @@ export function VisitorCustomerCoverageReportChart({
           testId="__visitorCustomerCoverageReport_percentIndicatorChart__"
           title={tr('chart')}
           color={colors.primary}
-          fraction={data.coverageCustomerCount / data.coverageTarget}
+          part={data.coverageCustomerCount}
+          whole={data.coverageTarget}
         />
       </Box>
     </MainELementContainer>

@@ -79,7 +79,8 @@ export function VisitorProductFlowReportChart({ data }: { data: VisitorProductFl
           testId="__visitorProductFlowReport_percentIndicatorChart__"
           title={tr('chart')}
           color={colors.primary}
-          fraction={data.countFlow / data.countTotal}
+          part={data.countFlow}
+          whole={data.countTotal}
         />
       </Box>
     </MainELementContainer>

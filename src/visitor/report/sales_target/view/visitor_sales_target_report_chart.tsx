@@ -29,13 +29,15 @@ export function VisitorSalesTargetReportChart({
             testId="__visitorSalesTargetReport_dayPercentIndicatorChart__"
             title={tr('day')}
             color={colors.primary}
-            fraction={model.daySale / model.dayTarget}
+            part={model.daySale}
+            whole={model.dayTarget}
           />
           <PercentIndicator
             testId="__visitorSalesTargetReport_monthPercentIndicatorChart__"
             title={tr('month')}
             color={colors.primary}
-            fraction={model.monthSale / model.monthTarget}
+            part={model.monthSale}
+            whole={model.monthTarget}
           />
         </Box>
       </Box>

@@ -8,7 +8,7 @@ import {
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { BaseCubit } from '../../../../shared/base';
 import { tr } from '../../../../shared/localization';
-import { exactAmount } from '../../../../utils/extensions/exact_amount';
+import { readTyped } from '../../../../utils/extensions/string_to_double_extensions';
 import { WarehouseReceiptSendingDetailFormState } from './warehouse_receipt_sending_detail_form_state';
 
 type Repository = Pick<
@@ -21,9 +21,9 @@ type Repository = Pick<
  * count that could be sent: empty, not a number, below zero or with a fraction.
  */
 export function sendableCount(text: string): number | null {
-  const amount = exactAmount(text);
-  if (amount === null || amount.startsWith('-') || amount.includes('.')) return null;
-  const count = Number(amount);
+  const amount = readTyped(text);
+  if (amount === null || amount.lt(0) || !amount.round(0).eq(amount)) return null;
+  const count = amount.toNumber();
   return Number.isSafeInteger(count) ? count : null;
 }
 

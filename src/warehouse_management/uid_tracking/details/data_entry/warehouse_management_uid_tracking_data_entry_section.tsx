@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
-import { useRoute, useWillPop } from '../../../../kit/navigation';
+import { BusyScope } from '../../../../kit/busy';
+import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
@@ -53,44 +54,45 @@ function DataEntrySheet() {
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
   const saving = useBlocSelector(cubit, (s: S) => s.status === FormSubmissionStatus.inProgress);
   const { closeSelf } = useRoute();
-  // Leaving while the save runs would leave the line unaware of an identifier it got.
-  useWillPop(() => cubit.state.status !== FormSubmissionStatus.inProgress);
   return (
-    <BlocListener
-      bloc={cubit}
-      listenWhen={(p: S, c: S) => p.status !== c.status}
-      listener={(s: S) => {
-        if (s.status === FormSubmissionStatus.success) closeSelf(s.statusMessage);
-      }}
-    >
-      <CustomActionSheet
-        title={tr('newItem')}
-        testId={UidDataEntryKeys.section}
-        operation={
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-            <LoadingButton
-              isLoading={saving}
-              title={tr('save')}
-              name={UidDataEntryKeys.saveName}
-              elementKey={UidDataEntryKeys.save}
-              onPressed={() => void cubit.submit()}
-            />
-            <BaseTextButton
-              title={tr('cancel')}
-              testId={OPERATION_CANCEL_BUTTON_KEY}
-              onPressed={saving ? undefined : () => closeSelf()}
-            />
-          </Box>
-        }
+    // Leaving while the save runs would leave the line unaware of an identifier it got.
+    <BusyScope busy={saving}>
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(p: S, c: S) => p.status !== c.status}
+        listener={(s: S) => {
+          if (s.status === FormSubmissionStatus.success) closeSelf(s.statusMessage);
+        }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>
-          <WarehouseManagementUidTrackingDataEntryType />
-          <WarehouseManagementUidTrackingDataEntryScannerSection />
-          <Box sx={{ flex: 1 }} />
-          <WarehouseManagementUidTrackingDataEntryErrorSection />
-        </Box>
-      </CustomActionSheet>
-    </BlocListener>
+        <CustomActionSheet
+          title={tr('newItem')}
+          testId={UidDataEntryKeys.section}
+          operation={
+            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+              <LoadingButton
+                isLoading={saving}
+                title={tr('save')}
+                name={UidDataEntryKeys.saveName}
+                elementKey={UidDataEntryKeys.save}
+                onPressed={() => void cubit.submit()}
+              />
+              <BaseTextButton
+                title={tr('cancel')}
+                testId={OPERATION_CANCEL_BUTTON_KEY}
+                onPressed={() => closeSelf()}
+              />
+            </Box>
+          }
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>
+            <WarehouseManagementUidTrackingDataEntryType />
+            <WarehouseManagementUidTrackingDataEntryScannerSection />
+            <Box sx={{ flex: 1 }} />
+            <WarehouseManagementUidTrackingDataEntryErrorSection />
+          </Box>
+        </CustomActionSheet>
+      </BlocListener>
+    </BusyScope>
   );
 }
 

@@ -2,21 +2,16 @@ import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { failureMessage } from '../../../../../repository/result';
 import type { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../../../shared/base';
-import { StringToDoubleExtensions } from '../../../../../utils/extensions/string_to_double_extensions';
+import type { Decimal } from '../../../../../utils/decimal/decimal';
+import { readTyped } from '../../../../../utils/extensions/string_to_double_extensions';
 import { WarehouseManagementStockTakingProductDetailDataEntryState } from './warehouse_management_stock_taking_product_detail_data_entry_state';
 
 /**
  * The count of a typed text: grouping marks and Persian digits are read; a blank or a text that is no
  * number gives null, so it is refused rather than sent as 0.
  */
-export function readCount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  try {
-    return StringToDoubleExtensions.checkPriceEmpty(trimmed);
-  } catch {
-    return null;
-  }
+export function readCount(text: string): Decimal | null {
+  return readTyped(text);
 }
 
 /** The count of one counted line, saved on the server. */
