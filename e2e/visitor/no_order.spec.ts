@@ -155,7 +155,7 @@ for (const locale of LOCALES) {
       await fakes.script({
         method: 'POST',
         path: '/visitor/order/create-no-order',
-        status: 200,
+        status: 500,
         delay: 1500,
         body: '',
       });
@@ -219,3 +219,26 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('a no-order create answered with an unreadable record says it may exist and shows the stored ones; the next pick creates once', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  const CREATE = '/visitor/order/create-no-order';
+  await openNoOrderPage(app, fakes, 'en_US');
+  await fakes.script({ method: 'POST', path: CREATE, status: 200, body: '{"data":{}}', times: 1 });
+  await fakes.clear();
+  await pickCustomer(app, 1);
+  await expect(snackBar(app)).toContainText(mapLocales.en_US.createOutcomeUnknownMessage);
+  const list = app.getByTestId('__visitorNoOrderListPage__');
+  await expect(list).toBeVisible();
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
+
+  await app.goBack();
+  await expect(list).toHaveCount(0);
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});

@@ -222,3 +222,30 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('a create answered with an unreadable record says the order may exist and shows the stored orders; the next pick creates once', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  const t = mapLocales.en_US;
+  await startVisitor(app, fakes, 'en_US', { hasNearExpiry: false, hasTelephoneOrder: false });
+  const CREATE = '/visitor/order/create-order';
+  await fakes.script({ method: 'POST', path: CREATE, status: 200, body: '{"data":{}}', times: 1 });
+  await fakes.clear();
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOutcomeUnknownMessage);
+  const list = app.getByTestId('__visitorOrderListPage__');
+  await expect(list).toBeVisible();
+  await expect
+    .poll(async () => (await sentTo(fakes, 'GET', '/visitor/order/get-orders')).length)
+    .toBeGreaterThan(0);
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
+
+  await app.goBack();
+  await expect(list).toHaveCount(0);
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toBeVisible();
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
