@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import { LOCALES, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
@@ -240,5 +241,42 @@ test('a no-order create answered with an unreadable record says it may exist and
   await pickCustomer(app, 1);
   await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
   expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('while a no-order create runs the list button and the picker stay inert; its answer opens the visit', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await openNoOrderPage(app, fakes, 'en_US');
+  const customer = {
+    id: 1,
+    customerName: 'Omid',
+    customerCode: 'C-1001',
+    mobile: '0912',
+    telephone: '021',
+    address: 'Tehran',
+    paymentTypeId: 0,
+    paymentPeriod: 0,
+    credit: '0',
+  };
+  const sent = await whileWriting(app, fakes, {
+    write: {
+      path: '/visitor/order/create-no-order',
+      body: JSON.stringify({
+        data: { noOrderCauses: [{ id: 1, text: 'Closed' }], noOrderId: 8200, selectedCustomer: customer },
+      }),
+    },
+    start: () => pickCustomer(app, 1),
+    tries: [
+      '__listIconButton_visitorNoOrderListSection__',
+      '__loadingButton_loading__',
+      (page) => page.getByTestId('__listIconButton_visitorNoOrderListSection__').dblclick({ force: true }),
+    ],
+  });
+  expect(sent).toHaveLength(1);
+  await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
+  await expect(app.getByTestId('__visitorNoOrderListPage__')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

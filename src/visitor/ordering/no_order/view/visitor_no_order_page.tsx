@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { ListIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
 import { VisitorNoOrderCubit } from '../visitor_no_order_cubit';
 import { useOpenStoredNoOrders, VisitorNoOrderScreen } from './visitor_no_order_screen';
@@ -21,13 +22,17 @@ export function VisitorNoOrderListIconButton() {
     <span data-testid="__visitorNoOrderListSection__">
       <BlocBuilder
         bloc={cubit}
-        buildWhen={(p, c) => p.noOrderId !== c.noOrderId}
+        buildWhen={(p, c) => p.noOrderId !== c.noOrderId || p.isInProgress !== c.isInProgress}
         builder={(s) => (
-          <ListIconButton
-            isVisible={!s.isOpen}
-            id="visitorNoOrderListSection"
-            onPressed={() => void open()}
-          />
+          // Outside the screen's own scope: a stored one opened while a create runs would leave
+          // the created one on the server unseen.
+          <BusyScope busy={s.isInProgress}>
+            <ListIconButton
+              isVisible={!s.isOpen}
+              id="visitorNoOrderListSection"
+              onPressed={() => void open()}
+            />
+          </BusyScope>
         )}
       />
     </span>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useRef } from 'react';
-import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { useRef, type ReactNode } from 'react';
+import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useNavigator } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
@@ -61,15 +62,24 @@ export function VisitorNoOrderScreen() {
         if (stillShown()) void openStoredNoOrders();
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <CustomScreenContainer testId={key('screen')}>
-          <VisitorNoOrderCustomerInfo />
-          <VisitorNoOrderOpenSections />
-        </CustomScreenContainer>
-        <VisitorNoOrderLoading />
-      </Box>
+      <VisitorNoOrderBusyScope>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <CustomScreenContainer testId={key('screen')}>
+            <VisitorNoOrderCustomerInfo />
+            <VisitorNoOrderOpenSections />
+          </CustomScreenContainer>
+          <VisitorNoOrderLoading />
+        </Box>
+      </VisitorNoOrderBusyScope>
     </BlocListener>
   );
+}
+
+/** While the visit's holder works, nothing under it can start another operation or open a page. */
+function VisitorNoOrderBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorNoOrderCubit);
+  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function VisitorNoOrderLoading() {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useRef } from 'react';
-import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { useRef, type ReactNode } from 'react';
+import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -39,31 +40,40 @@ export function VisitorOrderingScreen() {
         if (stillShown()) void openStoredOrders();
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <CustomScreenContainer testId={key('screen')}>
-          <VisitorOrderingInvoiceInfo />
-          <VisitorOrderingCustomerInfo />
-          <VisitorOrderingBaseData />
-          <VisitorOrderingProducts />
-          <VisitorOrderingAttachments />
-          <VisitorOrderingSignature />
-          <VisitorOrderingOperations />
-          {/* Room to scroll the last section out from under the floating button. */}
-          <Box sx={{ height: 88, flexShrink: 0 }} />
-        </CustomScreenContainer>
-        <BlocBuilder
-          bloc={cubit}
-          buildWhen={(p, c) => p.status !== c.status}
-          builder={(s) =>
-            s.isInProgress ? (
-              <LinearProgress
-                data-testid={key('busyBar')}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-              />
-            ) : null
-          }
-        />
-      </Box>
+      <VisitorOrderingBusyScope>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <CustomScreenContainer testId={key('screen')}>
+            <VisitorOrderingInvoiceInfo />
+            <VisitorOrderingCustomerInfo />
+            <VisitorOrderingBaseData />
+            <VisitorOrderingProducts />
+            <VisitorOrderingAttachments />
+            <VisitorOrderingSignature />
+            <VisitorOrderingOperations />
+            {/* Room to scroll the last section out from under the floating button. */}
+            <Box sx={{ height: 88, flexShrink: 0 }} />
+          </CustomScreenContainer>
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(p, c) => p.status !== c.status}
+            builder={(s) =>
+              s.isInProgress ? (
+                <LinearProgress
+                  data-testid={key('busyBar')}
+                  sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                />
+              ) : null
+            }
+          />
+        </Box>
+      </VisitorOrderingBusyScope>
     </BlocListener>
   );
+}
+
+/** While the order's holder works, nothing under it can start another operation or open a page. */
+function VisitorOrderingBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorOrderingCubit);
+  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }

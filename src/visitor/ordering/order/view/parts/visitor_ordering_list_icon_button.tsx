@@ -1,4 +1,5 @@
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
+import { BusyScope } from '../../../../../kit/busy';
 import { useNavigator } from '../../../../../kit/navigation';
 import { useStillShown } from '../../../../../shared/base/still_shown';
 import { ListIconButton } from '../../../../../shared/widgets/conditional_icon_buttons';
@@ -25,9 +26,17 @@ export function VisitorOrderingListIconButton() {
   return (
     <BlocBuilder
       bloc={cubit}
-      buildWhen={(p, c) => p.orderId !== c.orderId}
+      buildWhen={(p, c) => p.orderId !== c.orderId || p.isInProgress !== c.isInProgress}
       builder={(s) => (
-        <ListIconButton isVisible={!s.isOpen} id="visitorOrderingListSection" onPressed={() => void open()} />
+        // In the app bar, outside the screen's own scope: a stored order opened while a create
+        // runs would leave the created one on the server unseen.
+        <BusyScope busy={s.isInProgress}>
+          <ListIconButton
+            isVisible={!s.isOpen}
+            id="visitorOrderingListSection"
+            onPressed={() => void open()}
+          />
+        </BusyScope>
       )}
     />
   );
