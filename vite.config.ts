@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compileHints } from './scripts/compile_hints';
+import { compileHints } from './scripts/compile_hints.ts';
 
 const input = { main: 'index.html', harness: 'harness.html' };
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import { LOCALES, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
@@ -155,7 +156,7 @@ for (const locale of LOCALES) {
       await fakes.script({
         method: 'POST',
         path: '/visitor/order/create-no-order',
-        status: 200,
+        status: 500,
         delay: 1500,
         body: '',
       });
@@ -219,3 +220,63 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('a no-order create answered with an unreadable record says it may exist and shows the stored ones; the next pick creates once', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  const CREATE = '/visitor/order/create-no-order';
+  await openNoOrderPage(app, fakes, 'en_US');
+  await fakes.script({ method: 'POST', path: CREATE, status: 200, body: '{"data":{}}', times: 1 });
+  await fakes.clear();
+  await pickCustomer(app, 1);
+  await expect(snackBar(app)).toContainText(mapLocales.en_US.createOutcomeUnknownMessage);
+  const list = app.getByTestId('__visitorNoOrderListPage__');
+  await expect(list).toBeVisible();
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
+
+  await app.goBack();
+  await expect(list).toHaveCount(0);
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('while a no-order create runs the list button and the picker stay inert; its answer opens the visit', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await openNoOrderPage(app, fakes, 'en_US');
+  const customer = {
+    id: 1,
+    customerName: 'Omid',
+    customerCode: 'C-1001',
+    mobile: '0912',
+    telephone: '021',
+    address: 'Tehran',
+    paymentTypeId: 0,
+    paymentPeriod: 0,
+    credit: '0',
+  };
+  const sent = await whileWriting(app, fakes, {
+    write: {
+      path: '/visitor/order/create-no-order',
+      body: JSON.stringify({
+        data: { noOrderCauses: [{ id: 1, text: 'Closed' }], noOrderId: 8200, selectedCustomer: customer },
+      }),
+    },
+    start: () => pickCustomer(app, 1),
+    tries: [
+      '__listIconButton_visitorNoOrderListSection__',
+      '__loadingButton_loading__',
+      (page) => page.getByTestId('__listIconButton_visitorNoOrderListSection__').dblclick({ force: true }),
+    ],
+  });
+  expect(sent).toHaveLength(1);
+  await expect(app.getByTestId('__visitorNoOrder_customerCodeText__')).toHaveText('C-1001');
+  await expect(app.getByTestId('__visitorNoOrderListPage__')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -315,3 +315,21 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('a double tap on a product row opens one line form, and one back returns to the catalogue', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await startVisitor(app, fakes, 'en_US');
+  await pickCustomer(app, 1, 'yes');
+  await openCatalogue(app);
+  const formPage = app.getByTestId('__visitorOrderingAddDetailFormPage__');
+  await app.getByTestId('__visitorOrderingProduct_listItemTitleText_2__').dblclick();
+  await expect(formPage).toBeVisible();
+  await expect(formPage).toHaveCount(1);
+  await app.goBack();
+  await expect(formPage).toHaveCount(0);
+  await expect(app.getByTestId('__visitorOrderingProductPage__')).toBeVisible();
+  expect(errors).toEqual([]);
+});

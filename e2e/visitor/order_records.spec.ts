@@ -408,3 +408,20 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('the edit icon of a line opens its form for a product out of stock too', async ({ app, fakes }) => {
+  const errors = watchPageErrors(app);
+  await editFromList(app, fakes, 'en_US', 6002);
+  await app.getByTestId('__visitorOrdering_showProductsButton__').click();
+  await expect(app.getByTestId('__visitorOrderingOrderDetailsPage__')).toBeVisible();
+  // Product 40 of the sample line has no stock.
+  await app.getByTestId('__visitorOrderingOrderDetail_listTileItemEditIconButton_63_2__').click();
+  await expect(app.getByTestId('__visitorOrderingEditDetailFormPage__')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sentTo(fakes, 'GET', '/visitor/order/get-order-detail-for-update/63')).map((e) => e.query),
+    )
+    .toEqual(['type=2']);
+  await expect(snackBar(app)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import {
   chooseButton,
   LOCALES,
@@ -222,3 +223,69 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test('a create answered with an unreadable record says the order may exist and shows the stored orders; the next pick creates once', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  const t = mapLocales.en_US;
+  await startVisitor(app, fakes, 'en_US', { hasNearExpiry: false, hasTelephoneOrder: false });
+  const CREATE = '/visitor/order/create-order';
+  await fakes.script({ method: 'POST', path: CREATE, status: 200, body: '{"data":{}}', times: 1 });
+  await fakes.clear();
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__customSnackBar__')).toContainText(t.createOutcomeUnknownMessage);
+  const list = app.getByTestId('__visitorOrderListPage__');
+  await expect(list).toBeVisible();
+  await expect
+    .poll(async () => (await sentTo(fakes, 'GET', '/visitor/order/get-orders')).length)
+    .toBeGreaterThan(0);
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
+
+  await app.goBack();
+  await expect(list).toHaveCount(0);
+  await pickCustomer(app, 1);
+  await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toBeVisible();
+  expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('while a create runs the list button, the picker and the app bar stay inert; its answer opens the order', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await startVisitor(app, fakes, 'en_US', { hasNearExpiry: false, hasTelephoneOrder: false });
+  const customer = {
+    id: 1,
+    customerName: 'Omid',
+    customerCode: 'C-1001',
+    mobile: '0912',
+    telephone: '021',
+    address: 'Tehran',
+    paymentTypeId: 0,
+    paymentPeriod: 0,
+    credit: '0',
+  };
+  const sent = await whileWriting(app, fakes, {
+    write: {
+      path: '/visitor/order/create-order',
+      body: JSON.stringify({
+        data: { orderId: 7100, selectedCustomer: customer, paymentTypes: [], invoiceTypes: [] },
+        hasWarning: false,
+      }),
+    },
+    start: () => pickCustomer(app, 1),
+    tries: [
+      '__listIconButton_visitorOrderingListSection__',
+      '__loadingButton_loading__',
+      '__visitorOrdering_productButton__',
+      (page) => page.getByTestId('__listIconButton_visitorOrderingListSection__').dblclick({ force: true }),
+    ],
+  });
+  expect(sent).toHaveLength(1);
+  await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('7100');
+  await expect(app.getByTestId('__visitorOrderListPage__')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -156,3 +156,35 @@ test('a product filter whose choices get a 401 shows the failure in the sheet an
     .poll(async () => (await queries(fakes, PRODUCTS))[0])
     .toBe('brandId=0&providerId=2&groupId=0&search=&skip=0&sort=Id&order=ASC');
 });
+
+test('a double tap on a report tile or on a row button opens one page, and one back returns', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await openVisitorReports(app, 'en_US');
+  const productsPage = app.getByTestId('___productForVisitorProductCustomerFlowReport_page___');
+  await app.getByTestId('__report_gridItemInkwell_16__').dblclick();
+  await expect(productsPage).toBeVisible();
+  await expect.poll(() => queries(fakes, PRODUCTS)).toEqual([products(0, 0), products(0, 20)]);
+  await expect(productsPage).toHaveCount(1);
+
+  const button = app.getByTestId(/^__visitorOrderReport_tileItemRemainGotoDetailIconButton_\d+__$/).first();
+  const id = Number(((await button.getAttribute('data-testid')) ?? '').replace(/\D/g, ''));
+  const flowPage = app.getByTestId('__visitorProductCustomerFlowReportPage__');
+  await button.dblclick();
+  await expect(flowPage).toBeVisible();
+  const flow = `/visitor/report/get-product-customer-flow/${id}`;
+  await expect(app.getByTestId(/^__visitorProductCustomerFlowReport_tileItem_\d+__$/).first()).toBeVisible();
+  await expect.poll(async () => (await queries(fakes, flow)).length).toBe(2);
+  await expect(flowPage).toHaveCount(1);
+
+  await app.goBack();
+  await expect(flowPage).toHaveCount(0);
+  await expect(productsPage).toBeVisible();
+  await app.goBack();
+  await expect(productsPage).toHaveCount(0);
+  await expect(app.getByTestId('__reportPage__')).toBeVisible();
+  expect(await queries(fakes, flow)).toHaveLength(2);
+  expect(errors).toEqual([]);
+});

@@ -40,6 +40,15 @@ export const ResultKinds = {
       return isJsonObject(value) ? success(read(value)) : passThrough(value);
     },
 
+  /** A record, or an empty text in its place: both are a carried-out write; no record reads as null. */
+  modelOrEmptyText:
+    <T>(read: Reader<T>): ResultKind<T | null> =>
+    (response) => {
+      const value = data(response);
+      if (value === '') return success(null);
+      return isJsonObject(value) ? success(read(value)) : passThrough(value);
+    },
+
   object:
     <T>(read: Reader<T>): ResultKind<T> =>
     (response) =>

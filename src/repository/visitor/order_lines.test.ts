@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tr } from '../../shared/localization';
 import { useFakeVisitorServer } from '../../test/fake_visitor_server';
 import { BasePayload } from '../base_payload';
+import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorOrderDetailBasePayload } from './models/visitor_order_detail_models';
 
@@ -35,7 +36,21 @@ describe('order line endpoints', () => {
     script('/visitor/order/delete-order-detail/101', 200, `{"data":${RESULT}}`);
     const result = await client.deleteVisitorOrderDetail(101, 2);
     expect([last().method, last().query, last().body]).toEqual(['DELETE', 'type=2', '']);
-    expect(result.ok && result.value.priceTotal).toBe('62,000');
+    expect(result.ok && result.value?.priceTotal).toBe('62,000');
+  });
+
+  it.each<[string, string, () => unknown]>([
+    ['an empty text is a done delete without a result', '{"data":""}', () => success(null)],
+    ['a text in "data" is that text', '{"data":"Line is invoiced"}', () => failure('Line is invoiced')],
+    ['"data" null leaves the caller its own text', '{"data":null}', () => failure(null)],
+    [
+      'an unreadable result gives the delete text',
+      '{"data":7}',
+      () => failure(tr('deleteOrderDetailErrorMessage')),
+    ],
+  ])('a delete answered with %s', async (_name, body, expected) => {
+    script('/visitor/order/delete-order-detail/101', 200, body);
+    expect(await client.deleteVisitorOrderDetail(101, 0)).toEqual(expected());
   });
 
   it.each([
@@ -137,6 +152,6 @@ describe('product reads for a line', () => {
     // Deleted by its id and its type only.
     expect((await client.deleteVisitorOrderDetail(id, 1)).ok).toBe(false);
     const deleted = await client.deleteVisitorOrderDetail(id, 0);
-    expect(deleted.ok && deleted.value.count).toBe(0);
+    expect(deleted.ok && deleted.value?.count).toBe(0);
   });
 });

@@ -25,7 +25,10 @@ export interface VisitorOrderLinesEndpoints {
     payload: VisitorOrderDetailBasePayload,
     orderDetailId: number,
   ): Promise<Result<OperationResponse<VisitorOrderDetailResult>>>;
-  deleteVisitorOrderDetail(orderDetailId: number, type: number): Promise<Result<VisitorOrderDetailResult>>;
+  deleteVisitorOrderDetail(
+    orderDetailId: number,
+    type: number,
+  ): Promise<Result<VisitorOrderDetailResult | null>>;
 }
 
 /** What the add and the change both carry after their own keys, in this order. */
@@ -95,7 +98,7 @@ export class VisitorOrderLines extends TarlenProviderCore implements VisitorOrde
     return this.call(
       'deleteOrderDetailErrorMessage',
       () => request('DELETE', this.roleUrl(`/order/delete-order-detail/${orderDetailId}`, [['type', type]])),
-      ResultKinds.model(VisitorOrderDetailResult.fromjson),
+      ResultKinds.modelOrEmptyText(VisitorOrderDetailResult.fromjson),
     );
   }
 }

@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from '../../kit/committed_flag';
 import { useCoveredSignal } from '../../kit/navigation/navigator';
@@ -37,6 +38,18 @@ export function useStillShown(): () => boolean {
     };
   }, []);
   return useRef(() => state.current.mounted && state.current.shown.get()).current;
+}
+
+/** Whether the view is still mounted, shown or not: for answers a kept page still takes while hidden. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }
 
 /**

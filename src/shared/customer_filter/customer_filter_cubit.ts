@@ -87,17 +87,28 @@ export abstract class CustomerFilterCubit<
   // A retry supersedes the fetch it replaces.
   private operation = 0;
 
+  /** The text of a failed load that names none. */
+  protected readonly fetchErrorKey: string = 'getCustomerBaseDataErrorMessage';
+
   protected abstract loadChoices(): Promise<Result<CustomerFilterChoices>>;
 
-  /** What else a list's sheet takes from its filter once the choices are in. */
-  protected loadedFields(_filter: CustomerFilterChoice): Partial<S> {
+  /**
+   * What else a list's sheet takes from its filter. Taken as the sheet opens, not when the choices
+   * arrive: those entries are live during the load, and a late answer must not undo what was entered.
+   */
+  protected openingFields(_filter: CustomerFilterChoice): Partial<S> {
     return {};
   }
 
   async init(filter: CustomerFilterChoice): Promise<void> {
     const operation = ++this.operation;
-    this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
-    let next: Partial<Fields> | Partial<S>;
+    this.emit(
+      this.state.copyWith({
+        fetchStatus: FormSubmissionStatus.inProgress,
+        ...(operation === 1 ? this.openingFields(filter) : {}),
+      }),
+    );
+    let next: Partial<Fields>;
     try {
       const result = await this.loadChoices();
       next = result.ok
@@ -110,17 +121,13 @@ export abstract class CustomerFilterCubit<
             route: filter.route,
             fetchStatus: FormSubmissionStatus.success,
             fetchErrorMessage: '',
-            ...this.loadedFields(filter),
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchErrorMessage: result.message || tr('getCustomerBaseDataErrorMessage'),
+            fetchErrorMessage: result.message || tr(this.fetchErrorKey),
           };
     } catch {
-      next = {
-        fetchStatus: FormSubmissionStatus.failure,
-        fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'),
-      };
+      next = { fetchStatus: FormSubmissionStatus.failure, fetchErrorMessage: tr(this.fetchErrorKey) };
     }
     if (operation === this.operation) this.emit(this.state.copyWith(next));
   }

@@ -16,7 +16,10 @@ import {
   VisitorInvoicingDataForCustomersFetchedEvent,
   VisitorInvoicingDataForCustomerSelectedChangedEvent,
 } from '../invoicing/visitor_invoicing_data_for_customer_bloc';
-import { VisitorCustomerFilterCubit } from './filter/visitor_customer_filter_cubit';
+import {
+  VisitorCustomerFilterBool,
+  VisitorCustomerFilterCubit,
+} from './filter/visitor_customer_filter_cubit';
 import {
   VisitorCustomerLastInvoicesDataBloc,
   VisitorCustomerLastInvoicesDataFetchedEvent,
@@ -105,19 +108,19 @@ describe('VisitorCustomerFilterCubit.init', () => {
       { fetchStatus: FormSubmissionStatus.success, near: true, isInDay: true, category: current.category },
     ],
     [
-      'a failure: its text, flags and choices stay empty',
+      'a failure: its text, the choices stay empty, the flags are the list filter',
       failure('down'),
       {
         fetchStatus: FormSubmissionStatus.failure,
         fetchErrorMessage: 'down',
-        near: false,
+        near: true,
         category: DropDownModel.none,
       },
     ],
     [
       'nothing: the method text',
       failure(null),
-      { fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'), isInDay: false },
+      { fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'), isInDay: true },
     ],
   ])('%s', async (_name, answer, expected) => {
     const cubit = new VisitorCustomerFilterCubit({
@@ -126,6 +129,18 @@ describe('VisitorCustomerFilterCubit.init', () => {
     expect(cubit.state).toMatchObject({ near: false, isInDay: false });
     await cubit.init({ ...current, near: true, isInDay: true } as never);
     expect(cubit.state).toMatchObject(expected);
+  });
+
+  it('a flag changed while the choices load is kept when they arrive', async () => {
+    let answer: (r: Result<VisitorCustomerBaseData>) => void = () => {};
+    const cubit = new VisitorCustomerFilterCubit({
+      getVisitorCustomerBaseData: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const loading = cubit.init({ ...current, near: true, isInDay: false } as never);
+    cubit.changeBool(false, VisitorCustomerFilterBool.near);
+    answer(success(choices));
+    await loading;
+    expect(cubit.state).toMatchObject({ fetchStatus: FormSubmissionStatus.success, near: false });
   });
 });
 

@@ -56,7 +56,12 @@ export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
           }}
         >
           {items.map((item, i) => (
-            <Indicator key={i} color={item.color} text={item.title} />
+            <Indicator
+              key={i}
+              color={item.color}
+              text={item.title}
+              testId={`__customPieChart_legendText_${i}__`}
+            />
           ))}
         </Box>
       </Box>

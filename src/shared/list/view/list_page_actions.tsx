@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, useRef } from 'react';
 import { useBlocSelector } from '../../../kit/bloc';
 import { FromToDateFilter } from '../../../models/date_filters';
 import { BaseSort, type SortModel } from '../../../models/sort';
@@ -7,6 +7,7 @@ import {
   FromToDateFilterActionSheet,
   type FromToDateSheetResult,
 } from '../../date_filter/view/from_to_date_filter_action_sheet';
+import { useMounted } from '../../base/still_shown';
 import { useTr } from '../../localization';
 import { OrderingSortActionSheet, type SortSheetResult } from '../../sort/view/ordering_sort_action_sheet';
 import { DeleteIconButton } from '../../widgets/conditional_icon_buttons';
@@ -106,16 +107,4 @@ export function ListDeleteSelectedButton<Row, F, S extends InfiniteListState<Row
       }
     />
   );
-}
-
-/** Whether the view is still shown when a sheet or prompt it opened answers. */
-function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

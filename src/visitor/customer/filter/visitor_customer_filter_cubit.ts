@@ -43,7 +43,7 @@ export class VisitorCustomerFilterCubit extends CustomerFilterCubit<VisitorCusto
     return this.repository.getVisitorCustomerBaseData();
   }
 
-  protected override loadedFields(filter: CustomerFilterChoice): Partial<VisitorCustomerFilterState> {
+  protected override openingFields(filter: CustomerFilterChoice): Partial<VisitorCustomerFilterState> {
     const { near, isInDay } = filter as VisitorCustomerFilterChoice;
     return { near, isInDay };
   }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BlocConsumer, useBloc } from '../../../kit/bloc';
 import { equals } from '../../../kit/equality';
 import { useStartOnce } from '../../../shared/base/start_once';
-import { useStillShown } from '../../../shared/base/still_shown';
+import { useMounted } from '../../../shared/base/still_shown';
 import { RefreshIndicator } from '../../../shared/list/view/main_infinite_scroll';
 import { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { NotificationCubit } from '../../../shared/notification/notification_cubit';
@@ -32,7 +32,8 @@ export function VisitorDashboardScreen() {
   // The first load of the home's holder; later ones come from a pull or the retry.
   useStartOnce(cubit, (c) => void c.getData());
   const notification = useBloc(NotificationCubit);
-  const stillShown = useStillShown();
+  // The badge sits above every drawer page: an answer that comes while another page is shown still raises it.
+  const mounted = useMounted();
   const wide = useDeviceSize().width > WIDE_FROM;
   const getData = () => void cubit.getData();
   return (
@@ -44,7 +45,7 @@ export function VisitorDashboardScreen() {
         bloc={cubit}
         listenWhen={(p, c) => !equals(p.data, c.data)}
         listener={(s) => {
-          if (s.data?.newNotification && stillShown()) notification.newNotificationArrived();
+          if (s.data?.newNotification && mounted.current) notification.newNotificationArrived();
         }}
         buildWhen={(p, c) => p.status !== c.status || !equals(p.data, c.data)}
         builder={(s) => (

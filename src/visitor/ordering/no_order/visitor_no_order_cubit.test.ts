@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import {
   VisitorCreateNoOrderResult,
   VisitorNoOrderForUpdate,
@@ -157,6 +157,25 @@ describe('chooseCustomer', () => {
     await cubit.chooseCustomer(1, true);
     expect(cubit.state).toEqual(after);
     expect(calls).toEqual(sent);
+  });
+
+  it('a create of unknown outcome asks for the stored no-orders, and sends no other create until they were shown', async () => {
+    const answers: Answers = { create: uncertainFailure(null) };
+    const { cubit, calls } = cubitAt(VisitorNoOrderState.empty, answers);
+    await cubit.chooseCustomer(1, false);
+    expect(cubit.state).toEqual(
+      new VisitorNoOrderState({ ...failed(tr('createOutcomeUnknownMessage')), recordsCheck: 1 }),
+    );
+    await cubit.chooseCustomer(2, false);
+    expect([calls.length, cubit.state.recordsCheck]).toEqual([1, 2]);
+    cubit.recordsChecked();
+    answers.create = success(new VisitorCreateNoOrderResult(CAUSES, 8101, customer(2)));
+    await cubit.chooseCustomer(2, false);
+    expect(calls.map((c) => [c[0], c[1]])).toEqual([
+      ['create', 1],
+      ['create', 2],
+    ]);
+    expect(cubit.state).toEqual(open({ customer: customer(2), recordsCheck: 2 }));
   });
 
   it('starts no second create while one runs', async () => {

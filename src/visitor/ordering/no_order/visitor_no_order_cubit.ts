@@ -36,6 +36,8 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   // Moves whenever the open no-order changes identity (opened, loaded or ended).
   private session = 0;
   private choosing = false;
+  // A create may have been carried out unseen: no other is sent until the stored no-orders were shown.
+  private createUnconfirmed = false;
   private readonly photos: AttachmentSteps<VisitorNoOrderState>;
 
   constructor(
@@ -73,11 +75,29 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
 
   private replaceNoOrder(state: VisitorNoOrderState): void {
     this.session++;
-    this.emit(state);
+    this.emit(state.copyWith({ recordsCheck: this.state.recordsCheck }));
+  }
+
+  /** Says the create's outcome is unknown and asks the screen to show the stored no-orders. */
+  private askToCheckRecords(): void {
+    this.createUnconfirmed = true;
+    this.emit(
+      this.state.copyWith({
+        status: FormSubmissionStatus.failure,
+        statusMessage: tr('createOutcomeUnknownMessage'),
+        recordsCheck: this.state.recordsCheck + 1,
+      }),
+    );
+  }
+
+  /** The stored no-orders were shown after an unknown outcome: a new create may go out again. */
+  recordsChecked(): void {
+    this.createUnconfirmed = false;
   }
 
   async chooseCustomer(customerId: number, shouldCheckLocation: boolean): Promise<void> {
     if (this.choosing) return;
+    if (this.createUnconfirmed && !this.state.isOpen) return this.askToCheckRecords();
     this.choosing = true;
     const session = this.begin();
     try {
@@ -119,6 +139,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   private async createNoOrder(session: number, customerId: number, payload: BasePayload) {
     const result = await this.repository.createVisitorNoOrder(customerId, payload);
     if (!this.isCurrent(session)) return;
+    if (!result.ok && result.uncertain) return this.askToCheckRecords();
     if (!result.ok) {
       this.fail(failureMessage(result, 'createNoOrderErrorMessage'));
       return;

@@ -15,6 +15,8 @@ export interface VisitorNoOrderFields {
   customer: VisitorOrderingCustomer | null;
   description: string;
   attachments: readonly AttachmentResult[];
+  /** Rises each time the stored no-orders must be shown: a create whose outcome is unknown. */
+  recordsCheck: number;
 }
 
 /** The no-order visit in progress; `noOrderId` 0 means none is open. */
@@ -30,6 +32,7 @@ export class VisitorNoOrderState implements Readonly<VisitorNoOrderFields> {
   readonly customer: VisitorOrderingCustomer | null;
   readonly description: string;
   readonly attachments: readonly AttachmentResult[];
+  readonly recordsCheck: number;
 
   constructor(f: Partial<VisitorNoOrderFields>) {
     this.status = f.status ?? FormSubmissionStatus.initial;
@@ -41,6 +44,7 @@ export class VisitorNoOrderState implements Readonly<VisitorNoOrderFields> {
     this.customer = f.customer ?? null;
     this.description = f.description ?? '';
     this.attachments = f.attachments ?? [];
+    this.recordsCheck = f.recordsCheck ?? 0;
   }
 
   /** A field not given keeps its value; only the whole empty state clears a cause or a customer. */
@@ -75,6 +79,7 @@ export class VisitorNoOrderState implements Readonly<VisitorNoOrderFields> {
       customer: this.customer,
       description: this.description,
       attachments: this.attachments,
+      recordsCheck: this.recordsCheck,
     };
   }
 
@@ -89,6 +94,7 @@ export class VisitorNoOrderState implements Readonly<VisitorNoOrderFields> {
       this.customer ?? 'customer not selected',
       this.description,
       this.attachments,
+      this.recordsCheck,
     ];
   }
 }

@@ -3,7 +3,7 @@ import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import { OperationResponse } from '../../../repository/operation_response';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import type { SignatureResult } from '../../../repository/tarlen_provider_core';
 import { VisitorCreateOrderResult } from '../../../repository/visitor/models/visitor_create_order_result';
 import {
@@ -232,6 +232,26 @@ describe('chooseCustomer', () => {
     });
     await cubit.chooseCustomer(2, true, false, { telephoneOrder: true });
     expect(calls).toEqual([['change', 7001, 2, payload]]);
+  });
+
+  it('a create of unknown outcome asks for the stored orders, and sends no other create until they were shown', async () => {
+    const { cubit, calls } = cubitAt(VisitorOrderingState.empty, { create: uncertainFailure(null) });
+    await cubit.chooseCustomer(1, false, false);
+    expect(cubit.state).toEqual(
+      new VisitorOrderingState({
+        ...failed(FormSubmissionStatus.failure, tr('createOutcomeUnknownMessage')),
+        recordsCheck: 1,
+      }),
+    );
+    await cubit.chooseCustomer(2, false, false);
+    expect([calls.length, cubit.state.recordsCheck]).toEqual([1, 2]);
+    cubit.recordsChecked();
+    await cubit.chooseCustomer(2, false, false);
+    expect(calls.map((c) => [c[0], c[1]])).toEqual([
+      ['create', 1],
+      ['create', 2],
+    ]);
+    expect(cubit.state.recordsCheck).toBe(3);
   });
 
   it('starts no second create while one runs', async () => {

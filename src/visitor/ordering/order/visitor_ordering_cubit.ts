@@ -56,6 +56,8 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   private session = 0;
   private summaryRequest = 0;
   private choosing = false;
+  // A create may have been carried out unseen: no other is sent until the stored orders were shown.
+  private createUnconfirmed = false;
   private readonly photos: AttachmentSteps<VisitorOrderingState>;
 
   constructor(
@@ -94,7 +96,24 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   /** Replaces the whole order at once (opened, loaded or ended). */
   private replaceOrder(state: VisitorOrderingState): void {
     this.session++;
-    this.emit(state);
+    this.emit(state.copyWith({ recordsCheck: this.state.recordsCheck }));
+  }
+
+  /** Says the create's outcome is unknown and asks the screen to show the stored orders. */
+  private askToCheckRecords(): void {
+    this.createUnconfirmed = true;
+    this.emit(
+      this.state.copyWith({
+        status: FormSubmissionStatus.failure,
+        statusMessage: tr('createOutcomeUnknownMessage'),
+        recordsCheck: this.state.recordsCheck + 1,
+      }),
+    );
+  }
+
+  /** The stored orders were shown after an unknown outcome: a new create may go out again. */
+  recordsChecked(): void {
+    this.createUnconfirmed = false;
   }
 
   async chooseCustomer(
@@ -104,9 +123,10 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     { telephoneOrder = false }: { telephoneOrder?: boolean } = {},
   ): Promise<void> {
     if (this.choosing) return;
+    const changing = this.state.isOpen;
+    if (this.createUnconfirmed && !changing) return this.askToCheckRecords();
     this.choosing = true;
     const session = this.begin();
-    const changing = this.state.isOpen;
     try {
       const payload = await this.basePayload(shouldCheckLocation);
       if (!this.isCurrent(session)) return;
@@ -157,6 +177,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   ) {
     const result = await this.repository.createVisitorOrder(customerId, nearExpiry, telephoneOrder, payload);
     if (!this.isCurrent(session)) return;
+    if (!result.ok && result.uncertain) return this.askToCheckRecords();
     if (!result.ok || !result.value.data) {
       this.fail(
         result.ok ? tr('createOrderErrorMessage') : failureMessage(result, 'createOrderErrorMessage'),

@@ -31,6 +31,8 @@ export interface VisitorOrderingFields {
   attachments: readonly AttachmentResult[];
   /** The stored file name; empty while none is stored. */
   signature: string;
+  /** Rises each time the stored orders must be shown: a create whose outcome is unknown. */
+  recordsCheck: number;
 }
 
 /** The order in progress; `orderId` 0 means none is open. */
@@ -54,6 +56,7 @@ export class VisitorOrderingState implements Readonly<VisitorOrderingFields> {
   readonly description: string;
   readonly attachments: readonly AttachmentResult[];
   readonly signature: string;
+  readonly recordsCheck: number;
 
   constructor(f: Partial<VisitorOrderingFields>) {
     this.status = f.status ?? FormSubmissionStatus.initial;
@@ -72,6 +75,7 @@ export class VisitorOrderingState implements Readonly<VisitorOrderingFields> {
     this.description = f.description ?? '';
     this.attachments = f.attachments ?? [];
     this.signature = f.signature ?? '';
+    this.recordsCheck = f.recordsCheck ?? 0;
   }
 
   /** A field not given keeps its value; `paymentType: null` clears the choice. */
@@ -108,6 +112,7 @@ export class VisitorOrderingState implements Readonly<VisitorOrderingFields> {
       description: this.description,
       attachments: this.attachments,
       signature: this.signature,
+      recordsCheck: this.recordsCheck,
     };
   }
 
@@ -129,6 +134,7 @@ export class VisitorOrderingState implements Readonly<VisitorOrderingFields> {
       this.description,
       this.attachments,
       this.signature,
+      this.recordsCheck,
     ];
   }
 }

@@ -77,7 +77,7 @@ interface Answers {
   forUpdate?: Result<VisitorOrderDetailForUpdateModel>;
   batch?: () => Promise<Result<VisitorProductBatchInfoModel>>;
   write?: Result<OperationResponse<VisitorOrderDetailResult>>;
-  delete?: Result<VisitorOrderDetailResult>;
+  delete?: Result<VisitorOrderDetailResult | null>;
 }
 
 function form(answers: Answers = {}, lineId = 0, lineType = 0) {
@@ -613,12 +613,15 @@ describe('loading and writing', () => {
     expect(sent.filter((s) => s[0] !== 'initial')).toHaveLength(1);
   });
 
-  it('the delete sends the type the opener gave', async () => {
-    const { cubit, sent } = form({ forUpdate, delete: success(lineResult) }, 101, 2);
+  it.each([
+    ['the line result', lineResult],
+    ['an empty text', null],
+  ])('the delete sends the type the opener gave; %s is a done delete', async (_name, answer) => {
+    const { cubit, sent } = form({ forUpdate, delete: success(answer) }, 101, 2);
     await cubit.init(product());
     await cubit.deleteOrderDetail();
     expect(sent.at(-1)).toEqual(['delete', 101, 2]);
-    expect([cubit.state.operationStatus, cubit.state.result]).toEqual([OperationStatus.success, lineResult]);
+    expect([cubit.state.operationStatus, cubit.state.result]).toEqual([OperationStatus.success, answer]);
   });
 
   it.each<[string, Result<VisitorProductForInitialOrderDetailModel>, () => string]>([

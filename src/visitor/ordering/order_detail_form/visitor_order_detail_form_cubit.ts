@@ -340,12 +340,12 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   }
 
   private handleOperationResponse(
-    result: Result<OperationResponse<VisitorOrderDetailResult> | VisitorOrderDetailResult>,
+    result: Result<OperationResponse<VisitorOrderDetailResult> | VisitorOrderDetailResult | null>,
     operation: VisitorOrderDetailFormOperationType,
   ): void {
     if (!result.ok) return this.operationFailed(failureMessage(result, operationErrorKey[operation]));
     const answer = result.value;
-    if ('hasWarning' in answer) {
+    if (answer !== null && 'hasWarning' in answer) {
       if (!answer.data) return this.operationFailed(tr(operationErrorKey[operation]));
       this.emit(
         this.state.copyWith({

@@ -15,6 +15,13 @@ import { useContextExtensions } from '../../../../utils/extensions/context_exten
 import { useColors } from '../../../../utils/styles/style_hooks';
 import { VisitorOrderDetailBloc } from '../visitor_order_detail_bloc';
 
+// Any product of the order, in stock or not: the catalogue's own default shows only those in stock.
+const ORDER_PRODUCTS = VisitorProductFilterModel.initial.copyWith({
+  hasStock: true,
+  hasNoStock: true,
+  showOrderProducts: true,
+});
+
 /**
  * Opens the line's form for a change, by its id and its type. The form needs the line's catalogue
  * row, found by its code; the lines are read again when the form hands back a written line.
@@ -34,7 +41,7 @@ export function VisitorOrderDetailEditButton({ line }: { line: VisitorOrderDetai
     try {
       const orderId = bloc.orderId;
       const found = await repository.getVisitorProducts(
-        VisitorProductFilterModel.initial,
+        ORDER_PRODUCTS,
         orderId,
         line.productCode,
         0,

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { useRef, type ReactNode } from 'react';
+import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
 import { useNavigator } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
@@ -25,27 +27,59 @@ import { noOrderKey as key } from './no_order_keys';
 
 const useLocationRule = () => useVisitorRecord((r) => r?.necessaryCustomerPointForOrder ?? false);
 
+/** Opens the stored no-orders; the one picked there becomes the visit in progress. */
+export function useOpenStoredNoOrders(): () => Promise<void> {
+  const cubit = useBloc(VisitorNoOrderCubit);
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  return async () => {
+    const picked = await navigator.pushNamed('/visitor-no-orders');
+    cubit.recordsChecked();
+    if (picked === undefined || picked === null || !stillShown()) return;
+    const noOrderId = Number.parseInt(String(picked), 10);
+    if (Number.isSafeInteger(noOrderId) && !cubit.state.isOpen) void cubit.getNoOrderForEdit(noOrderId);
+  };
+}
+
 /** The no-order visit: customer, cause and description, products, photos, then completion. */
 export function VisitorNoOrderScreen() {
   const cubit = useBloc(VisitorNoOrderCubit);
   const { showCustomSnackBar } = useContextExtensions();
+  const stillShown = useStillShown();
+  const openStoredNoOrders = useOpenStoredNoOrders();
+  const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      listenWhen={(p, c) =>
+        p.status !== c.status || p.statusMessage !== c.statusMessage || p.recordsCheck !== c.recordsCheck
+      }
       listener={(s) => {
         if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
+        // A create whose outcome is unknown: the visit may be among the stored ones.
+        if (s.recordsCheck === recordsChecks.current) return;
+        recordsChecks.current = s.recordsCheck;
+        if (stillShown()) void openStoredNoOrders();
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <CustomScreenContainer testId={key('screen')}>
-          <VisitorNoOrderCustomerInfo />
-          <VisitorNoOrderOpenSections />
-        </CustomScreenContainer>
-        <VisitorNoOrderLoading />
-      </Box>
+      <VisitorNoOrderBusyScope>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <CustomScreenContainer testId={key('screen')}>
+            <VisitorNoOrderCustomerInfo />
+            <VisitorNoOrderOpenSections />
+          </CustomScreenContainer>
+          <VisitorNoOrderLoading />
+        </Box>
+      </VisitorNoOrderBusyScope>
     </BlocListener>
   );
+}
+
+/** While the visit's holder works, nothing under it can start another operation or open a page. */
+function VisitorNoOrderBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorNoOrderCubit);
+  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function VisitorNoOrderLoading() {

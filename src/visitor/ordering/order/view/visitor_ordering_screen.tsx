@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { useRef, type ReactNode } from 'react';
+import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
+import { BusyScope } from '../../../../kit/busy';
+import { useStillShown } from '../../../../shared/base/still_shown';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorOrderingCubit } from '../visitor_ordering_cubit';
@@ -9,6 +12,7 @@ import { VisitorOrderingAttachments } from './parts/visitor_ordering_attachments
 import { VisitorOrderingBaseData } from './parts/visitor_ordering_base_data';
 import { VisitorOrderingCustomerInfo } from './parts/visitor_ordering_customer_info';
 import { VisitorOrderingInvoiceInfo } from './parts/visitor_ordering_invoice_info';
+import { useOpenStoredOrders } from './parts/visitor_ordering_list_icon_button';
 import { VisitorOrderingOperations } from './parts/visitor_ordering_operations';
 import { VisitorOrderingProducts } from './parts/visitor_ordering_products';
 import { VisitorOrderingSignature } from './parts/visitor_ordering_signature';
@@ -17,41 +21,59 @@ import { VisitorOrderingSignature } from './parts/visitor_ordering_signature';
 export function VisitorOrderingScreen() {
   const cubit = useBloc(VisitorOrderingCubit);
   const { showCustomSnackBar } = useContextExtensions();
+  const stillShown = useStillShown();
+  const openStoredOrders = useOpenStoredOrders();
+  const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
+      listenWhen={(p, c) =>
+        p.status !== c.status || p.statusMessage !== c.statusMessage || p.recordsCheck !== c.recordsCheck
+      }
       listener={(s) => {
         if (s.statusMessage !== '') {
           showCustomSnackBar(s.statusMessage);
         }
+        // A create whose outcome is unknown: the order may be among the stored ones.
+        if (s.recordsCheck === recordsChecks.current) return;
+        recordsChecks.current = s.recordsCheck;
+        if (stillShown()) void openStoredOrders();
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <CustomScreenContainer testId={key('screen')}>
-          <VisitorOrderingInvoiceInfo />
-          <VisitorOrderingCustomerInfo />
-          <VisitorOrderingBaseData />
-          <VisitorOrderingProducts />
-          <VisitorOrderingAttachments />
-          <VisitorOrderingSignature />
-          <VisitorOrderingOperations />
-          {/* Room to scroll the last section out from under the floating button. */}
-          <Box sx={{ height: 88, flexShrink: 0 }} />
-        </CustomScreenContainer>
-        <BlocBuilder
-          bloc={cubit}
-          buildWhen={(p, c) => p.status !== c.status}
-          builder={(s) =>
-            s.isInProgress ? (
-              <LinearProgress
-                data-testid={key('busyBar')}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-              />
-            ) : null
-          }
-        />
-      </Box>
+      <VisitorOrderingBusyScope>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <CustomScreenContainer testId={key('screen')}>
+            <VisitorOrderingInvoiceInfo />
+            <VisitorOrderingCustomerInfo />
+            <VisitorOrderingBaseData />
+            <VisitorOrderingProducts />
+            <VisitorOrderingAttachments />
+            <VisitorOrderingSignature />
+            <VisitorOrderingOperations />
+            {/* Room to scroll the last section out from under the floating button. */}
+            <Box sx={{ height: 88, flexShrink: 0 }} />
+          </CustomScreenContainer>
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(p, c) => p.status !== c.status}
+            builder={(s) =>
+              s.isInProgress ? (
+                <LinearProgress
+                  data-testid={key('busyBar')}
+                  sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                />
+              ) : null
+            }
+          />
+        </Box>
+      </VisitorOrderingBusyScope>
     </BlocListener>
   );
+}
+
+/** While the order's holder works, nothing under it can start another operation or open a page. */
+function VisitorOrderingBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorOrderingCubit);
+  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }

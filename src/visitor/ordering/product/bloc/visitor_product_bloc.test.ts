@@ -224,6 +224,19 @@ describe('VisitorProductBloc: how answers merge', () => {
     expect(s.dataStatus).toMatchObject({ status: ListDataStatus.success, message });
   });
 
+  it('a second change of a mark on its way sends nothing; another product and a later change do', async () => {
+    const { bloc, favorites } = setup([success([product(1), product(2)]), success([])]);
+    bloc.add(new VisitorProductsFetchedEvent());
+    await ended(bloc);
+    bloc.add(new VisitorProductFavoriteChangedEvent(2, true));
+    bloc.add(new VisitorProductFavoriteChangedEvent(2, true));
+    bloc.add(new VisitorProductFavoriteChangedEvent(1, true));
+    await settled(bloc, (s) => s.items.every((r) => r.favorite && !r.isLoading));
+    bloc.add(new VisitorProductFavoriteChangedEvent(2, false));
+    await settled(bloc, (s) => !s.items[1].favorite && !s.items[1].isLoading);
+    expect(favorites).toEqual(['on 2', 'on 1', 'off 2']);
+  });
+
   it('a changed row replaces every row of its id; an unknown id changes nothing', async () => {
     const { bloc, asked } = setup([success([product(1), product(2)]), success([])]);
     bloc.add(new VisitorProductsFetchedEvent());

@@ -36,6 +36,8 @@ export class VisitorProductBloc extends InfiniteListBloc<
   VisitorProductState
 > {
   protected readonly fetchErrorKey = 'getProductsErrorMessage';
+  // Products whose mark is on its way: a second tap before the answer would send the change twice.
+  private readonly favoritesRunning = new Set<number>();
 
   constructor(
     private readonly repository: VisitorProductRepository,
@@ -81,6 +83,20 @@ export class VisitorProductBloc extends InfiniteListBloc<
   private async changeFavorite(
     emit: Emitter<VisitorProductState>,
     { productId, favorite }: VisitorProductFavoriteChangedEvent,
+  ): Promise<void> {
+    if (this.favoritesRunning.has(productId)) return;
+    this.favoritesRunning.add(productId);
+    try {
+      await this.sendFavorite(emit, productId, favorite);
+    } finally {
+      this.favoritesRunning.delete(productId);
+    }
+  }
+
+  private async sendFavorite(
+    emit: Emitter<VisitorProductState>,
+    productId: number,
+    favorite: boolean,
   ): Promise<void> {
     emit(this.state.copyWith({ items: this.mapRows(productId, (r) => r.copyWith({ isLoading: true })) }));
     let message: string;

@@ -24,17 +24,19 @@ export class VisitorProductCustomerFlowReportFilterState extends CustomerFilterS
   }
 }
 
-/** The flow report's filter sheet: the customers' base data, and the list's dates once it is in. */
+/** The flow report's filter sheet: the customers' base data, and the list's dates from the start. */
 export class VisitorProductCustomerFlowReportFilterCubit extends CustomerFilterCubit<VisitorProductCustomerFlowReportFilterState> {
   constructor(private readonly repository: Pick<TarlenRepository, 'getVisitorCustomerBaseData'>) {
     super(VisitorProductCustomerFlowReportFilterState.initial);
   }
 
+  protected override readonly fetchErrorKey = 'getDataErrorMessage';
+
   protected loadChoices() {
     return this.repository.getVisitorCustomerBaseData();
   }
 
-  protected override loadedFields(
+  protected override openingFields(
     filter: CustomerFilterChoice,
   ): Partial<VisitorProductCustomerFlowReportFilterState> {
     const { dateFilter } = filter as VisitorProductCustomerFlowReportFilterModel;

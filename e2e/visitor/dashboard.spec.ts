@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { LOCALES, type Locale } from './visitor_helpers';
+
+const DASHBOARD = '/visitor/report/get-dashboard';
+
+/** A dashboard answer whose legend lines are the longest a 412 px screen meets. */
+function answer(newNotification: boolean) {
+  const customer = (id: number, customerName: string, sale: number) => ({
+    id,
+    customerName,
+    customerCode: `C-${id}`,
+    sale,
+  });
+  return JSON.stringify({
+    data: {
+      newNotification,
+      dayMonthYearSale: { id: 1, daySale: 1500000.0, monthSale: 42000000.0, yearSale: 512825000.0 },
+      salesTarget: {
+        id: 1,
+        monthSale: 42000000.0,
+        monthTarget: 60000000.0,
+        daySale: 1500000.0,
+        dayTarget: 2000000.0,
+      },
+      daySale: [],
+      monthSale: [],
+      topCustomers: [
+        customer(1, 'فروشگاه بزرگ امید', 112825000.0),
+        customer(2, 'Central Market Co.', 98400000.0),
+        customer(3, 'سوپرمارکت', 7500000.0),
+      ],
+    },
+  });
+}
+
+async function signIn(app: Page, locale: Locale, dark = false) {
+  await app.addInitScript(
+    ([l, d]) => {
+      if (!sessionStorage.getItem('__dashboardInit')) {
+        sessionStorage.setItem('__dashboardInit', '1');
+        localStorage.setItem('CapacitorStorage.locale', l);
+        localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
+        if (d) localStorage.setItem('CapacitorStorage.darkModePref', 'true');
+      }
+    },
+    [locale, dark] as const,
+  );
+  await app.goto('/');
+  await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
+  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
+  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
+  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
+  await expect(app.getByTestId('__homePage__')).toBeVisible();
+}
+
+test('a dashboard answer that asks for the badge raises it though another drawer page is shown by then', async ({
+  app,
+  fakes,
+}) => {
+  await fakes.script({ path: DASHBOARD, status: 200, body: answer(true), delay: 1500, times: 1 });
+  await signIn(app, 'en_US');
+  await app.getByTestId('__drawer_itemsListTile_ordering__').click();
+  await expect(app.getByTestId('__visitorOrderingPage__')).toBeVisible();
+  await expect(app.getByTestId('__notification_newIcon__')).toHaveCount(0);
+  await expect(app.getByTestId('__notification_newIcon__')).toBeVisible({ timeout: 5000 });
+});
+
+test.describe('the top-customers legend at 412 px', () => {
+  for (const locale of LOCALES) {
+    test(`in ${locale} shows every amount whole`, async ({ app, fakes }) => {
+      await fakes.script({ path: DASHBOARD, status: 200, body: answer(false) });
+      await signIn(app, locale);
+      const chart = app.getByTestId('__visitorDashboard_topCustomersPieChart__');
+      await chart.scrollIntoViewIfNeeded();
+      // Amounts are written in the device's language, which is Persian here.
+      const price = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 });
+      for (const sale of [112825000, 98400000, 7500000]) {
+        const line = chart.getByText(`(${price.format(sale)})`);
+        await expect(line).toBeVisible();
+        // Nothing of the line is hidden: it wraps inside its column instead.
+        const cut = await line.evaluate(
+          (e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight,
+        );
+        expect(cut).toBe(false);
+      }
+    });
+  }
+});
