@@ -3,10 +3,10 @@ import { mapLocales } from './all_tables';
 import { CodegenLoader } from './codegen_loader';
 
 describe('compiled-in translation tables', () => {
-  it('holds the same 529 keys in both languages', () => {
+  it('holds the same 530 keys in both languages', () => {
     const en = Object.keys(mapLocales.en_US).sort();
     const fa = Object.keys(mapLocales.fa_IR).sort();
-    expect(en).toHaveLength(529);
+    expect(en).toHaveLength(530);
     expect(fa).toEqual(en);
   });
 

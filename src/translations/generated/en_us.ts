@@ -529,4 +529,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "orderPrintOrientation": "Page orientation",
   "orderPrintPos": "POS receipt",
   "createOutcomeUnknownMessage": "The server did not confirm the save, but the record may have been created. The list was reloaded: check it before you try again.",
+  "notAPictureMessage": "The chosen file is not a picture. Choose a photo.",
 });

@@ -529,4 +529,5 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "orderPrintOrientation": "جهت صفحه",
   "orderPrintPos": "رسید کارتخوان",
   "createOutcomeUnknownMessage": "سرور ثبت را تأیید نکرد، ولی ممکن است رکورد ساخته شده باشد. فهرست دوباره بارگیری شد؛ پیش از تلاش دوباره آن را بررسی کنید.",
+  "notAPictureMessage": "فایل انتخاب\u200cشده تصویر نیست. یک عکس انتخاب کنید.",
 });
