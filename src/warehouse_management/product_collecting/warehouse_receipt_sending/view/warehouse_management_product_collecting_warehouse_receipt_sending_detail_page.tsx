@@ -16,7 +16,7 @@ import { useTr } from '../../../../shared/localization';
 import { SearchingScaffold } from '../../../../shared/scaffold';
 import { UpdateIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
 import { CustomDismissable } from '../../../../shared/widgets/custom_dismissable';
-import { CustomDismissible } from '../../../../shared/widgets/custom_dismissible';
+import { CustomDismissible, type DismissOutcome } from '../../../../shared/widgets/custom_dismissible';
 import { DismissPrompt } from '../../../../shared/widgets/messages/prompt_dialog';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -177,9 +177,12 @@ function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen
               // A reject is sent only from the new receipts, so only their new rows move.
               enabled={listStatus === Status.newReceipt && row.status === Status.newReceipt}
               onReject={() =>
-                bloc.add(
-                  new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(
-                    row.id,
+                new Promise<boolean>((settled) =>
+                  bloc.add(
+                    new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(
+                      row.id,
+                      settled,
+                    ),
                   ),
                 )
               }
@@ -202,7 +205,7 @@ function RejectSwipe({
 }: {
   row: Row;
   enabled: boolean;
-  onReject: () => void;
+  onReject: () => DismissOutcome;
   children: ReactNode;
 }) {
   const tr = useTr();
