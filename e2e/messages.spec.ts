@@ -109,3 +109,31 @@ test('a picked day comes back as its Gregorian text in Persian', async ({ page }
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByTestId('last-result')).toHaveText('"2024-03-10"');
 });
+
+for (const { theme, lang } of looks) {
+  test(`a message over an open sheet leaves its buttons free: ${theme}, ${lang}`, async ({ page }, info) => {
+    await open(page, theme, lang);
+    await page.getByTestId('open-actionSheet').click();
+    const sheet = page.getByTestId(MessageKeys.modalSheet);
+    await expect(page.getByTestId(K.actionSheet)).toBeVisible();
+    await page.getByTestId('sheet-snack').click();
+    const bar = page.getByTestId(K.snackBar);
+    await expect(bar).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath(`${theme}-${lang}-sheet-snack.png`) });
+    const [barBox, sheetBox] = [(await bar.boundingBox())!, (await sheet.boundingBox())!];
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(sheetBox.y + 1);
+
+    // The sheet's button takes the tap, not the message.
+    await page.getByTestId('sheet-ok').click();
+    await expect(page.getByTestId('last-result')).toHaveText('{"sort":"Id"}');
+    await expect(sheet).toHaveCount(0);
+    // With the sheet gone, the message still showing goes back to the foot of the screen.
+    await expect
+      .poll(async () => {
+        const box = await bar.boundingBox();
+        return box ? Math.round(box.y + box.height) : null;
+      })
+      .toBe(page.viewportSize()!.height);
+  });
+}

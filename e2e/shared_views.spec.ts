@@ -1,5 +1,5 @@
 import { test, expect, type Fakes } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { FileChooser, Page } from '@playwright/test';
 
 const scene = (fakes: Fakes, view: string, extra = '') =>
   `/harness.html?scene=shared_views&view=${view}&company=${encodeURIComponent(fakes.companyUrl)}${extra}`;
@@ -111,6 +111,44 @@ test.describe('attachments', () => {
     expect(Object.keys(body)).toEqual(['id', 'attachment']);
     expect(body.attachment.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
   });
+
+  test('a double tap on add opens one chooser and uploads once; the next tap opens another', async ({
+    app,
+    fakes,
+  }) => {
+    await app.goto(scene(fakes, 'attachments'));
+    const choosers: FileChooser[] = [];
+    app.on('filechooser', (c) => choosers.push(c));
+    await app.getByTestId('__attachmentPickImageButton__').dblclick();
+    await expect.poll(() => choosers.length).toBe(1);
+    await app.waitForTimeout(300);
+    expect(choosers).toHaveLength(1);
+    await choosers[0]!.setFiles('fake-server/public/virtual/visitor/order_attachments/demo_1.png');
+    await expect(app.locator('[data-testid^="__attachmentImageComponent_"]')).toHaveCount(1);
+    expect(await fakes.requests('/visitor/order/add-order-attachment')).toHaveLength(1);
+
+    await app.getByTestId('__attachmentPickImageButton__').click();
+    await expect.poll(() => choosers.length).toBe(2);
+  });
+
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    // Named and typed as a picture, with no picture inside.
+    { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture either') },
+  ]) {
+    test(`${file.name}, picked as a photo, is refused with a message and nothing is sent`, async ({
+      app,
+      fakes,
+    }) => {
+      await app.goto(scene(fakes, 'attachments'));
+      const chooser = app.waitForEvent('filechooser');
+      await app.getByTestId('__attachmentPickImageButton__').click();
+      await (await chooser).setFiles(file);
+      await expect(app.getByTestId('__customSnackBar__')).toContainText('فایل انتخاب‌شده تصویر نیست');
+      expect(await fakes.requests('/add-order-attachment')).toHaveLength(0);
+      await expect(app.locator('[data-testid^="__attachmentImageComponent_"]')).toHaveCount(0);
+    });
+  }
 
   test('a delete asks first; a refused delete keeps the thumbnail and says so', async ({ app, fakes }) => {
     await app.goto(scene(fakes, 'attachments'));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
+import { expectSeenWhole } from '../seen';
 import { expect, test } from '../fixtures';
 import {
   LOCALES,
@@ -224,8 +225,13 @@ for (const locale of LOCALES) {
       await swipe(app, app.getByTestId(K.swipeRow(8)), 'end', rtl);
       await app.getByTestId(K.yes).click();
       await expect(snackBar(app)).toHaveText(text(locale, 'rejectErrorMessage'));
-      await expect(row(app, 8)).toBeVisible();
+      // Slid back in whole, and still answers a swipe.
+      await expectSeenWhole(row(app, 8));
       expect(await collectingRequests(fakes, 'reject-receipt-sending')).toEqual([]);
+      await swipe(app, app.getByTestId(K.swipeRow(8)), 'end', rtl);
+      await expect(app.getByTestId('__yesNoPrompt_message__')).toBeVisible();
+      await app.getByTestId(K.cancel).click();
+      await expectSeenWhole(row(app, 8));
     });
 
     test('the count form refuses a pasted negative count, shows the server refusal and sends the count it shows', async ({

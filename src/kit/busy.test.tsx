@@ -103,8 +103,8 @@ describe('the close guard of a busy route', () => {
   it.each([
     ...ways.map((way) => ['sheet', way, false] as const),
     ...ways.map((way) => ['dialog', way, false] as const),
+    ...ways.map((way) => ['fullscreenDialog', way, false] as const),
     ...ways.map((way) => ['page', way, true] as const),
-    ...ways.map((way) => ['fullscreenDialog', way, true] as const),
   ])('a busy %s asked to close by %s closes: %s', async (kind, way, closes) => {
     render(<Navigator onGenerateRoute={generate} />);
     act(() => void app.pushNamed(`/${kind}`));

@@ -39,7 +39,7 @@ const RegistryContext = createContext<ScopeRegistry | null>(null);
 /**
  * Marks the region below it busy while `busy` holds (a write of its screen runs): every shared
  * control in it that could start another operation or open something goes inert. Busy when any
- * enclosing scope is. A dialog or sheet whose content is busy refuses to close, however asked
+ * enclosing scope is. A dialog, sheet or form whose content is busy refuses to close, however asked
  * (its cancel, back, Escape, a tap outside); its own save still closes it through `closeSelf`.
  */
 export function BusyScope({ busy, children }: { busy: boolean; children?: ReactNode }) {
@@ -51,7 +51,8 @@ export function BusyScope({ busy, children }: { busy: boolean; children?: ReactN
   const registry = useContext(RegistryContext);
   useEffect(() => registry?.add(own), [registry, own]);
   const kind = useOptionalRoute()?.kind;
-  const guardsClose = kind === 'dialog' || kind === 'sheet';
+  // Forms (full-screen dialogs) too: closed under their save, they leave the screen below stale.
+  const guardsClose = kind !== undefined && kind !== 'page';
   useWillPop(() => !(guardsClose && committed.get()));
   return <BusyContext.Provider value={value}>{children}</BusyContext.Provider>;
 }

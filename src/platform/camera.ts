@@ -2,6 +2,14 @@
 // redrawn on a canvas, because uploads are labelled "image/png".
 import { Capacitor } from '@capacitor/core';
 
+/** The file chosen as a photo is no picture (a document, a broken file). */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('the chosen file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
 export interface PhotoOptions {
   maxWidth: number;
   maxHeight: number;
@@ -73,15 +81,19 @@ async function nativePhoto(options: PhotoOptions): Promise<string> {
 async function webPhoto(options: PhotoOptions): Promise<string> {
   const file = await chooseFile();
   if (!file) return '';
+  // The chooser offers pictures, yet lets the user pick any file.
+  if (file.type !== '' && !file.type.startsWith('image/')) throw new NotAPictureError();
   const url = URL.createObjectURL(file);
   try {
-    return await reencodeAsPng(url, options.maxWidth, options.maxHeight);
+    return await reencodeAsPng(url, options.maxWidth, options.maxHeight).catch(() => {
+      throw new NotAPictureError();
+    });
   } finally {
     URL.revokeObjectURL(url);
   }
 }
 
-/** Base64 PNG of one photo, or '' when the user cancelled. */
+/** Base64 PNG of one photo, or '' when the user cancelled; a `NotAPictureError` for a file that is none. */
 export function takePhoto(options: PhotoOptions): Promise<string> {
   return Capacitor.isNativePlatform() ? nativePhoto(options) : webPhoto(options);
 }

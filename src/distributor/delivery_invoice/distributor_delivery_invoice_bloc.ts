@@ -46,7 +46,7 @@ export class DistributorDeliveryInvoiceBloc extends InfiniteListBloc<Row, FromTo
 
   private async _onChangeState(event: DistributorDeliveryInvoiceChangeStateEvent, emit: Emitter<State>) {
     const row = this.state.items.find((r) => r.id === event.id);
-    if (row === undefined) return;
+    if (row === undefined) return event.settled(false);
     const generation = this.listGeneration;
     // The old message was shown already; emptied, the next failure shows even with the same text.
     emit(
@@ -63,12 +63,13 @@ export class DistributorDeliveryInvoiceBloc extends InfiniteListBloc<Row, FromTo
         // The row now belongs to the other list and stays out of this one.
         if (event.target === DeliveryInvoiceType.delivered)
           emit(this.state.copyWith({ latestDelivered: row.id }));
-        return;
+        return event.settled(true);
       }
       message = failureMessage(result, 'updateErrorMessage');
     } catch {
       message = tr('updateErrorMessage');
     }
+    event.settled(false);
     if (this.canPutBack(row, generation)) {
       emit(
         this.state.copyWith({

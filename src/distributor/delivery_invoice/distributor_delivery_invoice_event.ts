@@ -22,11 +22,12 @@ export class DistributorDeliveryInvoiceTypeChangedEvent extends InfiniteListEven
   }
 }
 
-/** Moves one row to the other list on the server. */
+/** Moves one row to the other list on the server; `settled` is told whether the server took it. */
 export class DistributorDeliveryInvoiceChangeStateEvent extends InfiniteListEvent {
   constructor(
     readonly id: number,
     readonly target: DeliveryInvoiceType,
+    readonly settled: (taken: boolean) => void = () => {},
   ) {
     super();
   }

@@ -31,7 +31,7 @@ initLocalization({
 function CloseButton({ result }: { result: unknown }) {
   const { closeSelf } = useRoute();
   return (
-    <Button fullWidth variant="contained" onClick={() => closeSelf(result)}>
+    <Button data-testid="sheet-ok" fullWidth variant="contained" onClick={() => closeSelf(result)}>
       OK
     </Button>
   );
@@ -112,6 +112,15 @@ function Home() {
               operation={
                 <Box sx={{ p: 1.5, display: 'flex', gap: 1 }}>
                   <CloseButton result={{ sort: 'Id' }} />
+                  <Button
+                    data-testid="sheet-snack"
+                    variant="outlined"
+                    onClick={() =>
+                      ext.showCustomSnackBar(fa ? 'کارتخوان در دسترس نیست' : 'No card terminal here')
+                    }
+                  >
+                    {fa ? 'پیام' : 'Message'}
+                  </Button>
                 </Box>
               }
             >

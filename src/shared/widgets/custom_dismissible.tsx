@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Delete from '@mui/icons-material/Delete';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBusy } from '../../kit/busy';
 import { useNavigator } from '../../kit/navigation';
 import { TarlenKeys } from '../../tarlen_keys';
@@ -19,7 +19,11 @@ export interface CustomDismissibleProps {
   id: number;
   /** Asked before the row goes, with the way it was swiped; the row stays unless it answers true. */
   confirmDismiss: (direction: SwipeDirection) => Promise<boolean>;
-  onDismissed: () => void;
+  /**
+   * The row's action, run once it has folded away; answers whether the action went out and was
+   * taken. The row unfolds and slides back when it did not.
+   */
+  onDismissed: () => DismissOutcome;
   /** What the swipe towards the start uncovers. */
   background: ReactNode;
   /** What the swipe towards the end uncovers; without it the row moves only towards its start. */
@@ -32,6 +36,8 @@ export interface CustomDismissibleProps {
 }
 
 export type SwipeDirection = 'endToStart' | 'startToEnd';
+
+export type DismissOutcome = boolean | Promise<boolean>;
 
 /** A row that is swiped from its end edge towards its start edge (or back, when allowed) to act on it. */
 export function CustomDismissible({
@@ -52,6 +58,13 @@ export function CustomDismissible({
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const [gone, setGone] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // While the prompt is open the row stays where it is.
   const confirming = useRef(false);
   // A drag is not a tap: the click that ends it must not reach the row.
@@ -88,23 +101,30 @@ export function CustomDismissible({
     drag.current = null;
     const width = row.current?.offsetWidth ?? 1;
     setSettling(true);
-    if (Math.abs(offset) / width < THRESHOLD) {
-      setOffset(0);
-      setTimeout(() => setSettling(false), SETTLE_MS);
-      return;
-    }
+    if (Math.abs(offset) / width < THRESHOLD) return slideBack();
     const direction: SwipeDirection = offset > 0 ? 'endToStart' : 'startToEnd';
     setOffset(offset > 0 ? width : -width);
     confirming.current = true;
     const yes = await confirmDismiss(direction);
     confirming.current = false;
-    if (yes) {
-      setGone(true);
-      setTimeout(onDismissed, SETTLE_MS);
-    } else {
-      setOffset(0);
-      setTimeout(() => setSettling(false), SETTLE_MS);
-    }
+    if (!yes) return slideBack();
+    setGone(true);
+    // Busy until the outcome is known: neither a swipe nor a tap reaches the folded row.
+    confirming.current = true;
+    setTimeout(async () => {
+      const taken = await Promise.resolve()
+        .then(onDismissed)
+        .catch(() => false);
+      confirming.current = false;
+      if (!taken && mounted.current) {
+        setGone(false);
+        slideBack();
+      }
+    }, SETTLE_MS);
+  };
+  const slideBack = () => {
+    setOffset(0);
+    setTimeout(() => setSettling(false), SETTLE_MS);
   };
 
   return (
@@ -117,7 +137,7 @@ export function CustomDismissible({
         touchAction: 'pan-y',
         maxHeight: gone ? 0 : 2000,
         opacity: gone ? 0 : 1,
-        transition: gone ? `max-height ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms` : undefined,
+        transition: `max-height ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms`,
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -162,7 +182,11 @@ export function DeleteDismissible({ listName, id, onDeleted, children }: DeleteD
       listName={listName}
       id={id}
       confirmDismiss={async () => (await DismissPrompt.showDeletePromptDialog(navigator)) === true}
-      onDismissed={onDeleted}
+      onDismissed={() => {
+        // The list takes the row out at once and puts a refused one back itself.
+        onDeleted();
+        return true;
+      }}
       background={
         <CustomDismissable text={tr('delete')} icon={<Delete />} color={palette.danger} alignment="end" />
       }

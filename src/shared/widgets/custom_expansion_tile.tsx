@@ -6,7 +6,9 @@ import type { ReactNode } from 'react';
 import { useColors, useSizeExtension } from '../../utils/styles/style_hooks';
 
 export interface CustomExpansionTileProps {
-  title: ReactNode;
+  title?: ReactNode;
+  /** Sits at the header's start, beside the fold button rather than in it (a button holds no button). */
+  headerAction?: ReactNode;
   children?: ReactNode;
   initiallyExpanded?: boolean;
   isCenter?: boolean;
@@ -18,6 +20,7 @@ export interface CustomExpansionTileProps {
 /** An expandable section without divider lines; the title turns to the brand colour when open. */
 export function CustomExpansionTile({
   title,
+  headerAction,
   children,
   initiallyExpanded = false,
   isCenter = false,
@@ -36,15 +39,24 @@ export function CustomExpansionTile({
       slotProps={{ transition: { unmountOnExit } }}
       sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
     >
-      <AccordionSummary
-        expandIcon={<ExpandMore />}
-        sx={{
-          px: `${paddingValue}px`,
-          '&.Mui-expanded, &.Mui-expanded .MuiAccordionSummary-expandIconWrapper': { color: colors.primary },
-        }}
-      >
-        {title}
-      </AccordionSummary>
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        {headerAction !== undefined && (
+          <span style={{ paddingInlineStart: paddingValue, display: 'flex' }}>{headerAction}</span>
+        )}
+        <AccordionSummary
+          expandIcon={<ExpandMore />}
+          sx={{
+            flex: 1,
+            alignSelf: 'stretch',
+            px: `${paddingValue}px`,
+            '&.Mui-expanded, &.Mui-expanded .MuiAccordionSummary-expandIconWrapper': {
+              color: colors.primary,
+            },
+          }}
+        >
+          {title}
+        </AccordionSummary>
+      </span>
       <AccordionDetails
         sx={{
           p: `${paddingValue}px ${2 * paddingValue}px`,

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { useBusy } from '../../kit/busy';
 
 export interface PopupMenuEntry {
@@ -10,6 +10,8 @@ export interface PopupMenuEntry {
   testId: string;
   onSelected: () => void;
 }
+
+const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /** A row's menu: a "more" button whose entries, 48 high, each close the menu and then act. */
 export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMenuEntry[]; testId: string }) {
@@ -31,7 +33,15 @@ export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMe
       </IconButton>
       {/* Built only while open: a list of rows pays for one button each, not one menu each. */}
       {anchor && !busy && (
-        <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
+        <Menu
+          open
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          // Drawn in a layer of its own, its events still pass through the row in the view tree:
+          // a choice, or a tap beside the menu, must not also tap the row.
+          onClick={stop}
+          onKeyDown={stop}
+        >
           {/* By place: two entries may carry one element key. */}
           {entries.map((entry, i) => (
             <MenuItem

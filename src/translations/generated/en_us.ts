@@ -543,4 +543,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "recordWithTerminalReferences": "Record with these references",
   "rrnLabel": "RRN (reference number)",
   "stanLabel": "STAN (trace number)",
+  "notAPictureMessage": "The chosen file is not a picture. Choose a photo.",
 });

@@ -543,4 +543,5 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "recordWithTerminalReferences": "ثبت با این شماره\u200cها",
   "rrnLabel": "RRN (شماره مرجع)",
   "stanLabel": "STAN (شماره پیگیری)",
+  "notAPictureMessage": "فایل انتخاب\u200cشده تصویر نیست. یک عکس انتخاب کنید.",
 });

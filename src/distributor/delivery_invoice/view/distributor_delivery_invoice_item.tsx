@@ -47,7 +47,11 @@ export function DistributorDeliveryInvoiceItem({ row }: { row: DistributorDelive
           )) === true
         }
         onDismissed={() =>
-          bloc.add(new DistributorDeliveryInvoiceChangeStateEvent(row.id, otherDeliveryType(row.type)))
+          new Promise<boolean>((settled) =>
+            bloc.add(
+              new DistributorDeliveryInvoiceChangeStateEvent(row.id, otherDeliveryType(row.type), settled),
+            ),
+          )
         }
         background={
           <CustomDismissable

@@ -43,17 +43,14 @@ export function AttachmentExpansion({ attachments, onAdd, onDelete, folder }: At
       <CustomExpansionTile
         initiallyExpanded
         isCenter={false}
-        title={
-          // The button sits in the tile's header; its press must not fold the section.
-          <Box onClick={(e) => e.stopPropagation()}>
-            <CustomSpacingWrap>
-              <BaseOutlineButton
-                title={tr('addImage')}
-                onPressed={onAdd}
-                testId={AttachmentKeys.pickImageButton}
-              />
-            </CustomSpacingWrap>
-          </Box>
+        headerAction={
+          <CustomSpacingWrap>
+            <BaseOutlineButton
+              title={tr('addImage')}
+              onPressed={onAdd}
+              testId={AttachmentKeys.pickImageButton}
+            />
+          </CustomSpacingWrap>
         }
       >
         <CustomSpacingWrap testId={AttachmentKeys.imagesWrapper}>

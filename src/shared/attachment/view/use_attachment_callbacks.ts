@@ -2,7 +2,7 @@ import { useRoute } from '../../../kit/navigation';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
-import { PickImage } from '../pick_image';
+import { NotAPictureError, PickImage } from '../pick_image';
 import { useRef } from 'react';
 
 export interface AttachmentHolderActions {
@@ -18,20 +18,32 @@ export function useAttachmentCallbacks(holder: AttachmentHolderActions): {
   onDelete: (id: number) => void;
 } {
   const tr = useTr();
-  const { yesNoPrompt } = useContextExtensions();
+  const { yesNoPrompt, showCustomSnackBar } = useContextExtensions();
   const palette = useColorPalette();
   const route = useRoute();
   const shown = useRef(true);
   shown.current = route.isCurrent;
+  // One picker at a time: a double tap must not open two and upload twice.
+  const picking = useRef(false);
   return {
     onAdd: () => {
-      void PickImage.pickFromCamera().then(
-        (base64) => {
-          if (base64 !== '' && shown.current) holder.add(base64);
-        },
-        // A camera that cannot be opened is treated like a cancelled one.
-        () => undefined,
-      );
+      if (picking.current) return;
+      picking.current = true;
+      void PickImage.pickFromCamera()
+        .then(
+          (base64) => {
+            if (base64 !== '' && shown.current) holder.add(base64);
+          },
+          (e: unknown) => {
+            if (e instanceof NotAPictureError) {
+              if (shown.current) showCustomSnackBar(tr('notAPictureMessage'));
+            }
+            // A camera that cannot be opened is treated like a cancelled one.
+          },
+        )
+        .finally(() => {
+          picking.current = false;
+        });
     },
     onDelete: (id) => yesNoPrompt(() => holder.delete(id), palette.danger, tr('deletePormptMessage')),
   };

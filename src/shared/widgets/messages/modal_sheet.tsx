@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useRoute, type NavigatorApi } from '../../../kit/navigation';
 import { MessageKeys } from './message_keys';
 
@@ -9,9 +9,40 @@ const noop = () => {};
 export const SHEET_HEIGHT_SHARE = 9 / 16;
 export const sheetHeightLimit = `calc(100dvh * ${SHEET_HEIGHT_SHARE})`;
 
+/** The frames of the open sheets, latest last: what a message shown meanwhile must not cover. */
+class OpenSheets {
+  private frames: readonly HTMLElement[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  add(frame: HTMLElement): () => void {
+    this.set([...this.frames, frame]);
+    return () => this.set(this.frames.filter((f) => f !== frame));
+  }
+
+  /** The sheet on top, if any. */
+  top = (): HTMLElement | null => this.frames.at(-1) ?? null;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(frames: readonly HTMLElement[]) {
+    this.frames = frames;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const openSheets = new OpenSheets();
+
 /** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
 export function ModalSheet({ children }: { children: ReactNode }) {
   const { dismissSelf } = useRoute();
+  // Found from inside: the drawer keeps the paper's own ref for its swipe.
+  const register = useCallback((probe: HTMLElement | null) => {
+    const paper = probe?.parentElement;
+    if (paper) return openSheets.add(paper);
+  }, []);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -41,6 +72,7 @@ export function ModalSheet({ children }: { children: ReactNode }) {
         } as object,
       }}
     >
+      <span ref={register} hidden />
       {children}
     </SwipeableDrawer>
   );

@@ -1,13 +1,16 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useColorPalette, useColors } from '../../../utils/styles';
 import { MessageKeys } from './message_keys';
+import { openSheets } from './modal_sheet';
 import { snackBarController, snackBarDuration, type Shown } from './snack_bar';
 
 /** The bar of one message, with its timer and its entry and exit animations. */
 export function SnackBarView({ shown }: { shown: Shown }) {
   const colors = useColors();
   const palette = useColorPalette();
+  const lift = useSheetHeight();
   return (
     <Snackbar
       // A new key restarts the timer and the entry animation for each message.
@@ -21,7 +24,14 @@ export function SnackBarView({ shown }: { shown: Shown }) {
         if (reason !== 'clickaway') snackBarController.hide();
       }}
       slotProps={{ transition: { onExited: () => snackBarController.removeClosed(shown.id) } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+      // Above an open sheet, so it never lies over the sheet's buttons.
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: lift,
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: lift },
+        transition: 'bottom 200ms',
+      }}
     >
       <SnackbarContent
         data-testid={MessageKeys.snackBar}
@@ -36,4 +46,23 @@ export function SnackBarView({ shown }: { shown: Shown }) {
       />
     </Snackbar>
   );
+}
+
+/** How far the open sheet on top reaches up from the bottom of the screen; 0 without one. */
+function useSheetHeight(): number {
+  const sheet = useSyncExternalStore(openSheets.subscribe, openSheets.top, openSheets.top);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!sheet) {
+      setHeight(0);
+      return;
+    }
+    // Its height, not its place: it may still be sliding in.
+    const measure = () => setHeight(sheet.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(sheet);
+    return () => observer.disconnect();
+  }, [sheet]);
+  return height;
 }

@@ -200,7 +200,8 @@ function ReceiptProductSwipe({ bloc, row, children }: { bloc: Bloc; row: Row; ch
         await scan(direction === 'startToEnd');
         return false;
       }}
-      onDismissed={() => undefined}
+      // A swipe here only scans: the row never leaves.
+      onDismissed={() => false}
       startBackground={
         <CustomDismissable
           text={tr('scanWithCamera')}

@@ -43,8 +43,9 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
 
   constructor(private readonly repository: TarlenRepository) {
     super(WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState.initial());
-    this.on(WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent, (e, emit) =>
-      this._onRejectReceipt(e.id, emit),
+    this.on(
+      WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent,
+      async (e, emit) => e.settled(await this._onRejectReceipt(e.id, emit)),
     );
     this.on(
       WarehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparationEvent,
@@ -86,13 +87,14 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
     emit(this.state.copyWith({ dataStatus: this.noticeStatus(message) }));
   }
 
-  private async _onRejectReceipt(id: number, emit: Emitter<State>): Promise<void> {
+  /** Whether the server took the reject. */
+  private async _onRejectReceipt(id: number, emit: Emitter<State>): Promise<boolean> {
     const row = this.state.items.find((r) => r.id === id);
-    if (!row) return;
+    if (!row) return false;
     // Without a token nothing could be sent: the row stays where it is.
     if (!BasePayload.hasStoredServicesToken()) {
       this.notice(emit, tr('rejectErrorMessage'));
-      return;
+      return false;
     }
     const generation = this.listGeneration;
     emit(this.state.copyWith({ items: this.state.items.filter((r) => r.id !== id) }));
@@ -101,7 +103,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       id,
       ProductCollectingWarehouseReceiptSendingStatus.completed,
     );
-    if (answer.ok) return;
+    if (answer.ok) return true;
     emit(
       this.state.copyWith({
         items: this.canPutBack(row, generation) ? [row, ...this.state.items] : this.state.items,
@@ -109,6 +111,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
         dataStatus: this.noticeStatus(tr('rejectErrorMessage')),
       }),
     );
+    return false;
   }
 
   private async _onInsertReceiptSeparation(emit: Emitter<State>): Promise<void> {

@@ -19,9 +19,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSo
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel> {}
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSelectedChangedEvent extends ListSelectedChangedEvent<Row> {}
 
-/** Rejects one new receipt line. */
+/** Rejects one new receipt line; `settled` is told whether the server took it. */
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent extends InfiniteListEvent {
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    readonly settled: (taken: boolean) => void = () => {},
+  ) {
     super();
   }
 }

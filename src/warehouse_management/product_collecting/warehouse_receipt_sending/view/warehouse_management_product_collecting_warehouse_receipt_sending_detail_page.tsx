@@ -13,7 +13,7 @@ import { useStillShown } from '../../../../shared/base';
 import { useTr } from '../../../../shared/localization';
 import { UpdateIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
 import { CustomDismissable } from '../../../../shared/widgets/custom_dismissable';
-import { CustomDismissible } from '../../../../shared/widgets/custom_dismissible';
+import { CustomDismissible, type DismissOutcome } from '../../../../shared/widgets/custom_dismissible';
 import { DismissPrompt } from '../../../../shared/widgets/messages/prompt_dialog';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -167,8 +167,13 @@ function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen
           // A reject is sent only from the new receipts, so only their new rows move.
           enabled={listStatus === Status.newReceipt && row.status === Status.newReceipt}
           onReject={() =>
-            bloc.add(
-              new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(row.id),
+            new Promise<boolean>((settled) =>
+              bloc.add(
+                new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(
+                  row.id,
+                  settled,
+                ),
+              ),
             )
           }
         >
@@ -188,7 +193,7 @@ function RejectSwipe({
 }: {
   row: Row;
   enabled: boolean;
-  onReject: () => void;
+  onReject: () => DismissOutcome;
   children: ReactNode;
 }) {
   const tr = useTr();
