@@ -126,6 +126,63 @@ for (const locale of LOCALES) {
       expect(errors).toEqual([]);
     });
 
+    test('amounts are worked out exactly: the discount and the total shown are the ones sent', async ({
+      app,
+      fakes,
+    }) => {
+      const errors = watchPageErrors(app);
+      await startVisitor(app, fakes, locale);
+      await pickCustomer(app, 1, 'yes');
+      await openCatalogue(app);
+      // Product 1: 487,500 a unit.
+      await tapProduct(app, 1);
+      const single = app.getByTestId(form('countSingleInput'));
+      const discount = () => app.getByTestId(form('discountInput'));
+      const converted = app.getByTestId(form('discountConvertedText'));
+      const price = app.getByTestId(form('titlePriceText'));
+
+      // Typed key by key: "4." stays while typing, so 4.1 never becomes 41.
+      await single.pressSequentially('4.1');
+      await expect(single).toHaveValue('4.1');
+      await expect(app.getByTestId(form('titleCountText'))).toHaveText('4.1');
+      // 4.1 x 487,500 is 1,998,750 exactly, so that total is a discount the form takes.
+      await expect(price).toHaveText(await grouped(app, 1_998_750));
+      await discount().fill('1998750');
+      await expect(discount()).toHaveValue('1998750');
+      await expect(converted).toHaveText('100.00 %');
+      await expect(price).toHaveText(await grouped(app, 0));
+
+      // Three units: one more than the price is held at the price.
+      await single.fill('3');
+      await discount().fill('');
+      await discount().pressSequentially('1462501');
+      await expect(discount()).toHaveValue('1462500');
+
+      // 33.3 % of 1,462,500 is 487,012.5: shown rounded, sent exactly.
+      await app.getByTestId(form('discountPercentCheck')).click();
+      await discount().pressSequentially('33.3');
+      await expect(discount()).toHaveValue('33.3');
+      await expect(converted).toHaveText(await grouped(app, 487_013));
+      await expect(price).toHaveText(await grouped(app, 975_488));
+
+      // A collection time with a fraction shows as typed and is refused, with its reason.
+      const time = app.getByTestId(form('collectionTimeInput'));
+      await time.pressSequentially('1.5');
+      await expect(time).toHaveValue('1.5');
+      await app.getByTestId(SAVE).click();
+      await told(app, `${t.collectionTime}: ${t.wholeNumberErrorMessage}`);
+      expect(await sentTo(fakes, 'POST', ADD)).toHaveLength(0);
+      await time.fill('2');
+      await app.getByTestId(SAVE).click();
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toHaveCount(0);
+      const [add] = await sentTo(fakes, 'POST', ADD);
+      expect(add.body).toBe(
+        `{"servicesToken":"${TOKEN}","orderId":7001,"productId":1,"batchNumber":"B-VP-1001-1",` +
+          '"countSingle":3.0,"countPacket":0.0,"countBox":0.0,"type":0,"discount":487012.5,"collectionTime":2}',
+      );
+      expect(errors).toEqual([]);
+    });
+
     test('refusals keep what was typed; the rules show the value in effect', async ({ app, fakes }) => {
       const errors = watchPageErrors(app);
       await startVisitor(app, fakes, locale);
@@ -149,18 +206,18 @@ for (const locale of LOCALES) {
       await expect(box).toHaveValue('');
       await expect(app.getByTestId(form('titleCountText'))).toHaveText('10.0');
 
-      // A discount above the line's price is refused: the field keeps the amount in effect.
+      // A discount above the line's price is held at the price, which the field then shows.
       await discount().fill('2,000,000');
       await discount().fill('2,200,000');
-      await expect(discount()).toHaveValue('2,000,000');
-      // Percent: the field empties; above 100 is refused.
+      await expect(discount()).toHaveValue('2125000');
+      // Percent: the field empties; above 100 is held at 100.
       await app.getByTestId(form('discountPercentCheck')).click();
       await expect(discount()).toHaveValue('');
       await expect(app.getByTestId(form('discountConvertedText'))).toHaveText(await grouped(app, 0));
       await discount().fill('10');
       await expect(app.getByTestId(form('discountConvertedText'))).toHaveText(await grouped(app, 212_500));
       await discount().fill('100.5');
-      await expect(discount()).toHaveValue('10');
+      await expect(discount()).toHaveValue('100');
       await app.getByTestId(form('discountPercentCheck')).click();
       await discount().fill('2,000,000');
 

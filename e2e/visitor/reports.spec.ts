@@ -154,6 +154,41 @@ for (const locale of LOCALES) {
       expect(errors).toEqual([]);
     });
 
+    test('a gauge cuts its share to a whole percent, worked out exactly', async ({ app, fakes }) => {
+      const errors = pageErrors(app);
+      await login(app);
+      await openReports(app);
+      // The dashboard's own gauges stay mounted under the report pages.
+      const percent = (page: string, chart: string) => app.getByTestId(page).getByTestId(`${chart}_percent`);
+      const target = '__visitorSalesTarget_reportPage__';
+      await fakes.script({
+        path: '/visitor/report/get-sales-target-report',
+        status: 200,
+        body: '{"data":{"id":1,"monthSale":999.0,"monthTarget":1000.0,"daySale":29.0,"dayTarget":100.0}}',
+      });
+      await app.getByTestId('__report_gridItemInkwell_4__').click();
+      await expect(percent(target, '__visitorSalesTargetReport_dayPercentIndicatorChart__')).toHaveText(
+        '29%',
+      );
+      await expect(percent(target, '__visitorSalesTargetReport_monthPercentIndicatorChart__')).toHaveText(
+        '99%',
+      );
+      await app.goBack();
+      await fakes.script({
+        path: '/visitor/report/get-customer-coverage-report',
+        status: 200,
+        body: '{"data":{"id":1,"activeCustomerCount":120,"coverageTarget":100,"coverageCustomerCount":29}}',
+      });
+      await app.getByTestId('__report_gridItemInkwell_10__').click();
+      await expect(
+        percent(
+          '__visitorCustomerCoverageReportPage__',
+          '__visitorCustomerCoverageReport_percentIndicatorChart__',
+        ),
+      ).toHaveText('29%');
+      expect(errors).toEqual([]);
+    });
+
     test('a month report asks for this month, a new month sends its keys and a late answer of the old one is dropped', async ({
       app,
       fakes,

@@ -112,6 +112,15 @@ for (const locale of LOCALES) {
       const [first] = await requests(fakes, 'get-product-by-scan');
       expect(first.query).toBe(`servicesToken=${SERVICES_TOKEN}&uid=${known}`);
 
+      // Typed in Persian digits: sent in Latin ones, as the server knows identifiers.
+      const persian = (code: string) => code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+      await fakes.clear();
+      await typeIn(app, K.infoManual, persian(known));
+      await expect
+        .poll(async () => (await requests(fakes, 'get-product-by-scan')).map((r) => r.query))
+        .toEqual([`servicesToken=${SERVICES_TOKEN}&uid=${known}`]);
+      await expect(app.getByTestId(K.serverData)).toContainText(known);
+
       // From the result section: a unit only the registry knows.
       await typeIn(app, K.infoManual, '90000000000000000002');
       await expect(app.getByTestId(K.ttacData)).toContainText(`TTAC - ${text(locale, 'serverDataNotFound')}`);

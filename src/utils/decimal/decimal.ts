@@ -79,7 +79,7 @@ export function wholePercent(part: DecimalLike, whole: DecimalLike): number {
   return percentOf(part, whole).round(0, Big.roundDown).toNumber();
 }
 
-/** `value` percent of `whole`; exact, since a hundredth always ends. */
+/** `percent` percent of `whole`; exact, since a hundredth always ends. */
 export function percentAmount(whole: DecimalLike, percent: DecimalLike): Decimal {
   return decimal(whole).times(percent).div(HUNDRED);
 }
@@ -92,8 +92,4 @@ export function roundWhole(value: Decimal): Decimal {
 /** Cut to whole units towards zero. */
 export function truncWhole(value: Decimal): Decimal {
   return value.round(0, Big.roundDown);
-}
-
-export function isDecimal(value: unknown): value is Decimal {
-  return value instanceof Exact;
 }
