@@ -12,6 +12,8 @@ import { registerPdfFont } from './visitor_order_pdf_document';
 interface Page {
   /** The page's text runs in reading order, each as the reader sees it. */
   runs: string[];
+  /** Each run's baseline, y upwards. */
+  baselines: number[];
   width: number;
   height: number;
   lines: Band[];
@@ -92,8 +94,14 @@ async function read(bytes: Uint8Array): Promise<Page[]> {
     const page = await doc.getPage(n);
     const { width, height } = page.getViewport({ scale: 1 });
     const content = await page.getTextContent();
-    const runs = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
-    pages.push({ runs, width, height, lines: await drawnLines(page) });
+    const items = content.items.flatMap((item) => ('str' in item && item.str.trim() !== '' ? [item] : []));
+    pages.push({
+      runs: items.map((item) => item.str),
+      baselines: items.map((item) => item.transform[5] as number),
+      width,
+      height,
+      lines: await drawnLines(page),
+    });
   }
   return pages;
 }
@@ -204,6 +212,21 @@ describe('the order document', () => {
       // a table as wide as the page between its 2 cm margins
       expect(left).toBeCloseTo(56.69, 0);
       expect(right).toBeCloseTo(595.28 - 56.69, 0);
+    }
+  }, 120_000);
+
+  it('keeps a footer that wraps onto several lines inside the margin and clear of the table', async () => {
+    const paymentType = 'پرداخت اقساطی با ضمانت چک و سفته در سه قسط ماهانه از تاریخ صدور فاکتور'.repeat(2);
+    const pages = await build(sampleOrder(40, { paymentType }), 'en');
+    const last = pages[pages.length - 1];
+    const footer = Math.max(
+      ...['Payment type', 'Total price'].map((label) => last.baselines[last.runs.indexOf(label)]),
+    );
+    expect(last.baselines.filter((y) => y < footer).length).toBeGreaterThan(4);
+    // every page keeps the room the footer takes on the last one, however many lines it wraps to
+    for (const page of pages) {
+      expect(Math.min(...page.baselines)).toBeGreaterThan(56.69);
+      expect(Math.min(...page.lines.map((b) => b.y0))).toBeGreaterThan(footer + 12);
     }
   }, 120_000);
 
