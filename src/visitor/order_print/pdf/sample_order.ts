@@ -29,7 +29,11 @@ function sampleLine(i: number, productName: string): VisitorOrderDetailModel {
 /** An order of `lines` lines, named from SAMPLE_PRODUCTS unless `names` are given, for a document to print. */
 export function sampleOrder(
   lines: number,
-  { customerName = 'فروشگاه چهارسو', names }: { customerName?: string; names?: readonly string[] } = {},
+  {
+    customerName = 'فروشگاه چهارسو',
+    paymentType = 'چکی',
+    names,
+  }: { customerName?: string; paymentType?: string; names?: readonly string[] } = {},
 ): VisitorOrderForPrintModel {
   return new VisitorOrderForPrintModel(
     new VisitorOrderForPrintTitleModel(
@@ -39,7 +43,7 @@ export function sampleOrder(
       'C-1002',
       14007,
       30,
-      'چکی',
+      paymentType,
       '98,765,000',
       '107,653,850',
       '3,000,000',

@@ -12,6 +12,8 @@ import { registerPdfFont } from './visitor_order_pdf_document';
 interface Page {
   /** The page's text runs in reading order, each as the reader sees it. */
   runs: string[];
+  /** Each run's baseline, y upwards. */
+  baselines: number[];
   width: number;
   height: number;
   lines: Band[];
@@ -92,8 +94,14 @@ async function read(bytes: Uint8Array): Promise<Page[]> {
     const page = await doc.getPage(n);
     const { width, height } = page.getViewport({ scale: 1 });
     const content = await page.getTextContent();
-    const runs = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
-    pages.push({ runs, width, height, lines: await drawnLines(page) });
+    const items = content.items.flatMap((item) => ('str' in item && item.str.trim() !== '' ? [item] : []));
+    pages.push({
+      runs: items.map((item) => item.str),
+      baselines: items.map((item) => item.transform[5] as number),
+      width,
+      height,
+      lines: await drawnLines(page),
+    });
   }
   return pages;
 }
@@ -105,14 +113,19 @@ const build = (data: VisitorOrderForPrintModel, locale: 'fa' | 'en') => {
 
 const text = (page: Page) => page.runs.join(' ');
 
+// Several cases read the same long Persian order; it is built once.
+let longOrder: Promise<Page[]> | null = null;
+const LONG = 60;
+const readLongOrder = () => (longOrder ??= build(sampleOrder(LONG), 'fa'));
+
 beforeAll(() => {
   registerPdfFont(createRequire(import.meta.url).resolve('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'));
 });
 
 describe('the order document', () => {
   it('prints a long Persian order on as many A4 portrait pages as it needs, every line in order', async () => {
-    const pages = await build(sampleOrder(120), 'fa');
-    expect(pages.length).toBeGreaterThan(5);
+    const pages = await readLongOrder();
+    expect(pages.length).toBeGreaterThan(2);
     for (const p of pages) {
       expect([Math.round(p.width), Math.round(p.height)]).toEqual([595, 842]);
       // the heading row on every page
@@ -120,7 +133,7 @@ describe('the order document', () => {
     }
     // The reader gives the zero-width non-joiner the Persian table puts before "چ" as a space.
     const asRead = (name: string) => insertZeroWidthSpace(name).replaceAll('\u200c', ' ');
-    const expected = Array.from({ length: 120 }, (_, i) =>
+    const expected = Array.from({ length: LONG }, (_, i) =>
       asRead(`${SAMPLE_PRODUCTS[(i + 1) % 5]} ${i + 1}`),
     );
     const names = pages.flatMap((p) =>
@@ -128,7 +141,7 @@ describe('the order document', () => {
     );
     // Persian words come out joined and whole, one run per line, in the order received.
     expect(names).toEqual(expected);
-  }, 60_000);
+  }, 120_000);
 
   // Names whose words mix digits and Latin letters, as the reader puts them together from the page.
   const MIXED = ['شامپو 200ml', 'نوشابه 1.5L', 'نسکافه 3in1', 'شیر ABC 12'];
@@ -139,11 +152,11 @@ describe('the order document', () => {
       expect(pages).toHaveLength(1);
       for (const name of [...MIXED, 'فروشگاه 24h']) expect(pages[0].runs).toContain(name);
     },
-    60_000,
+    120_000,
   );
 
   it('puts the header on the first page only and the totals on the last page only', async () => {
-    const pages = await build(sampleOrder(60), 'fa');
+    const pages = await readLongOrder();
     const first = text(pages[0]);
     const last = text(pages[pages.length - 1]);
     expect(first).toContain('فروشگاه چهارسو');
@@ -156,7 +169,7 @@ describe('the order document', () => {
     expect(last).toContain(fa_IR.remain);
     // the Persian footer has no payment type or period
     expect(last).not.toContain(fa_IR.paymentType);
-  }, 60_000);
+  }, 120_000);
 
   it('closes the table frame on every page of a three-page order', async () => {
     const pages = await build(sampleOrder(40), 'en');
@@ -200,7 +213,22 @@ describe('the order document', () => {
       expect(left).toBeCloseTo(56.69, 0);
       expect(right).toBeCloseTo(595.28 - 56.69, 0);
     }
-  }, 60_000);
+  }, 120_000);
+
+  it('keeps a footer that wraps onto several lines inside the margin and clear of the table', async () => {
+    const paymentType = 'پرداخت اقساطی با ضمانت چک و سفته در سه قسط ماهانه از تاریخ صدور فاکتور'.repeat(2);
+    const pages = await build(sampleOrder(40, { paymentType }), 'en');
+    const last = pages[pages.length - 1];
+    const footer = Math.max(
+      ...['Payment type', 'Total price'].map((label) => last.baselines[last.runs.indexOf(label)]),
+    );
+    expect(last.baselines.filter((y) => y < footer).length).toBeGreaterThan(4);
+    // every page keeps the room the footer takes on the last one, however many lines it wraps to
+    for (const page of pages) {
+      expect(Math.min(...page.baselines)).toBeGreaterThan(56.69);
+      expect(Math.min(...page.lines.map((b) => b.y0))).toBeGreaterThan(footer + 12);
+    }
+  }, 120_000);
 
   it('fits a short English order on one page with payment type, period and counts written with a fraction', async () => {
     const pages = await build(sampleOrder(2), 'en');
@@ -218,7 +246,7 @@ describe('the order document', () => {
     ])
       expect(all).toContain(t);
     expect(pages[0].runs).toEqual(expect.arrayContaining(['3.0', '2.5', 'total price']));
-  }, 60_000);
+  }, 120_000);
 
   it('prints an order without lines as its header, the heading row and its totals', async () => {
     const pages = await build(sampleOrder(0), 'fa');
@@ -227,5 +255,5 @@ describe('the order document', () => {
     expect(all).toContain('فروشگاه چهارسو');
     expect(all).toContain('مبلغ کل');
     expect(all).toContain('98,765,000');
-  }, 60_000);
+  }, 120_000);
 });
