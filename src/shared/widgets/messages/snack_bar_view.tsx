@@ -60,6 +60,7 @@ function useSheetHeight(): number {
     // Its height, not its place: it may still be sliding in.
     const measure = () => setHeight(sheet.offsetHeight);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(sheet);
     return () => observer.disconnect();
