@@ -38,6 +38,16 @@ const openers: Opener[] = [
     load: '/collection/main/get-customers',
   },
   {
+    name: 'an invoice picker opener',
+    start: async (app) => {
+      await startCollection(app, 'en_US');
+      await loginAsCollector(app);
+    },
+    opener: '__collection_invoiceInfoGoToInvoiceButton__',
+    page: '__collectionInvoicePage__',
+    load: '/collection/main/get-invoices',
+  },
+  {
     name: 'an app-bar list button',
     start: (app, fakes) => startVisitor(app, fakes, 'en_US'),
     opener: '__listIconButton_visitorOrderingListSection__',

@@ -1,10 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { whileWriting } from '../while_writing';
 import { chooseCustomerAndInvoice, loginAsCollector, sent, startIn } from './collection_helpers';
-
-const routeDepth = (page: Page) =>
-  page.evaluate(() => (window.history.state as { __navDepth?: number } | null)?.__navDepth ?? 0);
 
 test.describe('the collection page, one operation at a time', () => {
   test.beforeEach(async ({ app }) => {
@@ -66,32 +62,4 @@ test.describe('the collection page, one operation at a time', () => {
     expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(2);
     expect(await sent(fakes, '/collection/main/create-collection', 'POST')).toHaveLength(1);
   });
-
-  const taps: Record<string, (opener: Locator) => Promise<unknown>> = {
-    'in one frame': (opener) =>
-      opener.evaluate((el: HTMLElement) => {
-        el.click();
-        el.click();
-      }),
-    'as a double click': (opener) => opener.dblclick(),
-  };
-  for (const [how, tap] of Object.entries(taps)) {
-    test(`a double tap on "choose invoice" ${how} opens one picker, and its pick is the one taken`, async ({
-      app,
-      fakes,
-    }) => {
-      await loginAsCollector(app);
-      const opener = app.getByTestId('__collection_invoiceInfoGoToInvoiceButton__');
-      const depth = await routeDepth(app);
-      await tap(opener);
-      const picker = app.getByTestId('__collectionInvoicePage__');
-      await expect(picker).toHaveCount(1);
-      expect(await routeDepth(app)).toBe(depth + 1);
-      await app.getByTestId('__collectionInvoice_listTileItem_2__').click();
-      await expect(picker).toHaveCount(0);
-      await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
-      expect(await routeDepth(app)).toBe(depth);
-      expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(1);
-    });
-  }
 });
