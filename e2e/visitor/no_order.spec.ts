@@ -280,3 +280,37 @@ test('while a no-order create runs the list button and the picker stay inert; it
   await expect(app.getByTestId('__visitorNoOrderListPage__')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the line sheet stays open and inert while its add runs; the row then shows the cause and one add was sent', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await openNoOrderPage(app, fakes, 'en_US');
+  await pickCustomer(app, 1);
+  await app.getByTestId('__visitorNoOrder_productSectionButton__').click();
+  await app.getByTestId('__visitorNoOrderProduct_listTileItem_3__').click();
+  const sheet = app.getByTestId('__visitorNoOrderDetailForm_sheet__');
+  await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDown__').click();
+  await app.getByTestId('__visitorNoOrderDetailForm_noOrderCauseDropDownItem_2__').click();
+  const save = '__loadingButton_button_baseButton_VisitorNoOrderDetailFormPageSaveButton__';
+  const sent = await whileWriting(app, fakes, {
+    write: { path: '/visitor/order/add-no-order-detail', body: '{"data":9101}' },
+    start: () => app.getByTestId(save).click(),
+    tries: [
+      '__loadingButton_loading__',
+      '__baseOperationCancelButton__',
+      '__visitorNoOrderDetailForm_noOrderCauseDropDown__',
+      'Escape',
+      'back',
+      // A tap on the scrim above the sheet.
+      (page) => page.mouse.click(200, 40),
+    ],
+  });
+  expect(sent).toHaveLength(1);
+  await expect(sheet).toHaveCount(0);
+  await expect(app.getByTestId('__visitorNoOrderProduct_listTileItem_noOrderCause_text_3__')).toHaveText(
+    'The price is too high',
+  );
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test } from '../fixtures';
+import { whileWriting } from '../while_writing';
 import { LOCALES, pickCustomer, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
@@ -388,5 +389,40 @@ test('a double tap on a product row opens one line form, and one back returns to
   await app.goBack();
   await expect(formPage).toHaveCount(0);
   await expect(app.getByTestId('__visitorOrderingProductPage__')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the line form stays open and inert while its save runs; the catalogue row then shows the count', async ({
+  app,
+  fakes,
+}) => {
+  const errors = watchPageErrors(app);
+  await startVisitor(app, fakes, 'en_US');
+  await pickCustomer(app, 1, 'yes');
+  await openCatalogue(app);
+  await tapProduct(app, 2);
+  const formPage = app.getByTestId('__visitorOrderingAddDetailFormPage__');
+  await expect(formPage).toBeVisible();
+  await app.getByTestId(form('countSingleInput')).fill('3');
+  const sent = await whileWriting(app, fakes, {
+    write: {
+      path: ADD,
+      body: JSON.stringify({
+        data: { id: 120, stock: 9.0, count: 3.0, priceTotal: '30,000', priceTotalWithTax: 32700.0 },
+        hasWarning: false,
+      }),
+    },
+    start: () => app.getByTestId(SAVE).click(),
+    tries: [
+      '__loadingButton_loading__',
+      form('countSingleInput'),
+      form('operationCancelButton'),
+      'Escape',
+      'back',
+    ],
+  });
+  expect(sent).toHaveLength(1);
+  await expect(formPage).toHaveCount(0);
+  await expect(app.getByTestId('__visitorOrderingProduct_listItemOrderCountChip_2__')).toHaveText('3.0');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import StairsOutlined from '@mui/icons-material/StairsOutlined';
 import Box from '@mui/material/Box';
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   BlocBuilder,
   BlocListener,
@@ -10,7 +10,8 @@ import {
   useBlocSelector,
   useRepository,
 } from '../../../../kit/bloc';
-import { useRoute } from '../../../../kit/navigation';
+import { BusyScope } from '../../../../kit/busy';
+import { useRoute, useWillPop } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
@@ -77,24 +78,44 @@ export function VisitorOrderDetailFormPage({ args }: { args: RouteArgs }) {
       create={() => new VisitorOrderDetailFormCubit(repository, orderDetailId, type, orderId, product.id)}
     >
       <FirstInit product={product} />
-      <Box
-        data-testid={
-          orderDetailId === 0
-            ? '__visitorOrderingAddDetailFormPage__'
-            : '__visitorOrderingEditDetailFormPage__'
-        }
-        sx={{ height: '100%' }}
-      >
-        <MainScaffold
-          title={title}
-          titleKey={TarlenKeys.scaffoldTitle(title)}
-          elevation={1}
-          resizeToAvoidBottomInset
-          body={<VisitorOrderDetailFormScreen />}
-        />
-      </Box>
+      <FormBusyScope>
+        <Box
+          data-testid={
+            orderDetailId === 0
+              ? '__visitorOrderingAddDetailFormPage__'
+              : '__visitorOrderingEditDetailFormPage__'
+          }
+          sx={{ height: '100%' }}
+        >
+          <MainScaffold
+            title={title}
+            titleKey={TarlenKeys.scaffoldTitle(title)}
+            elevation={1}
+            resizeToAvoidBottomInset
+            body={<VisitorOrderDetailFormScreen />}
+          />
+        </Box>
+      </FormBusyScope>
     </BlocProvider>
   );
+}
+
+/**
+ * While the line is written nothing else in the form starts and the form stays open, back included:
+ * the catalogue row takes its new count from the form's answer.
+ */
+function FormBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorOrderDetailFormCubit);
+  const busy = useBlocSelector(
+    cubit,
+    (s) =>
+      s.operationStatus === OperationStatus.saveProgress ||
+      s.operationStatus === OperationStatus.deleteProgress,
+  );
+  const writing = useRef(busy);
+  writing.current = busy;
+  useWillPop(() => !writing.current);
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function FirstInit({ product }: { product: VisitorProduct }) {

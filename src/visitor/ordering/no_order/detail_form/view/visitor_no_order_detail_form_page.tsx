@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../../kit/bloc';
+import { useEffect, type ReactNode } from 'react';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useRepository,
+} from '../../../../../kit/bloc';
+import { BusyScope } from '../../../../../kit/busy';
 import { useRoute } from '../../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
@@ -68,43 +76,57 @@ function FormSheet() {
       }}
     >
       <Box data-testid="__visitorNoOrderAddDetailFormPage__" sx={{ display: 'contents' }}>
-        <CustomActionSheet
-          title={tr(insert ? 'add' : 'update')}
-          testId={key('sheet')}
-          operation={<VisitorNoOrderDetailFormOperation />}
-        >
-          <BlocBuilder
-            bloc={cubit}
-            buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-            builder={(s) => {
-              switch (s.fetchStatus) {
-                case FormSubmissionStatus.inProgress:
-                  return (
-                    <Box data-testid={section('Loading')}>
-                      <CustomLoading />
-                    </Box>
-                  );
-                case FormSubmissionStatus.failure:
-                  return (
-                    <Box data-testid={section('Error')}>
-                      <CustomError message={s.fetchStatusMessage} retry={() => void cubit.init()} />
-                    </Box>
-                  );
-                case FormSubmissionStatus.success:
-                  return (
-                    <Box data-testid={section('Main')}>
-                      <VisitorNoOrderDetailFormScreen />
-                    </Box>
-                  );
-                default:
-                  return <Box data-testid={section('Empty')} />;
-              }
-            }}
-          />
-        </CustomActionSheet>
+        <FormBusyScope>
+          <CustomActionSheet
+            title={tr(insert ? 'add' : 'update')}
+            testId={key('sheet')}
+            operation={<VisitorNoOrderDetailFormOperation />}
+          >
+            <BlocBuilder
+              bloc={cubit}
+              buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
+              builder={(s) => {
+                switch (s.fetchStatus) {
+                  case FormSubmissionStatus.inProgress:
+                    return (
+                      <Box data-testid={section('Loading')}>
+                        <CustomLoading />
+                      </Box>
+                    );
+                  case FormSubmissionStatus.failure:
+                    return (
+                      <Box data-testid={section('Error')}>
+                        <CustomError message={s.fetchStatusMessage} retry={() => void cubit.init()} />
+                      </Box>
+                    );
+                  case FormSubmissionStatus.success:
+                    return (
+                      <Box data-testid={section('Main')}>
+                        <VisitorNoOrderDetailFormScreen />
+                      </Box>
+                    );
+                  default:
+                    return <Box data-testid={section('Empty')} />;
+                }
+              }}
+            />
+          </CustomActionSheet>
+        </FormBusyScope>
       </Box>
     </BlocListener>
   );
+}
+
+/** While the line is written the sheet stays open and nothing else in it starts: its answer needs it. */
+function FormBusyScope({ children }: { children: ReactNode }) {
+  const cubit = useBloc(VisitorNoOrderDetailFormCubit);
+  const busy = useBlocSelector(
+    cubit,
+    (s) =>
+      s.operationStatus === OperationStatus.saveProgress ||
+      s.operationStatus === OperationStatus.deleteProgress,
+  );
+  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function VisitorNoOrderDetailFormScreen() {
