@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tr } from '../../shared/localization';
 import { useFakeVisitorServer } from '../../test/fake_visitor_server';
 import { BasePayload } from '../base_payload';
-import { failure, success } from '../result';
+import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorOrderDetailBasePayload } from './models/visitor_order_detail_models';
 
@@ -44,9 +44,9 @@ describe('order line endpoints', () => {
     ['a text in "data" is that text', '{"data":"Line is invoiced"}', () => failure('Line is invoiced')],
     ['"data" null leaves the caller its own text', '{"data":null}', () => failure(null)],
     [
-      'an unreadable result gives the delete text',
+      'an unreadable result gives the delete text, as a delete that may have been carried out',
       '{"data":7}',
-      () => failure(tr('deleteOrderDetailErrorMessage')),
+      () => uncertainFailure(tr('deleteOrderDetailErrorMessage')),
     ],
   ])('a delete answered with %s', async (_name, body, expected) => {
     script('/visitor/order/delete-order-detail/101', 200, body);
