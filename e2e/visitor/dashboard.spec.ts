@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { LOCALES, type Locale } from './visitor_helpers';
+import { LOCALES, signInVisitor } from './visitor_helpers';
 
 const DASHBOARD = '/visitor/report/get-dashboard';
 
@@ -34,32 +33,12 @@ function answer(newNotification: boolean) {
   });
 }
 
-async function signIn(app: Page, locale: Locale, dark = false) {
-  await app.addInitScript(
-    ([l, d]) => {
-      if (!sessionStorage.getItem('__dashboardInit')) {
-        sessionStorage.setItem('__dashboardInit', '1');
-        localStorage.setItem('CapacitorStorage.locale', l);
-        localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
-        if (d) localStorage.setItem('CapacitorStorage.darkModePref', 'true');
-      }
-    },
-    [locale, dark] as const,
-  );
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__homePage__')).toBeVisible();
-}
-
 test('a dashboard answer that asks for the badge raises it though another drawer page is shown by then', async ({
   app,
   fakes,
 }) => {
   await fakes.script({ path: DASHBOARD, status: 200, body: answer(true), delay: 1500, times: 1 });
-  await signIn(app, 'en_US');
+  await signInVisitor(app, 'en_US');
   await app.getByTestId('__drawer_itemsListTile_ordering__').click();
   await expect(app.getByTestId('__visitorOrderingPage__')).toBeVisible();
   await expect(app.getByTestId('__notification_newIcon__')).toHaveCount(0);
@@ -70,7 +49,7 @@ test.describe('the top-customers legend at 412 px', () => {
   for (const locale of LOCALES) {
     test(`in ${locale} shows every amount whole`, async ({ app, fakes }) => {
       await fakes.script({ path: DASHBOARD, status: 200, body: answer(false) });
-      await signIn(app, locale);
+      await signInVisitor(app, locale);
       const chart = app.getByTestId('__visitorDashboard_topCustomersPieChart__');
       await chart.scrollIntoViewIfNeeded();
       // Amounts are written in the device's language, which is Persian here.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
 import { whileWriting } from '../while_writing';
-import { LOCALES, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
+import { LOCALES, SCRIPTED_CUSTOMER, sentTo, startVisitor, watchPageErrors } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
 const PAYLOAD = `"servicesToken":"${TOKEN}","x":0.0,"y":0.0,"deviceChargeStatus":\\d+`;
@@ -250,22 +250,15 @@ test('while a no-order create runs the list button and the picker stay inert; it
 }) => {
   const errors = watchPageErrors(app);
   await openNoOrderPage(app, fakes, 'en_US');
-  const customer = {
-    id: 1,
-    customerName: 'Omid',
-    customerCode: 'C-1001',
-    mobile: '0912',
-    telephone: '021',
-    address: 'Tehran',
-    paymentTypeId: 0,
-    paymentPeriod: 0,
-    credit: '0',
-  };
   const sent = await whileWriting(app, fakes, {
     write: {
       path: '/visitor/order/create-no-order',
       body: JSON.stringify({
-        data: { noOrderCauses: [{ id: 1, text: 'Closed' }], noOrderId: 8200, selectedCustomer: customer },
+        data: {
+          noOrderCauses: [{ id: 1, text: 'Closed' }],
+          noOrderId: 8200,
+          selectedCustomer: SCRIPTED_CUSTOMER,
+        },
       }),
     },
     start: () => pickCustomer(app, 1),

@@ -5,6 +5,7 @@ import {
   chooseButton,
   LOCALES,
   pickCustomer,
+  SCRIPTED_CUSTOMER,
   sentTo,
   startVisitor,
   watchPageErrors,
@@ -257,22 +258,11 @@ test('while a create runs the list button, the picker and the app bar stay inert
 }) => {
   const errors = watchPageErrors(app);
   await startVisitor(app, fakes, 'en_US', { hasNearExpiry: false, hasTelephoneOrder: false });
-  const customer = {
-    id: 1,
-    customerName: 'Omid',
-    customerCode: 'C-1001',
-    mobile: '0912',
-    telephone: '021',
-    address: 'Tehran',
-    paymentTypeId: 0,
-    paymentPeriod: 0,
-    credit: '0',
-  };
   const sent = await whileWriting(app, fakes, {
     write: {
       path: '/visitor/order/create-order',
       body: JSON.stringify({
-        data: { orderId: 7100, selectedCustomer: customer, paymentTypes: [], invoiceTypes: [] },
+        data: { orderId: 7100, selectedCustomer: SCRIPTED_CUSTOMER, paymentTypes: [], invoiceTypes: [] },
         hasWarning: false,
       }),
     },

@@ -5,7 +5,7 @@ export const LOCALES = ['fa_IR', 'en_US'] as const;
 export type Locale = (typeof LOCALES)[number];
 
 /** Starts the app in the language and signs in as the demo visitor; ends on the home page. */
-async function signInVisitor(app: Page, locale: Locale) {
+export async function signInVisitor(app: Page, locale: Locale) {
   await app.addInitScript((l) => {
     if (!sessionStorage.getItem('__visitorLocale')) {
       sessionStorage.setItem('__visitorLocale', '1');
@@ -20,6 +20,19 @@ async function signInVisitor(app: Page, locale: Locale) {
   await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
   await expect(app.getByTestId('__homePage__')).toBeVisible();
 }
+
+/** The customer record a scripted create answers with. */
+export const SCRIPTED_CUSTOMER = {
+  id: 1,
+  customerName: 'Omid',
+  customerCode: 'C-1001',
+  mobile: '0912',
+  telephone: '021',
+  address: 'Tehran',
+  paymentTypeId: 0,
+  paymentPeriod: 0,
+  credit: '0',
+};
 
 /** Starts the app in the language, with the visitor record patched by `devices` when given. */
 export async function startVisitor(

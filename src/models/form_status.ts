@@ -13,6 +13,10 @@ export enum OperationStatus {
   failure = 'failure',
 }
 
+/** Whether a save or a delete of the form runs. */
+export const isOperationRunning = (status: OperationStatus): boolean =>
+  status === OperationStatus.saveProgress || status === OperationStatus.deleteProgress;
+
 /** The state of a form or an action that submits once. */
 export enum FormSubmissionStatus {
   initial = 'initial',

@@ -44,7 +44,7 @@ describe('order line endpoints', () => {
     ['a text in "data" is that text', '{"data":"Line is invoiced"}', () => failure('Line is invoiced')],
     ['"data" null leaves the caller its own text', '{"data":null}', () => failure(null)],
     [
-      'an unreadable result gives the delete text, the delete maybe done',
+      'an unreadable result gives the delete text, as a delete that may have been carried out',
       '{"data":7}',
       () => uncertainFailure(tr('deleteOrderDetailErrorMessage')),
     ],

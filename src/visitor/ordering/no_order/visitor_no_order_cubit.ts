@@ -10,6 +10,7 @@ import { tr } from '../../../shared/localization';
 import { GLocationError } from '../../../utils/geo_location/g_location';
 import { OrderingFunctions, type OrderingPayloadBuilder } from '../../../utils/visitor/ordering_functions';
 import { VisitorNoOrderState } from './visitor_no_order_state';
+import { recordsCheckFields } from '../records_check';
 
 type Repository = Pick<
   TarlenRepository,
@@ -81,13 +82,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   /** Says the create's outcome is unknown and asks the screen to show the stored no-orders. */
   private askToCheckRecords(): void {
     this.createUnconfirmed = true;
-    this.emit(
-      this.state.copyWith({
-        status: FormSubmissionStatus.failure,
-        statusMessage: tr('createOutcomeUnknownMessage'),
-        recordsCheck: this.state.recordsCheck + 1,
-      }),
-    );
+    this.emit(this.state.copyWith(recordsCheckFields(this.state.recordsCheck)));
   }
 
   /** The stored no-orders were shown after an unknown outcome: a new create may go out again. */

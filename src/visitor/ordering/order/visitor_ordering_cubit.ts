@@ -15,6 +15,7 @@ import { normalizeDigits } from '../../../utils/extensions/string_to_double_exte
 import { GLocationError } from '../../../utils/geo_location/g_location';
 import { OrderingFunctions, type OrderingPayloadBuilder } from '../../../utils/visitor/ordering_functions';
 import { VisitorOrderingState, VisitorOrderText } from './visitor_ordering_state';
+import { recordsCheckFields } from '../records_check';
 
 type Repository = Pick<
   TarlenRepository,
@@ -102,13 +103,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   /** Says the create's outcome is unknown and asks the screen to show the stored orders. */
   private askToCheckRecords(): void {
     this.createUnconfirmed = true;
-    this.emit(
-      this.state.copyWith({
-        status: FormSubmissionStatus.failure,
-        statusMessage: tr('createOutcomeUnknownMessage'),
-        recordsCheck: this.state.recordsCheck + 1,
-      }),
-    );
+    this.emit(this.state.copyWith(recordsCheckFields(this.state.recordsCheck)));
   }
 
   /** The stored orders were shown after an unknown outcome: a new create may go out again. */

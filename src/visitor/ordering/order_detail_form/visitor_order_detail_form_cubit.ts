@@ -1,5 +1,10 @@
 import type { DropDownModel } from '../../../models/drop_down_model';
-import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../models/form_status';
+import {
+  FormSubmissionStatus,
+  isOperationRunning,
+  MyFormState,
+  OperationStatus,
+} from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { OperationResponse } from '../../../repository/operation_response';
 import { failureMessage, type Result } from '../../../repository/result';
@@ -278,8 +283,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   }
 
   private get busy(): boolean {
-    const s = this.state.operationStatus;
-    return s === OperationStatus.saveProgress || s === OperationStatus.deleteProgress;
+    return isOperationRunning(this.state.operationStatus);
   }
 
   async orderDetailOperation(): Promise<void> {

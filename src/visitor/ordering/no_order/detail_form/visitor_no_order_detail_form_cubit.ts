@@ -1,5 +1,10 @@
 import type { DropDownModel } from '../../../../models/drop_down_model';
-import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
+import {
+  FormSubmissionStatus,
+  isOperationRunning,
+  MyFormState,
+  OperationStatus,
+} from '../../../../models/form_status';
 import { failureMessage } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../../shared/base/base_cubit';
@@ -34,8 +39,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
   }
 
   private get isWriting(): boolean {
-    const s = this.state.operationStatus;
-    return s === OperationStatus.saveProgress || s === OperationStatus.deleteProgress;
+    return isOperationRunning(this.state.operationStatus);
   }
 
   async init(): Promise<void> {

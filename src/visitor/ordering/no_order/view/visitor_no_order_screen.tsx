@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useRef, type ReactNode } from 'react';
-import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
-import { BusyScope } from '../../../../kit/busy';
+import { useRef } from 'react';
+import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
+import { BusyWhile } from '../../../../shared/base/busy_while';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseOutlineButton, BaseTextButton } from '../../../../shared/widgets/base_buttons';
@@ -62,7 +62,7 @@ export function VisitorNoOrderScreen() {
         if (stillShown()) void openStoredNoOrders();
       }}
     >
-      <VisitorNoOrderBusyScope>
+      <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
         <Box sx={{ position: 'relative', height: '100%' }}>
           <CustomScreenContainer testId={key('screen')}>
             <VisitorNoOrderCustomerInfo />
@@ -70,16 +70,9 @@ export function VisitorNoOrderScreen() {
           </CustomScreenContainer>
           <VisitorNoOrderLoading />
         </Box>
-      </VisitorNoOrderBusyScope>
+      </BusyWhile>
     </BlocListener>
   );
-}
-
-/** While the visit's holder works, nothing under it can start another operation or open a page. */
-function VisitorNoOrderBusyScope({ children }: { children: ReactNode }) {
-  const cubit = useBloc(VisitorNoOrderCubit);
-  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
-  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function VisitorNoOrderLoading() {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useRef, type ReactNode } from 'react';
-import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../../kit/bloc';
-import { BusyScope } from '../../../../kit/busy';
+import { useRef } from 'react';
+import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
+import { BusyWhile } from '../../../../shared/base/busy_while';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
@@ -40,7 +40,7 @@ export function VisitorOrderingScreen() {
         if (stillShown()) void openStoredOrders();
       }}
     >
-      <VisitorOrderingBusyScope>
+      <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
         <Box sx={{ position: 'relative', height: '100%' }}>
           <CustomScreenContainer testId={key('screen')}>
             <VisitorOrderingInvoiceInfo />
@@ -66,14 +66,7 @@ export function VisitorOrderingScreen() {
             }
           />
         </Box>
-      </VisitorOrderingBusyScope>
+      </BusyWhile>
     </BlocListener>
   );
-}
-
-/** While the order's holder works, nothing under it can start another operation or open a page. */
-function VisitorOrderingBusyScope({ children }: { children: ReactNode }) {
-  const cubit = useBloc(VisitorOrderingCubit);
-  const busy = useBlocSelector(cubit, (s) => s.isInProgress);
-  return <BusyScope busy={busy}>{children}</BusyScope>;
 }

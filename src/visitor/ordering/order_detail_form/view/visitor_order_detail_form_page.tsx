@@ -12,7 +12,12 @@ import {
 } from '../../../../kit/bloc';
 import { BusyScope } from '../../../../kit/busy';
 import { useRoute, useWillPop } from '../../../../kit/navigation';
-import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
+import {
+  FormSubmissionStatus,
+  isOperationRunning,
+  MyFormState,
+  OperationStatus,
+} from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
@@ -106,12 +111,7 @@ export function VisitorOrderDetailFormPage({ args }: { args: RouteArgs }) {
  */
 function FormBusyScope({ children }: { children: ReactNode }) {
   const cubit = useBloc(VisitorOrderDetailFormCubit);
-  const busy = useBlocSelector(
-    cubit,
-    (s) =>
-      s.operationStatus === OperationStatus.saveProgress ||
-      s.operationStatus === OperationStatus.deleteProgress,
-  );
+  const busy = useBlocSelector(cubit, (s) => isOperationRunning(s.operationStatus));
   const writing = useRef(busy);
   writing.current = busy;
   useWillPop(() => !writing.current);

@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
-import {
-  BlocBuilder,
-  BlocListener,
-  BlocProvider,
-  useBloc,
-  useBlocSelector,
-  useRepository,
-} from '../../../../../kit/bloc';
-import { BusyScope } from '../../../../../kit/busy';
+import { useEffect } from 'react';
+import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../../kit/bloc';
 import { useRoute } from '../../../../../kit/navigation';
-import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../../models/form_status';
+import {
+  FormSubmissionStatus,
+  isOperationRunning,
+  MyFormState,
+  OperationStatus,
+} from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
+import { BusyWhile } from '../../../../../shared/base/busy_while';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
 import { useTr } from '../../../../../shared/localization';
 import { BaseInput } from '../../../../../shared/widgets/base_input';
@@ -76,7 +74,8 @@ function FormSheet() {
       }}
     >
       <Box data-testid="__visitorNoOrderAddDetailFormPage__" sx={{ display: 'contents' }}>
-        <FormBusyScope>
+        {/* While the line is written the sheet stays open and nothing else in it starts: its answer needs it. */}
+        <BusyWhile bloc={cubit} when={(s) => isOperationRunning(s.operationStatus)}>
           <CustomActionSheet
             title={tr(insert ? 'add' : 'update')}
             testId={key('sheet')}
@@ -111,22 +110,10 @@ function FormSheet() {
               }}
             />
           </CustomActionSheet>
-        </FormBusyScope>
+        </BusyWhile>
       </Box>
     </BlocListener>
   );
-}
-
-/** While the line is written the sheet stays open and nothing else in it starts: its answer needs it. */
-function FormBusyScope({ children }: { children: ReactNode }) {
-  const cubit = useBloc(VisitorNoOrderDetailFormCubit);
-  const busy = useBlocSelector(
-    cubit,
-    (s) =>
-      s.operationStatus === OperationStatus.saveProgress ||
-      s.operationStatus === OperationStatus.deleteProgress,
-  );
-  return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
 function VisitorNoOrderDetailFormScreen() {
