@@ -4,6 +4,7 @@
 import { benchColdStart, BASELINE_DIR, BASELINE_SCREEN, buildBaseline } from './cold_start';
 import { benchInteractions } from './interactions';
 import { benchListScroll } from './list_scroll';
+import { benchRoleLists, LONG_TASK_MS, ROLE_LISTS } from './role_lists';
 import {
   measureRoles,
   measureStartSize,
@@ -43,6 +44,7 @@ console.log(`\nrunning ${RUNS} cold-start rounds, ${SLOW_RUNS} scroll and intera
 const cold = await benchColdStart(RUNS);
 const scroll = await benchListScroll(SLOW_RUNS);
 const inp = await benchInteractions(SLOW_RUNS, BASELINE_DIR);
+const roles = await benchRoleLists(SLOW_RUNS);
 
 const coldRatio = median(cold.map((r) => r.app)) / median(cold.map((r) => r.base));
 const scrollRatio = median(scroll.map((r) => r.list)) / median(scroll.map((r) => r.floor));
@@ -98,6 +100,46 @@ const goals: Goal[] = [
     rounds: inp.map((r) => r.price),
   },
 ];
+
+const coldApp = median(cold.map((r) => r.app));
+for (const list of ROLE_LISTS) {
+  const rs = roles.flings.filter((f) => f.label === list.label);
+  const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms [${xs.map((x) => x.toFixed(0)).join(' ')}]`;
+  goals.push(
+    {
+      name: `${list.label}: fling p95 frame, x static page`,
+      figure: median(rs.map((r) => r.list)) / median(rs.map((r) => r.floor)),
+      limit: 1.2,
+      unit: 'x',
+      digits: 2,
+      baseline:
+        `list p95 ${ms(rs.map((r) => r.list))}, static page ${ms(rs.map((r) => r.floor))}; ` +
+        `carried ${rs.map((r) => r.travelled).join(' ')} px, static ${rs.map((r) => r.floorTravelled).join(' ')} px`,
+      rounds: rs.map((r) => r.list / r.floor),
+    },
+    {
+      name: `${list.label}: longest task in the flings`,
+      figure: Math.max(...rs.map((r) => r.longest)),
+      limit: LONG_TASK_MS,
+      unit: ' ms',
+      digits: 0,
+      baseline: `static page's longest ${rs.map((r) => r.floorLongest.toFixed(0)).join(' ')} ms (0: none over 50 ms)`,
+      rounds: rs.map((r) => r.longest),
+    },
+  );
+}
+for (const role of ['visitor', 'stockTaking']) {
+  const ms = roles.logins.filter((l) => l.role === role).map((l) => l.ms);
+  goals.push({
+    name: `login answer to the ${role} home drawn, x cold start`,
+    figure: median(ms) / coldApp,
+    limit: 1.0,
+    unit: 'x',
+    digits: 2,
+    baseline: `login to home ${median(ms)} ms [${ms.join(' ')}], the app's cold start ${coldApp} ms`,
+    rounds: ms.map((m) => m / coldApp),
+  });
+}
 
 console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
 for (const g of goals) {
