@@ -98,7 +98,7 @@ async function signIn(page: Page, url: string, role: RoleList['role']): Promise<
  * Frame times (rAF stamps) and the longest task while the list is flung from the top, one fling after
  * another.
  */
-async function fling(
+export async function fling(
   page: Page,
   cdp: CDPSession,
   scroller: string,
@@ -210,7 +210,8 @@ export interface LoginRound {
   ms: number;
 }
 
-async function flingList(browser: Browser, appUrl: string, fakes: RunningFakes, list: RoleList) {
+/** Signs in, opens the list and holds every row of it, ready for a fling. */
+export async function openList(browser: Browser, appUrl: string, fakes: RunningFakes, list: RoleList) {
   const context = await newContext(browser, fakes);
   const page = await context.newPage();
   const answers: unknown[][] = [];
@@ -228,6 +229,11 @@ async function flingList(browser: Browser, appUrl: string, fakes: RunningFakes, 
   await list.open(page);
   const { rows, extent } = await loadAll(page, list, answers);
   const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, rows, extent, scroller: scrollerOf(list.name) };
+}
+
+async function flingList(browser: Browser, appUrl: string, fakes: RunningFakes, list: RoleList) {
+  const { context, page, cdp, rows, extent } = await openList(browser, appUrl, fakes, list);
   const app = await fling(page, cdp, scrollerOf(list.name));
   await context.close();
 
