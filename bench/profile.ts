@@ -42,6 +42,7 @@ interface TraceEvent {
   name: string;
   ph: string;
   dur?: number;
+  ts?: number;
   tid: number;
   args?: { name?: string };
 }
@@ -50,8 +51,13 @@ interface TraceEvent {
 export const KINDS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest'];
 export const SCRIPT = ['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks'];
 
-export async function traced(browser: Browser, page: Page, act: () => Promise<void>) {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+export async function traced(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<void>,
+  longTasks?: (tasks: string[]) => void,
+) {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   await act();
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
@@ -62,6 +68,32 @@ export async function traced(browser: Browser, page: Page, act: () => Promise<vo
     if (KINDS.includes(e.name) || SCRIPT.includes(e.name)) {
       byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur / 1000);
     }
+  }
+  // The longest tasks of the main thread, each with its time by kind of work inside it.
+  if (longTasks) {
+    const onMain = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur);
+    const tasks = onMain
+      .filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
+      .sort((a, b) => b.dur! - a.dur!)
+      .slice(0, 5);
+    longTasks(
+      tasks.map((t) => {
+        const inside = new Map<string, number>();
+        for (const e of onMain) {
+          if (e === t || e.ts! < t.ts! || e.ts! + e.dur! > t.ts! + t.dur!) continue;
+          if (
+            KINDS.includes(e.name) ||
+            SCRIPT.includes(e.name) ||
+            e.name === 'MajorGC' ||
+            e.name === 'MinorGC'
+          ) {
+            inside.set(e.name, (inside.get(e.name) ?? 0) + e.dur! / 1000);
+          }
+        }
+        const parts = [...inside].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)}`);
+        return `${(t.dur! / 1000).toFixed(0)} ms: ${parts.join(', ')}`;
+      }),
+    );
   }
   return byKind;
 }

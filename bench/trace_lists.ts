@@ -31,15 +31,22 @@ try {
     let result: Awaited<ReturnType<typeof fling>> | undefined;
     let prof: Awaited<ReturnType<typeof profiled>> | undefined;
     // The profile and the trace cost time of their own; their shares matter, not their sums.
-    const byKind = await traced(browser as never, page as never, async () => {
-      prof = await profiled(cdp as never, async () => {
-        result = await fling(page, cdp, scroller);
-      });
-    });
+    let tasks: string[] = [];
+    const byKind = await traced(
+      browser as never,
+      page as never,
+      async () => {
+        prof = await profiled(cdp as never, async () => {
+          result = await fling(page, cdp, scroller);
+        });
+      },
+      (t) => (tasks = t),
+    );
     const frames = result!.frames;
     const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
     console.log(`\n${list.label}: p95 ${p95.toFixed(1)} ms, longest task ${result!.longest} ms`);
     console.log('  main thread by kind:\n' + top(byKind, 12));
+    console.log('  longest tasks:\n' + tasks.map((t) => `    ${t}`).join('\n'));
     console.log('  components (time in and below):\n' + top(prof!.byComponent, 25));
     console.log('  functions (self):\n' + top(prof!.byFn, 25));
     await context.close();
