@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { RunningFakes } from '../fake-server/src/harness';
-import { shownProbe } from './cold_start';
+import { APP_SCREEN, coldStart, shownProbe } from './cold_start';
 import { serveDir } from './serve';
 
 /**
@@ -208,6 +208,8 @@ export interface LoginRound {
   role: string;
   /** From the login's answer to the home painted, ms. */
   ms: number;
+  /** The app's cold start to its role choice just before, under the same load, ms. */
+  cold: number;
 }
 
 /** Signs in, opens the list and holds every row of it, ready for a fling. */
@@ -291,7 +293,8 @@ export async function benchRoleLists(
     for (let r = 0; r < rounds; r++) {
       for (const role of ['visitor', 'stockTaking'] as const) {
         await fakes.reset();
-        logins.push({ role, ms: await loginToHome(browser, app.url, fakes, role) });
+        const cold = await coldStart(browser as never, app.url, APP_SCREEN);
+        logins.push({ role, ms: await loginToHome(browser, app.url, fakes, role), cold });
       }
       for (const list of ROLE_LISTS.filter(
         (l) => !process.env.BENCH_ONLY || l.name === process.env.BENCH_ONLY,

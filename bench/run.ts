@@ -101,7 +101,6 @@ const goals: Goal[] = [
   },
 ];
 
-const coldApp = median(cold.map((r) => r.app));
 for (const list of ROLE_LISTS) {
   const rs = roles.flings.filter((f) => f.label === list.label);
   const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms [${xs.map((x) => x.toFixed(0)).join(' ')}]`;
@@ -128,16 +127,19 @@ for (const list of ROLE_LISTS) {
     },
   );
 }
+// Each login beside a cold start of the app made just before it, so both meet the same load.
 for (const role of ['visitor', 'stockTaking']) {
-  const ms = roles.logins.filter((l) => l.role === role).map((l) => l.ms);
+  const rs = roles.logins.filter((l) => l.role === role);
   goals.push({
     name: `login answer to the ${role} home drawn, x cold start`,
-    figure: median(ms) / coldApp,
+    figure: median(rs.map((r) => r.ms)) / median(rs.map((r) => r.cold)),
     limit: 1.0,
     unit: 'x',
     digits: 2,
-    baseline: `login to home ${median(ms)} ms [${ms.join(' ')}], the app's cold start ${coldApp} ms`,
-    rounds: ms.map((m) => m / coldApp),
+    baseline:
+      `login to home ${median(rs.map((r) => r.ms))} ms [${rs.map((r) => r.ms).join(' ')}], ` +
+      `the app's cold start beside it ${median(rs.map((r) => r.cold))} ms [${rs.map((r) => r.cold).join(' ')}]`,
+    rounds: rs.map((r) => r.ms / r.cold),
   });
 }
 
