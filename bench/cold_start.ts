@@ -34,7 +34,7 @@ export const shownProbe = (selector: string): string => `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+export async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   await context.addInitScript({ content: shownProbe(selector) });
   const page = await context.newPage();

@@ -5,6 +5,7 @@ import { benchColdStart, BASELINE_DIR, BASELINE_SCREEN, buildBaseline } from './
 import { benchInteractions } from './interactions';
 import { benchListScroll } from './list_scroll';
 import { pdfGoals } from './pdf_build';
+import { benchRoleLists, LONG_TASK_MS, ROLE_LISTS } from './role_lists';
 import {
   measureRoles,
   measureStartSize,
@@ -45,6 +46,7 @@ const cold = await benchColdStart(RUNS);
 const scroll = await benchListScroll(SLOW_RUNS);
 const inp = await benchInteractions(SLOW_RUNS, BASELINE_DIR);
 const pdf = await pdfGoals(SLOW_RUNS);
+const roles = await benchRoleLists(SLOW_RUNS);
 
 const coldRatio = median(cold.map((r) => r.app)) / median(cold.map((r) => r.base));
 const scrollRatio = median(scroll.map((r) => r.list)) / median(scroll.map((r) => r.floor));
@@ -101,6 +103,48 @@ const goals: Goal[] = [
   },
   ...pdf,
 ];
+
+for (const list of ROLE_LISTS) {
+  const rs = roles.flings.filter((f) => f.label === list.label);
+  const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms [${xs.map((x) => x.toFixed(0)).join(' ')}]`;
+  goals.push(
+    {
+      name: `${list.label}: fling p95 frame, x static page`,
+      figure: median(rs.map((r) => r.list)) / median(rs.map((r) => r.floor)),
+      limit: 1.2,
+      unit: 'x',
+      digits: 2,
+      baseline:
+        `list p95 ${ms(rs.map((r) => r.list))}, static page ${ms(rs.map((r) => r.floor))}; ` +
+        `carried ${rs.map((r) => r.travelled).join(' ')} px, static ${rs.map((r) => r.floorTravelled).join(' ')} px`,
+      rounds: rs.map((r) => r.list / r.floor),
+    },
+    {
+      name: `${list.label}: longest task in the flings`,
+      figure: Math.max(...rs.map((r) => r.longest)),
+      limit: LONG_TASK_MS,
+      unit: ' ms',
+      digits: 0,
+      baseline: `static page's longest ${rs.map((r) => r.floorLongest.toFixed(0)).join(' ')} ms (0: none over 50 ms)`,
+      rounds: rs.map((r) => r.longest),
+    },
+  );
+}
+// Each login beside a cold start of the app made just before it, so both meet the same load.
+for (const role of ['visitor', 'stockTaking']) {
+  const rs = roles.logins.filter((l) => l.role === role);
+  goals.push({
+    name: `login answer to the ${role} home drawn, x cold start`,
+    figure: median(rs.map((r) => r.ms)) / median(rs.map((r) => r.cold)),
+    limit: 1.0,
+    unit: 'x',
+    digits: 2,
+    baseline:
+      `login to home ${median(rs.map((r) => r.ms))} ms [${rs.map((r) => r.ms).join(' ')}], ` +
+      `the app's cold start beside it ${median(rs.map((r) => r.cold))} ms [${rs.map((r) => r.cold).join(' ')}]`,
+    rounds: rs.map((r) => r.ms / r.cold),
+  });
+}
 
 console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
 for (const g of goals) {

@@ -3,75 +3,11 @@
 // latency from event timing, and the components drawn before and after the paint that answered the tap.
 // `npx tsx bench/trace_drawer.ts`.
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { spawnFakes, switchOrder, switchTo, throttle, visitorHome } from './interactions';
+import { ms, profiled, traced } from './profile';
 import { serveDir } from './serve';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-
-const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/-[\w-]{8}\.js$/, '.js');
-const ms = (n: number) => n.toFixed(1).padStart(7);
-
-async function profiled(cdp: CDPSession, act: () => Promise<void>) {
-  await cdp.send('Profiler.start');
-  await act();
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-  };
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const byFn = new Map<string, number>();
-  // components (capitalised functions) by the time spent in them and below them
-  const byComponent = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const onStack = new Set<string>();
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const name = byId.get(n)!.callFrame.functionName;
-      if (/^[A-Z]/.test(name)) onStack.add(name);
-    }
-    for (const name of onStack) byComponent.set(name, (byComponent.get(name) ?? 0) + dt);
-    const f = byId.get(id)!.callFrame;
-    if (f.functionName === '(idle)' || f.functionName === '(program)') return;
-    const key = `${f.functionName || '(anonymous)'} ${f.url ? `${short(f.url)}:${f.lineNumber + 1}` : ''}`;
-    byFn.set(key, (byFn.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  return { byFn, byComponent };
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-// What the renderer's main thread spent, by kind of work: style, layout, paint and script.
-const KINDS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest'];
-const SCRIPT = ['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks'];
-
-async function traced(browser: Browser, page: Page, act: () => Promise<void>) {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
-  await act();
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
-    .traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  const byKind = new Map<string, number>();
-  for (const e of events) {
-    if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
-    if (KINDS.includes(e.name) || SCRIPT.includes(e.name)) {
-      byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur / 1000);
-    }
-  }
-  return byKind;
-}
 
 // Counts the components each commit drew, with the commit's time: a fiber of the new tree that carries
 // the flag of a render. A fiber whose children are the ones of its last commit kept its whole subtree,

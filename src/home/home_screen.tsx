@@ -16,7 +16,6 @@ import { ContactAdminFloatingButton } from '../shared/support/view/support_views
 import { CustomLoading, PageErrorBoundary } from '../shared/widgets/messages';
 import { TarlenKeys } from '../tarlen_keys';
 import { CurrentAppExtensions } from '../utils/extensions/app_extensions';
-import { SignalR } from '../utils/signal_r/signal_r';
 import { useDeviceSize } from '../utils/styles';
 
 /** Rebuild the frame only for another page or a newly built list, never for the drawer's width. */
@@ -38,8 +37,12 @@ export function HomeScreen(): ReactNode {
 
   useEffect(() => {
     let shown = true;
-    void SignalR.initHub(() => {
-      if (shown) notificationCubit.newNotificationArrived();
+    // The hub's client is fetched once the home is up: the home draws nothing of it.
+    void import('../utils/signal_r/signal_r').then(({ SignalR }) => {
+      if (!shown) return;
+      void SignalR.initHub(() => {
+        if (shown) notificationCubit.newNotificationArrived();
+      });
     });
     return () => {
       shown = false;

@@ -1,4 +1,5 @@
 import { onReset } from '../core';
+import { BENCH_LISTS, BENCH_ROWS } from './bench_sizes';
 import { providers } from './common_data';
 import type { Bilingual } from './i18n';
 
@@ -116,7 +117,7 @@ export interface DemoProduct {
 }
 
 export const NEAR_EXPIRY_DAYS = 60;
-export const PRODUCT_COUNT = 300;
+export const PRODUCT_COUNT = BENCH_LISTS ? BENCH_ROWS.products : 300;
 
 export const visitorProducts: DemoProduct[] = Array.from({ length: PRODUCT_COUNT }, (_, i) => {
   const id = i + 1;
@@ -131,8 +132,8 @@ export const visitorProducts: DemoProduct[] = Array.from({ length: PRODUCT_COUNT
     brandId: PRODUCT_BRANDS[(i * 7) % PRODUCT_BRANDS.length].id,
     providerId: providers[i % providers.length].id,
     price: 25_000 + ((id * 37) % 40) * 12_500,
-    // Every eighth product is out of stock.
-    stock: id % 8 === 0 ? 0 : ((id * 13) % 90) + 5 + (id % 4) * 0.5,
+    // Every eighth product is out of stock; the bench's catalogue shows every product.
+    stock: id % 8 === 0 && !BENCH_LISTS ? 0 : ((id * 13) % 90) + 5 + (id % 4) * 0.5,
     collectionTime: [0, 15, 30, 45, 60][id % 5],
     // Every sixth product runs out within the near-expiry window.
     expiryDays: id % 6 === 0 ? 10 + (id % 40) : 120 + ((id * 11) % 600),

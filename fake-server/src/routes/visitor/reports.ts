@@ -1,6 +1,7 @@
 import { format as formatJalali } from 'date-fns-jalali';
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { BENCH_LISTS, BENCH_ROWS } from '../../demo/bench_sizes';
 import { customers, grouped, providers } from '../../demo/common_data';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
@@ -72,7 +73,7 @@ function makeOrders(): DemoOrder[] {
   for (let back = DAYS - 1; back >= 0; back--) {
     const day = tehranDay(back);
     // Today has more than a page, so the orders report pages on from its default range.
-    const count = back === 0 ? 27 : 2 + ((back * 7) % 4);
+    const count = back === 0 ? (BENCH_LISTS ? BENCH_ROWS.todaysOrders : 27) : 2 + ((back * 7) % 4);
     for (let i = 0; i < count; i++) {
       const seed = id * 7919;
       const price = 1_250_000 + (seed % 97) * 385_000;

@@ -1,6 +1,7 @@
 import { format } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { BENCH_LISTS, BENCH_ROWS } from '../../demo/bench_sizes';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import {
@@ -74,15 +75,17 @@ function localDay(date: Date): string {
 }
 
 function buildCounts(today = new Date()): Count[] {
-  return Array.from({ length: 6 }, (_, i) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 4);
+  return Array.from({ length: BENCH_LISTS ? BENCH_ROWS.stockTakings : 6 }, (_, i) => {
+    // Past the demo's six, the bench's counts fall in the default range of the last 30 days.
+    const back = i < 6 ? i * 4 : i % 30;
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     return {
       id: i + 1,
       day: localDay(day),
       description: DESCRIPTIONS[i % DESCRIPTIONS.length],
       warehouse: WAREHOUSES[i % WAREHOUSES.length],
       area: AREAS[(i + 1) % AREAS.length],
-      productIds: warehouseProducts.slice(0, 12 - i).map((p) => p.id),
+      productIds: warehouseProducts.slice(0, 12 - (i % 6)).map((p) => p.id),
     };
   });
 }

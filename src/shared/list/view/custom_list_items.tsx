@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CustomLoading } from '../../widgets/messages';
@@ -241,7 +250,10 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
       if (el?.clientHeight) sized.current = true;
       if (next.first === was.first && next.last === was.last) return;
       current.current = next;
-      setDrawn(next);
+      // A move draws a few dozen rows while the rows already drawn still cover the view: drawn at a
+      // priority that yields, it never holds a frame of a fast fling; a newer move takes its place.
+      if (sized.current && was.last > was.first) startTransition(() => setDrawn(next));
+      else setDrawn(next);
     };
     look();
     return controller.addListener(look);

@@ -3,6 +3,9 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type Key, type KeyboardEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { useBusy } from '../../../kit/busy';
 import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
+import { withOpacity } from '../../../utils/styles/color';
+import { themeExtension } from '../../../utils/styles/style_hooks';
+import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension';
 import { cardLook } from './card_look';
 
 /**
@@ -22,11 +25,16 @@ export const rowClass = {
   /** Wraps to two lines at most, cut at the end of the second. */
   twoLines: 'tl-row-two-lines',
   secondary: 'tl-row-secondary',
+  /** A small round icon button of a row (`RowIconButton`). */
+  iconButton: 'tl-row-icon-button',
+  /** A small chip of a row in the theme's colours (`RowChip`). */
+  chip: 'tl-row-chip',
   text: (role: TextRole) => `tl-text-${role}`,
 } as const;
 
 function rowRules(theme: Theme) {
   const look = cardLook(theme);
+  const colors = themeExtension(theme, ThemeColorExtension);
   const rules: Record<string, object> = {
     [`.${rowClass.frame}`]: look.frame,
     // The look of the shared card frame, without a component of its own per row.
@@ -43,6 +51,31 @@ function rowRules(theme: Theme) {
       overflowWrap: 'anywhere',
     },
     [`.${rowClass.secondary}`]: { color: theme.palette.text.secondary },
+    [`.${rowClass.iconButton}`]: {
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 0,
+      border: 0,
+      borderRadius: '50%',
+      background: 'transparent',
+      color: 'inherit',
+      cursor: 'pointer',
+      flexShrink: 0,
+      '&:disabled': { opacity: 0.38, cursor: 'default' },
+    },
+    [`.${rowClass.chip}`]: {
+      display: 'inline-block',
+      maxWidth: '100%',
+      flexShrink: 1,
+      minWidth: 0,
+      padding: '1px 8px',
+      borderRadius: 8,
+      border: `1px solid ${colors.primaryLight}`,
+      // As the shared chip: the dark primary is too dim for small text on this tinted ground.
+      color: theme.palette.mode === 'dark' ? colors.primaryLight : colors.primary,
+      background: withOpacity(colors.primaryLight, 0.25),
+    },
   };
   for (const role of TEXT_ROLES) rules[`.${rowClass.text(role)}`] = { margin: 0, ...theme.typography[role] };
   return rules;

@@ -1,6 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { withOpacity } from '../../../utils/styles/color';
 import type { TextRole } from '../../../utils/styles/text_theme';
 import { CustomFittedBox } from '../../widgets/custom_fitted_box';
 import { rowClass, RowOverflowText, RowText } from './list_row';
@@ -20,10 +21,18 @@ export function RowPair({ label, value, testId }: { label?: string; value: strin
 }
 
 /** One line of a row, scaled down to fit its width rather than cut. */
-export function FittedRowLine({ children, role = 'bodySmall' }: { children: ReactNode; role?: TextRole }) {
+export function FittedRowLine({
+  children,
+  role = 'bodySmall',
+  secondary = true,
+}: {
+  children: ReactNode;
+  role?: TextRole;
+  secondary?: boolean;
+}) {
   return (
     <CustomFittedBox>
-      <RowText role={role} secondary>
+      <RowText role={role} secondary={secondary}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>{children}</span>
       </RowText>
     </CustomFittedBox>
@@ -102,5 +111,71 @@ export function SelectableRow({
       </div>
       {end}
     </div>
+  );
+}
+
+/** A small icon button of a row: a plain button with the tooltip as its title, light to mount. */
+export function RowIconButton({
+  tooltip,
+  color,
+  testId,
+  onPressed,
+  size = 28,
+  children,
+}: {
+  tooltip: string;
+  color?: string;
+  testId: string;
+  onPressed?: (e: MouseEvent<HTMLButtonElement>) => void;
+  /** Width and height, px. */
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      title={tooltip}
+      aria-label={tooltip}
+      disabled={!onPressed}
+      className={rowClass.iconButton}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPressed?.(e);
+      }}
+      style={{ width: size, height: size, color }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A small chip of a row; with a colour its text and border take it over a quarter-opacity ground. */
+export function RowChip({
+  label,
+  color,
+  solid,
+  testId,
+}: {
+  label: string;
+  color?: string;
+  /** An opaque ground under the tint, for chips laid over a picture. */
+  solid?: string;
+  testId: string;
+}) {
+  // The theme's chip is a class; only a chip of its own colour, or over a picture, says more.
+  const tint = color && withOpacity(color, 0.25);
+  const ground = solid
+    ? `linear-gradient(${tint ?? 'transparent'}, ${tint ?? 'transparent'}), ${solid}`
+    : tint;
+  return (
+    <span
+      data-testid={testId}
+      className={`${rowClass.chip} ${rowClass.text('labelSmall')} ${rowClass.noWrap}`}
+      title={label}
+      style={color || solid ? { borderColor: color, color, background: ground } : undefined}
+    >
+      <bdi>{label}</bdi>
+    </span>
   );
 }

@@ -1,102 +1,41 @@
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import Box from '@mui/material/Box';
 import MessageIcon from '@mui/icons-material/Message';
-import { BlocListener, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../kit/bloc';
-import { useRoute } from '../../../kit/navigation';
-import { FormSubmissionStatus } from '../../../models';
-import { TarlenRepository } from '../../../repository/tarlen_repository';
+import { useRef } from 'react';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
-import { useColorPalette, useColors } from '../../../utils/styles';
+import { useColorPalette } from '../../../utils/styles';
 import { useTr } from '../../localization';
-import { BaseInput } from '../../widgets/base_input';
-import { ButtonType, LoadingButton } from '../../widgets/loading_button';
-import { CustomActionSheet } from '../../widgets/messages';
-import { SupportCubit } from '../support_cubit';
 
-/** The home frame's floating button; waits until the sheet is closed. */
+/**
+ * The home frame's floating button; waits until the sheet is closed. The sheet's code (its field and
+ * sending) is fetched at the first tap: the home shows only the button.
+ */
 export function ContactAdminFloatingButton() {
   const tr = useTr();
   const context = useContextExtensions();
   const palette = useColorPalette();
+  // A second tap while the sheet's code is on its way opens no second sheet.
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { SupportSection } = await import('./support_sheet');
+      await context.showBottomModal(() => <SupportSection />);
+    } finally {
+      opening.current = false;
+    }
+  };
   return (
     <Tooltip title={tr('support')}>
       <Fab
         data-testid="__contactAdmin_floatingButton__"
         color="primary"
         aria-label={tr('support')}
-        onClick={() => void context.showBottomModal(() => <SupportSection />)}
+        onClick={() => void open()}
       >
         <MessageIcon sx={{ color: palette.white }} />
       </Fab>
     </Tooltip>
-  );
-}
-
-export function SupportSection() {
-  const repository = useRepository(TarlenRepository);
-  return (
-    <BlocProvider create={() => new SupportCubit(repository)}>
-      <SupportSheet />
-    </BlocProvider>
-  );
-}
-
-function SupportSheet() {
-  const tr = useTr();
-  const { closeSelf } = useRoute();
-  const context = useContextExtensions();
-  return (
-    <BlocListener
-      type={SupportCubit}
-      listenWhen={(a, b) => a.status !== b.status}
-      listener={(state) => {
-        if (state.status === FormSubmissionStatus.success) {
-          closeSelf();
-        } else if (state.status === FormSubmissionStatus.failure) {
-          context.showCustomSnackBar(state.statusMessage);
-        }
-      }}
-    >
-      <CustomActionSheet testId="__supportSection__" title={tr('support')} operation={<SupportSendButton />}>
-        <SupportInputWidget />
-      </CustomActionSheet>
-    </BlocListener>
-  );
-}
-
-function SupportInputWidget() {
-  const tr = useTr();
-  const cubit = useBloc(SupportCubit);
-  const colors = useColors();
-  const message = useBlocSelector(cubit, (s) => s.message);
-  return (
-    <BaseInput
-      label={tr('message')}
-      value={message}
-      onChange={(text) => cubit.changeText(text)}
-      maxLines={6}
-      autofocus
-      fillColor={colors.card}
-      testId="__supportSection_messageInput__"
-    />
-  );
-}
-
-function SupportSendButton() {
-  const tr = useTr();
-  const cubit = useBloc(SupportCubit);
-  const loading = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
-  return (
-    <Box sx={{ p: 1.5, pt: 0 }}>
-      <LoadingButton
-        name="supportSectionSendButton"
-        title={tr('send')}
-        isLoading={loading}
-        isFullWidth
-        type={ButtonType.primary}
-        onPressed={() => void cubit.send()}
-      />
-    </Box>
   );
 }

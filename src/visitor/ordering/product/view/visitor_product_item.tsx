@@ -1,22 +1,17 @@
-import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import StairsOutlined from '@mui/icons-material/StairsOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type MouseEvent } from 'react';
 import { useNavigator } from '../../../../kit/navigation';
 import type { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
 import { formatReal } from '../../../../repository/wire';
 import { CustomCachedImage } from '../../../../shared/attachment/view/custom_cached_image';
 import { usePictureRoot } from '../../../../shared/attachment/view/use_picture_root';
 import { rowClass, RowText } from '../../../../shared/list/view/list_row';
+import { RowIcon } from '../../../../shared/list/view/row_icons';
+import { RowChip, RowIconButton } from '../../../../shared/list/view/row_parts';
 import { useTr } from '../../../../shared/localization';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { CommonAndImageExtensions } from '../../../../utils/extensions/common_and_image_extensions';
-import { HexColor, withOpacity } from '../../../../utils/styles/color';
+import { HexColor } from '../../../../utils/styles/color';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import type { VisitorProductBloc } from '../bloc/visitor_product_bloc';
 import { useProductInfoActions } from './product_info_actions';
@@ -330,7 +325,7 @@ export function VisitorProductListSubtitleOperations() {
           testId={TarlenKeys.visitorOrderingProductFavoriteButton(id, product.favorite)}
           onPressed={() => onFavorite(id, !product.favorite)}
         >
-          {product.favorite ? <Favorite fontSize="small" /> : <FavoriteBorder fontSize="small" />}
+          <RowIcon name={product.favorite ? 'favorite' : 'favoriteBorder'} />
         </RowIconButton>
       )}
       <RowIconButton
@@ -338,7 +333,7 @@ export function VisitorProductListSubtitleOperations() {
         testId={TarlenKeys.visitorOrderingProductItemMoreInfoIconButton(name, id)}
         onPressed={info.moreInformation && (() => info.moreInformation?.(id, orderId))}
       >
-        <InfoOutlined fontSize="small" />
+        <RowIcon name="infoOutlined" />
       </RowIconButton>
       {product.hasPromotion && (
         <RowIconButton
@@ -346,7 +341,7 @@ export function VisitorProductListSubtitleOperations() {
           testId={TarlenKeys.visitorOrderingProductItemHasPromotionIconButton(name, id)}
           onPressed={info.promotions && (() => info.promotions?.(id))}
         >
-          <CardGiftcardOutlined fontSize="small" />
+          <RowIcon name="giftOutlined" />
         </RowIconButton>
       )}
       {product.hasStepCollection && (
@@ -355,7 +350,7 @@ export function VisitorProductListSubtitleOperations() {
           testId={TarlenKeys.visitorOrderingProductItemHasStepCollecionIconButton(name, id)}
           onPressed={info.stepCollections && (() => info.stepCollections?.(id, orderId))}
         >
-          <StairsOutlined fontSize="small" />
+          <RowIcon name="stairsOutlined" />
         </RowIconButton>
       )}
       {product.hasSimilarProducts && productBloc && (
@@ -366,7 +361,7 @@ export function VisitorProductListSubtitleOperations() {
             void navigator.pushNamed('/visitor-similar-products', { productId: id, productBloc })
           }
         >
-          <ShareOutlined fontSize="small" />
+          <RowIcon name="shareOutlined" />
         </RowIconButton>
       )}
       {product.rowText !== '' && (
@@ -383,92 +378,5 @@ export function VisitorProductListSubtitleOperations() {
         <RowChip label={tr('vax')} testId={TarlenKeys.visitorOrderingProductItemVaxChip(name, id)} />
       )}
     </div>
-  );
-}
-
-/** A small icon button of a row: a plain button with the tooltip as its title, light to mount. */
-function RowIconButton({
-  tooltip,
-  color,
-  testId,
-  onPressed,
-  children,
-}: {
-  tooltip: string;
-  color?: string;
-  testId: string;
-  onPressed?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      title={tooltip}
-      aria-label={tooltip}
-      disabled={!onPressed}
-      onClick={(e) => {
-        e.stopPropagation();
-        onPressed?.();
-      }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 28,
-        height: 28,
-        padding: 0,
-        border: 0,
-        borderRadius: '50%',
-        background: 'transparent',
-        color: color ?? 'inherit',
-        opacity: onPressed ? 1 : 0.38,
-        cursor: onPressed ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
-/** A small chip of a row; with a colour its text and border take it over a quarter-opacity ground. */
-function RowChip({
-  label,
-  color,
-  solid,
-  testId,
-}: {
-  label: string;
-  color?: string;
-  /** An opaque ground under the tint, for chips laid over a picture. */
-  solid?: string;
-  testId: string;
-}) {
-  const colors = useColors();
-  const dark = useTheme().palette.mode === 'dark';
-  const border = color ?? colors.primaryLight;
-  // As the shared chip: the dark primary is too dim for small text on this tinted ground.
-  const text = color ?? (dark ? colors.primaryLight : colors.primary);
-  const tint = withOpacity(border, 0.25);
-  return (
-    <span
-      data-testid={testId}
-      className={`${rowClass.text('labelSmall')} ${rowClass.noWrap}`}
-      title={label}
-      style={{
-        display: 'inline-block',
-        maxWidth: '100%',
-        flexShrink: 1,
-        minWidth: 0,
-        padding: '1px 8px',
-        borderRadius: 8,
-        border: `1px solid ${border}`,
-        color: text,
-        background: solid ? `linear-gradient(${tint}, ${tint}), ${solid}` : tint,
-      }}
-    >
-      <bdi>{label}</bdi>
-    </span>
   );
 }

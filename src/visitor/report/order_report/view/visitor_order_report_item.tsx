@@ -1,30 +1,17 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../../kit/navigation';
 import type { VisitorOrderReportModel } from '../../../../repository/visitor/models/visitor_order_report_model';
 import { useTr } from '../../../../shared/localization';
-import { CustomChip } from '../../../../shared/widgets/custom_chip';
-import { CustomFittedBox } from '../../../../shared/widgets/custom_fitted_box';
-import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
+import { rowClass } from '../../../../shared/list/view/list_row';
+import { RowIcon } from '../../../../shared/list/view/row_icons';
+import { FittedRowLine, RowChip, RowIconButton, RowTitle } from '../../../../shared/list/view/row_parts';
 import { TarlenKeys } from '../../../../tarlen_keys';
 
 export enum VisitorOrderReportMenuItem {
   items = 'items',
   print = 'print',
-}
-
-function Labelled({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
-  return (
-    <Typography component="span" variant="bodyMedium" sx={{ whiteSpace: 'nowrap' }}>
-      {`${label} `}
-      <bdi data-testid={testId}>{value}</bdi>
-    </Typography>
-  );
 }
 
 /** One order: customer, date, invoice number and status, its amounts, and the menu of its pages. */
@@ -38,53 +25,55 @@ export function VisitorOrderReportItem({
   const tr = useTr();
   const { id } = row;
   return (
-    <Box
+    <div
       data-testid={TarlenKeys.visitorOrderReportTileItem(id)}
-      sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}
+      className={rowClass.line}
+      style={{ height: '100%', gap: 4, minWidth: 0 }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box data-testid={TarlenKeys.visitorOrderReportTileItemTitleText(id)}>
-          <OverFlowText
-            text={`${row.customerName} (${row.customerCode})`}
-            name={`visitorOrderReportTileItemTitleText_${id}`}
-            variant="titleSmall"
+      <div className={rowClass.grow} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <RowTitle
+          testId={TarlenKeys.visitorOrderReportTileItemTitleText(id)}
+          name={`visitorOrderReportTileItemTitleText_${id}`}
+          text={`${row.customerName} (${row.customerCode})`}
+        />
+        <FittedRowLine role="bodyMedium" secondary={false}>
+          <bdi data-testid={TarlenKeys.visitorOrderReportTileItemDateText(id)}>{row.date}</bdi>
+          <Labelled
+            label={tr('invoiceNumber')}
+            value={row.invoiceNumber}
+            testId={TarlenKeys.visitorOrderReportTileItemInvoiceNumberText(id)}
           />
-        </Box>
-        <CustomFittedBox>
-          <Box sx={{ display: 'inline-flex', gap: '8px', alignItems: 'center' }}>
-            <Typography component="span" variant="bodyMedium">
-              <bdi data-testid={TarlenKeys.visitorOrderReportTileItemDateText(id)}>{row.date}</bdi>
-            </Typography>
-            <Labelled
-              label={tr('invoiceNumber')}
-              value={row.invoiceNumber}
-              testId={TarlenKeys.visitorOrderReportTileItemInvoiceNumberText(id)}
-            />
-            <CustomChip label={row.status} testId={TarlenKeys.visitorOrderReportTileItemStatusChip(id)} />
-          </Box>
-        </CustomFittedBox>
-        <CustomFittedBox>
-          <Box sx={{ display: 'inline-flex', gap: '8px', alignItems: 'center' }}>
-            <Labelled
-              label={tr('price')}
-              value={row.totalPrice}
-              testId={TarlenKeys.visitorOrderReportTileItemTotalPriceText(id)}
-            />
-            <Labelled
-              label={tr('priceWithTax')}
-              value={row.totalPriceWithTax}
-              testId={TarlenKeys.visitorOrderReportTileItemTotalPriceWithTaxText(id)}
-            />
-            <Labelled
-              label={tr('remain')}
-              value={row.remainPrice}
-              testId={TarlenKeys.visitorOrderReportTileItemRemainPriceText(id)}
-            />
-          </Box>
-        </CustomFittedBox>
-      </Box>
+          <RowChip label={row.status} testId={TarlenKeys.visitorOrderReportTileItemStatusChip(id)} />
+        </FittedRowLine>
+        <FittedRowLine role="bodyMedium" secondary={false}>
+          <Labelled
+            label={tr('price')}
+            value={row.totalPrice}
+            testId={TarlenKeys.visitorOrderReportTileItemTotalPriceText(id)}
+          />
+          <Labelled
+            label={tr('priceWithTax')}
+            value={row.totalPriceWithTax}
+            testId={TarlenKeys.visitorOrderReportTileItemTotalPriceWithTaxText(id)}
+          />
+          <Labelled
+            label={tr('remain')}
+            value={row.remainPrice}
+            testId={TarlenKeys.visitorOrderReportTileItemRemainPriceText(id)}
+          />
+        </FittedRowLine>
+      </div>
       <VisitorOrderReportMenu id={id} hasPrint={hasPrint} />
-    </Box>
+    </div>
+  );
+}
+
+function Labelled({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
+  return (
+    <span style={{ whiteSpace: 'nowrap' }}>
+      {`${label} `}
+      <bdi data-testid={testId}>{value}</bdi>
+    </span>
   );
 }
 
@@ -103,14 +92,14 @@ function VisitorOrderReportMenu({ id, hasPrint }: { id: number; hasPrint: boolea
   };
   return (
     <>
-      <IconButton
-        data-testid={TarlenKeys.visitorOrderReportListTileItemPopUpMenuButton(id)}
-        aria-label={tr('items')}
-        onClick={(e) => setAnchor(e.currentTarget)}
-        size="small"
+      <RowIconButton
+        tooltip={tr('items')}
+        testId={TarlenKeys.visitorOrderReportListTileItemPopUpMenuButton(id)}
+        onPressed={(e) => setAnchor(e.currentTarget)}
+        size={34}
       >
-        <MoreVertIcon />
-      </IconButton>
+        <RowIcon name="moreVert" size={24} />
+      </RowIconButton>
       {anchor && (
         <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
           <MenuItem

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { ConfigBloc } from '../../../../config/config_bloc';
 import { VisitorModel } from '../../../../models/config';
@@ -58,9 +57,9 @@ function orderReportSpec(
     // The rows are built again with the record's print flag when the record changes.
     rowDeps: () => hasPrint,
     row: (row) => (
-      <Box data-testid={TarlenKeys.visitorOrderReportDataSection(row.id)} sx={{ height: '100%' }}>
+      <div data-testid={TarlenKeys.visitorOrderReportDataSection(row.id)} style={{ height: '100%' }}>
         <VisitorOrderReportItem row={row} hasPrint={hasPrint} />
-      </Box>
+      </div>
     ),
   };
 }
