@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BlocBuilder, type StateStreamable } from '../../../../kit/bloc';
+import { useMounted } from '../../../../shared/base/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomDateTimeFormField } from '../../../../shared/widgets/date_fields';
@@ -43,18 +44,6 @@ export function CollectionPriceField({
       testId={testId}
     />
   );
-}
-
-/** Whether the view is still shown, for answers that arrive after it may have gone. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The collection price above the invoice allocation price, keyed by the form's prefix. */
