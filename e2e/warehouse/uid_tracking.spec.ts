@@ -366,6 +366,8 @@ for (const locale of LOCALES) {
       await app.goBack();
       await expect(app.getByTestId(line.details(102))).toBeVisible();
       await expect(app.getByTestId(line.complete(102))).toBeVisible();
+      // Reopened while the closed page is still drawn for its exit, its rows would stand twice.
+      await expect(app.getByTestId(K.uidsBody)).toHaveCount(0);
 
       // The other one deleted under a search that shows it closes the page and resets the line.
       await app.getByTestId(line.details(102)).click();

@@ -31,7 +31,12 @@ export class InfiniteListState<Row, F = null> extends InfiniteScrollState {
   }
 
   get props(): readonly unknown[] {
-    return [...this.baseProps, this.items, this.filter, this.selection, this.totalPrice, this.totalCount];
+    return [...this.listProps, this.selection, this.totalPrice, this.totalCount];
+  }
+
+  /** The fields of a list that keeps no selection or totals, for a subclass to put in front of its own. */
+  protected get listProps(): readonly unknown[] {
+    return [...this.baseProps, this.items, this.filter];
   }
 
   copyWith(fields: InfiniteListFields<Row, F>): this {

@@ -23,14 +23,6 @@ export abstract class CollectingScanListState<Row, Filter, Scan> extends Infinit
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.items,
-      this.hasReachedMax,
-      this.filter,
-      this.scanResult,
-    ];
+    return [...this.listProps, this.scanResult];
   }
 }

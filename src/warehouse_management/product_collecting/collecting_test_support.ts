@@ -25,10 +25,17 @@ export function deferred<T>() {
 }
 
 /** How a reload under a late write answer stands when the answer comes: still on its way, or failed. */
-export const reloadOutcomes = [
+const reloadOutcomes = [
   ['still loading', () => new Promise<never>(() => {}), ListDataStatus.initial],
   ['failed', () => Promise.resolve(failure('down')), ListDataStatus.failure],
 ] as const;
+
+/** Each reload outcome with each write answer: name, answer ok, reload fetch, view kept, answer. */
+export function lateAnswerCases<A extends { readonly ok: boolean }>(answers: readonly A[]) {
+  return reloadOutcomes.flatMap(([reload, fetch, status]) =>
+    answers.map((answer) => [reload, answer.ok, fetch, status, answer] as const),
+  );
+}
 
 /** A list's fetch: the rows, the end of the pages, then `reload` for every later call. */
 export function fetchThenReload<Row>(rows: Row[], reload: () => Promise<Result<Row[]>>) {

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BlocBuilder, BlocProvider, useBloc, type StateStreamable } from '../../kit/bloc';
 import type { FromToDateFilter } from '../../models/date_filters';
-import type { DropDownModel } from '../../models/drop_down_model';
+import { DropDownModel } from '../../models/drop_down_model';
 import { FilterDateField } from '../../shared/date_filter/view/from_to_date_filter_action_sheet';
 import {
   PopWhenApplied,
@@ -67,6 +67,55 @@ export function FilterDropDown<S extends Loading>({
       />
     </Box>
   );
+}
+
+type KeysOf<F, V> = { [K in keyof F]: F[K] extends V ? K : never }[keyof F] & string;
+
+/** One drop-down of a sheet: its keys, where its choices stand and which field holds the chosen one. */
+export type FilterChoice<F> = { testId: string; label: string; name: string } & (
+  | {
+      /** Models from the server; cleared, none is chosen. */
+      models: KeysOf<F, readonly DropDownModel[]>;
+      chosen: KeysOf<F, DropDownModel>;
+    }
+  | {
+      /** An enumeration held as its position; cleared, `fallback` is chosen. */
+      positions: KeysOf<F, readonly DropDownModel[]>;
+      chosen: KeysOf<F, number>;
+      fallback: number;
+    }
+);
+
+/** A sheet's drop-downs, in the order given. */
+export function FilterChoices<F extends object, Filter extends { readonly dateFilter: FromToDateFilter }>({
+  cubit,
+  choices,
+}: {
+  cubit: CollectingFilterCubit<F, Filter>;
+  choices: readonly FilterChoice<F>[];
+}) {
+  const field = (s: CollectingFilterState<F>, key: string): unknown => (s as Record<string, unknown>)[key];
+  return choices.map((choice) => {
+    const list = 'models' in choice ? choice.models : choice.positions;
+    return (
+      <FilterDropDown
+        key={choice.testId}
+        bloc={cubit}
+        testId={choice.testId}
+        label={choice.label}
+        name={choice.name}
+        pick={(s) => {
+          const items = field(s, list) as readonly DropDownModel[];
+          const chosen = field(s, choice.chosen);
+          return [items, 'models' in choice ? (chosen as DropDownModel) : items[chosen as number]];
+        }}
+        onChange={(item: DropDownModel | undefined) => {
+          const value = 'models' in choice ? (item ?? DropDownModel.none) : (item?.id ?? choice.fallback);
+          cubit.change({ [choice.chosen]: value } as Partial<F>);
+        }}
+      />
+    );
+  });
 }
 
 interface Dates {

@@ -15,7 +15,7 @@ import {
   fetchThenReload,
   flush,
   keptItsView,
-  reloadOutcomes,
+  lateAnswerCases,
   useWarehouseRole,
 } from './collecting_test_support';
 
@@ -114,9 +114,7 @@ describe('receipt product status batch', () => {
 });
 
 describe('a change answered after a reload began', () => {
-  const cases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
-    [accepted(1), failure('locked')].map((answer) => [reload, answer.ok, fetch, status, answer] as const),
-  );
+  const cases = lateAnswerCases([accepted(1), failure('locked')]);
   it.each(cases)(
     'reload %s, answer ok %s: the list keeps its view',
     async (_r, _ok, reload, status, answer) => {

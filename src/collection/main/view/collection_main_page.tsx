@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
+import { useMounted } from '../../../shared/base/still_shown';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import type { CollectionCustomer } from '../../../repository/collection/models/collection_customer';
 import type { CollectionInvoice } from '../../../repository/collection/models/collection_invoice';
@@ -20,18 +21,6 @@ import { invoiceModel } from '../../type_form/remittance/card_charge_store';
 import { PendingCardChargePanel } from '../../type_form/remittance/view/pending_card_charge_views';
 import { CollectionFunctions } from '../collection_functions';
 import { CollectionTypes, useOpenCollectionForm } from './collection_types';
-
-/** Whether the view is still shown when a page it opened answers. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The "collection" drawer page. */
 export function CollectionMainPage() {

@@ -16,7 +16,7 @@ import {
 } from '../../models/collection_type_model';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionFunctions } from '../collection_functions';
-import { useMounted } from './collection_main_page';
+import { useMounted } from '../../../shared/base/still_shown';
 
 const CollectionAttachment = lazy(() =>
   import('../../attachment/view/collection_attachment').then((m) => ({ default: m.CollectionAttachment })),

@@ -1,4 +1,5 @@
 import { useRepository } from '../../../kit/bloc';
+import { FromToDateFilter } from '../../../models/date_filters';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { success, type Result } from '../../../repository/result';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
@@ -14,7 +15,7 @@ import {
   positionChoices,
   type CollectingFilterState,
 } from '../collecting_filter_holder';
-import { CollectingFilterSheet, FilterDropDown } from '../filter_sheet_parts';
+import { CollectingFilterSheet, FilterChoices } from '../filter_sheet_parts';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel as FilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_state';
 
 type Status = ProductCollectingWarehouseReceiptStatus;
@@ -79,18 +80,10 @@ export const ReceiptProductFilterKeys = {
   apply: `${P}operationButton__`,
 } as const;
 
-/** What the sheet closes with on apply. */
-export interface ReceiptProductFilterSheetResult {
-  supplier: DropDownModel;
-  status: ProductCollectingWarehouseReceiptStatus;
-  productType: ProductCollectingWarehouseReceiptDistributionProductType;
-  fromDate: string;
-  toDate: string;
-}
-
 type Cubit = WarehouseManagementProductCollectingWarehouseReceiptProductFilterCubit;
 const ITEM = 'warehouseManagementProductCollectingWarehouseReceiptProductFilter';
 
+/** The receipt products filter; closes with the chosen filter on apply. */
 export function WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet({
   currentFilter,
 }: {
@@ -105,50 +98,37 @@ export function WarehouseManagementProductCollectingWarehouseReceiptProductFilte
       initialFilter={FilterModel.initial}
       keys={ReceiptProductFilterKeys}
       result={(s) =>
-        ({
-          supplier: s.supplier,
-          status: s.status,
-          productType: s.productType,
-          fromDate: s.fromDate,
-          toDate: s.toDate,
-        }) satisfies ReceiptProductFilterSheetResult
+        new FilterModel(s.supplier, s.status, s.productType, new FromToDateFilter(s.fromDate, s.toDate))
       }
       choices={(cubit) => (
-        <>
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptProductFilterKeys.supplier}
-            label="supplier"
-            name={`${ITEM}SupplierDropDownItem`}
-            pick={(s) => [s.suppliers, s.supplier]}
-            onChange={(item) => cubit.change({ supplier: item ?? DropDownModel.none })}
-          />
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptProductFilterKeys.status}
-            label="status"
-            name={`${ITEM}StatusDropDownItem`}
-            pick={(s) => [s.statuses, s.statuses[s.status]]}
-            onChange={(item) =>
-              cubit.change({
-                status: (item?.id ?? ProductCollectingWarehouseReceiptStatus.notCollected) as Status,
-              })
-            }
-          />
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptProductFilterKeys.productType}
-            label="productType"
-            name={`${ITEM}ProductTypeDropDownItem`}
-            pick={(s) => [s.productTypes, s.productTypes[s.productType]]}
-            onChange={(item) =>
-              cubit.change({
-                productType: (item?.id ??
-                  ProductCollectingWarehouseReceiptDistributionProductType.notRefrigerated) as ProductType,
-              })
-            }
-          />
-        </>
+        <FilterChoices
+          cubit={cubit}
+          choices={[
+            {
+              testId: ReceiptProductFilterKeys.supplier,
+              label: 'supplier',
+              name: `${ITEM}SupplierDropDownItem`,
+              models: 'suppliers',
+              chosen: 'supplier',
+            },
+            {
+              testId: ReceiptProductFilterKeys.status,
+              label: 'status',
+              name: `${ITEM}StatusDropDownItem`,
+              positions: 'statuses',
+              chosen: 'status',
+              fallback: ProductCollectingWarehouseReceiptStatus.notCollected,
+            },
+            {
+              testId: ReceiptProductFilterKeys.productType,
+              label: 'productType',
+              name: `${ITEM}ProductTypeDropDownItem`,
+              positions: 'productTypes',
+              chosen: 'productType',
+              fallback: ProductCollectingWarehouseReceiptDistributionProductType.notRefrigerated,
+            },
+          ]}
+        />
       )}
     />
   );

@@ -4,7 +4,6 @@ import SubdirectoryArrowRight from '@mui/icons-material/SubdirectoryArrowRight';
 import QrCode from '@mui/icons-material/QrCode';
 import TextFields from '@mui/icons-material/TextFields';
 import { BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
-import { FromToDateFilter } from '../../../models/date_filters';
 import { SortModel } from '../../../models/sort';
 import {
   ProductCollectingWarehouseReceiptStatus,
@@ -35,11 +34,8 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusSelectedEvent,
   WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusToNotCollectedSelectedEvent,
 } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
-import { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_state';
-import {
-  WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet,
-  type ReceiptProductFilterSheetResult,
-} from '../filter/warehouse_management_product_collecting_warehouse_receipt_product_filter';
+import type { WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_product_state';
+import { WarehouseManagementProductCollectingWarehouseReceiptProductFilterActionSheet } from '../filter/warehouse_management_product_collecting_warehouse_receipt_product_filter';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Bloc = WarehouseManagementProductCollectingWarehouseReceiptProductBloc;
@@ -80,17 +76,8 @@ export function WarehouseManagementProductCollectingWarehouseReceiptProductPage(
           currentFilter={bloc.currentFilter}
         />
       )}
-      onFiltered={(result: ReceiptProductFilterSheetResult) =>
-        bloc.add(
-          new ListFilterChangedEvent(
-            new WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel(
-              result.supplier,
-              result.status,
-              result.productType,
-              new FromToDateFilter(result.fromDate, result.toDate),
-            ),
-          ),
-        )
+      onFiltered={(result: WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel) =>
+        bloc.add(new ListFilterChangedEvent(result))
       }
       actions={[<UpdateStatusButton key="update" bloc={bloc} />]}
       body={<WarehouseManagementProductCollectingWarehouseReceiptProductScreen bloc={bloc} />}

@@ -19,7 +19,7 @@ import {
   fetchThenReload,
   flush,
   keptItsView,
-  reloadOutcomes,
+  lateAnswerCases,
   useWarehouseRole,
 } from '../collecting_test_support';
 
@@ -174,9 +174,7 @@ describe('the status update', () => {
     expect(message(bloc)).toBe(tr('updateErrorMessage'));
   });
 
-  const lateCases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
-    [done, failure('closed')].map((result) => [reload, result.ok, fetch, status, result] as const),
-  );
+  const lateCases = lateAnswerCases([done, failure('closed')]);
   it.each(lateCases)(
     'answered after a reload began (reload %s, answer ok %s): the list keeps its view',
     async (_r, _ok, reload, status, result) => {

@@ -23,7 +23,7 @@ import {
   fetchThenReload,
   flush,
   keptItsView,
-  reloadOutcomes,
+  lateAnswerCases,
   useWarehouseRole,
 } from '../collecting_test_support';
 
@@ -93,9 +93,7 @@ describe('rejecting a new receipt', () => {
     expect(message(bloc)).toBe(shown === 'rejectErrorMessage' ? tr(shown) : shown);
   });
 
-  const lateCases = reloadOutcomes.flatMap(([reload, fetch, status]) =>
-    [done, failure('locked')].map((answer) => [reload, answer.ok, fetch, status, answer] as const),
-  );
+  const lateCases = lateAnswerCases([done, failure('locked')]);
   it.each(lateCases)(
     'answered after a reload began (reload %s, answer ok %s): the list keeps its view',
     async (_r, _ok, reload, status, answer) => {

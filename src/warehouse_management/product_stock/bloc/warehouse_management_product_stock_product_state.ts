@@ -28,15 +28,7 @@ export class WarehouseManagementProductStockProductState extends InfiniteListSta
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.items,
-      this.hasReachedMax,
-      this.filter,
-      this.scanned,
-    ];
+    return [...this.listProps, this.scanned];
   }
 
   override toString(): string {

@@ -3,11 +3,10 @@ import type { CollectionInvoiceInfoModel } from '../../../../repository/collecti
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { SheetChoiceDropDown } from '../../../../shared/date_filter/view/sheet_operation';
 import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
-import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../../shared/date_rules';
 import {
-  CollectionDateField,
   CollectionDescriptionField,
   CollectionPriceFields,
+  CollectionReceiveAndDueDates,
 } from '../../shared/view/collection_form_fields';
 import { CollectionFetchStatus, CollectionTextField } from '../../shared/view/collection_form_parts';
 import { useStartOnce } from '../../../../shared/base/start_once';
@@ -68,33 +67,14 @@ export function CollectionTypeCheckForm({ testId }: { testId: string }) {
             />
           )}
         />,
-        <BlocBuilder
-          key="receiveDate"
-          bloc={cubit}
-          buildWhen={(p, c) => p.receiveDate !== c.receiveDate || p.dueDate !== c.dueDate}
-          builder={(s) => (
-            <CollectionDateField
-              label="receiveDate"
-              date={s.receiveDate}
-              bounds={() => receiveDateBounds(s.dueDate)}
-              onChange={(d) => cubit.chnageReceiveDate(d)}
-              testId={key('receiveDateInput')}
-            />
-          )}
-        />,
-        <BlocBuilder
-          key="dueDate"
-          bloc={cubit}
-          buildWhen={(p, c) => p.dueDate !== c.dueDate}
-          builder={(s) => (
-            <CollectionDateField
-              label="dueDate"
-              date={s.dueDate}
-              bounds={() => ({ firstDate: FIRST_SELECTABLE_DAY, lastDate: LAST_SELECTABLE_DAY })}
-              onChange={(d) => cubit.chnageDueDate(d)}
-              testId={key('dueDateInput')}
-            />
-          )}
+        // As far apart as the gutter sets the other fields.
+        <CollectionReceiveAndDueDates
+          key="dates"
+          cubit={cubit}
+          prefix={PREFIX}
+          onReceiveDate={(d) => cubit.chnageReceiveDate(d)}
+          onDueDate={(d) => cubit.chnageDueDate(d)}
+          gap={1}
         />,
         <SheetChoiceDropDown
           key="bank"

@@ -11,11 +11,10 @@ import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomRadioListTile } from '../../../../shared/widgets/list_tiles';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
-import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../../shared/date_rules';
 import {
-  CollectionDateField,
   CollectionDescriptionField,
   CollectionPriceFields,
+  CollectionReceiveAndDueDates,
 } from '../../shared/view/collection_form_fields';
 import {
   CollectionFetchStatus,
@@ -123,27 +122,11 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
                     )}
                   />
                 </CollectionFormLock>
-                <BlocBuilder
-                  bloc={cubit}
-                  buildWhen={(p, c) => p.receiveDate !== c.receiveDate || p.dueDate !== c.dueDate}
-                  builder={(d) => (
-                    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                      <CollectionDateField
-                        label="receiveDate"
-                        date={d.receiveDate}
-                        bounds={() => receiveDateBounds(d.dueDate)}
-                        onChange={(v) => cubit.chnageReceiveDate(v)}
-                        testId={key('receiveDateInput')}
-                      />
-                      <CollectionDateField
-                        label="dueDate"
-                        date={d.dueDate}
-                        bounds={() => ({ firstDate: FIRST_SELECTABLE_DAY, lastDate: LAST_SELECTABLE_DAY })}
-                        onChange={(v) => cubit.chnageDueDate(v)}
-                        testId={key('dueDateInput')}
-                      />
-                    </Box>
-                  )}
+                <CollectionReceiveAndDueDates
+                  cubit={cubit}
+                  prefix={PREFIX}
+                  onReceiveDate={(v) => cubit.chnageReceiveDate(v)}
+                  onDueDate={(v) => cubit.chnageDueDate(v)}
                 />
                 <SheetChoiceDropDown
                   bloc={cubit}

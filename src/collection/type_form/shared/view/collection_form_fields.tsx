@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { BlocBuilder, type StateStreamable } from '../../../../kit/bloc';
+import { useMounted } from '../../../../shared/base/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomDateTimeFormField } from '../../../../shared/widgets/date_fields';
@@ -8,6 +10,7 @@ import { parseDay } from '../../../../utils/extensions/date_extensions';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
 import { priceInputFormatters } from '../../../../utils/price_formatter/price_formatter';
+import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../date_rules';
 
 const requiredPrice = (text: string) =>
   runValidators(() => StringValidatorExtensions.handleEmptyValidator(text));
@@ -41,18 +44,6 @@ export function CollectionPriceField({
       testId={testId}
     />
   );
-}
-
-/** Whether the view is still shown, for answers that arrive after it may have gone. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The collection price above the invoice allocation price, keyed by the form's prefix. */
@@ -118,6 +109,47 @@ export function CollectionDateField({
         onPressed={() => void open()}
       />
     </Box>
+  );
+}
+
+/** The receive date above the due date; the receive date may not pass a due date that lies a day back. */
+export function CollectionReceiveAndDueDates<S extends { receiveDate: string; dueDate: string }>({
+  cubit,
+  prefix,
+  onReceiveDate,
+  onDueDate,
+  gap = 2,
+}: {
+  cubit: StateStreamable<S>;
+  /** The form's key prefix. */
+  prefix: string;
+  onReceiveDate: (date: string) => void;
+  onDueDate: (date: string) => void;
+  gap?: number;
+}) {
+  return (
+    <BlocBuilder
+      bloc={cubit}
+      buildWhen={(p, c) => p.receiveDate !== c.receiveDate || p.dueDate !== c.dueDate}
+      builder={(s) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>
+          <CollectionDateField
+            label="receiveDate"
+            date={s.receiveDate}
+            bounds={() => receiveDateBounds(s.dueDate)}
+            onChange={onReceiveDate}
+            testId={`__${prefix}_receiveDateInput__`}
+          />
+          <CollectionDateField
+            label="dueDate"
+            date={s.dueDate}
+            bounds={() => ({ firstDate: FIRST_SELECTABLE_DAY, lastDate: LAST_SELECTABLE_DAY })}
+            onChange={onDueDate}
+            testId={`__${prefix}_dueDateInput__`}
+          />
+        </Box>
+      )}
+    />
   );
 }
 

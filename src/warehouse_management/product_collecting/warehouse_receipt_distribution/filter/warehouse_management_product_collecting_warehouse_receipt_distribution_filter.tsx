@@ -8,7 +8,7 @@ import {
   collectingFilterState,
   type CollectingFilterState,
 } from '../../collecting_filter_holder';
-import { CollectingFilterSheet, FilterDropDown } from '../../filter_sheet_parts';
+import { CollectingFilterSheet, FilterChoices } from '../../filter_sheet_parts';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel as FilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_state';
 
 interface Fields {
@@ -71,13 +71,17 @@ export function WarehouseManagementProductCollectingWarehouseReceiptDistribution
       keys={ReceiptDistributionFilterKeys}
       result={(s) => new FilterModel(s.branch, new FromToDateFilter(s.fromDate, s.toDate))}
       choices={(cubit) => (
-        <FilterDropDown
-          bloc={cubit}
-          testId={ReceiptDistributionFilterKeys.branch}
-          label="branch"
-          name="warehouseManagementProductCollectingWarehouseReceiptDistributionFilterBranchDropDownItem"
-          pick={(s) => [s.branches, s.branch]}
-          onChange={(item) => cubit.change({ branch: item ?? DropDownModel.none })}
+        <FilterChoices
+          cubit={cubit}
+          choices={[
+            {
+              testId: ReceiptDistributionFilterKeys.branch,
+              label: 'branch',
+              name: 'warehouseManagementProductCollectingWarehouseReceiptDistributionFilterBranchDropDownItem',
+              models: 'branches',
+              chosen: 'branch',
+            },
+          ]}
         />
       )}
     />

@@ -69,15 +69,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSt
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.items,
-      this.hasReachedMax,
-      this.filter,
-      this.separating,
-    ];
+    return [...this.listProps, this.separating];
   }
 
   override toString(): string {

@@ -15,7 +15,7 @@ import {
   positionChoices,
   type CollectingFilterState,
 } from '../../collecting_filter_holder';
-import { CollectingFilterSheet, FilterDropDown } from '../../filter_sheet_parts';
+import { CollectingFilterSheet, FilterChoices } from '../../filter_sheet_parts';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel as FilterModel } from '../bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_state';
 
 type Status = ProductCollectingWarehouseReceiptSendingStatus;
@@ -110,49 +110,41 @@ export function WarehouseManagementProductCollectingWarehouseReceiptSendingDetai
         new FilterModel(s.branch, s.supplier, s.status, new FromToDateFilter(s.fromDate, s.toDate), s.type)
       }
       choices={(cubit) => (
-        <>
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptSendingFilterKeys.branch}
-            label="branch"
-            name={`${ITEM}BranchDropDownItem`}
-            pick={(s) => [s.branches, s.branch]}
-            onChange={(item) => cubit.change({ branch: item ?? DropDownModel.none })}
-          />
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptSendingFilterKeys.supplier}
-            label="supplier"
-            name={`${ITEM}SupplierDropDownItem`}
-            pick={(s) => [s.suppliers, s.supplier]}
-            onChange={(item) => cubit.change({ supplier: item ?? DropDownModel.none })}
-          />
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptSendingFilterKeys.status}
-            label="status"
-            name={`${ITEM}StatusDropDownItem`}
-            pick={(s) => [s.statuses, s.statuses[s.status]]}
-            onChange={(item) =>
-              cubit.change({
-                status: (item?.id ?? ProductCollectingWarehouseReceiptSendingStatus.completed) as Status,
-              })
-            }
-          />
-          <FilterDropDown
-            bloc={cubit}
-            testId={ReceiptSendingFilterKeys.formType}
-            label="formType"
-            name={`${ITEM}FormTypeDropDownItem`}
-            pick={(s) => [s.types, s.types[s.type]]}
-            onChange={(item) =>
-              cubit.change({
-                type: (item?.id ??
-                  ProductCollectingWarehouseReceiptSendingDetailFormType.shareReceipt) as FormType,
-              })
-            }
-          />
-        </>
+        <FilterChoices
+          cubit={cubit}
+          choices={[
+            {
+              testId: ReceiptSendingFilterKeys.branch,
+              label: 'branch',
+              name: `${ITEM}BranchDropDownItem`,
+              models: 'branches',
+              chosen: 'branch',
+            },
+            {
+              testId: ReceiptSendingFilterKeys.supplier,
+              label: 'supplier',
+              name: `${ITEM}SupplierDropDownItem`,
+              models: 'suppliers',
+              chosen: 'supplier',
+            },
+            {
+              testId: ReceiptSendingFilterKeys.status,
+              label: 'status',
+              name: `${ITEM}StatusDropDownItem`,
+              positions: 'statuses',
+              chosen: 'status',
+              fallback: ProductCollectingWarehouseReceiptSendingStatus.completed,
+            },
+            {
+              testId: ReceiptSendingFilterKeys.formType,
+              label: 'formType',
+              name: `${ITEM}FormTypeDropDownItem`,
+              positions: 'types',
+              chosen: 'type',
+              fallback: ProductCollectingWarehouseReceiptSendingDetailFormType.shareReceipt,
+            },
+          ]}
+        />
       )}
     />
   );

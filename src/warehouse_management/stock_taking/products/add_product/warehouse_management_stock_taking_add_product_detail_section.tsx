@@ -1,16 +1,12 @@
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc, useBlocState, useRepository } from '../../../../kit/bloc';
-import { BusyScope } from '../../../../kit/busy';
-import { useRoute } from '../../../../kit/navigation';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { TtacModel } from '../../../../repository/warehouse_management/models/ttac_model';
 import { useTr } from '../../../../shared/localization';
-import { BaseTextButton, LoadingButton, OPERATION_CANCEL_BUTTON_KEY } from '../../../../shared/widgets';
-import { CustomActionSheet } from '../../../../shared/widgets/messages';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
+import { WarehouseSaveSheet } from '../../../widgets/warehouse_save_sheet';
 import { WarehouseManagementStockTakingAddProductDetailCubit } from './warehouse_management_stock_taking_add_product_detail_cubit';
-import type { WarehouseManagementStockTakingAddProductDetailState } from './warehouse_management_stock_taking_add_product_detail_state';
 
 const K = {
   section: '__warehouseManagement_stockTaking_addProductDetail_section_',
@@ -50,9 +46,7 @@ export function WarehouseManagementStockTakingAddProductDetailSection({
 function AddProductSheet({ ttac }: { ttac: TtacModel }) {
   const tr = useTr();
   const cubit = useBloc(WarehouseManagementStockTakingAddProductDetailCubit);
-  const state = useBlocState(cubit);
-  const { closeSelf } = useRoute();
-  const saving = state.status === FormSubmissionStatus.inProgress;
+  const message = useBlocSelector(cubit, (s) => s.statusMessage);
   const info: Array<[string, string, string]> = [
     [K.batch, tr('batchNumber'), ttac.batchCode],
     [K.createDate, tr('createDate'), ttac.manufacturing],
@@ -62,50 +56,27 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
     [K.gtin, 'gtin', ttac.gtin],
   ];
   return (
-    // Closed under its save, the added unit would be neither reserved nor opened.
-    <BusyScope busy={saving}>
-      <BlocListener
-        bloc={cubit}
-        listenWhen={(
-          p: WarehouseManagementStockTakingAddProductDetailState,
-          c: WarehouseManagementStockTakingAddProductDetailState,
-        ) => p.status !== c.status}
-        listener={(s: WarehouseManagementStockTakingAddProductDetailState) => {
-          if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
-          else if (s.outcomeUnknown) closeSelf(ADD_OUTCOME_UNKNOWN);
-        }}
-      >
-        <CustomActionSheet
-          title={tr('add')}
-          testId={K.section}
-          operation={
-            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-              <LoadingButton
-                isLoading={saving}
-                title={tr('save')}
-                name={K.saveName}
-                elementKey={K.save}
-                onPressed={() => void cubit.insertProductDetail()}
-              />
-              <BaseTextButton
-                title={tr('cancel')}
-                testId={OPERATION_CANCEL_BUTTON_KEY}
-                onPressed={() => closeSelf()}
-              />
-            </Box>
-          }
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {info.map(([key, label, value]) => (
-              <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
-                {label}: <bdi>{value}</bdi>
-              </Box>
-            ))}
-            <WarehouseManagementStockTakingAddProductDetailErrorSection message={state.statusMessage} />
+    <WarehouseSaveSheet
+      cubit={cubit}
+      title={tr('add')}
+      testId={K.section}
+      saveName={K.saveName}
+      saveKey={K.save}
+      onSave={() => void cubit.insertProductDetail()}
+      onStatus={(s, closeSelf) => {
+        if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
+        else if (s.outcomeUnknown) closeSelf(ADD_OUTCOME_UNKNOWN);
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {info.map(([key, label, value]) => (
+          <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
+            {label}: <bdi>{value}</bdi>
           </Box>
-        </CustomActionSheet>
-      </BlocListener>
-    </BusyScope>
+        ))}
+        <WarehouseManagementStockTakingAddProductDetailErrorSection message={message} />
+      </Box>
+    </WarehouseSaveSheet>
   );
 }
 

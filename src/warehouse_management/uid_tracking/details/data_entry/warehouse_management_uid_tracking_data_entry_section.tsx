@@ -1,20 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
-import { BusyScope } from '../../../../kit/busy';
-import { useRoute } from '../../../../kit/navigation';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
 import { ScannerButton, type ScanResult } from '../../../../shared/scanner/view/scanner_button';
-import {
-  BaseTextButton,
-  CustomDropDown,
-  LoadingButton,
-  OPERATION_CANCEL_BUTTON_KEY,
-} from '../../../../shared/widgets';
-import { CustomActionSheet } from '../../../../shared/widgets/messages';
+import { CustomDropDown } from '../../../../shared/widgets';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
+import { WarehouseSaveSheet } from '../../../widgets/warehouse_save_sheet';
 import { uidTrackingDataEntryTypes } from '../../../models/uid_tracking_data_entry_type';
 import { WarehouseManagementUidTrackingDataEntryCubit } from './warehouse_management_uid_tracking_data_entry_cubit';
 import type { WarehouseManagementUidTrackingDataEntryState } from './warehouse_management_uid_tracking_data_entry_state';
@@ -52,47 +45,25 @@ export function WarehouseManagementUidTrackingDataEntrySection({
 function DataEntrySheet() {
   const tr = useTr();
   const cubit = useBloc(WarehouseManagementUidTrackingDataEntryCubit);
-  const saving = useBlocSelector(cubit, (s: S) => s.status === FormSubmissionStatus.inProgress);
-  const { closeSelf } = useRoute();
   return (
-    // Leaving while the save runs would leave the line unaware of an identifier it got.
-    <BusyScope busy={saving}>
-      <BlocListener
-        bloc={cubit}
-        listenWhen={(p: S, c: S) => p.status !== c.status}
-        listener={(s: S) => {
-          if (s.status === FormSubmissionStatus.success) closeSelf(s.statusMessage);
-        }}
-      >
-        <CustomActionSheet
-          title={tr('newItem')}
-          testId={UidDataEntryKeys.section}
-          operation={
-            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-              <LoadingButton
-                isLoading={saving}
-                title={tr('save')}
-                name={UidDataEntryKeys.saveName}
-                elementKey={UidDataEntryKeys.save}
-                onPressed={() => void cubit.submit()}
-              />
-              <BaseTextButton
-                title={tr('cancel')}
-                testId={OPERATION_CANCEL_BUTTON_KEY}
-                onPressed={() => closeSelf()}
-              />
-            </Box>
-          }
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>
-            <WarehouseManagementUidTrackingDataEntryType />
-            <WarehouseManagementUidTrackingDataEntryScannerSection />
-            <Box sx={{ flex: 1 }} />
-            <WarehouseManagementUidTrackingDataEntryErrorSection />
-          </Box>
-        </CustomActionSheet>
-      </BlocListener>
-    </BusyScope>
+    <WarehouseSaveSheet
+      cubit={cubit}
+      title={tr('newItem')}
+      testId={UidDataEntryKeys.section}
+      saveName={UidDataEntryKeys.saveName}
+      saveKey={UidDataEntryKeys.save}
+      onSave={() => void cubit.submit()}
+      onStatus={(s, closeSelf) => {
+        if (s.status === FormSubmissionStatus.success) closeSelf(s.statusMessage);
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>
+        <WarehouseManagementUidTrackingDataEntryType />
+        <WarehouseManagementUidTrackingDataEntryScannerSection />
+        <Box sx={{ flex: 1 }} />
+        <WarehouseManagementUidTrackingDataEntryErrorSection />
+      </Box>
+    </WarehouseSaveSheet>
   );
 }
 

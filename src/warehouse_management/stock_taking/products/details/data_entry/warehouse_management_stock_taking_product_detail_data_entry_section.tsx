@@ -1,32 +1,20 @@
 import Box from '@mui/material/Box';
-import { BlocListener, BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../kit/bloc';
-import { BusyScope } from '../../../../../kit/busy';
-import { useRoute } from '../../../../../kit/navigation';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { useTr } from '../../../../../shared/localization';
-import {
-  BaseInput,
-  BaseTextButton,
-  CustomForm,
-  LoadingButton,
-  OPERATION_CANCEL_BUTTON_KEY,
-  useFormKey,
-} from '../../../../../shared/widgets';
-import { CustomActionSheet } from '../../../../../shared/widgets/messages';
+import { BaseInput, CustomForm, useFormKey } from '../../../../../shared/widgets';
 import {
   runValidators,
   StringValidatorExtensions,
 } from '../../../../../utils/extensions/validator_extensions';
 import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
+import { WarehouseSaveSheet } from '../../../../widgets/warehouse_save_sheet';
 import {
   readCount,
   WarehouseManagementStockTakingProductDetailDataEntryCubit,
 } from './warehouse_management_stock_taking_product_detail_data_entry_cubit';
-import type {
-  WarehouseManagementStockTakingDataEntryInformation,
-  WarehouseManagementStockTakingProductDetailDataEntryState,
-} from './warehouse_management_stock_taking_product_detail_data_entry_state';
+import type { WarehouseManagementStockTakingDataEntryInformation } from './warehouse_management_stock_taking_product_detail_data_entry_state';
 
 export const DataEntryKeys = {
   section: '__warehouseManagement_stockTaking_productDetail_dataEntry_section_',
@@ -76,7 +64,6 @@ function DataEntrySheet({
   const palette = useColorPalette();
   const cubit = useBloc(WarehouseManagementStockTakingProductDetailDataEntryCubit);
   const state = useBlocState(cubit);
-  const { closeSelf } = useRoute();
   const formKey = useFormKey();
   const saving = state.status === FormSubmissionStatus.inProgress;
 
@@ -86,66 +73,43 @@ function DataEntrySheet({
   };
 
   return (
-    // Closed under its save, the sheet would leave the line uncounted although the count was stored.
-    <BusyScope busy={saving}>
-      <BlocListener
-        bloc={cubit}
-        listenWhen={(
-          p: WarehouseManagementStockTakingProductDetailDataEntryState,
-          c: WarehouseManagementStockTakingProductDetailDataEntryState,
-        ) => p.status !== c.status}
-        listener={(s: WarehouseManagementStockTakingProductDetailDataEntryState) => {
-          if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
-        }}
-      >
-        <CustomActionSheet
-          title={information.productName}
-          testId={DataEntryKeys.section}
-          operation={
-            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-              <LoadingButton
-                isLoading={saving}
-                title={tr('save')}
-                name={DataEntryKeys.saveName}
-                elementKey={DataEntryKeys.save}
-                onPressed={save}
-              />
-              <BaseTextButton
-                title={tr('cancel')}
-                testId={OPERATION_CANCEL_BUTTON_KEY}
-                onPressed={() => closeSelf()}
-              />
-            </Box>
-          }
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
-              {tr('batchNumber')}: <bdi>{information.batch}</bdi>
-            </Box>
-            <CustomForm formKey={formKey}>
-              <BaseInput
-                label={tr('count')}
-                value={state.count}
-                onChange={(text) => cubit.changeCount(text)}
-                validator={countValidator}
-                keyboardType="decimal"
-                autofocus
-                maxLines={1}
-                fillColor={colors.card}
-                testId={DataEntryKeys.input}
-              />
-            </CustomForm>
-            {state.status === FormSubmissionStatus.failure && state.statusMessage !== '' && (
-              <Box
-                data-testid={DataEntryKeys.error}
-                sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}
-              >
-                {state.statusMessage}
-              </Box>
-            )}
+    <WarehouseSaveSheet
+      cubit={cubit}
+      title={information.productName}
+      testId={DataEntryKeys.section}
+      saveName={DataEntryKeys.saveName}
+      saveKey={DataEntryKeys.save}
+      onSave={save}
+      onStatus={(s, closeSelf) => {
+        if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
+          {tr('batchNumber')}: <bdi>{information.batch}</bdi>
+        </Box>
+        <CustomForm formKey={formKey}>
+          <BaseInput
+            label={tr('count')}
+            value={state.count}
+            onChange={(text) => cubit.changeCount(text)}
+            validator={countValidator}
+            keyboardType="decimal"
+            autofocus
+            maxLines={1}
+            fillColor={colors.card}
+            testId={DataEntryKeys.input}
+          />
+        </CustomForm>
+        {state.status === FormSubmissionStatus.failure && state.statusMessage !== '' && (
+          <Box
+            data-testid={DataEntryKeys.error}
+            sx={{ typography: 'bodySmall', color: palette.danger, textAlign: 'center' }}
+          >
+            {state.statusMessage}
           </Box>
-        </CustomActionSheet>
-      </BlocListener>
-    </BusyScope>
+        )}
+      </Box>
+    </WarehouseSaveSheet>
   );
 }
