@@ -98,7 +98,8 @@ async function previewWhileBuilding(
 
 export async function benchPdfPreview(rounds: number): Promise<(number | null)[]> {
   const body = await longOrderBody();
-  const app = await serveDir('dist');
+  // The page is opened through the navigator's test hook, which only the end-to-end build carries.
+  const app = await serveDir('dist-e2e');
   const fakes = await spawnFakes();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const out: (number | null)[] = [];
