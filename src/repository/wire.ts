@@ -4,7 +4,7 @@
  * writes what the servers expect, so every request goes through here.
  */
 
-import { decimal, realText, type Decimal } from '../utils/decimal/decimal';
+import type { Decimal } from '../utils/decimal/decimal';
 
 /** A real number on the wire; always written with a fractional part (1500 → 1500.0). */
 export class Real {
@@ -21,9 +21,15 @@ export class RealDigits {
   readonly text: string;
 
   constructor(value: Decimal | string) {
-    if (typeof value === 'string' && !/^-?\d+(?:\.\d+)?$/.test(value))
-      throw new WireFormatError(`not a decimal: ${JSON.stringify(value)}`);
-    this.text = realText(typeof value === 'string' ? decimal(value) : value);
+    // Digits are only tidied, never computed on: the decimal library stays off the start path, which
+    // holds this module.
+    const digits = typeof value === 'string' ? value : value.toFixed();
+    const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(digits);
+    if (!m) throw new WireFormatError(`not a decimal: ${JSON.stringify(value)}`);
+    const whole = m[2].replace(/^0+(?=\d)/, '');
+    const fraction = (m[3] ?? '').replace(/0+$/, '');
+    const zero = whole === '0' && fraction === '';
+    this.text = `${zero ? '' : m[1]}${whole}.${fraction || '0'}`;
   }
 }
 

@@ -45,6 +45,22 @@ describe('the decimal type', () => {
     expect(encodeBody(fields(['v', realDigits(value)]))).toBe(`{"v":${wire}}`);
   });
 
+  it.each([
+    ['1500', '1500.0'],
+    ['-12.250', '-12.25'],
+    ['007.50', '7.5'],
+    ['-0.000', '0.0'],
+    ['0.05', '0.05'],
+    ['12345678901234567890.125', '12345678901234567890.125'],
+  ])('writes the digits %s as the real %s', (digits, wire) => {
+    expect(encodeBody(fields(['v', realDigits(digits)]))).toBe(`{"v":${wire}}`);
+    expect(encodeBody(fields(['v', realDigits(decimal(digits))]))).toBe(`{"v":${wire}}`);
+  });
+
+  it.each(['1,5', '1e5', '.5', '1.', '', ' 1'])('refuses %j as digits', (digits) => {
+    expect(() => realDigits(digits)).toThrow();
+  });
+
   it('reads back every amount it shows, digit for digit', () => {
     for (const v of ['9999999999999999', '1234567890123456789', '-98765']) {
       expect(plainText(readAmount(shown('fa', v)))).toBe(v);
