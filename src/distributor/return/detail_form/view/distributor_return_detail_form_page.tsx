@@ -9,7 +9,7 @@ import {
   useRepository,
 } from '../../../../kit/bloc';
 import { BusyScope } from '../../../../kit/busy';
-import { useRoute, useWillPop } from '../../../../kit/navigation';
+import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
 import {
@@ -95,8 +95,6 @@ function DistributorReturnDetailFormScreen() {
   const cubit = useBloc(DistributorReturnDetailFormCubit);
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
-  // Left under its save, the form's answer would reach no product row.
-  useWillPop(() => !cubit.state.isWriting);
   return (
     <BlocListener
       bloc={cubit}

@@ -1,7 +1,7 @@
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import StairsOutlined from '@mui/icons-material/StairsOutlined';
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BlocBuilder,
   BlocListener,
@@ -11,7 +11,7 @@ import {
   useRepository,
 } from '../../../../kit/bloc';
 import { BusyScope } from '../../../../kit/busy';
-import { useRoute, useWillPop } from '../../../../kit/navigation';
+import { useRoute } from '../../../../kit/navigation';
 import {
   FormSubmissionStatus,
   isOperationRunning,
@@ -112,9 +112,6 @@ export function VisitorOrderDetailFormPage({ args }: { args: RouteArgs }) {
 function FormBusyScope({ children }: { children: ReactNode }) {
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   const busy = useBlocSelector(cubit, (s) => isOperationRunning(s.operationStatus));
-  const writing = useRef(busy);
-  writing.current = busy;
-  useWillPop(() => !writing.current);
   return <BusyScope busy={busy}>{children}</BusyScope>;
 }
 
