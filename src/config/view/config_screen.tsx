@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { afterFirstScreen, firstScreenShown } from '../../App/after_first_paint';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { afterFirstPaint, afterFirstScreen, firstScreenShown } from '../../App/after_first_paint';
 import { loadRouteTable } from '../../App/route_table';
 import { SelectAppPage } from '../../account/select_app/view/select_app_page';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { equals } from '../../kit/equality';
 import { roles } from '../../roles';
+import { preloadable, type Preloadable } from '../../shared/base/preloadable';
 import { RoleRegistryContext } from '../../shared/roles/role_registry';
 import { CustomLoading } from '../../shared/widgets/messages/custom_loading';
 import { TarlenKeys } from '../../tarlen_keys';
@@ -29,19 +30,39 @@ const loadRoleFamilies = (role: AppName) =>
 
 // A role's screens are its own chunks: the start path carries only the shell. The named pages open
 // only from a home, so the route table comes with it, and so do the role's endpoint families.
-const roleHomes = new Map<string, { key: string; page: ComponentType }>(
+const roleHomes = new Map<string, { key: string; page: Preloadable<object> }>(
   roles.entries.map((role) => [
     role.name,
     {
       key: role.homeKey,
-      page: lazy(() =>
+      page: preloadable(() =>
         Promise.all([roles.load(role.name), loadRouteTable(), loadRoleFamilies(role.name)]).then(
-          ([module]) => ({ default: module.home }),
+          ([module]) => module.home,
         ),
       ),
     },
   ]),
 );
+
+const currentHome = () => roleHomes.get(TarlenApp.prefs.getString(PrefKeys.currentApp) ?? '');
+
+/**
+ * The chosen role's home is fetched while its login page is shown: the user's typing leaves the time,
+ * and the home then follows the login's answer without waiting for its code.
+ */
+function RoleHomeWarmUp(): null {
+  useEffect(
+    () =>
+      afterFirstPaint(
+        () =>
+          void currentHome()
+            ?.page.preload()
+            .catch(() => undefined),
+      ),
+    [],
+  );
+  return null;
+}
 
 export function ConfigLoadingView(): ReactNode {
   return (
@@ -62,9 +83,9 @@ export function ConfigLoadingView(): ReactNode {
 }
 
 function RoleHome(): ReactNode {
-  const home = roleHomes.get(TarlenApp.prefs.getString(PrefKeys.currentApp) ?? '');
+  const home = currentHome();
   if (!home) return <Box data-testid="__emptyHomeSizedBox__" />;
-  const Page = home.page;
+  const Page = home.page.Component;
   return (
     <Box data-testid={home.key} sx={{ height: '100%' }}>
       <RoleRegistryContext.Provider value={roles}>
@@ -96,6 +117,7 @@ function pageFor(state: ConfigState, retry: () => void): ReactNode {
       return (
         <Suspense fallback={<ConfigLoadingView />}>
           <LoginPage />
+          <RoleHomeWarmUp />
         </Suspense>
       );
     case AppStatus.authenticated:
