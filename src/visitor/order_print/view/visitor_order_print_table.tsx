@@ -5,7 +5,17 @@ import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
@@ -132,14 +142,23 @@ const PrintActions = memo(function PrintActions({
   const tr = useTr();
   const navigator = useNavigator();
   const { closeSelf } = useRoute();
-  const print = () => {
+  const withDocument = (use: (doc: Uint8Array) => unknown) => () => {
     const doc = bytes();
-    if (doc) void printPdf(doc, JOB_NAME);
+    if (doc) void use(doc);
   };
-  const share = () => {
-    const doc = bytes();
-    if (doc) void sharePdf(doc, FILE_NAME);
-  };
+  // The preview's own actions, then the page's.
+  const actions: [ReactNode, string, string, () => void][] = [
+    [<PrintOutlined />, 'print', 'printButton', withDocument((doc) => printPdf(doc, JOB_NAME))],
+    [<ShareOutlined />, 'orderPrintShare', 'shareButton', withDocument((doc) => sharePdf(doc, FILE_NAME))],
+    [<ScreenRotationOutlined />, 'orderPrintOrientation', 'orientationButton', rotate],
+    [
+      <PaymentOutlined />,
+      'orderPrintPos',
+      'posButton',
+      () => void navigator.pushNamed('/visitor-order-print-pos', { data }),
+    ],
+    [<CloseOutlined />, 'close', 'closeButton', () => closeSelf()],
+  ];
   return (
     <Box
       data-testid={key('actions')}
@@ -152,46 +171,17 @@ const PrintActions = memo(function PrintActions({
         color: 'primary.contrastText',
       }}
     >
-      <CustomIconButton
-        icon={<PrintOutlined />}
-        tooltip={tr('print')}
-        testId={key('printButton')}
-        color="inherit"
-        pressShade
-        onPressed={print}
-      />
-      <CustomIconButton
-        icon={<ShareOutlined />}
-        tooltip={tr('orderPrintShare')}
-        testId={key('shareButton')}
-        color="inherit"
-        pressShade
-        onPressed={share}
-      />
-      <CustomIconButton
-        icon={<ScreenRotationOutlined />}
-        tooltip={tr('orderPrintOrientation')}
-        testId={key('orientationButton')}
-        color="inherit"
-        pressShade
-        onPressed={rotate}
-      />
-      <CustomIconButton
-        icon={<PaymentOutlined />}
-        tooltip={tr('orderPrintPos')}
-        testId={key('posButton')}
-        color="inherit"
-        pressShade
-        onPressed={() => void navigator.pushNamed('/visitor-order-print-pos', { data })}
-      />
-      <CustomIconButton
-        icon={<CloseOutlined />}
-        tooltip={tr('close')}
-        testId={key('closeButton')}
-        color="inherit"
-        pressShade
-        onPressed={() => closeSelf()}
-      />
+      {actions.map(([icon, tooltip, name, onPressed]) => (
+        <CustomIconButton
+          key={name}
+          icon={icon}
+          tooltip={tr(tooltip)}
+          testId={key(name)}
+          color="inherit"
+          pressShade
+          onPressed={onPressed}
+        />
+      ))}
     </Box>
   );
 });
