@@ -9,9 +9,15 @@ export interface CustomLoadingProps {
   centerIndicator?: boolean;
   small?: boolean;
   testId?: string;
+  /**
+   * The arc turns without growing and shrinking: the turn runs on the compositor, while the arc's
+   * length is drawn by the page's thread every frame (a fifth of it at a slow phone's speed), which a
+   * page that waits long on the spinner needs for taps.
+   */
+  turnOnly?: boolean;
 }
 
-function GetLoading({ small, testId }: { small: boolean; testId?: string }) {
+function GetLoading({ small, testId, turnOnly }: { small: boolean; testId?: string; turnOnly?: boolean }) {
   const colors = useColors();
   const size = small ? 15 : 20;
   // A 4 px stroke at either size, in the indicator's 44-unit drawing box.
@@ -31,6 +37,7 @@ function GetLoading({ small, testId }: { small: boolean; testId?: string }) {
         sx={{ position: 'absolute', inset: 0, color: colors.primary }}
       />
       <CircularProgress
+        disableShrink={turnOnly}
         size={size}
         thickness={thickness}
         aria-hidden
@@ -40,9 +47,14 @@ function GetLoading({ small, testId }: { small: boolean; testId?: string }) {
   );
 }
 
-export function CustomLoading({ centerIndicator = true, small = false, testId }: CustomLoadingProps) {
+export function CustomLoading({
+  centerIndicator = true,
+  small = false,
+  testId,
+  turnOnly,
+}: CustomLoadingProps) {
   const key = testId ?? MessageKeys.loading;
-  if (!centerIndicator) return <GetLoading small={small} testId={key} />;
+  if (!centerIndicator) return <GetLoading small={small} testId={key} turnOnly={turnOnly} />;
   return (
     <Box
       data-testid={key}
@@ -55,7 +67,7 @@ export function CustomLoading({ centerIndicator = true, small = false, testId }:
         justifyContent: 'center',
       }}
     >
-      <GetLoading small={small} />
+      <GetLoading small={small} turnOnly={turnOnly} />
     </Box>
   );
 }

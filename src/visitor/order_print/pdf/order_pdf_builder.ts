@@ -1,4 +1,5 @@
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
+import type { OrderPdfAnswer, OrderPdfRequest } from './order_pdf_messages';
 
 /** The texts the document prints from the translation tables. */
 export const PDF_TEXT_KEYS = [
@@ -13,15 +14,6 @@ export const PDF_TEXT_KEYS = [
   'discount',
   'remain',
 ] as const;
-
-export interface OrderPdfRequest {
-  id: number;
-  data: VisitorOrderForPrintModel;
-  rtl: boolean;
-  labels: Record<string, string>;
-}
-
-export type OrderPdfAnswer = { id: number; bytes: Uint8Array } | { id: number; error: string };
 
 export interface OrderPdfInput {
   data: VisitorOrderForPrintModel;
@@ -41,10 +33,12 @@ interface Waiter {
  * Builds order documents on a worker of its own, so the page that asked stays responsive. Requests
  * are answered in turn. A document is built once per variant (the preview's orientation) for the
  * same input, and again after a failure; `close` ends the worker, fails what is still waiting and
- * forgets what was built.
+ * forgets what was built. The worker is sent an input once, however many variants are asked of it.
  */
 export class OrderPdfBuilder {
   private worker: Worker | null = null;
+  /** The input the worker holds: the last one it was sent. */
+  private sent: OrderPdfInput | null = null;
   private lastId = 0;
   private readonly waiting = new Map<number, Waiter>();
   private readonly built = new Map<
@@ -79,20 +73,27 @@ export class OrderPdfBuilder {
     for (const { reject } of this.waiting.values()) reject(new Error('closed'));
     this.waiting.clear();
     this.built.clear();
+    this.sent = null;
   }
 
-  private request({ data, rtl, tr }: OrderPdfInput): Promise<Uint8Array> {
+  private request(input: OrderPdfInput): Promise<Uint8Array> {
     const worker = this.start();
     const id = ++this.lastId;
-    const labels = Object.fromEntries(PDF_TEXT_KEYS.map((k) => [k, tr(k)]));
+    const request: OrderPdfRequest = { id };
+    if (!this.sent || !sameInput(this.sent, input)) {
+      const { data, rtl, tr } = input;
+      request.job = { data, rtl, labels: Object.fromEntries(PDF_TEXT_KEYS.map((k) => [k, tr(k)])) };
+      this.sent = input;
+    }
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, data, rtl, labels } satisfies OrderPdfRequest);
+      worker.postMessage(request);
     });
   }
 
   private start(): Worker {
     if (this.worker) return this.worker;
+    this.sent = null;
     const worker = new Worker(new URL('./order_pdf_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<OrderPdfAnswer>) => {
       const answer = event.data;

@@ -1,5 +1,5 @@
 import { generateOrderPdf } from './generate_order_pdf';
-import type { OrderPdfAnswer, OrderPdfRequest } from './order_pdf_builder';
+import { orderPdfJobs, type OrderPdfAnswer, type OrderPdfRequest } from './order_pdf_messages';
 import { PDF_FONT_ASSET, registerPdfFont } from './visitor_order_pdf_document';
 
 interface WorkerScope {
@@ -14,13 +14,18 @@ registerPdfFont(new URL(`${import.meta.env.BASE_URL}${PDF_FONT_ASSET}`, scope.lo
 
 // Requests are built one at a time: each takes the whole worker.
 let queue = Promise.resolve();
+const jobOf = orderPdfJobs();
 
 scope.onmessage = (event) => {
-  // The order arrives as a copy of its fields, which is all the document reads.
-  const { id, data, rtl, labels } = event.data;
+  const { id } = event.data;
+  // Taken as the request arrives: a later request may bring the next order.
+  const job = jobOf(event.data);
   queue = queue.then(async () => {
     let answer: OrderPdfAnswer;
     try {
+      if (!job) throw new Error('no order sent');
+      // The order arrives as a copy of its fields, which is all the document reads.
+      const { data, rtl, labels } = job;
       const bytes = await generateOrderPdf(data, { rtl, tr: (key) => labels[key] ?? key });
       scope.postMessage({ id, bytes } satisfies OrderPdfAnswer, [bytes.buffer]);
       return;

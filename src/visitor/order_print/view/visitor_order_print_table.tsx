@@ -5,7 +5,17 @@ import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
@@ -30,23 +40,27 @@ type Orientation = 'portrait' | 'landscape';
  * again on switching back; it is always A4 portrait.
  */
 export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintModel }) {
+  return (
+    <LightThemeBox>
+      <OrderPrintPreview data={data} />
+    </LightThemeBox>
+  );
+}
+
+// A switch of orientation draws the pane alone: the action bar's tooltips place their poppers again
+// each time they are drawn, which reads the layout inside the tap.
+function OrderPrintPreview({ data }: { data: VisitorOrderForPrintModel }) {
   const tr = useTr();
   const { isRtl } = useLocale();
-  const navigator = useNavigator();
-  const { closeSelf } = useRoute();
   const [landscape, setLandscape] = useState(false);
   const [build, setBuild] = useState<Build>({ status: 'building' });
 
   const [builder] = useState(() => new OrderPdfBuilder());
   useEffect(() => () => builder.close(), [builder]);
   const input = useMemo(() => ({ data, rtl: isRtl, tr }), [data, isRtl, tr]);
-  const _generatePdf = useCallback(
-    (orientation: Orientation) => builder.build(input, orientation),
-    [builder, input],
-  );
 
   useEffect(() => {
-    const orientation = landscape ? 'landscape' : 'portrait';
+    const orientation: Orientation = landscape ? 'landscape' : 'portrait';
     // Switching back shows the pages already drawn, without a spinner between.
     const ready = builder.ready(input, orientation);
     if (ready) {
@@ -56,84 +70,118 @@ export function VisitorOrderPrintTable({ data }: { data: VisitorOrderForPrintMod
     // A build the preview no longer shows (switched away, left) changes nothing on it.
     let current = true;
     setBuild((b) => (b.status === 'building' ? b : { status: 'building' }));
-    _generatePdf(orientation).then(
+    builder.build(input, orientation).then(
       (bytes) => current && setBuild({ status: 'done', bytes }),
       () => current && setBuild({ status: 'failed' }),
     );
     return () => {
       current = false;
     };
-  }, [_generatePdf, builder, input, landscape]);
+  }, [builder, input, landscape]);
 
   const bytes = build.status === 'done' ? build.bytes : null;
+  // The actions read the document when pressed, so its arrival does not draw them again.
+  const shown = useRef(bytes);
+  useEffect(() => {
+    shown.current = bytes;
+  }, [bytes]);
+  const currentBytes = useCallback(() => shown.current, []);
+  const rotate = useCallback(() => setLandscape((l) => !l), []);
+
   return (
-    <LightThemeBox>
-      <Box
-        data-testid={key('pdfPreview')}
-        data-orientation={landscape ? 'landscape' : 'portrait'}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {build.status === 'building' && <CustomLoading testId={key('pdfLoading')} />}
-        {build.status === 'failed' && (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-            <Typography data-testid={key('pdfError')} color="error" variant="bodyMedium">
-              {tr('error')}
-            </Typography>
-          </Box>
-        )}
-        {bytes && (
-          <Suspense fallback={<CustomLoading />}>
-            <PdfPagesView bytes={bytes} testIdPrefix="__visitorOrderingPrintOrder_pdfPage_" />
-          </Suspense>
-        )}
-      </Box>
-      <Box
-        data-testid={key('actions')}
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 1,
-          py: 0.5,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-        }}
-      >
-        <CustomIconButton
-          icon={<PrintOutlined />}
-          tooltip={tr('print')}
-          testId={key('printButton')}
-          color="inherit"
-          onPressed={() => void (bytes && printPdf(bytes, JOB_NAME))}
-        />
-        <CustomIconButton
-          icon={<ShareOutlined />}
-          tooltip={tr('orderPrintShare')}
-          testId={key('shareButton')}
-          color="inherit"
-          onPressed={() => void (bytes && sharePdf(bytes, FILE_NAME))}
-        />
-        <CustomIconButton
-          icon={<ScreenRotationOutlined />}
-          tooltip={tr('orderPrintOrientation')}
-          testId={key('orientationButton')}
-          color="inherit"
-          onPressed={() => setLandscape((l) => !l)}
-        />
-        <CustomIconButton
-          icon={<PaymentOutlined />}
-          tooltip={tr('orderPrintPos')}
-          testId={key('posButton')}
-          color="inherit"
-          onPressed={() => void navigator.pushNamed('/visitor-order-print-pos', { data })}
-        />
-        <CustomIconButton
-          icon={<CloseOutlined />}
-          tooltip={tr('close')}
-          testId={key('closeButton')}
-          color="inherit"
-          onPressed={() => closeSelf()}
-        />
-      </Box>
-    </LightThemeBox>
+    <>
+      <PreviewPane orientation={landscape ? 'landscape' : 'portrait'} build={build} />
+      <PrintActions data={data} bytes={currentBytes} rotate={rotate} />
+    </>
   );
 }
+
+// One element for the pane's every drawing, so a tap while the document builds leaves the spinner be.
+const loading = <CustomLoading testId={key('pdfLoading')} turnOnly />;
+
+const PreviewPane = memo(function PreviewPane({
+  orientation,
+  build,
+}: {
+  orientation: Orientation;
+  build: Build;
+}) {
+  const tr = useTr();
+  return (
+    <div
+      data-testid={key('pdfPreview')}
+      data-orientation={orientation}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {build.status === 'building' && loading}
+      {build.status === 'failed' && (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          <Typography data-testid={key('pdfError')} color="error" variant="bodyMedium">
+            {tr('error')}
+          </Typography>
+        </Box>
+      )}
+      {build.status === 'done' && (
+        <Suspense fallback={<CustomLoading turnOnly />}>
+          <PdfPagesView bytes={build.bytes} testIdPrefix="__visitorOrderingPrintOrder_pdfPage_" />
+        </Suspense>
+      )}
+    </div>
+  );
+});
+
+const PrintActions = memo(function PrintActions({
+  data,
+  bytes,
+  rotate,
+}: {
+  data: VisitorOrderForPrintModel;
+  bytes: () => Uint8Array | null;
+  rotate: () => void;
+}) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const { closeSelf } = useRoute();
+  const withDocument = (use: (doc: Uint8Array) => unknown) => () => {
+    const doc = bytes();
+    if (doc) void use(doc);
+  };
+  // The preview's own actions, then the page's.
+  const actions: [ReactNode, string, string, () => void][] = [
+    [<PrintOutlined />, 'print', 'printButton', withDocument((doc) => printPdf(doc, JOB_NAME))],
+    [<ShareOutlined />, 'orderPrintShare', 'shareButton', withDocument((doc) => sharePdf(doc, FILE_NAME))],
+    [<ScreenRotationOutlined />, 'orderPrintOrientation', 'orientationButton', rotate],
+    [
+      <PaymentOutlined />,
+      'orderPrintPos',
+      'posButton',
+      () => void navigator.pushNamed('/visitor-order-print-pos', { data }),
+    ],
+    [<CloseOutlined />, 'close', 'closeButton', () => closeSelf()],
+  ];
+  return (
+    <Box
+      data-testid={key('actions')}
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 1,
+        py: 0.5,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+      }}
+    >
+      {actions.map(([icon, tooltip, name, onPressed]) => (
+        <CustomIconButton
+          key={name}
+          icon={icon}
+          tooltip={tr(tooltip)}
+          testId={key(name)}
+          color="inherit"
+          pressShade
+          onPressed={onPressed}
+        />
+      ))}
+    </Box>
+  );
+});
