@@ -10,7 +10,7 @@ import { TestApp } from '../../widgets/test_app';
 import { InfiniteListBloc, type PageOf, type PageRequest } from '../infinite_list_bloc';
 import { ListDeleteEvent, ListRefreshRequestedEvent } from '../infinite_list_event';
 import { InfiniteListState } from '../infinite_list_state';
-import { CustomListItems, rowWindow, type RowWindow } from './custom_list_items';
+import { CustomListItems, rowWindow, stepToward, type RowWindow } from './custom_list_items';
 import { ListBody } from './list_body';
 import { rowKeys } from './list_row';
 import { ScrollController } from './scroll_controller';
@@ -143,10 +143,10 @@ describe('the rows drawn of a list of equal rows', () => {
     else expect(next).toEqual(expected);
   });
 
-  it('follow the scroll, building only the rows that come into view', () => {
+  it('follow the scroll: a slow one builds the rows that come at once, a fast one draws bare cards until it settles', async () => {
     const built: number[] = [];
     const controller = new ScrollController();
-    render(
+    const { container } = render(
       <AppThemeProvider mode="light" direction="ltr">
         <CustomListItems
           name="rows"
@@ -170,14 +170,49 @@ describe('the rows drawn of a list of equal rows', () => {
         controller.element!.scrollTop = top;
         fireEvent.scroll(controller.element!);
       });
+    const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+    const bare = () => container.querySelectorAll('.tl-row-bare').length;
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
     built.length = 0;
-    scroll(5 * 60);
-    expect(built, 'rows 5 to 19 are shown, two more are drawn below them').toEqual([]);
+    for (let top = 60; top <= 8 * 60; top += 60) {
+      await wait(60);
+      scroll(top);
+    }
+    expect(
+      built.sort((x, y) => x - y),
+      'past the drawn rows, those ahead at once',
+    ).toEqual(range(23, 45));
+    expect(bare()).toBe(0);
+
+    built.length = 0;
     scroll(100 * 60);
-    expect(screen.getByText('row 100')).toBeInTheDocument();
+    expect(built, 'a jump far down builds nothing while it is fast').toEqual([]);
+    expect(bare()).toBe(43);
+    await wait(500);
+    expect(built.slice(0, 4), 'once settled, the rows in view are filled first').toEqual([
+      100, 101, 102, 103,
+    ]);
+    expect(built.sort((x, y) => x - y)).toEqual(range(96, 138));
+    expect(bare()).toBe(0);
     expect(screen.queryByText('row 22')).toBeNull();
-    expect(Math.min(...built)).toBe(96);
-    expect(Math.max(...built), 'a downward scroll draws further below').toBe(138);
+  });
+});
+
+describe('the rows filled in a frame', () => {
+  const w = (first: number, last: number): RowWindow => ({ first, last });
+  const none = w(0, -1);
+  it.each<[string, RowWindow, RowWindow, RowWindow, 1 | -1, RowWindow | 'kept']>([
+    ['all filled', w(0, 20), w(0, 20), w(0, 10), 1, 'kept'],
+    ['none filled: the visible ones first', none, w(96, 138), w(100, 114), 1, w(100, 103)],
+    ['the visible ones, then ahead downward', w(100, 114), w(96, 138), w(100, 114), 1, w(100, 118)],
+    ['then ahead upward', w(100, 114), w(76, 118), w(100, 114), -1, w(96, 114)],
+    ['behind once ahead is full', w(100, 138), w(96, 138), w(100, 114), 1, w(96, 138)],
+    ['rows no longer drawn are dropped', w(0, 30), w(20, 60), w(24, 38), 1, w(20, 34)],
+  ])('%s', (_what, full, drawn, visible, way, expected) => {
+    const next = stepToward(full, drawn, visible, way, 4);
+    if (expected === 'kept') expect(next).toBe(full);
+    else expect(next).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   memo,
   startTransition,
@@ -11,7 +12,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CustomLoading } from '../../widgets/messages';
-import { ListRowFrame, ListRowStyles } from './list_row';
+import { ListRowFrame, ListRowStyles, rowClass } from './list_row';
 import type { ScrollController } from './scroll_controller';
 import { ScrollableList } from './scrollable_list';
 
@@ -119,9 +120,11 @@ type ListRowProps = EntryProps & {
   extent?: number;
   measure?: (el: HTMLElement | null) => void;
   contain: boolean;
+  /** Drawn as its bare card, the row's own content to come. */
+  bare?: boolean;
 };
 
-const ListRow = memo(function ListRow({ start, extent, measure, contain, ...entry }: ListRowProps) {
+const ListRow = memo(function ListRow({ start, extent, measure, contain, bare, ...entry }: ListRowProps) {
   return (
     <div
       data-index={entry.index}
@@ -137,10 +140,22 @@ const ListRow = memo(function ListRow({ start, extent, measure, contain, ...entr
         contain: contain ? (extent === undefined ? 'layout style' : 'strict') : undefined,
       }}
     >
-      <Entry {...entry} />
+      {bare ? <BareRow /> : <Entry {...entry} />}
     </div>
   );
 }, sameRow);
+
+// The card a row is drawn as while the list is flung: a few boxes, no text to lay out.
+const BareRow = memo(function BareRow() {
+  return (
+    <div className={rowClass.frame} style={{ height: '100%', boxSizing: 'border-box' }}>
+      <div className={`${rowClass.card} ${rowClass.bare}`}>
+        <div />
+        <div />
+      </div>
+    </div>
+  );
+});
 
 function sameRow(a: ListRowProps, b: ListRowProps): boolean {
   return (
@@ -148,6 +163,7 @@ function sameRow(a: ListRowProps, b: ListRowProps): boolean {
     a.extent === b.extent &&
     a.measure === b.measure &&
     a.contain === b.contain &&
+    a.bare === b.bare &&
     sameEntry(a, b)
   );
 }
@@ -228,37 +244,165 @@ export function rowWindow(
   };
 }
 
-function useRowWindow(controller: ScrollController, count: number, extent: number, ahead: number): RowWindow {
-  const [drawn, setDrawn] = useState<RowWindow>(() => rowWindow(null, count, 0, 0, extent, ahead));
+/**
+ * One step of the rows drawn in full toward all the rows drawn (`target`): at most `rows` more, those
+ * the view shows first, then the side the scroll is heading (`way`), then the other. Rows outside the
+ * target are dropped; an empty `drawn` (first past last) starts from the visible rows. The same window
+ * is returned once it is the target.
+ */
+export function stepToward(
+  drawn: RowWindow,
+  target: RowWindow,
+  visible: RowWindow,
+  way: 1 | -1,
+  rows: number,
+): RowWindow {
+  if (drawn.first === target.first && drawn.last === target.last) return drawn;
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  if (first > last) {
+    first = Math.max(target.first, Math.min(visible.first, target.last));
+    last = first - 1;
+  }
+  let left = rows;
+  const down = (upTo: number) => {
+    const add = Math.max(0, Math.min(left, upTo - last));
+    last += add;
+    left -= add;
+  };
+  const up = (downTo: number) => {
+    const add = Math.max(0, Math.min(left, first - downTo));
+    first -= add;
+    left -= add;
+  };
+  // the visible rows missing, then ahead, then behind
+  down(Math.min(target.last, visible.last));
+  up(Math.max(target.first, visible.first));
+  if (way > 0) {
+    down(target.last);
+    up(target.first);
+  } else {
+    up(target.first);
+    down(target.last);
+  }
+  return first === drawn.first && last === drawn.last ? drawn : { first, last };
+}
+
+/** The drawn rows, and those of them drawn in full; the others are drawn as their bare cards. */
+export interface DrawnRows {
+  drawn: RowWindow;
+  full: RowWindow;
+}
+
+const NONE: RowWindow = { first: 0, last: -1 };
+const within = (w: RowWindow, of: RowWindow): RowWindow => {
+  const first = Math.max(w.first, of.first);
+  const last = Math.min(w.last, of.last);
+  return first > last ? NONE : { first, last };
+};
+const same = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
+
+/**
+ * Faster than this, rows come into view quicker than anyone reads them: rows new to the view are drawn
+ * as bare cards, and in full once the scroll has been slower for `SETTLE_MS`.
+ */
+const FAST_PX_PER_S = 3000;
+const SETTLE_MS = 150;
+/** Rows filled in a frame once a fast scroll ends, the visible ones first. */
+const FILLED_A_FRAME = 4;
+
+function useRowWindow(controller: ScrollController, count: number, extent: number, ahead: number): DrawnRows {
+  const [rows, setRows] = useState<DrawnRows>(() => {
+    const drawn = rowWindow(null, count, 0, 0, extent, ahead);
+    return { drawn, full: drawn };
+  });
   // Read by the scroll listener, so a scroll that keeps the window asks nothing of React.
-  const current = useRef(drawn);
-  current.current = drawn;
+  const current = useRef(rows);
+  current.current = rows;
   // The first window is drawn before the scroller has a size: a look until it has one is no scroll.
   const sized = useRef(false);
   useLayoutEffect(() => {
+    let way: 1 | -1 = 1;
+    let last = { offset: controller.element?.scrollTop ?? 0, at: performance.now() };
+    let fast = false;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    const set = (next: DrawnRows, urgent: boolean) => {
+      current.current = next;
+      // A move draws a few dozen rows while the rows already drawn still cover the view: drawn at a
+      // priority that yields, it never holds a frame of a scroll; a newer move takes its place.
+      if (urgent) setRows(next);
+      else startTransition(() => setRows(next));
+    };
+    const visible = (): RowWindow => {
+      const el = controller.element;
+      const offset = el?.scrollTop ?? 0;
+      const lastIndex = Math.max(0, count - 1);
+      return {
+        first: Math.max(0, Math.min(lastIndex, Math.floor(offset / extent))),
+        last: Math.max(0, Math.min(lastIndex, Math.ceil((offset + (el?.clientHeight ?? 0)) / extent) - 1)),
+      };
+    };
+    // Once a fast scroll ends, the bare cards are filled in a few a frame, so no frame draws them all.
+    const fill = () => {
+      frame = 0;
+      if (fast) return;
+      const was = current.current;
+      const full = stepToward(was.full, was.drawn, visible(), way, FILLED_A_FRAME);
+      if (full === was.full) return;
+      current.current = { drawn: was.drawn, full };
+      flushSync(() => setRows(current.current));
+      frame = requestAnimationFrame(fill);
+    };
+    const settled = () => {
+      settle = undefined;
+      fast = false;
+      if (!frame) frame = requestAnimationFrame(fill);
+    };
     const look = () => {
       const el = controller.element;
+      const offset = el?.scrollTop ?? 0;
+      const at = performance.now();
+      if (offset !== last.offset) {
+        way = offset > last.offset ? 1 : -1;
+        const speed = (Math.abs(offset - last.offset) * 1000) / Math.max(1, at - last.at);
+        if (sized.current && speed > FAST_PX_PER_S) {
+          fast = true;
+          clearTimeout(settle);
+          settle = setTimeout(settled, SETTLE_MS);
+        }
+      }
+      last = { offset, at };
       const was = current.current;
-      const next = rowWindow(
-        sized.current ? was : null,
+      const drawn = rowWindow(
+        sized.current ? was.drawn : null,
         count,
-        el?.scrollTop ?? 0,
+        offset,
         el?.clientHeight ?? 0,
         extent,
         ahead,
       );
+      const moved = sized.current && was.drawn.last > was.drawn.first;
       if (el?.clientHeight) sized.current = true;
-      if (next.first === was.first && next.last === was.last) return;
-      current.current = next;
-      // A move draws a few dozen rows while the rows already drawn still cover the view: drawn at a
-      // priority that yields, it never holds a frame of a fast fling; a newer move takes its place.
-      if (sized.current && was.last > was.first) startTransition(() => setDrawn(next));
-      else setDrawn(next);
+      if (same(drawn, was.drawn)) return;
+      // Rows drawn in full stay so; new ones are full too unless the scroll is fast or still filling.
+      const full = !fast && same(was.full, was.drawn) ? drawn : within(was.full, drawn);
+      set({ drawn, full }, !moved);
     };
+    // Bare cards left by the run before (a page that arrived during a fling) are filled once it settles.
+    if (!same(current.current.full, current.current.drawn)) {
+      fast = true;
+      settle = setTimeout(settled, SETTLE_MS);
+    }
     look();
-    return controller.addListener(look);
+    const stop = controller.addListener(look);
+    return () => {
+      stop();
+      clearTimeout(settle);
+      cancelAnimationFrame(frame);
+    };
   }, [controller, count, extent, ahead]);
-  return drawn;
+  return rows;
 }
 
 /** The rows of a list whose rows all have one height: placed by their index, nothing measured. */
@@ -274,7 +418,10 @@ function FixedListBody(props: BodyProps & { itemExtent: number }) {
     itemBuilder,
   } = props;
   const entryKey = useEntryKey(props);
-  const { first, last } = useRowWindow(controller, entries, itemExtent, keepAlive ? 8 : 4);
+  const {
+    drawn: { first, last },
+    full,
+  } = useRowWindow(controller, entries, itemExtent, keepAlive ? 8 : 4);
   const rows: ReactNode[] = [];
   for (let index = first; index <= last && index < entries; index++) {
     rows.push(
@@ -288,6 +435,7 @@ function FixedListBody(props: BodyProps & { itemExtent: number }) {
         name={name}
         itemBuilder={itemBuilder}
         row={rowOf(props, index)}
+        bare={index < length && (index < full.first || index > full.last)}
       />,
     );
   }

@@ -17,6 +17,8 @@ export const rowClass = {
   card: 'tl-row-card',
   /** A row of a busy screen: dimmed, and its taps reach nothing in it. */
   busy: 'tl-row-busy',
+  /** A row's card without its content, as a fast scroll draws it. */
+  bare: 'tl-row-bare',
   /** A line of the row: children side by side, centred. */
   line: 'tl-row-line',
   /** Takes the room left on its line and may shrink below its content. */
@@ -40,6 +42,15 @@ function rowRules(theme: Theme) {
     // The look of the shared card frame, without a component of its own per row.
     [`.${rowClass.card}`]: look.card,
     [`.${rowClass.busy}`]: { opacity: 0.6, cursor: 'default' },
+    [`.${rowClass.bare}`]: { height: '100%', boxSizing: 'border-box' },
+    [`.${rowClass.bare} > div`]: {
+      height: 12,
+      width: '60%',
+      margin: '6px 0 12px',
+      borderRadius: 6,
+      background: theme.palette.action.hover,
+    },
+    [`.${rowClass.bare} > div + div`]: { width: '35%', margin: 0 },
     [`.${rowClass.line}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
     [`.${rowClass.grow}`]: { flex: 1, minWidth: 0 },
     [`.${rowClass.noWrap}`]: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
