@@ -217,7 +217,20 @@ function CardChargeNotices() {
         <Box sx={{ display: 'grid', gap: 1, mb: 1 }}>
           {s.charge !== null && <ChargeNotice testId={key('pendingCharge')}>{text(s.charge)}</ChargeNotice>}
           {s.busy && s.terminalOverdue && (
-            <ChargeNotice testId={key('terminalOverdue')}>{tr('terminalOverdueMessage')}</ChargeNotice>
+            <ChargeNotice
+              testId={key('terminalOverdue')}
+              actions={
+                <Box>
+                  <BaseOutlineButton
+                    title={tr('endTerminalWait')}
+                    testId={key('endTerminalWaitButton')}
+                    onPressed={() => void cubit.endWait()}
+                  />
+                </Box>
+              }
+            >
+              {tr('terminalOverdueMessage')}
+            </ChargeNotice>
           )}
           {s.paymentUnknown && !s.busy && s.type === CollectionType.card && s.charge === null && (
             <TerminalReferences />
