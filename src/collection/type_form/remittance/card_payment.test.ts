@@ -118,12 +118,19 @@ function device(
     },
   };
   let store = new CardChargeStore(prefs);
-  const form = (inv = invoice) =>
+  /** A form built but not shown yet. */
+  const built = (inv = invoice) =>
     new CollectionTypeRemittanceFormCubit(repository, inv, () => terminal, payload, store);
+  const form = (inv = invoice) => {
+    const cubit = built(inv);
+    cubit.attach();
+    return cubit;
+  };
   return {
     prefs,
     charged,
     sent,
+    built,
     form,
     /** The oldest open call answers. */
     answer: (reply: string | null) => open.shift()?.(reply),
@@ -392,6 +399,8 @@ describe('card payment: a charge kept from the call to its record, across sheets
     void first.createCollection();
     await flush();
     await first.close();
+    // A render thrown away leaves a form that is never shown: it takes nothing.
+    d.built();
     d.answer(ok);
     await flush();
     const [notice, ...more] = d.store.takeNotices();

@@ -48,7 +48,7 @@ function payloadFailure(e: unknown): string {
  */
 export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeRemittanceFormState> {
   private load = 0;
-  private readonly unsubscribe: () => void;
+  private detach: (() => void) | null = null;
 
   constructor(
     private readonly repository: Repository,
@@ -58,17 +58,29 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     private readonly charges: CardChargeStore = cardCharges(),
   ) {
     super(CollectionTypeRemittanceFormState.initial);
-    const subscription = charges.stream.subscribe((c) => this.follow(c));
-    const unwatch = charges.watch(invoice.id, (outcome) => this.show(outcome));
-    this.unsubscribe = () => {
-      subscription.unsubscribe();
-      unwatch();
-    };
     this.follow(charges.state);
   }
 
+  /**
+   * Follows the store and takes its invoice's outcomes from the moment the form is shown, not while
+   * it is built: a form whose render was thrown away must not take an outcome from the page.
+   */
+  attach(): () => void {
+    if (this.detach === null && !this.isClosed) {
+      const subscription = this.charges.stream.subscribe((c) => this.follow(c));
+      const unwatch = this.charges.watch(this.invoice.id, (outcome) => this.show(outcome));
+      this.detach = () => {
+        subscription.unsubscribe();
+        unwatch();
+        this.detach = null;
+      };
+      this.follow(this.charges.state);
+    }
+    return () => this.detach?.();
+  }
+
   protected override onClosing(): void {
-    this.unsubscribe();
+    this.detach?.();
   }
 
   /** Mirrors the store's view of this invoice's payment; another invoice's leaves this form alone. */

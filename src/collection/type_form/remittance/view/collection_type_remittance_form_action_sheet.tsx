@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
 import { CollectionType } from '../../../../repository/collection/models/collection_result';
@@ -51,6 +51,7 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
   const cubit = useBloc(CollectionTypeRemittanceFormCubit);
   const { yesNoPrompt } = useContextExtensions();
   const palette = useColorPalette();
+  useEffect(() => cubit.attach(), [cubit]);
   useStartOnce(cubit, (c) => void c.init());
   const save = () => {
     const s = cubit.state;
