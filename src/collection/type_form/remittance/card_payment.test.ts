@@ -382,8 +382,16 @@ describe('card payment: a charge kept from the call to its record, across sheets
     void first.createCollection();
     await flush();
     await vi.advanceTimersByTimeAsync(TERMINAL_ANSWER_MS * 10);
+    await first.close();
+    const reopened = d.form();
+    await reopened.init();
+    expect([reopened.state.busy, reopened.state.type, reopened.state.totalPrice]).toEqual([
+      true,
+      CollectionType.card,
+      '1,200,000',
+    ]);
     const other = await cardForm(d, otherInvoice);
-    expect([first.state.busy, other.state.busy, other.state.holdsSheet]).toEqual([true, false, false]);
+    expect([other.state.busy, other.state.holdsSheet]).toEqual([false, false]);
     await other.createCollection();
     expect(other.state.operationStatusMessage).toBe(tr('terminalStillWorkingMessage'));
     other.changeType(CollectionType.remittance);

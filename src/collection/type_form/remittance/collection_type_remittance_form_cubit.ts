@@ -118,10 +118,11 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     const load = ++this.load;
     if (this.state.start === 0) {
       const day = DateTimeExtensions.dateToString(today);
-      const c = this.charges;
+      const { charging } = this.charges.state;
+      const call = charging !== null && charging.request.invoice.id === this.invoice.id ? charging : null;
       // A payment of this invoice still to settle comes back with what it was charged with.
-      const kept = this.state.charge ?? c.unknownFor(this.invoice.id)?.request ?? null;
-      const call = this.state.paymentState === CollectionPaymentState.pending;
+      const kept =
+        this.state.charge ?? call?.request ?? this.charges.unknownFor(this.invoice.id)?.request ?? null;
       this.emit(
         this.state.copyWith(
           kept !== null
@@ -138,7 +139,6 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
                 start: 1,
               }
             : {
-                ...(call ? { type: CollectionType.card } : {}),
                 totalPrice: this.invoice.remain,
                 operationPrice: this.invoice.remain,
                 receiveDate: day,
