@@ -18,7 +18,10 @@ import { useContextExtensions } from '../../../utils/extensions/context_extensio
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionType } from '../../../repository/collection/models/collection_result';
 import { invoiceModel } from '../../type_form/remittance/card_charge_store';
-import { PendingCardChargePanel } from '../../type_form/remittance/view/pending_card_charge_views';
+import {
+  PendingCardChargePanel,
+  useCardChargeNotices,
+} from '../../type_form/remittance/view/pending_card_charge_views';
 import { CollectionFunctions } from '../collection_functions';
 import { CollectionTypes, useOpenCollectionForm } from './collection_types';
 
@@ -115,15 +118,20 @@ function InfoPanel({
 
 const EMPTY = '---';
 
-/** An accepted card payment still to record, whichever invoice is chosen: its form resumes it. */
+/** The card payments still to settle, whichever invoice is chosen: the invoice's form resumes each. */
 function CollectionPendingCardCharge() {
+  const cubit = useBloc(CollectionCubit);
   const openForm = useOpenCollectionForm();
   const remittance = CollectionFunctions.getCollectionTypesData().find(
     (t) => t.type === CollectionType.remittance,
   )!;
-  return (
-    <PendingCardChargePanel onRecord={(charge) => void openForm(remittance, invoiceModel(charge.invoice))} />
-  );
+  useCardChargeNotices({
+    onRecorded: (invoiceId, remain) => cubit.updateInvoiceRemain(invoiceId, remain),
+    onUncertain: (invoiceId) => {
+      if (cubit.state.invoice?.id === invoiceId) void cubit.reloadInvoice();
+    },
+  });
+  return <PendingCardChargePanel onRecord={(invoice) => void openForm(remittance, invoiceModel(invoice))} />;
 }
 
 export function CollectionCustomerInfo() {

@@ -12,10 +12,10 @@ import { failure, type Failure, type Result } from '../../../repository/result';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { CollectionPosPaymentResult } from './collection_pos_payment_result';
 
-/** The preference that holds an accepted card payment until the server has its collection. */
-export const PENDING_CARD_CHARGE_PREF = 'collectionPendingCardChargePref';
+/** The preference that holds the card payments still to settle: an open call, unknown outcomes, an unrecorded acceptance. */
+export const CARD_CHARGES_PREF = 'collectionCardChargesPref';
 
-/** How long the terminal may take before the form says it is overdue; its answer is still taken. */
+/** How long the terminal may take before the user may stop waiting; its answer is still taken. */
 export const TERMINAL_ANSWER_MS = 180_000;
 
 const INVOICE_TEXTS = [
@@ -48,7 +48,7 @@ export interface CardChargeRequest {
   readonly description: string;
 }
 
-/** A payment the terminal accepted whose collection the server has not accepted yet. */
+/** An accepted payment whose collection the server has not accepted yet. */
 export interface PendingCardCharge extends CardChargeRequest {
   readonly rrn: string;
   readonly stan: string;
@@ -56,6 +56,15 @@ export interface PendingCardCharge extends CardChargeRequest {
   readonly chargedAt: number;
   /** The last create may have reached the server: its outcome is unknown. */
   readonly recordUncertain: boolean;
+}
+
+/** A terminal call that ended, or was left, without a readable acceptance or refusal: it may have charged. */
+export interface UnknownCardCharge {
+  /** The call's own id: a late answer acts only while its mark is still here. */
+  readonly id: string;
+  readonly request: CardChargeRequest;
+  /** When the terminal was called, ms since the epoch. */
+  readonly startedAt: number;
 }
 
 /** What the record of a pending charge may still change: nothing that touches its amounts. */
@@ -66,22 +75,33 @@ export type PendingChargeEdits = Partial<
   >
 >;
 
-export interface CardChargeState {
-  readonly pending: PendingCardCharge | null;
-  /** The terminal call not yet answered, and whether it has taken longer than the limit. */
-  readonly charging: { readonly request: CardChargeRequest; readonly overdue: boolean } | null;
-  /** The last call ended without a readable acceptance or refusal: it may have charged. */
-  readonly unknown: CardChargeRequest | null;
-  readonly recording: boolean;
-}
-
 export type ChargeOutcome =
   | { kind: 'recorded'; result: CollectionResult }
   | { kind: 'recordFailed'; failure: Failure }
   | { kind: 'declined'; description: string | null }
   | { kind: 'unknown' }
-  /** Another call is open or another charge unrecorded: nothing was done. */
-  | { kind: 'refused' };
+  /** Another call is open or a charge unrecorded: nothing was done. */
+  | { kind: 'refused' }
+  /** A late answer to a call the user already settled, or one with no place to go: nothing was done. */
+  | { kind: 'ignored' };
+
+/** The outcome of a charge or a record that no open form of its invoice was there to take. */
+export interface ChargeNotice {
+  readonly id: number;
+  readonly invoice: InvoiceFields;
+  readonly amount: string;
+  readonly outcome: Exclude<ChargeOutcome, { kind: 'refused' | 'ignored' }>;
+}
+
+export interface CardChargeState {
+  readonly pending: PendingCardCharge | null;
+  /** The terminal call not yet answered, and whether it has taken longer than the limit. */
+  readonly charging: (UnknownCardCharge & { readonly overdue: boolean }) | null;
+  /** Per invoice, at most one each, until the user settles it. */
+  readonly unknown: readonly UnknownCardCharge[];
+  readonly recording: boolean;
+  readonly notices: readonly ChargeNotice[];
+}
 
 type Repository = Pick<CollectionMainEndpoints, 'createCollectionTypeRemittance'>;
 
@@ -111,7 +131,7 @@ export function invoiceModel(f: InvoiceFields): CollectionInvoiceInfoModel {
   );
 }
 
-const TEXTS = [
+const REQUEST_TEXTS = [
   'accountName',
   'remittanceNumber',
   'totalPrice',
@@ -119,43 +139,86 @@ const TEXTS = [
   'receiveDate',
   'dueDate',
   'description',
-  'rrn',
-  'stan',
 ] as const;
-function readPending(text: string | null): PendingCardCharge | null {
-  if (text === null) return null;
-  try {
-    const o = JSON.parse(text) as Record<string, unknown>;
-    const inv = o.invoice as Record<string, unknown>;
-    const ints = [o.accountId, o.chargedAt, inv.id, inv.customerId];
-    if (!ints.every((v) => Number.isInteger(v))) return null;
-    if (![...TEXTS.map((k) => o[k]), ...INVOICE_TEXTS.map((k) => inv[k])].every((v) => typeof v === 'string'))
-      return null;
-    return { ...(o as unknown as PendingCardCharge), recordUncertain: o.recordUncertain === true };
-  } catch {
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const texts = (o: Json, keys: readonly string[]) => keys.every((k) => typeof o[k] === 'string');
+
+function readRequest(o: Json): boolean {
+  const inv = o.invoice;
+  return (
+    isObject(inv) &&
+    Number.isInteger(o.accountId) &&
+    Number.isInteger(inv.id) &&
+    Number.isInteger(inv.customerId) &&
+    texts(o, REQUEST_TEXTS) &&
+    texts(inv, INVOICE_TEXTS)
+  );
+}
+
+function readPending(o: unknown): PendingCardCharge | null {
+  if (!isObject(o) || !readRequest(o) || !texts(o, ['rrn', 'stan']) || !Number.isInteger(o.chargedAt))
     return null;
+  return { ...(o as unknown as PendingCardCharge), recordUncertain: o.recordUncertain === true };
+}
+
+function readUnknown(o: unknown): UnknownCardCharge | null {
+  if (!isObject(o) || typeof o.id !== 'string' || !Number.isInteger(o.startedAt)) return null;
+  if (!isObject(o.request) || !readRequest(o.request)) return null;
+  return o as unknown as UnknownCardCharge;
+}
+
+/** What the preferences hold: the state a reload must find. */
+interface Kept {
+  pending: PendingCardCharge | null;
+  open: UnknownCardCharge | null;
+  unknown: UnknownCardCharge[];
+}
+
+function readKept(text: string | null): Kept {
+  const kept: Kept = { pending: null, open: null, unknown: [] };
+  if (text === null) return kept;
+  try {
+    const o: unknown = JSON.parse(text);
+    if (!isObject(o)) return kept;
+    kept.pending = readPending(o.pending);
+    kept.open = readUnknown(o.open);
+    if (Array.isArray(o.unknown))
+      kept.unknown = o.unknown.map(readUnknown).filter((u): u is UnknownCardCharge => u !== null);
+  } catch {
+    // An unreadable record is no record: nothing to offer.
   }
+  return kept;
+}
+
+/** The unknown marks with `mark` in place of its invoice's. */
+function withUnknown(unknown: readonly UnknownCardCharge[], mark: UnknownCardCharge): UnknownCardCharge[] {
+  return [...unknown.filter((u) => u.request.invoice.id !== mark.request.invoice.id), mark];
 }
 
 /**
- * The card payments of this device. It outlives every sheet: a terminal that answers after its
- * sheet closed still has its acceptance kept and recorded, and an accepted payment stays in the
- * preferences, shown on the collection page and in the form, until the server has its collection
- * or the user drops it. One payment at a time: none starts while a call is open or one is unrecorded.
+ * The card payments of this device. It outlives every sheet, and what it holds is kept in the
+ * preferences at each step, so that neither a closed sheet nor a reload loses where a charge stands:
+ * an open call (found open after a reload, it is of unknown outcome), each invoice's call of unknown
+ * outcome until the user settles it, and an accepted payment until the server has its collection or
+ * the user drops it. One payment at a time: none starts while a call is open or one is unrecorded.
  */
 export class CardChargeStore extends Cubit<CardChargeState> {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private calls = 0;
+  private noticeIds = 0;
+  private writing: Promise<void> = Promise.resolve();
+  private readonly viewers = new Map<number, Array<(outcome: ChargeOutcome) => void>>();
 
   constructor(
     private readonly prefs: ChargePrefs,
     private readonly now: () => number = Date.now,
   ) {
-    super({
-      pending: readPending(prefs.getString(PENDING_CARD_CHARGE_PREF)),
-      charging: null,
-      unknown: null,
-      recording: false,
-    });
+    const kept = readKept(prefs.getString(CARD_CHARGES_PREF));
+    // The page that waited for this call is gone, and its answer with it.
+    const unknown = kept.open ? withUnknown(kept.unknown, kept.open) : kept.unknown;
+    super({ pending: kept.pending, charging: null, unknown, recording: false, notices: [] });
+    if (kept.open) void this.persist();
   }
 
   /** Whether a new charge may start. */
@@ -163,21 +226,56 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     return this.state.charging === null && this.state.pending === null;
   }
 
+  unknownFor(invoiceId: number): UnknownCardCharge | null {
+    return this.state.unknown.find((u) => u.request.invoice.id === invoiceId) ?? null;
+  }
+
+  /**
+   * An open form of the invoice takes the outcomes of its charges and records, wherever they were
+   * started; without one they become notices for the page.
+   */
+  watch(invoiceId: number, take: (outcome: ChargeOutcome) => void): () => void {
+    const list = [...(this.viewers.get(invoiceId) ?? []), take];
+    this.viewers.set(invoiceId, list);
+    return () => {
+      const left = (this.viewers.get(invoiceId) ?? []).filter((t) => t !== take);
+      if (left.length > 0) this.viewers.set(invoiceId, left);
+      else this.viewers.delete(invoiceId);
+    };
+  }
+
+  /** The notices not shown yet, each handed out once. */
+  takeNotices(): readonly ChargeNotice[] {
+    const { notices } = this.state;
+    if (notices.length > 0) this.emit({ ...this.state, notices: [] });
+    return notices;
+  }
+
   /**
    * Charges the terminal and, when it accepts, keeps the payment and records it with `payload`,
-   * which the caller built first: a payment that cannot be recorded is never taken.
+   * which the caller built first: a payment that cannot be recorded is never taken. `confirmed` is
+   * the user's word that the invoice's call of unknown outcome charged nothing.
    */
   async charge(
     terminal: PosTerminal,
     request: CardChargeRequest,
     payload: CollectionBasePayload,
     repository: Repository,
+    { confirmed = false }: { confirmed?: boolean } = {},
   ): Promise<ChargeOutcome> {
-    if (!this.free) return { kind: 'refused' };
-    this.emit({ ...this.state, charging: { request, overdue: false }, unknown: null });
-    this.timer = setTimeout(() => {
+    const invoiceId = request.invoice.id;
+    if (!this.free || (this.unknownFor(invoiceId) !== null && !confirmed)) return { kind: 'refused' };
+    const call = { id: `${this.now()}-${++this.calls}`, request, startedAt: this.now() };
+    this.emit({
+      ...this.state,
+      charging: { ...call, overdue: false },
+      unknown: this.state.unknown.filter((u) => u.request.invoice.id !== invoiceId),
+    });
+    // Written before the terminal is called, so that a reload finds the call.
+    await this.persist();
+    const timer = setTimeout(() => {
       const { charging } = this.state;
-      if (charging?.request === request) this.emit({ ...this.state, charging: { request, overdue: true } });
+      if (charging?.id === call.id) this.emit({ ...this.state, charging: { ...charging, overdue: true } });
     }, TERMINAL_ANSWER_MS);
     let reply: string | null;
     try {
@@ -185,53 +283,92 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     } catch {
       reply = null;
     }
-    clearTimeout(this.timer);
+    clearTimeout(timer);
     const paid = CollectionPosPaymentResult.fromReply(reply);
-    if (paid !== null && !paid.accepted) {
-      this.emit({ ...this.state, charging: null });
-      return { kind: 'declined', description: paid.description };
+    const open = this.state.charging?.id === call.id;
+    // The wait was ended: the answer still settles its mark, unless the user already has.
+    if (!open && !this.state.unknown.some((u) => u.id === call.id)) return { kind: 'ignored' };
+    if (paid === null) {
+      if (!open) return { kind: 'ignored' };
+      this.emit({ ...this.state, charging: null, unknown: withUnknown(this.state.unknown, call) });
+      await this.persist();
+      return this.settle(request, { kind: 'unknown' });
     }
-    // An acceptance without its references cannot be told apart from any other payment.
-    if (paid === null || !paid.rrn || !paid.stan) {
-      this.emit({ ...this.state, charging: null, unknown: request });
-      return { kind: 'unknown' };
+    const rest = {
+      charging: open ? null : this.state.charging,
+      unknown: this.state.unknown.filter((u) => u.id !== call.id),
+    };
+    if (!paid.accepted) {
+      this.emit({ ...this.state, ...rest });
+      await this.persist();
+      return this.settle(request, { kind: 'declined', description: paid.description });
     }
-    await this.keep({
-      ...request,
-      rrn: paid.rrn,
-      stan: paid.stan,
-      chargedAt: this.now(),
-      recordUncertain: false,
-    });
-    this.emit({ ...this.state, charging: null });
-    return this.record(repository, payload);
+    // Another payment took the one place meanwhile: this one stays marked for its references.
+    if (this.state.pending !== null) return { kind: 'ignored' };
+    const pending = { ...request, rrn: paid.rrn ?? '', stan: paid.stan ?? '', chargedAt: this.now() };
+    this.emit({ ...this.state, ...rest, pending: { ...pending, recordUncertain: false }, recording: true });
+    return this.send(repository, payload);
+  }
+
+  /** Ends the wait for an overdue call of the invoice: it is kept as of unknown outcome. */
+  async endWait(invoiceId: number): Promise<void> {
+    const { charging } = this.state;
+    if (charging === null || !charging.overdue || charging.request.invoice.id !== invoiceId) return;
+    const { overdue: _, ...call } = charging;
+    this.emit({ ...this.state, charging: null, unknown: withUnknown(this.state.unknown, call) });
+    await this.persist();
   }
 
   /** After an unknown outcome: the terminal shows the payment made, with these references. */
   async enterReferences(
+    invoiceId: number,
     rrn: string,
     stan: string,
     payload: CollectionBasePayload,
     repository: Repository,
   ): Promise<ChargeOutcome> {
-    const { unknown } = this.state;
-    if (unknown === null || !this.free) return { kind: 'refused' };
-    await this.keep({ ...unknown, rrn, stan, chargedAt: this.now(), recordUncertain: false });
-    this.emit({ ...this.state, unknown: null });
-    return this.record(repository, payload);
+    const mark = this.unknownFor(invoiceId);
+    if (mark === null || !this.free) return { kind: 'refused' };
+    this.emit({
+      ...this.state,
+      unknown: this.state.unknown.filter((u) => u !== mark),
+      pending: { ...mark.request, rrn, stan, chargedAt: this.now(), recordUncertain: false },
+      recording: true,
+    });
+    return this.send(repository, payload);
   }
 
-  /** Sends the pending payment's collection, with its own references and amounts. */
+  /** Sends the pending payment's collection again, with its own references and amounts. */
   async record(
     repository: Repository,
     payload: CollectionBasePayload,
     edits: PendingChargeEdits = {},
   ): Promise<ChargeOutcome> {
-    const before = this.state.pending;
-    if (before === null || this.state.recording) return { kind: 'refused' };
-    const p = { ...before, ...edits };
-    this.emit({ ...this.state, recording: true });
-    if (p !== before) await this.keep(p);
+    const { pending } = this.state;
+    if (pending === null || this.state.recording) return { kind: 'refused' };
+    this.emit({ ...this.state, pending: { ...pending, ...edits }, recording: true });
+    return this.send(repository, payload);
+  }
+
+  /** The user's confirmed choice to give up a payment's record. */
+  async drop(): Promise<void> {
+    if (this.state.recording || this.state.pending === null) return;
+    this.emit({ ...this.state, pending: null });
+    await this.persist();
+  }
+
+  /** The user's confirmed choice: the terminal shows the invoice's payment of unknown outcome not made. */
+  async dropUnknown(invoiceId: number): Promise<void> {
+    const mark = this.unknownFor(invoiceId);
+    if (mark === null) return;
+    this.emit({ ...this.state, unknown: this.state.unknown.filter((u) => u !== mark) });
+    await this.persist();
+  }
+
+  /** The create of the pending payment; a reload while it runs finds the record's outcome unknown. */
+  private async send(repository: Repository, payload: CollectionBasePayload): Promise<ChargeOutcome> {
+    await this.persist();
+    const p = this.state.pending!;
     let result: Result<CollectionResult>;
     try {
       const value = new CollectionTypeRemittance(
@@ -248,43 +385,45 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     } catch {
       result = failure(null);
     }
-    if (result.ok) {
-      await this.forget();
-      this.emit({ ...this.state, recording: false });
-      return { kind: 'recorded', result: result.value };
+    const pending = result.ok ? null : { ...p, recordUncertain: result.uncertain === true };
+    this.emit({ ...this.state, pending, recording: false });
+    await this.persist();
+    return this.settle(
+      p,
+      result.ok ? { kind: 'recorded', result: result.value } : { kind: 'recordFailed', failure: result },
+    );
+  }
+
+  private settle(request: CardChargeRequest, outcome: ChargeNotice['outcome']): ChargeOutcome {
+    const take = this.viewers.get(request.invoice.id)?.at(-1);
+    if (take) take(outcome);
+    else {
+      const notice = { id: ++this.noticeIds, invoice: request.invoice, amount: request.totalPrice, outcome };
+      this.emit({ ...this.state, notices: [...this.state.notices, notice] });
     }
-    if (result.uncertain) await this.keep({ ...p, recordUncertain: true });
-    this.emit({ ...this.state, recording: false });
-    return { kind: 'recordFailed', failure: result };
+    return outcome;
   }
 
-  /** The user's confirmed choice to give up a payment's record. */
-  async drop(): Promise<void> {
-    if (this.state.recording) return;
-    await this.forget();
-  }
-
-  /** Once the user turned to something else than this payment of unknown outcome. */
-  forgetUnknown(): void {
-    if (this.state.unknown !== null) this.emit({ ...this.state, unknown: null });
-  }
-
-  private async keep(pending: PendingCardCharge): Promise<void> {
-    this.emit({ ...this.state, pending });
-    try {
-      await this.prefs.setString(PENDING_CARD_CHARGE_PREF, JSON.stringify(pending));
-    } catch {
-      // Held in memory for this run all the same: the record is still tried.
-    }
-  }
-
-  private async forget(): Promise<void> {
-    try {
-      await this.prefs.remove(PENDING_CARD_CHARGE_PREF);
-    } catch {
-      // Nothing to lose: at worst the app offers a record the server already has.
-    }
-    this.emit({ ...this.state, pending: null });
+  /** Writes what a reload must find, in the order the states came. */
+  private persist(): Promise<void> {
+    const { pending, charging, unknown, recording } = this.state;
+    const kept: Kept = {
+      // A create in flight may land: after a reload its outcome is unknown.
+      pending: pending && { ...pending, recordUncertain: pending.recordUncertain || recording },
+      open: charging && { id: charging.id, request: charging.request, startedAt: charging.startedAt },
+      unknown: [...unknown],
+    };
+    const empty = !kept.pending && !kept.open && kept.unknown.length === 0;
+    this.writing = this.writing
+      .then(() =>
+        empty
+          ? this.prefs.remove(CARD_CHARGES_PREF)
+          : this.prefs.setString(CARD_CHARGES_PREF, JSON.stringify(kept)),
+      )
+      .catch(() => {
+        // Held in memory for this run all the same.
+      });
+    return this.writing;
   }
 }
 

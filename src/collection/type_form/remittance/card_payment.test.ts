@@ -10,9 +10,12 @@ import {
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
 import { failure, success, uncertainFailure } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
+import { FieldPayload } from '../../../utils/field_payload';
+import { GLocationError } from '../../../utils/geo_location/g_location';
+import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   CardChargeStore,
-  PENDING_CARD_CHARGE_PREF,
+  CARD_CHARGES_PREF,
   TERMINAL_ANSWER_MS,
   type ChargePrefs,
 } from './card_charge_store';
@@ -30,18 +33,21 @@ const REPLIES = {
   unreadable: 'PAID',
 } as const;
 
-type Create = 'ok' | 'refused' | 'uncertain';
+/** How the server answers each create: accepted, refused, lost, or never. */
+type Create = 'ok' | 'refused' | 'uncertain' | 'hang';
 type Event =
   | keyof typeof REPLIES
   | 'save'
   | 'saveConfirmed'
   | 'refs'
   | 'overdue'
+  | 'endWait'
   | 'close'
   | 'reopen'
   | 'reload'
   | 'otherForm'
-  | 'drop';
+  | 'drop'
+  | 'dropUnknown';
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -55,6 +61,24 @@ function memoryPrefs(): ChargePrefs & { values: Map<string, string> } {
     setString: async (k, v) => void values.set(k, v),
     remove: async (k) => void values.delete(k),
   };
+}
+
+/** What the preferences keep, in short: "pending 7" ("?" when its record may have landed), "open 7", "unknown 7". */
+function kept(prefs: ReturnType<typeof memoryPrefs>): string {
+  const text = prefs.values.get(CARD_CHARGES_PREF);
+  if (text === undefined) return '';
+  const k = JSON.parse(text) as {
+    pending: { invoice: { id: number }; recordUncertain: boolean } | null;
+    open: { request: { invoice: { id: number } } } | null;
+    unknown: Array<{ request: { invoice: { id: number } } }>;
+  };
+  return [
+    k.pending && `pending ${k.pending.invoice.id}${k.pending.recordUncertain ? '?' : ''}`,
+    k.open && `open ${k.open.request.invoice.id}`,
+    ...k.unknown.map((u) => `unknown ${u.request.invoice.id}`),
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** A device: its preferences, a terminal whose calls the test answers, a server whose creates it scripts. */
@@ -83,23 +107,32 @@ function device(
     ) => {
       sent.push({ value, invoiceId, rrn, stan });
       const answer = creates.shift() ?? 'ok';
+      if (answer === 'hang') return new Promise<never>(() => {});
       return Promise.resolve(
         answer === 'refused'
           ? failure('refused')
           : answer === 'uncertain'
             ? uncertainFailure(null)
-            : success(new CollectionResult(9, '0')),
+            : success(new CollectionResult(9, '300,000')),
       );
     },
   };
   let store = new CardChargeStore(prefs);
-  const form = (inv = invoice) =>
+  /** A form built but not shown yet. */
+  const built = (inv = invoice) =>
     new CollectionTypeRemittanceFormCubit(repository, inv, () => terminal, payload, store);
+  const form = (inv = invoice) => {
+    const cubit = built(inv);
+    cubit.attach();
+    return cubit;
+  };
   return {
     prefs,
     charged,
     sent,
+    built,
     form,
+    /** The oldest open call answers. */
     answer: (reply: string | null) => open.shift()?.(reply),
     reload: () => {
       open.length = 0; // the page's open calls end with it
@@ -111,80 +144,189 @@ function device(
   };
 }
 
-/** A form opened on the invoice with the card chosen and 1,200,000 typed. */
+const AMOUNTS: Record<number, [string, string]> = { 7: ['1,200,000', '1,000,000'], 8: ['5,000', '5,000'] };
+
+/** A form opened on the invoice with the card chosen and its amounts typed. */
 async function cardForm(d: ReturnType<typeof device>, inv = invoice) {
   const cubit = d.form(inv);
   await cubit.init();
   cubit.changeType(CollectionType.card);
-  cubit.chnageTotalPrice('1,200,000');
-  cubit.chnageOperationPrice('1,000,000');
+  cubit.chnageTotalPrice(AMOUNTS[inv.id][0]);
+  cubit.chnageOperationPrice(AMOUNTS[inv.id][1]);
   return cubit;
 }
 
-describe('card payment: the pending charge across sheets and reloads', () => {
+describe('card payment: a charge kept from the call to its record, across sheets and reloads', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  // events -> terminal calls, the "rrn" of each create sent, whether the charge is still kept
-  it.each<[string, Event[], Create[], number, string[], boolean]>([
-    ['accepted and recorded', ['save', 'ok'], [], 1, ['R1'], false],
+  // events -> amounts charged, "invoice:rrn" of each create sent, what the preferences keep
+  it.each<[string, Event[], Create[], string[], string[], string]>([
+    ['accepted and recorded', ['save', 'ok'], [], ['1200000'], ['7:R1'], ''],
+    ['an OK without references is recorded as it came', ['save', 'okNoRefs'], [], ['1200000'], ['7:'], ''],
+    ['declined, then accepted', ['save', 'declined', 'save', 'ok'], [], ['1200000', '1200000'], ['7:R1'], ''],
+    [
+      'no answer, saved again without confirming',
+      ['save', 'unreadable', 'save'],
+      [],
+      ['1200000'],
+      [],
+      'unknown 7',
+    ],
+    [
+      'no answer, charged again on purpose',
+      ['save', 'unreadable', 'saveConfirmed', 'ok'],
+      [],
+      ['1200000', '1200000'],
+      ['7:R1'],
+      '',
+    ],
+    [
+      'no answer, recorded by the typed references',
+      ['save', 'unreadable', 'refs'],
+      [],
+      ['1200000'],
+      ['7:111'],
+      '',
+    ],
+    [
+      'no answer, reloaded, saved',
+      ['save', 'unreadable', 'reload', 'save'],
+      [],
+      ['1200000'],
+      [],
+      'unknown 7',
+    ],
+    [
+      'no answer, reloaded, dropped',
+      ['save', 'unreadable', 'reload', 'dropUnknown'],
+      [],
+      ['1200000'],
+      [],
+      '',
+    ],
+    [
+      'no answer, another invoice charged meanwhile, then the first saved',
+      ['save', 'unreadable', 'otherForm', 'save', 'ok', 'reopen', 'save'],
+      [],
+      ['1200000', '5000'],
+      ['8:R1'],
+      'unknown 7',
+    ],
+    ['reloaded during the call, saved', ['save', 'reload', 'save'], [], ['1200000'], [], 'unknown 7'],
+    [
+      'reloaded during the call, charged again on purpose',
+      ['save', 'reload', 'saveConfirmed', 'ok'],
+      [],
+      ['1200000', '1200000'],
+      ['7:R1'],
+      '',
+    ],
+    [
+      'overdue, saved again, then a late OK',
+      ['save', 'overdue', 'save', 'ok'],
+      [],
+      ['1200000'],
+      ['7:R1'],
+      '',
+    ],
+    [
+      'overdue, sheet closed, then a late OK',
+      ['save', 'overdue', 'close', 'ok'],
+      [],
+      ['1200000'],
+      ['7:R1'],
+      '',
+    ],
+    [
+      'overdue, wait ended, then a late OK',
+      ['save', 'overdue', 'endWait', 'ok'],
+      [],
+      ['1200000'],
+      ['7:R1'],
+      '',
+    ],
+    [
+      'overdue, wait ended, then a late refusal',
+      ['save', 'overdue', 'endWait', 'declined'],
+      [],
+      ['1200000'],
+      [],
+      '',
+    ],
+    [
+      'wait ended, another invoice charged, then both accept',
+      ['save', 'overdue', 'endWait', 'otherForm', 'save', 'ok', 'ok'],
+      [],
+      ['1200000', '5000'],
+      ['7:R1', '8:R1'],
+      '',
+    ],
+    [
+      'wait ended, references typed, then a late OK',
+      ['save', 'overdue', 'endWait', 'refs', 'ok'],
+      [],
+      ['1200000'],
+      ['7:111'],
+      '',
+    ],
     [
       'refused create, sheet closed and reopened, saved',
       ['save', 'ok', 'close', 'reopen', 'save'],
       ['refused'],
-      1,
-      ['R1', 'R1'],
-      false,
+      ['1200000'],
+      ['7:R1', '7:R1'],
+      '',
     ],
     [
-      'refused create, page reloaded, saved',
-      ['save', 'ok', 'reload', 'save'],
+      'refused create, reloaded, dropped',
+      ['save', 'ok', 'reload', 'drop'],
       ['refused'],
-      1,
-      ['R1', 'R1'],
-      false,
+      ['1200000'],
+      ['7:R1'],
+      '',
     ],
-    ['refused create, sheet closed', ['save', 'ok', 'close'], ['refused'], 1, ['R1'], true],
-    ['refused create, reloaded, dropped', ['save', 'ok', 'reload', 'drop'], ['refused'], 1, ['R1'], false],
     [
       'refused create, another invoice charged meanwhile',
       ['save', 'ok', 'close', 'otherForm', 'save'],
       ['refused'],
-      1,
-      ['R1'],
-      true,
+      ['1200000'],
+      ['7:R1'],
+      'pending 7',
     ],
-    ['declined, then accepted', ['save', 'declined', 'save', 'ok'], [], 2, ['R1'], false],
-    ['unreadable, saved again without looking', ['save', 'unreadable', 'save'], [], 1, [], false],
     [
-      'unreadable, charged again on purpose',
-      ['save', 'unreadable', 'saveConfirmed', 'ok'],
-      [],
-      2,
-      ['R1'],
-      false,
+      'reloaded while the create runs, saved without confirming',
+      ['save', 'ok', 'reload', 'save'],
+      ['hang'],
+      ['1200000'],
+      ['7:R1'],
+      'pending 7?',
     ],
-    ['unreadable, recorded by the typed references', ['save', 'unreadable', 'refs'], [], 1, ['111'], false],
-    ['OK without references is an unknown outcome', ['save', 'okNoRefs', 'save'], [], 1, [], false],
-    ['overdue, saved again, then a late OK', ['save', 'overdue', 'save', 'ok'], [], 1, ['R1'], false],
-    ['overdue, sheet closed, then a late OK', ['save', 'overdue', 'close', 'ok'], [], 1, ['R1'], false],
+    [
+      'reloaded while the create runs, recorded again on purpose',
+      ['save', 'ok', 'reload', 'saveConfirmed'],
+      ['hang'],
+      ['1200000'],
+      ['7:R1', '7:R1'],
+      '',
+    ],
     [
       'create of unknown outcome, saved without confirming',
       ['save', 'ok', 'save'],
       ['uncertain'],
-      1,
-      ['R1'],
-      true,
+      ['1200000'],
+      ['7:R1'],
+      'pending 7?',
     ],
     [
       'create of unknown outcome, recorded again on purpose',
       ['save', 'ok', 'saveConfirmed'],
       ['uncertain'],
-      1,
-      ['R1', 'R1'],
-      false,
+      ['1200000'],
+      ['7:R1', '7:R1'],
+      '',
     ],
-  ])('%s', async (_name, events, creates, calls, rrns, kept) => {
+  ])('%s', async (_name, events, creates, calls, creates_sent, keeps) => {
     const d = device(creates);
     let cubit = await cardForm(d);
     for (const event of events) {
@@ -196,28 +338,97 @@ describe('card payment: the pending charge across sheets and reloads', () => {
         await vi.advanceTimersByTimeAsync(TERMINAL_ANSWER_MS);
         expect(cubit.state.terminalOverdue).toBe(true);
         expect(cubit.state.holdsSheet).toBe(false);
-      } else if (event === 'close') void cubit.close();
+      } else if (event === 'endWait') await cubit.endWait();
+      else if (event === 'close') void cubit.close();
       else if (event === 'reopen') cubit = d.form();
       else if (event === 'reload') {
         d.reload();
         cubit = d.form();
       } else if (event === 'otherForm') cubit = await cardForm(d, otherInvoice);
       else if (event === 'drop') await d.store.drop();
+      else if (event === 'dropUnknown') await d.store.dropUnknown(invoice.id);
       if (event === 'reopen' || event === 'reload') await cubit.init();
       await flush();
     }
-    expect(d.charged).toHaveLength(calls);
-    expect(d.sent.map((s) => s.rrn)).toEqual(rrns);
-    // every create of a charge carries the amount charged on the invoice charged
+    expect(d.charged).toEqual(calls);
+    expect(d.sent.map((s) => `${s.invoiceId}:${s.rrn}`)).toEqual(creates_sent);
+    // every create of a charge carries the amounts charged on the invoice charged
     for (const s of d.sent) {
-      expect([s.value.type, s.value.totalPrice, s.value.operationPrice, s.invoiceId]).toEqual([
+      const [total, operation] = AMOUNTS[s.invoiceId].map((a) => a.replaceAll(',', ''));
+      expect([s.value.type, s.value.totalPrice, s.value.operationPrice]).toEqual([
         CollectionType.card,
-        '1200000',
-        '1000000',
-        7,
+        total,
+        operation,
       ]);
     }
-    expect(d.prefs.values.has(PENDING_CARD_CHARGE_PREF)).toBe(kept);
+    expect(kept(d.prefs)).toBe(keeps);
+  });
+  it('holds the sheet while the accepted payment is recorded; a second save sends nothing', async () => {
+    const d = device(['hang']);
+    const cubit = await cardForm(d);
+    void cubit.createCollection();
+    await flush();
+    d.answer(ok);
+    await flush();
+    expect([cubit.state.busy, cubit.state.holdsSheet, cubit.state.recording]).toEqual([true, true, true]);
+    await cubit.createCollection();
+    expect(cubit.state.operationStatusMessage).toBe('');
+    expect(d.sent).toHaveLength(1);
+  });
+
+  it("locks only its own invoice's form: another invoice's remittance goes, its card charge is refused", async () => {
+    const d = device();
+    const first = await cardForm(d);
+    void first.createCollection();
+    await flush();
+    await vi.advanceTimersByTimeAsync(TERMINAL_ANSWER_MS * 10);
+    await first.close();
+    const reopened = d.form();
+    await reopened.init();
+    expect([reopened.state.busy, reopened.state.type, reopened.state.totalPrice]).toEqual([
+      true,
+      CollectionType.card,
+      '1,200,000',
+    ]);
+    const other = await cardForm(d, otherInvoice);
+    expect([other.state.busy, other.state.holdsSheet]).toEqual([false, false]);
+    await other.createCollection();
+    expect(other.state.operationStatusMessage).toBe(tr('terminalStillWorkingMessage'));
+    other.changeType(CollectionType.remittance);
+    await other.createCollection();
+    expect(other.state.operationStatus).toBe(FormSubmissionStatus.success);
+    expect(d.charged).toEqual(['1200000']);
+    expect(d.sent.map((s) => [s.invoiceId, s.value.type])).toEqual([[8, CollectionType.remittance]]);
+  });
+
+  it('an outcome no form of its invoice is open for becomes one notice for the page', async () => {
+    const d = device(['ok', 'ok']);
+    const first = await cardForm(d);
+    void first.createCollection();
+    await flush();
+    await first.close();
+    // A render thrown away leaves a form that is never shown: it takes nothing.
+    d.built();
+    d.answer(ok);
+    await flush();
+    const [notice, ...more] = d.store.takeNotices();
+    expect([notice.invoice.id, notice.outcome, more]).toEqual([
+      7,
+      { kind: 'recorded', result: new CollectionResult(9, '300,000') },
+      [],
+    ]);
+    expect(d.store.takeNotices()).toEqual([]);
+    // A form of the invoice opened meanwhile takes the outcome as its own save.
+    const second = await cardForm(d);
+    void second.createCollection();
+    await flush();
+    const third = d.form();
+    await second.close();
+    await third.init();
+    d.answer(ok);
+    await flush();
+    expect(third.state.operationStatus).toBe(FormSubmissionStatus.success);
+    expect(d.store.takeNotices()).toEqual([]);
   });
 
   it('a reopened form shows the kept payment with its amounts fixed and its other fields editable', async () => {
@@ -269,6 +480,8 @@ describe('card payment: the pending charge across sheets and reloads', () => {
 });
 
 describe('card payment: nothing is charged that could not be recorded', () => {
+  beforeEach(() => void TarlenApp.initForTest({ currentAppPref: 'collection' }));
+
   it.each<[string, string, () => Promise<CollectionBasePayload>, string]>([
     [
       'a fractional amount',
@@ -279,10 +492,15 @@ describe('card payment: nothing is charged that could not be recorded', () => {
     [
       'a refused location permission',
       '1,500',
-      () => Promise.reject(new Error(tr('locationPermissionErrorMessage'))),
+      () => Promise.reject(new GLocationError(tr('locationPermissionErrorMessage'))),
       'locationPermissionErrorMessage',
     ],
-    ['no services token', '1,500', () => Promise.reject(new Error('')), 'createCollectionErrorMessage'],
+    [
+      'no services token',
+      '1,500',
+      () => FieldPayload.at(undefined, CollectionBasePayload),
+      'createCollectionErrorMessage',
+    ],
   ])('%s', async (_name, amount, payload, message) => {
     const d = device([], payload);
     const cubit = d.form();
@@ -304,7 +522,6 @@ describe('card payment: the terminal reply', () => {
     ['an empty reply', '', 'paymentOutcomeUnknownMessage'],
     ['no reply', null, 'paymentOutcomeUnknownMessage'],
     ['a status that is no text', '{"Status":1}', 'paymentOutcomeUnknownMessage'],
-    ['an OK with an RRN but no STAN', '{"Status":"OK","RRN":"R1"}', 'paymentOutcomeUnknownMessage'],
   ])('%s', async (_name, reply, shown) => {
     const d = device();
     const cubit = await cardForm(d);

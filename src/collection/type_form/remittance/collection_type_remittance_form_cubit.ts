@@ -12,6 +12,7 @@ import {
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
+import { GLocationError } from '../../../utils/geo_location/g_location';
 import { decimal, groupedText } from '../../../utils/decimal/decimal';
 import { CollectionFunctions } from '../../main/collection_functions';
 import { amountOf, createFailure, saveFailure, saveOutcome } from '../shared/collection_save';
@@ -35,10 +36,9 @@ type Repository = Pick<CollectionMainEndpoints, 'getAccountNumbers' | 'createCol
 
 const { initial, inProgress, success, failure } = FormSubmissionStatus;
 
-/** The message a text thrown while the base payload is built carries (a refused location, say). */
+/** A refused location says why; any other failure to build the base payload is the create's own. */
 function payloadFailure(e: unknown): string {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return message || tr('createCollectionErrorMessage');
+  return e instanceof GLocationError && e.message ? e.message : tr('createCollectionErrorMessage');
 }
 
 /**
@@ -48,7 +48,7 @@ function payloadFailure(e: unknown): string {
  */
 export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeRemittanceFormState> {
   private load = 0;
-  private readonly unsubscribe: () => void;
+  private detach: (() => void) | null = null;
 
   constructor(
     private readonly repository: Repository,
@@ -58,30 +58,51 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     private readonly charges: CardChargeStore = cardCharges(),
   ) {
     super(CollectionTypeRemittanceFormState.initial);
-    const subscription = charges.stream.subscribe((c) => this.follow(c));
-    this.unsubscribe = () => subscription.unsubscribe();
     this.follow(charges.state);
   }
 
-  protected override onClosing(): void {
-    this.unsubscribe();
+  /**
+   * Follows the store and takes its invoice's outcomes from the moment the form is shown, not while
+   * it is built: a form whose render was thrown away must not take an outcome from the page.
+   */
+  attach(): () => void {
+    if (this.detach === null && !this.isClosed) {
+      const subscription = this.charges.stream.subscribe((c) => this.follow(c));
+      const unwatch = this.charges.watch(this.invoice.id, (outcome) => this.show(outcome));
+      this.detach = () => {
+        subscription.unsubscribe();
+        unwatch();
+        this.detach = null;
+      };
+      this.follow(this.charges.state);
+    }
+    return () => this.detach?.();
   }
 
-  /** Mirrors the store's view of this invoice's payment. */
+  protected override onClosing(): void {
+    this.detach?.();
+  }
+
+  /** Mirrors the store's view of this invoice's payment; another invoice's leaves this form alone. */
   private follow(c: CardChargeState): void {
-    const mine = c.pending !== null && c.pending.invoice.id === this.invoice.id ? c.pending : null;
-    const unknown = c.unknown !== null && c.unknown.invoice.id === this.invoice.id;
+    const id = this.invoice.id;
+    const mine = c.pending !== null && c.pending.invoice.id === id ? c.pending : null;
+    const call = c.charging !== null && c.charging.request.invoice.id === id ? c.charging : null;
+    const recording = mine !== null && c.recording;
     const paymentState =
-      c.charging !== null
+      call !== null
         ? CollectionPaymentState.pending
-        : this.state.paymentState === CollectionPaymentState.pending
-          ? CollectionPaymentState.none
-          : this.state.paymentState;
+        : recording
+          ? CollectionPaymentState.done
+          : this.state.paymentState === CollectionPaymentState.pending
+            ? CollectionPaymentState.none
+            : this.state.paymentState;
     this.emit(
       this.state.copyWith({
         charge: mine,
-        paymentUnknown: unknown,
-        terminalOverdue: c.charging?.overdue ?? false,
+        recording,
+        paymentUnknown: c.unknown.some((u) => u.request.invoice.id === id),
+        terminalOverdue: call?.overdue ?? false,
         paymentState,
         ...(mine !== null ? { type: CollectionType.card } : {}),
       }),
@@ -97,19 +118,23 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     const load = ++this.load;
     if (this.state.start === 0) {
       const day = DateTimeExtensions.dateToString(today);
-      const p = this.state.charge;
+      const { charging } = this.charges.state;
+      const call = charging !== null && charging.request.invoice.id === this.invoice.id ? charging : null;
+      // A payment of this invoice still to settle comes back with what it was charged with.
+      const kept =
+        this.state.charge ?? call?.request ?? this.charges.unknownFor(this.invoice.id)?.request ?? null;
       this.emit(
         this.state.copyWith(
-          p !== null
+          kept !== null
             ? {
                 type: CollectionType.card,
-                totalPrice: groupedText(decimal(p.totalPrice)),
-                operationPrice: groupedText(decimal(p.operationPrice)),
-                remittanceNumber: p.remittanceNumber,
-                receiveDate: p.receiveDate,
-                dueDate: p.dueDate,
-                description: p.description,
-                accountNumber: new DropDownModel(p.accountId, p.accountName),
+                totalPrice: groupedText(decimal(kept.totalPrice)),
+                operationPrice: groupedText(decimal(kept.operationPrice)),
+                remittanceNumber: kept.remittanceNumber,
+                receiveDate: kept.receiveDate,
+                dueDate: kept.dueDate,
+                description: kept.description,
+                accountNumber: new DropDownModel(kept.accountId, kept.accountName),
                 fetchStatus: inProgress,
                 start: 1,
               }
@@ -238,8 +263,13 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     this.emit(
       this.state.copyWith({ operationStatus: initial, paymentState: CollectionPaymentState.pending }),
     );
-    const outcome = await this.charges.charge(terminal, request, payload, this.repository);
-    this.show(outcome);
+    const outcome = await this.charges.charge(terminal, request, payload, this.repository, { confirmed });
+    if (outcome.kind === 'refused') this.show(outcome);
+  }
+
+  /** Stops waiting for this invoice's overdue call: it is kept as of unknown outcome. */
+  endWait(): Promise<void> {
+    return this.charges.endWait(this.invoice.id);
   }
 
   /** After an unknown outcome, when the terminal shows the payment made: recorded with its references. */
@@ -252,7 +282,14 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
     } catch (e) {
       return this.fail(payloadFailure(e));
     }
-    this.show(await this.charges.enterReferences(rrn.trim(), stan.trim(), payload, this.repository));
+    const outcome = await this.charges.enterReferences(
+      this.invoice.id,
+      rrn.trim(),
+      stan.trim(),
+      payload,
+      this.repository,
+    );
+    if (outcome.kind === 'refused') this.show(outcome);
   }
 
   private async recordCharge(): Promise<void> {
@@ -271,7 +308,7 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
       dueDate: s.dueDate,
       description: s.description.trim(),
     });
-    this.show(outcome);
+    if (outcome.kind === 'refused') this.show(outcome);
   }
 
   private show(outcome: ChargeOutcome): void {
@@ -298,6 +335,8 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
       case 'refused':
         this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
         return this.fail(tr('terminalStillWorkingMessage'));
+      case 'ignored':
+        return;
     }
   }
 

@@ -33,6 +33,8 @@ interface Fields extends CollectionFormStatusFields {
   readonly paymentState: CollectionPaymentState;
   /** This invoice's accepted card payment not recorded yet: its amounts and references are fixed. */
   readonly charge: PendingCardCharge | null;
+  /** This invoice's accepted payment is being recorded, from this sheet or another. */
+  readonly recording: boolean;
   /** The terminal's last call for this invoice ended without a readable answer: it may have charged. */
   readonly paymentUnknown: boolean;
   /** The terminal call has taken longer than its limit; its answer is still taken. */
@@ -58,6 +60,7 @@ export class CollectionTypeRemittanceFormState implements Fields {
     type: CollectionType.remittance,
     paymentState: CollectionPaymentState.none,
     charge: null,
+    recording: false,
     paymentUnknown: false,
     terminalOverdue: false,
     operationUncertain: false,
@@ -80,6 +83,7 @@ export class CollectionTypeRemittanceFormState implements Fields {
   readonly type!: RemittanceType;
   readonly paymentState!: CollectionPaymentState;
   readonly charge!: PendingCardCharge | null;
+  readonly recording!: boolean;
   readonly paymentUnknown!: boolean;
   readonly terminalOverdue!: boolean;
   readonly operationUncertain!: boolean;
@@ -103,17 +107,18 @@ export class CollectionTypeRemittanceFormState implements Fields {
     return Object.values(this as Fields);
   }
 
-  /** While a save or the terminal works nothing may change. */
+  /** While a save, the terminal or the record of its payment works nothing may change. */
   get busy(): boolean {
     return (
       this.operationStatus === FormSubmissionStatus.inProgress ||
-      this.paymentState === CollectionPaymentState.pending
+      this.paymentState === CollectionPaymentState.pending ||
+      this.recording
     );
   }
 
   /** The sheet stays while it is busy, unless the terminal is overdue: its answer is taken all the same. */
   get holdsSheet(): boolean {
-    return this.operationStatus === FormSubmissionStatus.inProgress || (this.busy && !this.terminalOverdue);
+    return this.busy && !(this.paymentState === CollectionPaymentState.pending && this.terminalOverdue);
   }
 
   /** The amounts and the choice of card are fixed while a charge is open or unrecorded. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import type { CollectionInvoiceInfoModel } from '../../../../repository/collection/models/collection_info';
 import { CollectionType } from '../../../../repository/collection/models/collection_result';
@@ -51,6 +51,7 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
   const cubit = useBloc(CollectionTypeRemittanceFormCubit);
   const { yesNoPrompt } = useContextExtensions();
   const palette = useColorPalette();
+  useEffect(() => cubit.attach(), [cubit]);
   useStartOnce(cubit, (c) => void c.init());
   const save = () => {
     const s = cubit.state;
@@ -217,7 +218,20 @@ function CardChargeNotices() {
         <Box sx={{ display: 'grid', gap: 1, mb: 1 }}>
           {s.charge !== null && <ChargeNotice testId={key('pendingCharge')}>{text(s.charge)}</ChargeNotice>}
           {s.busy && s.terminalOverdue && (
-            <ChargeNotice testId={key('terminalOverdue')}>{tr('terminalOverdueMessage')}</ChargeNotice>
+            <ChargeNotice
+              testId={key('terminalOverdue')}
+              actions={
+                <Box>
+                  <BaseOutlineButton
+                    title={tr('endTerminalWait')}
+                    testId={key('endTerminalWaitButton')}
+                    onPressed={() => void cubit.endWait()}
+                  />
+                </Box>
+              }
+            >
+              {tr('terminalOverdueMessage')}
+            </ChargeNotice>
           )}
           {s.paymentUnknown && !s.busy && s.type === CollectionType.card && s.charge === null && (
             <TerminalReferences />
