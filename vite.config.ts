@@ -154,6 +154,11 @@ function pdfFont(): Plugin {
   };
 }
 
+// A script taken in as a file (pdf.js's worker) gets a `.js` name as the bundle's own scripts do: a
+// plain static server, as several web view asset loaders are, sends no other name as JavaScript.
+const assetFileNames = ({ names }: { names: readonly string[] }) =>
+  names.some((name) => /\.[mc]js$/.test(name)) ? 'assets/[name]-[hash].js' : 'assets/[name]-[hash][extname]';
+
 // What only a build with test hooks may hold: the hooks' name on the page and the stand-in terminal.
 const TEST_ONLY = ['__tarlenTest', 'payment_stand_in'];
 
@@ -205,6 +210,7 @@ export default defineConfig(({ mode }) => {
         input,
         output: {
           codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] },
+          assetFileNames,
         },
       },
     },
