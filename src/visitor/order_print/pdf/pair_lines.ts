@@ -25,12 +25,19 @@ const SLACK = 0.5;
 const fitted = (text: TextWidth) => text.full + SLACK;
 
 /**
- * A line whose `label` keeps its own width while the value beside it has room for its own, and
- * wraps down to its widest word when the value needs more; the value fills what the label leaves.
+ * A line whose `label` keeps its own width, and wraps down to no less than its widest word when that
+ * lets the value beside it stand on one line; the value fills what the label leaves, and is never
+ * left less than its own widest word or half the line.
  */
 export function fillLine(width: number, gap: number, label: TextWidth, value: TextWidth): PairPlace {
   const room = width - gap;
-  const kept = Math.min(fitted(label), Math.max(label.word + SLACK, room - fitted(value)), room);
+  const valueRoom = room - fitted(value);
+  const kept =
+    valueRoom >= fitted(label)
+      ? fitted(label)
+      : valueRoom >= label.word + SLACK
+        ? valueRoom
+        : Math.min(fitted(label), room - Math.min(value.word + SLACK, room / 2));
   return { first: kept, second: room - kept, stacked: false };
 }
 

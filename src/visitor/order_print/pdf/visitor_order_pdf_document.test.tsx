@@ -418,7 +418,9 @@ describe.each([
   ['en', en_US],
 ] as const)('the header and the totals in %s', (locale, table) => {
   const rtl = locale === 'fa';
-  const { order } = sampleOrder(0);
+  // long enough to wrap: its label stays level with its first line
+  const long = sampleOrder(3, { customerName: 'فروشگاه بزرگ چهارسو شعبه مرکزی خیابان ولیعصر تهران بازار' });
+  const { order } = long;
   const header: [string, string][] = [
     ['customerName', order.customerName],
     ['customerCode', order.customerCode],
@@ -433,7 +435,7 @@ describe.each([
   ];
   let pages: Page[] = [];
   beforeAll(async () => {
-    pages = await build(sampleOrder(3), locale);
+    pages = await build(long, locale);
   }, 120_000);
 
   it('sets each value beside its label, in reading order, a space apart and clear of it', () => {

@@ -183,7 +183,8 @@ function Pair({
     <View
       style={{
         flexDirection: place.stacked ? 'column' : rtl ? 'row-reverse' : 'row',
-        alignItems: rtl ? 'flex-end' : 'flex-start',
+        // side by side both start at the top; stacked, at the start edge
+        alignItems: place.stacked && rtl ? 'flex-end' : 'flex-start',
         columnGap: SPACE,
       }}
     >
