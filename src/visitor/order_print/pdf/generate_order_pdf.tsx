@@ -44,10 +44,10 @@ const SHAPED_LIMIT = 20_000;
 function shapeOnce(font: LoadedFont): void {
   if (shaped.has(font)) return;
   const layout = font.layout.bind(font);
-  const runs = new Map<string, unknown>();
+  const runs = new Map<string, GlyphRun>();
   font.layout = (text, ...rest) => {
     const key = `${text}\u0000${JSON.stringify(rest)}`;
-    let run = runs.get(key) as GlyphRun | undefined;
+    let run = runs.get(key);
     if (run === undefined) {
       if (runs.size >= SHAPED_LIMIT) runs.clear();
       run = layout(text, ...rest);
