@@ -6,6 +6,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // served by the development server: playwright.dev.config.ts
+  testIgnore: 'dev_server/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   // One retry on CI, where a loaded machine can delay an answer past a step; a retried test is reported as flaky.

@@ -10,8 +10,11 @@ const input = { main: 'index.html', harness: 'harness.html' };
 // stand-ins for the terminal and the printer; the production build has no way in for them.
 const testHooks = (mode: string) => mode !== 'production';
 
+// The order document's modules also run in its worker, where the refresh runtime finds no window.
+const NO_REFRESH = [/\/node_modules\//, /\/src\/visitor\/order_print\/pdf\//];
+
 const commonFor = (mode: string): UserConfig => ({
-  plugins: [react()],
+  plugins: [react({ exclude: NO_REFRESH })],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
@@ -151,6 +154,11 @@ function pdfFont(): Plugin {
   };
 }
 
+// A script taken in as a file (pdf.js's worker) gets a `.js` name as the bundle's own scripts do: a
+// plain static server, as several web view asset loaders are, sends no other name as JavaScript.
+const assetFileNames = ({ names }: { names: readonly string[] }) =>
+  names.some((name) => /\.[mc]js$/.test(name)) ? 'assets/[name]-[hash].js' : 'assets/[name]-[hash][extname]';
+
 // What only a build with test hooks may hold: the hooks' name on the page and the stand-in terminal.
 const TEST_ONLY = ['__tarlenTest', 'payment_stand_in'];
 
@@ -184,6 +192,11 @@ export default defineConfig(({ mode }) => {
       noTestHooks(mode),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    // Only the document worker imports the renderer, and the dependency scan does not follow workers:
+    // found on the first print, it had the server reload the app.
+    optimizeDeps: { include: ['@react-pdf/renderer'] },
+    // the end-to-end run's development server keeps its own, beside a running `npm start`
+    cacheDir: process.env.VITE_CACHE_DIR,
     preview: { host: '127.0.0.1' },
     build: {
       ...common.build,
@@ -197,6 +210,7 @@ export default defineConfig(({ mode }) => {
         input,
         output: {
           codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] },
+          assetFileNames,
         },
       },
     },

@@ -177,6 +177,22 @@ test('a refused load shows the server text and tries again', async ({ app, fakes
   await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
 });
 
+test('the preview draws the document from a server that serves only .js names as scripts', async ({
+  app,
+}) => {
+  // as a plain static server (and some web view asset loaders) would send any other script name
+  await app.route(/\.(mjs|cjs)(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-type': 'application/octet-stream' },
+    });
+  });
+  await start(app, 'en_US');
+  await printLongOrderFromReport(app);
+  await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
+});
+
 test('a document that cannot be built shows the preview error, and the page still closes', async ({
   app,
 }) => {

@@ -2,8 +2,10 @@ import { Font, pdf } from '@react-pdf/renderer';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import {
   FooterProbe,
+  FONT_SIZE,
   PDF_FONT_FAMILY,
   VisitorOrderPdfDocument,
+  type MeasureText,
   type PdfTexts,
 } from './visitor_order_pdf_document';
 
@@ -19,7 +21,18 @@ export function pageHeight(bytes: Uint8Array): number {
   return Number(box[1]);
 }
 
-type Layout = (text: string, ...rest: unknown[]) => unknown;
+interface GlyphRun {
+  advanceWidth: number;
+}
+type Layout = (text: string, ...rest: unknown[]) => GlyphRun;
+interface LoadedFont {
+  layout: Layout;
+  unitsPerEm: number;
+}
+
+const loadedFont = () =>
+  (Font.getFont({ fontFamily: PDF_FONT_FAMILY }) as { data?: LoadedFont | null }).data ?? null;
+
 const shaped = new WeakSet<object>();
 const SHAPED_LIMIT = 20_000;
 
@@ -28,11 +41,10 @@ const SHAPED_LIMIT = 20_000;
  * percentages and words, and shaping was a fifth of a long document's build. The runs it answers
  * are read, never changed, by the layout that asks for them.
  */
-function shapeOnce(): void {
-  const font = (Font.getFont({ fontFamily: PDF_FONT_FAMILY }) as { data?: { layout?: Layout } | null }).data;
-  if (!font?.layout || shaped.has(font)) return;
+function shapeOnce(font: LoadedFont): void {
+  if (shaped.has(font)) return;
   const layout = font.layout.bind(font);
-  const runs = new Map<string, unknown>();
+  const runs = new Map<string, GlyphRun>();
   font.layout = (text, ...rest) => {
     const key = `${text}\u0000${JSON.stringify(rest)}`;
     let run = runs.get(key);
@@ -46,6 +58,14 @@ function shapeOnce(): void {
   shaped.add(font);
 }
 
+/** Widths at the document's default size, of its longest line and of its widest word. */
+function measureWith(font: LoadedFont): MeasureText {
+  const scale = FONT_SIZE / font.unitsPerEm;
+  const width = (text: string) => font.layout(text).advanceWidth * scale;
+  const widest = (parts: string[]) => Math.max(0, ...parts.map(width));
+  return (text) => ({ full: widest(text.split('\n')), word: widest(text.split(/\s+/)) });
+}
+
 /**
  * The order's document as PDF bytes; the font must be registered. The footer is laid out on its own
  * first, so the room every page keeps for it fits however its lines wrap.
@@ -54,8 +74,15 @@ export async function generateOrderPdf(
   data: VisitorOrderForPrintModel,
   texts: PdfTexts,
 ): Promise<Uint8Array> {
-  const footerRoom = pageHeight(await bytesOf(<FooterProbe order={data.order} texts={texts} />));
-  // the font is loaded by now
-  shapeOnce();
-  return bytesOf(<VisitorOrderPdfDocument data={data} texts={texts} footerRoom={footerRoom} />);
+  await Font.load({ fontFamily: PDF_FONT_FAMILY });
+  const font = loadedFont();
+  if (!font) throw new Error('the document font did not load');
+  shapeOnce(font);
+  const measure = measureWith(font);
+  const footerRoom = pageHeight(
+    await bytesOf(<FooterProbe order={data.order} texts={texts} measure={measure} />),
+  );
+  return bytesOf(
+    <VisitorOrderPdfDocument data={data} texts={texts} measure={measure} footerRoom={footerRoom} />,
+  );
 }

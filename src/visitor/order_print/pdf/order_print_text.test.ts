@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertZeroWidthSpace, printCount, textDirection } from './order_print_text';
+import { insertZeroWidthSpace, keepLatinNumberWords, printCount } from './order_print_text';
 
 const Z = '\u200c';
 
@@ -29,16 +29,21 @@ describe('printCount', () => {
   });
 });
 
-describe('textDirection', () => {
+describe('keepLatinNumberWords', () => {
+  const M = '\u200e';
   it.each([
-    ['شامپو 200ml', 'ltr', 'rtl'],
-    ['200ml شامپو', 'ltr', 'ltr'],
-    ['Customer name', 'rtl', 'ltr'],
-    ['(VP-1001)', 'rtl', 'ltr'],
-    ['1,350,000', 'rtl', 'rtl'],
-    ['1,350,000', 'ltr', 'ltr'],
-    ['  ', 'rtl', 'rtl'],
-  ] as const)('%j in a %s document reads %s', (text, fallback, expected) => {
-    expect(textDirection(text, fallback)).toBe(expected);
+    ['شامپو 200ml', `شامپو ${M}200ml`],
+    ['نوشابه 1.5L', `نوشابه ${M}1.5L`],
+    ['Dove صابون 100g', `Dove صابون ${M}100g`],
+    ['شامپو200ml', `شامپو${M}200ml`],
+    ['(3in1) نسکافه', `(${M}3in1) نسکافه`],
+    // nothing to keep together: digits alone, or already after a Latin letter or digit
+    ['شیر پرچرب 12', 'شیر پرچرب 12'],
+    ['شیر ABC 12', 'شیر ABC 12'],
+    ['VP-1001', 'VP-1001'],
+    ['A100g', 'A100g'],
+    ['1,350,000', '1,350,000'],
+  ])('%j -> %j', (input, expected) => {
+    expect(keepLatinNumberWords(input)).toBe(expected);
   });
 });

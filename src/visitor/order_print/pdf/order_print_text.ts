@@ -12,15 +12,12 @@ export function printCount(count: number): string {
   return Number.isInteger(count) ? `${count}.0` : String(count);
 }
 
-const LETTER = /\p{L}/u;
-const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
-
 /**
- * The direction a text reads in on its own: that of its first letter, or `fallback` when it has none
- * (numbers, codes in signs). Laid out in the wrong base direction, a run such as "200ml" after a
- * Persian word breaks apart around it.
+ * Keeps a word such as "200ml" or "1.5L" whole after a Persian word: the bidirectional rules read
+ * digits that follow Arabic-script letters as Arabic numbers, which a left-to-right line draws apart
+ * from the Latin letters after them ("200 شامپو ml"). A left-to-right mark before the digits makes
+ * them read with their letters; it is drawn as nothing.
  */
-export function textDirection(text: string, fallback: 'ltr' | 'rtl'): 'ltr' | 'rtl' {
-  for (const ch of text) if (LETTER.test(ch)) return RIGHT_TO_LEFT.test(ch) ? 'rtl' : 'ltr';
-  return fallback;
+export function keepLatinNumberWords(text: string): string {
+  return text.replace(/(?<![0-9.,/\p{Script=Latin}])(?=[0-9][0-9.,/]*\p{Script=Latin})/gu, '\u200e');
 }

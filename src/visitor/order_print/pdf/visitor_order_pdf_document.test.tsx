@@ -14,9 +14,18 @@ interface Page {
   runs: string[];
   /** Each run's baseline, y upwards. */
   baselines: number[];
+  /** Each run as read, with the box its glyphs cover. */
+  texts: Placed[];
+  /** The words as drawn, each with its box: a word broken apart by the layout is no word here. */
+  words: Placed[];
   width: number;
   height: number;
   lines: Band[];
+}
+
+/** A text and the box it covers on the page, y upwards. */
+interface Placed extends Band {
+  text: string;
 }
 
 /** A drawn line as the box it covers on the page, y upwards. */
@@ -87,6 +96,78 @@ async function drawnLines(page: PDFPageProxy): Promise<Band[]> {
   return bands;
 }
 
+interface Glyph {
+  unicode: string;
+  width: number;
+}
+
+/**
+ * The page's words as drawn: glyphs that touch on one baseline, between spaces. Each word is given
+ * as its characters in drawn order and, for a right-to-left word, also in reading order.
+ */
+async function drawnWords(page: PDFPageProxy): Promise<Placed[]> {
+  const { fnArray, argsArray } = await page.getOperatorList();
+  let ctm: Matrix = [1, 0, 0, 1, 0, 0];
+  let tm: Matrix = [1, 0, 0, 1, 0, 0];
+  let size = 0;
+  const stack: Matrix[] = [];
+  const glyphs: (Band & { unicode: string })[] = [];
+  fnArray.forEach((fn, i) => {
+    const args = argsArray[i] as unknown[];
+    if (fn === OPS.save) stack.push(ctm);
+    else if (fn === OPS.restore) ctm = stack.pop()!;
+    else if (fn === OPS.transform) ctm = multiply(ctm, args as Matrix);
+    else if (fn === OPS.beginText) tm = [1, 0, 0, 1, 0, 0];
+    else if (fn === OPS.setTextMatrix) tm = Array.from(args[0] as ArrayLike<number>) as Matrix;
+    else if (fn === OPS.moveText) tm = multiply(tm, [1, 0, 0, 1, args[0] as number, args[1] as number]);
+    else if (fn === OPS.setFont) size = args[1] as number;
+    else if (fn === OPS.showText) {
+      let x = 0;
+      for (const item of args[0] as (Glyph | number)[]) {
+        if (typeof item === 'number') {
+          x -= (item / 1000) * size;
+          continue;
+        }
+        const advance = (item.width / 1000) * size;
+        const box = boxOf(multiply(ctm, tm), [x, 0, x + advance, size * 0.5]);
+        glyphs.push({ ...box, unicode: item.unicode });
+        x += advance;
+      }
+    }
+  });
+  // bidirectional marks and the joiners are drawn as nothing
+  const drawn = glyphs.filter((g) => !/^\p{Cf}*$/u.test(g.unicode) && g.x1 > g.x0);
+  const byLine = new Map<number, typeof drawn>();
+  for (const g of drawn) {
+    const y = Math.round(g.y0 * 10);
+    byLine.set(y, [...(byLine.get(y) ?? []), g]);
+  }
+  const words: Placed[] = [];
+  for (const line of byLine.values()) {
+    line.sort((a, b) => a.x0 - b.x0);
+    let word: typeof line = [];
+    const close = () => {
+      if (word.length === 0) return;
+      const text = word.map((g) => g.unicode).join('');
+      const box = { x0: word[0].x0, y0: word[0].y0, x1: word[word.length - 1].x1, y1: word[0].y1 };
+      words.push({ ...box, text });
+      const reversed = word
+        .map((g) => g.unicode)
+        .reverse()
+        .join('');
+      if (reversed !== text) words.push({ ...box, text: reversed });
+      word = [];
+    };
+    for (const g of line) {
+      if (word.length && g.x0 - word[word.length - 1].x1 > 0.5) close();
+      if (/^\s+$/u.test(g.unicode)) close();
+      else word.push(g);
+    }
+    close();
+  }
+  return words;
+}
+
 async function read(bytes: Uint8Array): Promise<Page[]> {
   const doc = await getDocument({ data: bytes, useSystemFonts: false }).promise;
   const pages: Page[] = [];
@@ -98,6 +179,11 @@ async function read(bytes: Uint8Array): Promise<Page[]> {
     pages.push({
       runs: items.map((item) => item.str),
       baselines: items.map((item) => item.transform[5] as number),
+      texts: items.map((item) => {
+        const [x, y] = [item.transform[4] as number, item.transform[5] as number];
+        return { text: readAs(item.str), x0: x, x1: x + item.width, y0: y, y1: y + item.height };
+      }),
+      words: await drawnWords(page),
       width,
       height,
       lines: await drawnLines(page),
@@ -105,6 +191,14 @@ async function read(bytes: Uint8Array): Promise<Page[]> {
   }
   return pages;
 }
+
+// The reader gives a zero-width non-joiner as a space; marks of direction it gives as they are.
+const readAs = (text: string) =>
+  text
+    .replaceAll('\u200c', ' ')
+    .replace(/\p{Cf}/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const build = (data: VisitorOrderForPrintModel, locale: 'fa' | 'en') => {
   const table = locale === 'fa' ? fa_IR : en_US;
@@ -143,14 +237,24 @@ describe('the order document', () => {
     expect(names).toEqual(expected);
   }, 120_000);
 
-  // Names whose words mix digits and Latin letters, as the reader puts them together from the page.
-  const MIXED = ['شامپو 200ml', 'نوشابه 1.5L', 'نسکافه 3in1', 'شیر ABC 12'];
+  // A word broken apart, or words of one name out of order, show here as words missing or misplaced.
   it.each(['fa', 'en'] as const)(
-    'keeps mixed Persian, digit and Latin words in reading order (%s)',
+    'draws names of Persian, Latin and digit words whole and in order from the start edge (%s)',
     async (locale) => {
-      const pages = await build(sampleOrder(4, { customerName: 'فروشگاه 24h', names: MIXED }), locale);
+      const names = ['Dove صابون 100g', 'شامپو 200ml', 'نوشابه 1.5L'];
+      const pages = await build(sampleOrder(3, { customerName: 'فروشگاه 24h', names }), locale);
       expect(pages).toHaveLength(1);
-      for (const name of [...MIXED, 'فروشگاه 24h']) expect(pages[0].runs).toContain(name);
+      for (const name of [...names, 'فروشگاه 24h']) {
+        const words = name.split(' ').map((w) => {
+          const found = pages[0].words.filter((d) => d.text === w);
+          expect(found, `${w} of ${name}`).toHaveLength(1);
+          return found[0];
+        });
+        for (const w of words) expect(w.y0, name).toBeCloseTo(words[0].y0, 1);
+        const xs = words.map((w) => w.x0);
+        const ordered = [...xs].sort((a, b) => (locale === 'fa' ? b - a : a - b));
+        expect(xs, name).toEqual(ordered);
+      }
     },
     120_000,
   );
@@ -230,6 +334,24 @@ describe('the order document', () => {
     }
   }, 120_000);
 
+  it('fills every page but the last down to the room its footer takes, not a row less', async () => {
+    const pages = await readLongOrder();
+    const last = pages[pages.length - 1];
+    const lowest = (page: Page) => Math.min(...page.lines.map((b) => b.y0));
+    // the footer's top line, below the table on the last page
+    const footerTop = Math.max(...last.texts.filter((t) => t.y1 < lowest(last)).map((t) => t.y1));
+    for (const page of pages.slice(0, -1)) {
+      const rows = [...new Set(page.lines.filter((b) => b.y1 - b.y0 < 2).map((b) => b.y0.toFixed(1)))]
+        .map(Number)
+        .sort((a, b) => a - b);
+      const row = Math.max(...rows.slice(1).map((y, i) => y - rows[i]));
+      // 12 points of padding under the table, and a line's room above its text's top
+      const free = lowest(page) - footerTop;
+      expect(free).toBeGreaterThan(12);
+      expect(free).toBeLessThan(12 + row + 8);
+    }
+  }, 120_000);
+
   it('fits a short English order on one page with payment type, period and counts written with a fraction', async () => {
     const pages = await build(sampleOrder(2), 'en');
     expect(pages).toHaveLength(1);
@@ -256,4 +378,104 @@ describe('the order document', () => {
     expect(all).toContain('مبلغ کل');
     expect(all).toContain('98,765,000');
   }, 120_000);
+});
+
+const LEFT = 56.69;
+const RIGHT = 595.28 - 56.69;
+const TOP = 841.89 - 56.69;
+
+const overlap = (a: Band, b: Band) =>
+  a.x0 < b.x1 - 0.1 && b.x0 < a.x1 - 0.1 && a.y0 < b.y1 - 0.1 && b.y0 < a.y1 - 0.1;
+
+const union = (boxes: Placed[]): Placed => ({
+  text: boxes.map((b) => b.text).join(' '),
+  x0: Math.min(...boxes.map((b) => b.x0)),
+  y0: Math.min(...boxes.map((b) => b.y0)),
+  x1: Math.max(...boxes.map((b) => b.x1)),
+  y1: Math.max(...boxes.map((b) => b.y1)),
+});
+
+/** Where `text` stands, as one run or wrapped over several; the one nearest the page's top or foot. */
+function placeOf(page: Page, text: string, near: 'top' | 'foot'): Placed {
+  const wanted = readAs(text);
+  const found: Placed[] = [];
+  page.texts.forEach((_, i) => {
+    for (let j = i; j < page.texts.length; j++) {
+      const so = page.texts
+        .slice(i, j + 1)
+        .map((t) => t.text)
+        .join(' ');
+      if (so === wanted) found.push(union(page.texts.slice(i, j + 1)));
+      if (!wanted.startsWith(so)) break;
+    }
+  });
+  expect(found, text).not.toHaveLength(0);
+  return found.sort((a, b) => (near === 'top' ? b.y1 - a.y1 : a.y0 - b.y0))[0];
+}
+
+describe.each([
+  ['fa', fa_IR],
+  ['en', en_US],
+] as const)('the header and the totals in %s', (locale, table) => {
+  const rtl = locale === 'fa';
+  // long enough to wrap: its label stays level with its first line
+  const long = sampleOrder(3, { customerName: 'فروشگاه بزرگ چهارسو شعبه مرکزی خیابان ولیعصر تهران بازار' });
+  const { order } = long;
+  const header: [string, string][] = [
+    ['customerName', order.customerName],
+    ['customerCode', order.customerCode],
+    ['invoiceDate', order.date],
+    ['invoiceNumber', String(order.invoiceNumber)],
+  ];
+  const totals: [string, string][] = [
+    ['totalPrice', order.totalPrice],
+    ['priceWithTax', order.totalPriceWithTax],
+    ['discount', order.totalDiscount],
+    ['remain', order.remainPrice],
+  ];
+  let pages: Page[] = [];
+  beforeAll(async () => {
+    pages = await build(long, locale);
+  }, 120_000);
+
+  it('sets each value beside its label, in reading order, a space apart and clear of it', () => {
+    expect(pages).toHaveLength(1);
+    const pairs = [
+      ...header.map(([key, value]) => [key, value, 'top'] as const),
+      ...totals.map(([key, value]) => [key, value, 'foot'] as const),
+    ];
+    for (const [key, value, near] of pairs) {
+      const label = placeOf(pages[0], table[key], near);
+      const shown = placeOf(pages[0], value, near);
+      expect(overlap(label, shown), key).toBe(false);
+      expect(shown.y1, key).toBeCloseTo(label.y1, 0);
+      // right to left the value comes first, at the right
+      const gap = rtl ? shown.x0 - label.x1 : label.x0 < shown.x0 ? shown.x0 - label.x1 : -1;
+      expect(gap, key).toBeGreaterThanOrEqual(16 - 0.5);
+    }
+  });
+
+  it('keeps the invoice block to its width at the edge, the customer block beside it', () => {
+    const block = rtl ? 180 : 135;
+    for (const [key, value] of header) {
+      const texts = [placeOf(pages[0], table[key], 'top'), placeOf(pages[0], value, 'top')];
+      for (const t of texts) {
+        if (key.startsWith('invoice')) expect(t.x0, t.text).toBeGreaterThanOrEqual(RIGHT - block - 0.5);
+        else expect(t.x1, t.text).toBeLessThanOrEqual(RIGHT - block - (rtl ? 50 : 0) + 0.5);
+      }
+    }
+  });
+
+  it('keeps every text inside the margins, none drawn over another', () => {
+    for (const page of pages) {
+      for (const [i, t] of page.texts.entries()) {
+        expect(t.x0, t.text).toBeGreaterThanOrEqual(LEFT - 0.5);
+        expect(t.x1, t.text).toBeLessThanOrEqual(RIGHT + 0.5);
+        expect(t.y0, t.text).toBeGreaterThanOrEqual(LEFT - 0.5);
+        expect(t.y1, t.text).toBeLessThanOrEqual(TOP + 0.5);
+        for (const other of page.texts.slice(i + 1))
+          expect(overlap(t, other), `${t.text} / ${other.text}`).toBe(false);
+      }
+    }
+  });
 });

@@ -6,7 +6,8 @@ import type {
   VisitorOrderForPrintModel,
   VisitorOrderForPrintTitleModel,
 } from '../../../repository/visitor/models/visitor_order_for_print_model';
-import { insertZeroWidthSpace, printCount, textDirection } from './order_print_text';
+import { insertZeroWidthSpace, keepLatinNumberWords, printCount } from './order_print_text';
+import { blockLines, fillLine, shareRow, type PairPlace, type TextWidth } from './pair_lines';
 
 /** The one font of the document: Latin and Persian in one regular face. */
 export const PDF_FONT_FAMILY = 'IRANSansWeb';
@@ -16,11 +17,12 @@ export const A4_WIDTH = 595.28;
 const MARGIN = 56.69; // 2 cm
 const PADDING = 12;
 const SPACE = 16;
-const FONT_SIZE = 12;
+export const FONT_SIZE = 12;
 const CELL_FONT_SIZE = 9;
 // The invoice block's widest: its values fill their lines, so it always takes all of it.
 const INVOICE_BLOCK_EN = 135;
 const INVOICE_BLOCK_FA = 180;
+const INVOICE_GAP_FA = 50;
 const LINE = { borderColor: '#000000', borderStyle: 'solid' } as const;
 
 let registeredFont: string | null = null;
@@ -39,10 +41,33 @@ export interface PdfTexts {
   tr: (key: string) => string;
 }
 
-/** Text laid out in its own reading direction, so mixed Persian and Latin keeps its runs whole. */
-function T({ children, rtl, style }: { children: string; rtl: boolean; style?: Style }) {
+/** A text's widths at the document's default size, as its font sets them. */
+export type MeasureText = (text: string) => TextWidth;
+
+type Align = 'left' | 'right';
+
+/**
+ * A text laid out in the document's direction, whatever its own first letter: only its runs take
+ * their own, so a Persian name that starts with a Latin word still reads from the right, and an
+ * English line keeps a Persian name's words in the order written.
+ */
+function T({
+  children,
+  rtl,
+  width,
+  align,
+  style,
+}: {
+  children: string;
+  rtl: boolean;
+  width?: number;
+  align: Align | 'center';
+  style?: Style;
+}) {
   return (
-    <Text style={{ ...style, direction: textDirection(children, rtl ? 'rtl' : 'ltr') }}>{children}</Text>
+    <Text style={{ ...style, width, textAlign: align, direction: rtl ? 'rtl' : 'ltr' }}>
+      {keepLatinNumberWords(children)}
+    </Text>
   );
 }
 
@@ -109,10 +134,8 @@ function Cell({
     >
       <T
         rtl={rtl}
-        style={{
-          fontSize: heading && rtl ? FONT_SIZE : CELL_FONT_SIZE,
-          textAlign: heading ? 'center' : rtl ? 'right' : 'left',
-        }}
+        align={heading ? 'center' : rtl ? 'right' : 'left'}
+        style={{ fontSize: heading && rtl ? FONT_SIZE : CELL_FONT_SIZE }}
       >
         {children}
       </T>
@@ -144,140 +167,213 @@ function LinesTable({ lines, rtl }: { lines: readonly VisitorOrderDetailModel[];
   );
 }
 
-type Align = 'left' | 'right';
-
-/**
- * Two texts of one line SPACE apart, in reading order: right to left the first stands at the right.
- * A `fill`ed second text takes the room the first leaves and wraps within it; otherwise the second
- * moves under the first when both do not fit.
- */
-function Line({
-  first,
-  second,
+/** A line of two texts `SPACE` apart in reading order, or the second under the first. */
+function Pair({
+  texts: [first, second],
+  place,
+  align: [firstAlign, secondAlign],
   rtl,
-  fill,
-  align,
 }: {
-  first: string;
-  second: string;
+  texts: readonly [string, string];
+  place: PairPlace;
+  align: readonly [Align, Align];
   rtl: boolean;
-  fill: 'first' | 'second' | null;
-  align: Align;
 }) {
-  const filled: Style = { flexGrow: 1, flexShrink: 1, flexBasis: 0, textAlign: align };
-  const label: Style = { flexShrink: 1 };
   return (
     <View
       style={{
-        flexDirection: rtl ? 'row-reverse' : 'row',
-        flexWrap: fill ? 'nowrap' : 'wrap',
+        flexDirection: place.stacked ? 'column' : rtl ? 'row-reverse' : 'row',
+        // side by side both start at the top; stacked, at the start edge
+        alignItems: place.stacked && rtl ? 'flex-end' : 'flex-start',
         columnGap: SPACE,
-        justifyContent: fill ? 'flex-start' : align === 'right' ? 'flex-end' : 'flex-start',
       }}
     >
-      <T rtl={rtl} style={fill === 'first' ? filled : fill ? label : { textAlign: align }}>
+      <T rtl={rtl} width={place.first} align={firstAlign}>
         {first}
       </T>
-      <T rtl={rtl} style={fill === 'second' ? filled : fill ? label : { textAlign: align }}>
+      <T rtl={rtl} width={place.second} align={secondAlign}>
         {second}
       </T>
     </View>
   );
 }
 
-function Header({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
-  const { rtl, tr } = texts;
-  const customer = insertZeroWidthSpace(order.customerName);
-  const invoiceNumber = String(order.invoiceNumber);
+interface Layout {
+  texts: PdfTexts;
+  measure: MeasureText;
+}
+
+const CONTENT_WIDTH = A4_WIDTH - 2 * MARGIN;
+
+/**
+ * A block of lines whose label keeps its width and whose value fills the rest of the line, in the
+ * order the line reads: `[label, value]` left to right, `[value, label]` right to left.
+ */
+function FilledBlock({
+  width,
+  lines,
+  valueAlign,
+  layout: { texts, measure },
+}: {
+  width: number;
+  lines: readonly (readonly [string, string])[];
+  valueAlign: Align;
+  layout: Layout;
+}) {
+  const { rtl } = texts;
+  const start: Align = rtl ? 'right' : 'left';
+  return (
+    <View style={{ width }}>
+      {lines.map(([label, value]) => {
+        const place = fillLine(width, SPACE, measure(label), measure(value));
+        return rtl ? (
+          <Pair
+            key={label}
+            rtl
+            texts={[value, label]}
+            place={{ first: place.second, second: place.first, stacked: false }}
+            align={[valueAlign, start]}
+          />
+        ) : (
+          <Pair key={label} rtl={false} texts={[label, value]} place={place} align={[start, valueAlign]} />
+        );
+      })}
+    </View>
+  );
+}
+
+function Header({ order, layout }: { order: VisitorOrderForPrintTitleModel; layout: Layout }) {
+  const { rtl, tr } = layout.texts;
+  const customer: [string, string][] = [
+    [tr('customerName'), insertZeroWidthSpace(order.customerName)],
+    [tr('customerCode'), order.customerCode],
+  ];
+  const invoice: [string, string][] = [
+    [tr('invoiceDate'), order.date],
+    [tr('invoiceNumber'), String(order.invoiceNumber)],
+  ];
   if (rtl) {
-    const line = (value: string, label: string) => (
-      <Line rtl first={value} second={label} fill="first" align="right" />
-    );
     return (
-      <View style={{ flexDirection: 'row-reverse' }}>
-        <View style={{ flexShrink: 0, width: INVOICE_BLOCK_FA }}>
-          {line(order.date, tr('invoiceDate'))}
-          {line(invoiceNumber, tr('invoiceNumber'))}
-        </View>
-        <View style={{ width: 50 }} />
-        <View style={{ flex: 1 }}>
-          {line(customer, tr('customerName'))}
-          {line(order.customerCode, tr('customerCode'))}
-        </View>
+      <View style={{ flexDirection: 'row-reverse', columnGap: INVOICE_GAP_FA }}>
+        <FilledBlock width={INVOICE_BLOCK_FA} lines={invoice} valueAlign="right" layout={layout} />
+        <FilledBlock
+          width={CONTENT_WIDTH - INVOICE_BLOCK_FA - INVOICE_GAP_FA}
+          lines={customer}
+          valueAlign="right"
+          layout={layout}
+        />
       </View>
     );
   }
+  // A name long enough to fill its lines keeps a space's width from the invoice block.
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-      <View style={{ flex: 1 }}>
-        <Line rtl={false} first={tr('customerName')} second={customer} fill="second" align="left" />
-        <Line rtl={false} first={tr('customerCode')} second={order.customerCode} fill="second" align="left" />
-      </View>
-      <View style={{ flexShrink: 0, width: INVOICE_BLOCK_EN }}>
-        <Line rtl={false} first={tr('invoiceDate')} second={order.date} fill="second" align="right" />
-        <Line rtl={false} first={tr('invoiceNumber')} second={invoiceNumber} fill="second" align="right" />
-      </View>
+      <FilledBlock
+        width={CONTENT_WIDTH - INVOICE_BLOCK_EN - SPACE}
+        lines={customer}
+        valueAlign="left"
+        layout={layout}
+      />
+      <FilledBlock width={INVOICE_BLOCK_EN} lines={invoice} valueAlign="right" layout={layout} />
     </View>
   );
 }
 
-function Footer({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
-  const { rtl, tr } = texts;
+/** A block of footer lines, `[first, second]` in reading order, at most `width` wide. */
+function FooterBlock({
+  lines,
+  width,
+  layout: { texts, measure },
+}: {
+  lines: readonly (readonly [string, string])[];
+  width: number;
+  layout: Layout;
+}) {
+  const { rtl } = texts;
+  const start: Align = rtl ? 'right' : 'left';
+  const placed = blockLines(
+    width,
+    SPACE,
+    lines.map(([a, b]) => [measure(a), measure(b)] as const),
+  );
+  return (
+    <View style={{ width: placed.width }}>
+      {lines.map((pair, i) => (
+        <Pair key={pair[0] + pair[1]} rtl={rtl} texts={pair} place={placed.lines[i]} align={[start, start]} />
+      ))}
+    </View>
+  );
+}
+
+const blockWidth = (lines: readonly (readonly [string, string])[], measure: MeasureText) =>
+  blockLines(
+    Infinity,
+    SPACE,
+    lines.map(([a, b]) => [measure(a), measure(b)] as const),
+  ).width;
+
+function Footer({ order, layout }: { order: VisitorOrderForPrintTitleModel; layout: Layout }) {
+  const { rtl, tr } = layout.texts;
   const totals: [string, string][] = [
-    ['totalPrice', order.totalPrice],
-    ['priceWithTax', order.totalPriceWithTax],
-    ['discount', order.totalDiscount],
-    ['remain', order.remainPrice],
+    [tr('totalPrice'), order.totalPrice],
+    [tr('priceWithTax'), order.totalPriceWithTax],
+    [tr('discount'), order.totalDiscount],
+    [tr('remain'), order.remainPrice],
   ];
-  const align: Align = rtl ? 'right' : 'left';
-  const lines = (pairs: [string, string][]) =>
-    pairs.map(([key, value]) => (
-      <Line
-        key={key}
-        rtl={rtl}
-        first={rtl ? value : tr(key)}
-        second={rtl ? tr(key) : value}
-        fill={null}
-        align={align}
-      />
-    ));
   if (rtl) {
     return (
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <View style={{ maxWidth: '100%' }}>{lines(totals)}</View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <FooterBlock
+          lines={totals.map(([label, value]) => [value, label] as const)}
+          width={CONTENT_WIDTH}
+          layout={layout}
+        />
       </View>
     );
   }
+  const payment: [string, string][] = [
+    [tr('paymentType'), order.paymentType],
+    [tr('paymentPeriod'), String(order.paymentPeriod)],
+  ];
+  const [left, right] = shareRow(
+    CONTENT_WIDTH,
+    SPACE,
+    blockWidth(payment, layout.measure),
+    blockWidth(totals, layout.measure),
+  );
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', columnGap: SPACE }}>
-      <View style={{ flexShrink: 1 }}>
-        {lines([
-          ['paymentType', order.paymentType],
-          ['paymentPeriod', String(order.paymentPeriod)],
-        ])}
-      </View>
-      <View style={{ flexShrink: 1 }}>{lines(totals)}</View>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <FooterBlock lines={payment} width={left} layout={layout} />
+      <FooterBlock lines={totals} width={right} layout={layout} />
     </View>
   );
 }
 
-const pageStyle = (bottom: number): Style => ({
+const pageStyle = (top: number, bottom: number): Style => ({
   fontFamily: PDF_FONT_FAMILY,
   fontSize: FONT_SIZE,
-  paddingTop: MARGIN,
+  paddingTop: top,
   paddingHorizontal: MARGIN,
   paddingBottom: bottom,
 });
 
 /**
- * The footer alone on a page as wide as the document's and as tall as what it holds: the page's
- * height is the room every page of the document keeps at its foot.
+ * The footer alone on a page as wide as the document's and exactly as tall as what it holds: the
+ * page's height is the room every page of the document keeps at its foot.
  */
-export function FooterProbe({ order, texts }: { order: VisitorOrderForPrintTitleModel; texts: PdfTexts }) {
+export function FooterProbe({
+  order,
+  texts,
+  measure,
+}: {
+  order: VisitorOrderForPrintTitleModel;
+  texts: PdfTexts;
+  measure: MeasureText;
+}) {
   return (
     <Document>
-      <Page size={{ width: A4_WIDTH }} style={pageStyle(0)}>
-        <Footer order={order} texts={texts} />
+      <Page size={{ width: A4_WIDTH }} style={pageStyle(0, 0)}>
+        <Footer order={order} layout={{ texts, measure }} />
       </Page>
     </Document>
   );
@@ -291,22 +387,30 @@ export function FooterProbe({ order, texts }: { order: VisitorOrderForPrintTitle
 export function VisitorOrderPdfDocument({
   data,
   texts,
+  measure,
   footerRoom,
 }: {
   data: VisitorOrderForPrintModel;
   texts: PdfTexts;
+  measure: MeasureText;
   footerRoom: number;
 }): ReactNode {
+  const layout = { texts, measure };
   return (
     <Document title="Document">
       {/* Packs content measured once into pages: splitting the page again for each page it fills
           lays out all that remains each time, quadratic in the lines. */}
-      <Page size="A4" orientation="portrait" experimentalPagination style={pageStyle(MARGIN + footerRoom)}>
-        <Header order={data.order} texts={texts} />
+      <Page
+        size="A4"
+        orientation="portrait"
+        experimentalPagination
+        style={pageStyle(MARGIN, MARGIN + footerRoom)}
+      >
+        <Header order={data.order} layout={layout} />
         <LinesTable lines={data.details} rtl={texts.rtl} />
         {/* Last in the flow, so it lands on the last page only. */}
         <View style={{ position: 'absolute', left: MARGIN, right: MARGIN, bottom: MARGIN }}>
-          <Footer order={data.order} texts={texts} />
+          <Footer order={data.order} layout={layout} />
         </View>
       </Page>
     </Document>
