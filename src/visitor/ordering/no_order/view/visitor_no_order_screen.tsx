@@ -46,6 +46,7 @@ export function VisitorNoOrderScreen() {
   const cubit = useBloc(VisitorNoOrderCubit);
   const { showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
+  // Opened on the create's answer: it waits for whatever the user has open over the visit.
   const openStoredNoOrders = useOpenStoredNoOrders('answer');
   const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
