@@ -314,9 +314,9 @@ describe('Navigator', () => {
       } else {
         expect(present('follow-up')).toBe(false);
         expect(result.value).toBe(outcome === 'waits, then opens' ? pending : undefined);
-        // Closing what was open opens the waiting page, and nothing a refused tap asked for.
-        act(() => nav.pop());
-        await settle();
+        // Closing what was open (by the back button) opens the waiting page, and nothing a refused
+        // tap asked for.
+        await browserBack();
         expect(present(open!.slice(1))).toBe(false);
         expect(present('follow-up')).toBe(outcome === 'waits, then opens');
       }
