@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { LIST, login, row, STATE, swipe, TOKEN, yes } from './delivery_helpers';
 
 const LANGS = [
   { lang: 'fa', locale: 'fa_IR', rtl: true },
   { lang: 'en', locale: 'en_US', rtl: false },
 ] as const;
-
-const LIST = '/distributor/distribution/get-delivery-invoices';
-const STATE = '/distributor/distribution/update-delivery-invoice-state';
-const TOKEN = 'demo-services-token-distributor';
 
 /** A local day as the app writes it, in the browser's time zone. */
 function tehranDay(offsetDays = 0): string {
@@ -17,45 +14,8 @@ function tehranDay(offsetDays = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(d);
 }
 
-async function startIn(app: Page, locale: string) {
-  await app.addInitScript((l) => {
-    if (!sessionStorage.getItem('__distributorLocale')) {
-      sessionStorage.setItem('__distributorLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', l);
-      localStorage.setItem('CapacitorStorage.currentLocalePref', l.replace('_', '-'));
-    }
-  }, locale);
-}
-
-async function login(app: Page, locale: string) {
-  await startIn(app, locale);
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_distributor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__distributorInvoiceDeliveryPage__')).toBeVisible();
-}
-
 const listQueries = async (fakes: Fakes) =>
   (await fakes.requests(LIST)).filter((r) => r.method === 'GET').map((r) => r.query);
-
-const row = (app: Page, id: number) => app.getByTestId(`__distributorDeliveryInvoice_DataSection_${id}__`);
-
-/** From the row's end edge towards its start edge, as a finger would. */
-async function swipe(app: Page, target: Locator, rtl: boolean) {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = rtl ? [box.x + 10, box.x + box.width - 10] : [box.x + box.width - 10, box.x + 10];
-  await app.mouse.move(from, y);
-  await app.mouse.down();
-  await app.mouse.move((from + to) / 2, y, { steps: 5 });
-  await app.mouse.move(to, y, { steps: 5 });
-  await app.mouse.up();
-}
-
-const yes = (app: Page) => app.getByTestId('__customDialogActions_actionButton__').click();
 
 async function drawSignature(app: Page, pad: Locator) {
   const box = (await pad.boundingBox())!;

@@ -8,10 +8,13 @@ export {
   useWillPop,
 } from './navigator';
 export type { CoveredSignal, NavigatorProps, RouteErrorProps, RouteState } from './navigator';
+export { useOpening } from './opening';
 export { RouteErrorBoundary } from './route_error_boundary';
 export type { RouteErrorBoundaryProps } from './route_error_boundary';
 export type {
   NavigatorApi,
+  PushCause,
+  PushOptions,
   RouteDef,
   RouteFactory,
   RouteInfo,

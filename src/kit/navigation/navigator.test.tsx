@@ -3,7 +3,7 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useAppNavigator, useNavigator, useRoute, useWillPop } from './navigator';
-import type { NavigatorApi, RouteDef, RouteSettings } from './navigator_store';
+import type { NavigatorApi, PushCause, RouteDef, RouteSettings } from './navigator_store';
 
 // Pages slide on real timers; a loaded machine can hold a 200 ms slide past the default second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -61,6 +61,14 @@ function SelfClosing() {
   return <div data-testid="self" />;
 }
 
+/** A page whose own navigator the tests push with, as its views would. */
+let ownerNav: NavigatorApi;
+
+function Owner() {
+  ownerNav = useNavigator();
+  return <div data-testid="owner" />;
+}
+
 function Boom(): never {
   throw new Error('bad argument');
 }
@@ -76,6 +84,9 @@ const routes: Record<string, RouteDef['kind']> = {
   '/form': 'fullscreenDialog',
   '/dialog': 'dialog',
   '/guarded': 'page',
+  '/owner': 'page',
+  '/follow-up': 'page',
+  '/sheet': 'sheet',
 };
 
 function generate(settings: RouteSettings): RouteDef | null {
@@ -89,6 +100,8 @@ function generate(settings: RouteSettings): RouteDef | null {
         return <Pick />;
       case '/guarded':
         return <Guarded />;
+      case '/owner':
+        return <Owner />;
       case '/self-page':
       case '/self-sheet':
         return <SelfClosing />;
@@ -265,6 +278,102 @@ describe('Navigator', () => {
   it('refuses an unknown route name', () => {
     mount();
     expect(() => nav.pushNamed('/nowhere')).toThrow(/nowhere/);
+  });
+
+  describe('one page per tap, and pages opened on an answer', () => {
+    const pending = 'pending';
+    const settle = () => act(() => Promise.resolve());
+
+    /** Opens the owner page, and over it what the case has open; returns the follow-up's result. */
+    async function pushOver(open: string | null, cause: PushCause) {
+      mount();
+      act(() => void nav.pushNamed('/owner'));
+      if (open) act(() => void ownerNav.pushNamed(open));
+      const result = { value: pending as unknown };
+      act(() => void ownerNav.pushNamed('/follow-up', undefined, { cause }).then((r) => (result.value = r)));
+      await settle();
+      return result;
+    }
+
+    const over = { nothing: null, 'a sheet of its page': '/sheet', 'a dialog of its page': '/dialog' };
+    type Over = keyof typeof over;
+    const cases: [PushCause, Over, 'opens' | 'refused, settled at once' | 'waits, then opens'][] = [
+      ['tap', 'nothing', 'opens'],
+      ['tap', 'a sheet of its page', 'refused, settled at once'],
+      ['tap', 'a dialog of its page', 'refused, settled at once'],
+      ['answer', 'nothing', 'opens'],
+      ['answer', 'a sheet of its page', 'waits, then opens'],
+      ['answer', 'a dialog of its page', 'waits, then opens'],
+    ];
+
+    it.each(cases)('a push on a %s with %s open: %s', async (cause, what, outcome) => {
+      const open = over[what];
+      const result = await pushOver(open, cause);
+      if (outcome === 'opens') {
+        expect(present('follow-up')).toBe(true);
+      } else {
+        expect(present('follow-up')).toBe(false);
+        expect(result.value).toBe(outcome === 'waits, then opens' ? pending : undefined);
+        // Closing what was open (by the back button) opens the waiting page, and nothing a refused
+        // tap asked for.
+        await browserBack();
+        expect(present(open!.slice(1))).toBe(false);
+        expect(present('follow-up')).toBe(outcome === 'waits, then opens');
+      }
+      if (!present('follow-up')) return;
+      expect(result.value).toBe(pending);
+      // The page opened has a history entry of its own: one back closes it with its result.
+      await browserBack();
+      await waitFor(() => expect(present('follow-up')).toBe(false));
+      expect(result.value).toBeUndefined();
+      expect(present('owner')).toBe(true);
+      expect(historyDepth()).toBe(1);
+    });
+
+    it('opens answers one after another, each once the one before it has closed', async () => {
+      const first = await pushOver('/dialog', 'answer');
+      const second = { value: pending as unknown };
+      act(
+        () =>
+          void ownerNav.pushNamed('/form', undefined, { cause: 'answer' }).then((r) => (second.value = r)),
+      );
+      // A tap meanwhile is refused at once, and takes no turn.
+      let tapped: unknown = pending;
+      act(() => void ownerNav.pushNamed('/detail').then((r) => (tapped = r)));
+      await settle();
+      expect(tapped).toBeUndefined();
+
+      act(() => nav.pop());
+      expect(present('follow-up')).toBe(true);
+      expect(present('form')).toBe(false);
+      act(() => nav.pop('done'));
+      await settle();
+      expect(first.value).toBe('done');
+      expect(present('form')).toBe(true);
+      expect(present('detail')).toBe(false);
+      expect(second.value).toBe(pending);
+    });
+
+    it('settles an answer still waiting with nothing when its page closes, and opens it nowhere', async () => {
+      const result = await pushOver('/sheet', 'answer');
+      act(() => nav.popUntil((r) => r.isFirst));
+      await settle();
+      expect(result.value).toBeUndefined();
+      expect(present('follow-up') || present('owner')).toBe(false);
+      expect(nav.canPop()).toBe(false);
+    });
+
+    it('settles a refused replacement at once', async () => {
+      mount();
+      act(() => void nav.pushNamed('/owner'));
+      const gone = ownerNav;
+      act(() => void nav.pushReplacementNamed('/detail'));
+      let result: unknown = pending;
+      act(() => void gone.pushReplacementNamed('/form').then((r) => (result = r)));
+      await settle();
+      expect(result).toBeUndefined();
+      expect(present('form')).toBe(false);
+    });
   });
 
   describe('a route closing itself', () => {

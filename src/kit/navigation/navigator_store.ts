@@ -28,13 +28,27 @@ export type RouteFactory = (settings: RouteSettings) => RouteDef | null;
 
 export type WillPop = () => boolean | Promise<boolean>;
 
+/**
+ * Why a route is pushed. 'tap' (the default): one page per tap, so it is refused (settling at once
+ * with nothing) while its opener has something open. 'answer': the app opens it on a reply the user
+ * waits for (a confirmation after a scan, a form after a delivery); never refused, it waits while its
+ * opener has something open and opens once that has closed, and settles with nothing should its
+ * opener leave the stack first.
+ */
+export type PushCause = 'tap' | 'answer';
+
+export interface PushOptions {
+  cause?: PushCause;
+}
+
 export interface NavigatorApi {
   /**
-   * Opens a route over the stack. Pushed from a route's views while that route still has a route of
-   * its own open, it opens nothing and never settles.
+   * Opens a route over the stack and settles with its result. Pushed on a tap from a route's views
+   * while that route still has a route of its own open, it opens nothing and settles at once with
+   * nothing; see `PushCause` for pushes made on an answer.
    */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  push<T = unknown>(route: RouteDef): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined>;
+  push<T = unknown>(route: RouteDef, options?: PushOptions): Promise<T | undefined>;
   /**
    * Closes the top route, whichever it is, with a result; does nothing at the root. For the back
    * action: a route closes itself with `useRoute().closeSelf` instead.
@@ -111,6 +125,9 @@ export class NavigatorStore {
 
   readonly api: NavigatorApi;
   private readonly routeApis = new WeakMap<Entry, NavigatorApi>();
+  /** Pushes made on an answer while their opener had something open, oldest first. */
+  private readonly waiting: Waiting[] = [];
+  private flushing = false;
 
   constructor(
     private readonly factory: { current: RouteFactory },
@@ -135,9 +152,13 @@ export class NavigatorStore {
 
   private makeApi(opener: number | null): NavigatorApi {
     return {
-      pushNamed: (name, args) =>
-        this.hasOpen(opener) ? ignored() : this.push(this.generate({ name, args }), { name, args }, opener),
-      push: (route) => this.push(route, route.settings ?? { name: '' }, opener),
+      pushNamed: (name, args, options) => {
+        const cause = options?.cause ?? 'tap';
+        if (cause === 'tap' && this.hasOpen(opener)) return settled();
+        return this.push(this.generate({ name, args }), { name, args }, opener, cause);
+      },
+      push: (route, options) =>
+        this.push(route, route.settings ?? { name: '' }, opener, options?.cause ?? 'tap'),
       pop: (result) => this.pop(result),
       maybePop: () => this.maybePop(),
       popUntil: (predicate) => this.popUntil(predicate),
@@ -224,6 +245,30 @@ export class NavigatorStore {
     }
     this.snapshot = next;
     for (const listener of this.listeners) listener();
+    if (patch.stack) this.openWaiting();
+  }
+
+  // Opens each waiting push whose opener has nothing open any more, in the order they were made;
+  // one whose opener has left the stack settles with nothing.
+  private openWaiting(): void {
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      for (let i = 0; i < this.waiting.length;) {
+        const waiting = this.waiting[i]!;
+        if (this.isGone(waiting.opener)) {
+          this.waiting.splice(i, 1);
+          waiting.resolve(undefined);
+        } else if (this.hasOpen(waiting.opener)) {
+          i++;
+        } else {
+          this.waiting.splice(i, 1);
+          waiting.open();
+        }
+      }
+    } finally {
+      this.flushing = false;
+    }
   }
 
   // One page per tap: while a route has something of its own open, its further pushes open nothing
@@ -238,12 +283,22 @@ export class NavigatorStore {
     return opener !== null && !this.snapshot.stack.some((e) => e.id === opener);
   }
 
-  private push<T>(def: RouteDef, settings: RouteSettings, opener: number | null): Promise<T | undefined> {
-    if (this.hasOpen(opener)) return ignored();
+  private push<T>(
+    def: RouteDef,
+    settings: RouteSettings,
+    opener: number | null,
+    cause: PushCause,
+  ): Promise<T | undefined> {
+    const busy = this.hasOpen(opener) || this.waiting.some((w) => w.opener === opener);
+    if (busy && cause === 'tap') return settled();
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true, opener);
-      this.set({ stack: [...this.snapshot.stack, entry] });
-      this.syncHistory();
+      const open = () => {
+        const entry = this.makeEntry(def, settings, resolve as (r: unknown) => void, true, opener);
+        this.set({ stack: [...this.snapshot.stack, entry] });
+        this.syncHistory();
+      };
+      if (busy) this.waiting.push({ opener, open, resolve: resolve as (r: unknown) => void });
+      else open();
     });
   }
 
@@ -341,7 +396,7 @@ export class NavigatorStore {
     settle: (entry: Entry) => void,
     opener: number | null,
   ): Promise<T | undefined> {
-    if (this.isGone(opener)) return ignored();
+    if (this.isGone(opener)) return settled();
     const def = this.generate({ name, args });
     return new Promise<T | undefined>((resolve) => {
       const { stack, leaving } = this.snapshot;
@@ -393,8 +448,14 @@ export class NavigatorStore {
   }
 }
 
-// What an ignored push answers: it never settles, as the page it did not open is never closed.
-const ignored = <T>(): Promise<T> => new Promise<T>(() => {});
+interface Waiting {
+  readonly opener: number | null;
+  readonly open: () => void;
+  readonly resolve: (result: unknown) => void;
+}
+
+// What a refused push answers, at once: whoever waits on it goes on as if it had been closed.
+const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 
 function info(entry: Entry, index: number): RouteInfo {
   return { settings: entry.settings, kind: entry.kind, isFirst: index === 0 };

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useState, type SyntheticEvent } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useBusy } from '../../kit/busy';
 
 export interface PopupMenuEntry {
@@ -13,24 +13,48 @@ export interface PopupMenuEntry {
 
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
-/** A row's menu: a "more" button whose entries, 48 high, each close the menu and then act. */
-export function PopupMenuButton({ entries, testId }: { entries: readonly PopupMenuEntry[]; testId: string }) {
+export interface PopupMenuOpener {
+  /** Opens the menu at this element. */
+  open: (anchor: HTMLElement) => void;
+  /** True while the screen is busy: the opener is drawn inert. */
+  disabled: boolean;
+  testId: string;
+}
+
+/**
+ * A row's menu: a "more" button whose entries, 48 high, each close the menu and then act. Inert, and
+ * its menu closed, while the screen is busy. A row that draws its own kind of button passes
+ * `renderButton`, which must stop the tap from reaching the row.
+ */
+export function PopupMenuButton({
+  entries,
+  testId,
+  renderButton,
+}: {
+  entries: readonly PopupMenuEntry[];
+  testId: string;
+  renderButton?: (opener: PopupMenuOpener) => ReactNode;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const busy = useBusy();
   return (
     <>
-      <IconButton
-        data-testid={testId}
-        size="small"
-        disabled={busy}
-        onClick={(e) => {
-          // A row under the button may act on taps of its own.
-          e.stopPropagation();
-          setAnchor(e.currentTarget);
-        }}
-      >
-        <MoreVert fontSize="small" />
-      </IconButton>
+      {renderButton ? (
+        renderButton({ open: setAnchor, disabled: busy, testId })
+      ) : (
+        <IconButton
+          data-testid={testId}
+          size="small"
+          disabled={busy}
+          onClick={(e) => {
+            // A row under the button may act on taps of its own.
+            e.stopPropagation();
+            setAnchor(e.currentTarget);
+          }}
+        >
+          <MoreVert fontSize="small" />
+        </IconButton>
+      )}
       {/* Built only while open: a list of rows pays for one button each, not one menu each. */}
       {anchor && !busy && (
         <Menu

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useMemo, type ReactNode } from 'react';
-import { useNavigator, type NavigatorApi } from '../../kit/navigation';
+import { useNavigator, type NavigatorApi, type PushOptions } from '../../kit/navigation';
 import { currentLocale, tr } from '../../shared/localization';
 import {
   CustomDialog,
@@ -17,7 +17,7 @@ export const showCustomSnackBar = (message: string): void => snackBarController.
 
 const DatePickerDialog = lazy(() => import('../../shared/widgets/messages/date_picker_dialog'));
 
-export interface DialogBoxOptions {
+export interface DialogBoxOptions extends PushOptions {
   /** Pressing it does not close the dialog; the action decides, closing it with the `close` it is given. */
   action?: (close: (result?: unknown) => boolean) => void;
   actionText?: string;
@@ -44,7 +44,7 @@ export interface ContextExtensions {
   /** Returns at once; yes and cancel close the prompt before their callbacks run, the barrier calls neither. */
   yesNoPrompt(yes: () => void, color: PromptColor, message: string, options?: { cancel?: () => void }): void;
   /** Completes with the value the sheet was closed with, or nothing. */
-  showBottomModal<T = unknown>(builder: () => ReactNode): Promise<T | undefined>;
+  showBottomModal<T = unknown>(builder: () => ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** The picked day as a Gregorian "yyyy-MM-dd", or nothing when closed without a choice. */
   showCustomDatePicker(initialDate?: Date, options?: DatePickerOptions): Promise<string | undefined>;
   /** A stored "yyyy-MM-dd" as shown in the current language. */
@@ -58,27 +58,34 @@ export function contextExtensions(navigator: NavigatorApi): ContextExtensions {
   return {
     showCustomSnackBar,
 
-    showDialogBox: (content, title, { action, actionText, barrierDismissible = true, cancelText } = {}) =>
-      navigator.push({
-        kind: 'dialog',
-        barrierDismissible,
-        settings: { name: 'dialogBox' },
-        build: () => (
-          <CustomDialog
-            title={title}
-            content={content}
-            cancelText={cancelText ?? tr('cancel')}
-            actionText={actionText ?? tr('ok')}
-            action={action}
-          />
-        ),
-      }),
+    showDialogBox: (
+      content,
+      title,
+      { action, actionText, barrierDismissible = true, cancelText, cause } = {},
+    ) =>
+      navigator.push(
+        {
+          kind: 'dialog',
+          barrierDismissible,
+          settings: { name: 'dialogBox' },
+          build: () => (
+            <CustomDialog
+              title={title}
+              content={content}
+              cancelText={cancelText ?? tr('cancel')}
+              actionText={actionText ?? tr('ok')}
+              action={action}
+            />
+          ),
+        },
+        { cause },
+      ),
 
     yesNoPrompt: (yes, color, message, { cancel } = {}) => {
       void openPromptDialog(navigator, { message, yesColor: color, onYes: yes, onCancel: cancel });
     },
 
-    showBottomModal: (builder) => openModalSheet(navigator, builder),
+    showBottomModal: (builder, options) => openModalSheet(navigator, builder, options),
 
     showCustomDatePicker: (
       initialDate = new Date(),

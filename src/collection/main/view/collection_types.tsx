@@ -82,11 +82,14 @@ export function useOpenCollectionForm() {
     if (item.afterSave !== 'none' && remain !== undefined) cubit.updateInvoiceRemain(invoice.id, remain);
     // Not awaited: the photos are the collection's own business, the tile is done.
     if (item.afterSave === 'updateRemainThenAttachments') {
-      void showBottomModal(() => (
-        <Suspense fallback={<CustomLoading />}>
-          <CollectionAttachment collectionId={result.collectionId} />
-        </Suspense>
-      ));
+      void showBottomModal(
+        () => (
+          <Suspense fallback={<CustomLoading />}>
+            <CollectionAttachment collectionId={result.collectionId} />
+          </Suspense>
+        ),
+        { cause: 'answer' },
+      );
     }
   };
 }

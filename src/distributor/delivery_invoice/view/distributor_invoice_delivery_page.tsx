@@ -80,7 +80,8 @@ function DistributorInvoiceDeliveryScreen() {
 /**
  * Shows each new message, and opens the delivery form for each invoice just delivered. The two are
  * told apart, so a message still held from an earlier failure never stands in for the form. A form
- * opens only over this list: one delivered while the user is elsewhere waits until the list is back.
+ * opens only over this list: one delivered while the user is elsewhere waits until the list is back,
+ * and one delivered while a dialog of the list is open opens once that has closed.
  */
 function useDeliveryListener() {
   const bloc = useBloc(DistributorDeliveryInvoiceBloc);
@@ -96,7 +97,12 @@ function useDeliveryListener() {
       if (formOpen || waiting.length === 0 || !seen.get()) return;
       formOpen = true;
       const invoiceId = waiting.shift();
-      void navigator.pushNamed('/distributor_delivery_invoice_form', { invoiceId }).then(() => {
+      const form = navigator.pushNamed(
+        '/distributor_delivery_invoice_form',
+        { invoiceId },
+        { cause: 'answer' },
+      );
+      void form.then(() => {
         formOpen = false;
         if (!mounted) return;
         bloc.add(new DistributorDeliveryInvoiceResetLastInvoiceEvent());

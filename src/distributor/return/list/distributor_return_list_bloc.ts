@@ -33,12 +33,6 @@ export class DistributorReturnListState extends InfiniteListState<
   }
 }
 
-/** The entries of a returns list row's menu. */
-export enum DistributorReturnMenuItem {
-  items = 0,
-  edit = 1,
-}
-
 export class DistributorReturnListsFetchedEvent extends ListFetchedEvent {}
 export class DistributorReturnListRefreshRequestedEvent extends ListRefreshRequestedEvent {}
 export class DistributorReturnListSearchChangedEvent extends ListSearchChangedEvent {}

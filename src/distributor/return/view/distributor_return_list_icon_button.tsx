@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
 import { BusyScope } from '../../../kit/busy';
-import { useNavigator } from '../../../kit/navigation';
+import { useNavigator, type PushCause } from '../../../kit/navigation';
 import { useSeenSignal } from '../../../shared/base/still_shown';
 import { ListIconButton } from '../../../shared/widgets/conditional_icon_buttons';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
 
 /** Opens the returns list; a return it hands back opens for editing while the opener is still there. */
-function useOpenReturns(): () => Promise<void> {
+function useOpenReturns(cause: PushCause): () => Promise<void> {
   const cubit = useBloc(DistributorReturnCubit);
   const navigator = useNavigator();
   const mounted = useRef(true);
@@ -19,7 +19,7 @@ function useOpenReturns(): () => Promise<void> {
     };
   }, []);
   return async () => {
-    const id = await navigator.pushNamed<unknown>('/distributor-returns');
+    const id = await navigator.pushNamed<unknown>('/distributor-returns', undefined, { cause });
     if (!mounted.current) return;
     cubit.returnsChecked();
     if (id === undefined || id === null) return;
@@ -31,7 +31,7 @@ function useOpenReturns(): () => Promise<void> {
 /** The returns list, offered only while no return is open and nothing runs. */
 export function DistributorReturnListIconButton() {
   const cubit = useBloc(DistributorReturnCubit);
-  const open = useOpenReturns();
+  const open = useOpenReturns('tap');
   return (
     <Box data-testid="__distributorReturn_listSection__" sx={{ display: 'contents' }}>
       <BlocSelector
@@ -58,7 +58,7 @@ export function DistributorReturnListIconButton() {
  */
 export function DistributorReturnCheckReturns() {
   const cubit = useBloc(DistributorReturnCubit);
-  const open = useOpenReturns();
+  const open = useOpenReturns('answer');
   const seen = useSeenSignal();
   const latestOpen = useRef(open);
   latestOpen.current = open;

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useNavigator } from '../../../kit/navigation';
+import { useNavigator, useOpening } from '../../../kit/navigation';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useStillShown } from '../../base';
 import { tr } from '../../localization';
@@ -49,37 +49,29 @@ export function useCodeCapture(): (
  * a camera left without a code, or a code too short to hold one, says "uidNotValid" instead. The
  * promise settles when the capture has ended, with or without a code.
  */
-export function useIdentifierCapture(
-  onIdentifier: (uid: string) => void,
-): (automatic: boolean) => Promise<void> {
+export function useIdentifierCapture(onIdentifier: (uid: string) => void): (automatic: boolean) => void {
   const capture = useCodeCapture();
   const stillShown = useStillShown();
   const { showCustomSnackBar } = useContextExtensions();
   const receiver = useRef(onIdentifier);
   receiver.current = onIdentifier;
-  // One capture at a time: a double tap must not open a second camera page or sheet.
-  const running = useRef(false);
+  // One capture at a time: a double tap's refused push would read as a camera left without a code.
+  const opening = useOpening();
 
   return useCallback(
-    async (automatic: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      await capture(automatic)
-        .then((code) => {
-          if (!stillShown()) return;
-          if (!automatic) {
-            if (code !== undefined) receiver.current(code);
-            return;
-          }
-          const uid = code ? cameraIdentifier(code) : null;
-          if (uid === null) showCustomSnackBar(tr('uidNotValid'));
-          else receiver.current(uid);
-        })
-        .finally(() => {
-          running.current = false;
-        });
-    },
-    [capture, stillShown, showCustomSnackBar],
+    (automatic: boolean) =>
+      opening(async () => {
+        const code = await capture(automatic);
+        if (!stillShown()) return;
+        if (!automatic) {
+          if (code !== undefined) receiver.current(code);
+          return;
+        }
+        const uid = code ? cameraIdentifier(code) : null;
+        if (uid === null) showCustomSnackBar(tr('uidNotValid'));
+        else receiver.current(uid);
+      }),
+    [opening, capture, stillShown, showCustomSnackBar],
   );
 }
 

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
@@ -7,6 +6,7 @@ import { useColors } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { useCodeCapture, UID_MAX_LENGTH, UID_MIN_LENGTH } from './identifier_capture';
 import { useBusy } from '../../../kit/busy';
+import { useOpening } from '../../../kit/navigation';
 
 export interface ScanResult {
   /** The code text, or undefined when nothing was read. */
@@ -41,18 +41,15 @@ export function ScannerButton({
   const capture = useCodeCapture();
   const busy = useBusy();
 
-  // One camera page (or typed-code sheet) at a time: a double tap must not open a second one.
-  const open = useRef(false);
-
-  const press = async () => {
-    if (open.current) return;
-    open.current = true;
-    const scanned = await capture(automatic, minLength, maxLength).finally(() => {
-      open.current = false;
+  // One camera page (or typed-code sheet) at a time: a double tap's refused push would read as
+  // nothing read.
+  const opening = useOpening();
+  const press = () =>
+    opening(async () => {
+      const scanned = await capture(automatic, minLength, maxLength);
+      // Called also when nothing was read; the screen acts only on a present code.
+      onScan({ scanned, automatic });
     });
-    // Called also when nothing was read; the screen acts only on a present code.
-    onScan({ scanned, automatic });
-  };
 
   const title = tr(automatic ? 'scanWithCamera' : 'scanWithUid');
   return (
@@ -60,7 +57,7 @@ export function ScannerButton({
       <IconButton
         aria-label={title}
         data-testid={testId ?? (automatic ? ScannerButtonKeys.camera : ScannerButtonKeys.typed)}
-        onClick={() => void press()}
+        onClick={press}
         disabled={busy}
         sx={{ color: colors.primary }}
       >

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import MessageIcon from '@mui/icons-material/Message';
-import { useRef } from 'react';
+import { useOpening } from '../../../kit/navigation';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../utils/styles';
 import { useTr } from '../../localization';
@@ -15,24 +15,19 @@ export function ContactAdminFloatingButton() {
   const context = useContextExtensions();
   const palette = useColorPalette();
   // A second tap while the sheet's code is on its way opens no second sheet.
-  const opening = useRef(false);
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const opening = useOpening();
+  const open = () =>
+    opening(async () => {
       const { SupportSection } = await import('./support_sheet');
       await context.showBottomModal(() => <SupportSection />);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
   return (
     <Tooltip title={tr('support')}>
       <Fab
         data-testid="__contactAdmin_floatingButton__"
         color="primary"
         aria-label={tr('support')}
-        onClick={() => void open()}
+        onClick={open}
       >
         <MessageIcon sx={{ color: palette.white }} />
       </Fab>

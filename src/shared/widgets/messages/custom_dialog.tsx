@@ -7,6 +7,7 @@ import { useRoute, useWillPop } from '../../../kit/navigation';
 import { radiusCss, useColors, useMeasurementExtension, useSizeExtension } from '../../../utils/styles';
 import { BaseButton, BaseTextButton } from '../base_buttons';
 import { MessageKeys } from './message_keys';
+import { useScrimPress } from './scrim_press';
 
 export interface CustomDialogActionsProps {
   cancelText: string;
@@ -67,12 +68,16 @@ export function CustomDialog({ title, content, ...actions }: CustomDialogProps) 
   useWillPop(() => barrierDismissible);
   // While its content saves, its buttons wait too.
   const { busy, Content } = useContentBusy();
+  const scrim = useScrimPress();
   const radius = radiusCss(mainRadius);
   return (
     <Dialog
       open
+      onPointerDownCapture={scrim.onPointerDownCapture}
       // Refused unless dismissible, and while the dialog's content is busy (see useWillPop).
-      onClose={() => void dismissSelf()}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick' || scrim.accepts()) void dismissSelf();
+      }}
       slotProps={{
         paper: {
           elevation: 1,

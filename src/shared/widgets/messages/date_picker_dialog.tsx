@@ -13,6 +13,7 @@ import { useRoute } from '../../../kit/navigation';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
 import { useLocale, useTr } from '../../localization';
 import { MessageKeys } from './message_keys';
+import { useScrimPress } from './scrim_press';
 
 export interface DatePickerDialogProps {
   initialDate: Date;
@@ -29,6 +30,7 @@ export default function DatePickerDialog({ initialDate, firstDate, lastDate }: D
   const jalali = locale === 'fa_IR';
   // The picker reports OK as an accept and then a close; the first one's answer is the result.
   const closed = useRef(false);
+  const scrim = useScrimPress();
   const close = (result?: string) => {
     if (closed.current) return;
     closed.current = true;
@@ -40,7 +42,14 @@ export default function DatePickerDialog({ initialDate, firstDate, lastDate }: D
     okButtonLabel: tr('ok'),
   };
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { m: 2 } } }}>
+    <Dialog
+      open
+      onPointerDownCapture={scrim.onPointerDownCapture}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick' || scrim.accepts()) close();
+      }}
+      slotProps={{ paper: { sx: { m: 2 } } }}
+    >
       <LocalizationProvider
         dateAdapter={jalali ? AdapterDateFnsJalali : AdapterDateFns}
         adapterLocale={jalali ? faIR : enUS}

@@ -14,6 +14,7 @@ import { initLocalization, setLocale } from '../../localization';
 import { MessageKeys as K } from './message_keys';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { DismissPrompt } from './prompt_dialog';
+import { SCRIM_ARMS_AFTER_MS } from './scrim_press';
 import { SnackBarHost, snackBarController } from './snack_bar';
 import { DialogLoadedData } from './state_views';
 
@@ -46,11 +47,27 @@ async function back() {
   });
 }
 
-function tapBarrier() {
-  const container = document.querySelector('.MuiDialog-container')!;
-  fireEvent.mouseDown(container);
-  fireEvent.click(container);
+/**
+ * A press on a scrim, at most `after` ms after it was shown (the clock starts with the test, a little
+ * before the scrim); by default long after.
+ */
+function tapScrim(scrim: Element, after = SCRIM_ARMS_AFTER_MS + 2_000) {
+  const clock = vi.spyOn(performance, 'now').mockReturnValue(shownAt + after);
+  fireEvent.pointerDown(scrim);
+  fireEvent.mouseDown(scrim);
+  fireEvent.click(scrim);
+  clock.mockRestore();
 }
+
+function tapBarrier(after?: number) {
+  tapScrim(document.querySelector('.MuiDialog-container')!, after);
+}
+
+// A little before the scrims of a test were shown: each test opens them right after mounting.
+let shownAt = 0;
+beforeEach(() => {
+  shownAt = performance.now();
+});
 
 beforeEach(() => initLocalization({ getString: () => 'en_US', setString: async () => undefined }));
 
@@ -308,6 +325,32 @@ describe('DialogLoadedData', () => {
   });
 });
 
+describe('the scrim of a dialog or sheet just opened', () => {
+  const open = {
+    dialog: () => void ext.showDialogBox(<p data-testid="body">body</p>, 'T'),
+    sheet: () => void ext.showBottomModal(() => <p data-testid="body">body</p>),
+    datePicker: () => void ext.showCustomDatePicker(new Date(2024, 2, 10)),
+  };
+  // The second tap of a double tap on the opener lands on the scrim the first tap brought up.
+  it.each(Object.keys(open) as (keyof typeof open)[])(
+    'a %s stays open on a press begun before it had been shown a double tap long',
+    async (kind) => {
+      mount();
+      act(open[kind]);
+      const scrim = await waitFor(() => document.querySelector('.MuiBackdrop-root')!);
+      tapScrim(scrim, SCRIM_ARMS_AFTER_MS / 3);
+      await tick();
+      expect(nav.canPop()).toBe(true);
+      // A click whose press began elsewhere, before the scrim was there.
+      fireEvent.click(scrim);
+      await tick();
+      expect(nav.canPop()).toBe(true);
+      tapScrim(scrim);
+      await waitFor(() => expect(nav.canPop()).toBe(false));
+    },
+  );
+});
+
 describe('a sheet or dialog whose content saves', () => {
   let saved: () => void = () => {};
   function Saving() {
@@ -331,9 +374,7 @@ describe('a sheet or dialog whose content saves', () => {
       await tick();
     },
     'a tap outside': async () => {
-      const backdrop = document.querySelector('.MuiBackdrop-root')!;
-      fireEvent.mouseDown(backdrop);
-      fireEvent.click(backdrop);
+      tapScrim(document.querySelector('.MuiBackdrop-root')!);
       await tick();
     },
     back,

@@ -1,7 +1,8 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useCallback, type ReactNode } from 'react';
-import { useRoute, type NavigatorApi } from '../../../kit/navigation';
+import { useRoute, type NavigatorApi, type PushOptions } from '../../../kit/navigation';
 import { MessageKeys } from './message_keys';
+import { useScrimPress } from './scrim_press';
 
 const noop = () => {};
 
@@ -38,6 +39,7 @@ export const openSheets = new OpenSheets();
 /** A sheet route: slides up from the bottom, closes on a tap outside or a downward swipe. */
 export function ModalSheet({ children }: { children: ReactNode }) {
   const { dismissSelf } = useRoute();
+  const scrim = useScrimPress();
   // Found from inside: the drawer keeps the paper's own ref for its swipe.
   const register = useCallback((probe: HTMLElement | null) => {
     const paper = probe?.parentElement;
@@ -50,8 +52,11 @@ export function ModalSheet({ children }: { children: ReactNode }) {
       disableSwipeToOpen
       disableDiscovery
       onOpen={noop}
-      // A sheet may refuse to go while it works (see useWillPop).
-      onClose={() => void dismissSelf()}
+      onPointerDownCapture={scrim.onPointerDownCapture}
+      // A sheet may refuse to go while it works (see useWillPop). A swipe down gives no reason.
+      onClose={(_event: unknown, reason?: string) => {
+        if (reason !== 'backdropClick' || scrim.accepts()) void dismissSelf();
+      }}
       // On the dialogs' layer, so a sheet opened from a dialog lies over it (the later one on top).
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
@@ -78,11 +83,18 @@ export function ModalSheet({ children }: { children: ReactNode }) {
   );
 }
 
-export function openModalSheet<T>(navigator: NavigatorApi, builder: () => ReactNode): Promise<T | undefined> {
-  return navigator.push<T>({
-    kind: 'sheet',
-    barrierDismissible: true,
-    settings: { name: 'bottomModal' },
-    build: () => <ModalSheet>{builder()}</ModalSheet>,
-  });
+export function openModalSheet<T>(
+  navigator: NavigatorApi,
+  builder: () => ReactNode,
+  options?: PushOptions,
+): Promise<T | undefined> {
+  return navigator.push<T>(
+    {
+      kind: 'sheet',
+      barrierDismissible: true,
+      settings: { name: 'bottomModal' },
+      build: () => <ModalSheet>{builder()}</ModalSheet>,
+    },
+    options,
+  );
 }

@@ -133,6 +133,7 @@ function WarehouseManagementProductCollectingWarehouseReceiptProductScreen({ blo
         void showDialogBox<boolean>(tr('ttacNotFoundPrompt'), tr('attention'), {
           action: (close) => close(true),
           actionText: tr('yes'),
+          cause: 'answer',
         }).then((yes) => {
           if (yes && stillShown())
             bloc.add(

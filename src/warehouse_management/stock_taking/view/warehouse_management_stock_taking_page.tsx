@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useBloc } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import { SortModel } from '../../../models/sort';
@@ -48,17 +47,9 @@ export function WarehouseManagementStockTakingPage() {
 /** The paged rows of the stock takings; a row opens that stock taking's products. */
 function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagementStockTakingBloc }) {
   const navigator = useNavigator();
-  // A double tap opens one products page.
-  const opening = useRef(false);
-  const open = async (countId: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId });
-    } finally {
-      opening.current = false;
-    }
-  };
+  // A double tap opens one products page: the navigator refuses the second push.
+  const open = (countId: number) =>
+    void navigator.pushNamed(WarehouseManagementRoutes.stockTakingProducts, { countId });
   return (
     <div
       data-testid="__warehouseManagement_stockTaking_LoadedDataSection__"
@@ -71,7 +62,7 @@ function WarehouseManagementStockTakingScreen({ bloc }: { bloc: WarehouseManagem
         listKey="__warehouseManagement_stockTaking_listItems__"
         itemExtent={ROW_EXTENT}
         itemBuilder={(row: WarehouseManagementStockTakingListModel) => (
-          <WarehouseManagementStockTakingItem row={row} onTap={() => void open(row.id)} />
+          <WarehouseManagementStockTakingItem row={row} onTap={() => open(row.id)} />
         )}
       />
     </div>

@@ -1,9 +1,4 @@
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import MoreVert from '@mui/icons-material/MoreVert';
-import { useState } from 'react';
 import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator, useRoute } from '../../../../kit/navigation';
 import type { DistributorReturnListModel } from '../../../../repository/distributor/models/return_models';
@@ -20,13 +15,13 @@ import {
   PagedListPage,
   PagedListScreen,
 } from '../../../../shared/widgets/paged_list_views';
+import { PopupMenuButton } from '../../../../shared/widgets/popup_menu_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import {
   DistributorReturnListBloc,
   DistributorReturnListDeleteEvent,
   DistributorReturnListSelectedChangedEvent,
-  DistributorReturnMenuItem,
 } from '../distributor_return_list_bloc';
 
 /** "/distributor-returns": closes with the id of the return chosen for editing, with nothing otherwise. */
@@ -185,42 +180,21 @@ function DistributorReturnListItemMenu({ id }: { id: number }) {
   const tr = useTr();
   const navigator = useNavigator();
   const { closeSelf } = useRoute();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (item: DistributorReturnMenuItem) => {
-    setAnchor(null);
-    if (item === DistributorReturnMenuItem.edit) closeSelf(id);
-    else void navigator.pushNamed('/distributor-return-details', { returnId: id });
-  };
   return (
-    <>
-      <IconButton
-        size="small"
-        data-testid={TarlenKeys.distributorReturnListTileItemPopUpMenuButton(id)}
-        onClick={(e) => {
-          e.stopPropagation();
-          setAnchor(e.currentTarget);
-        }}
-      >
-        <MoreVert fontSize="small" />
-      </IconButton>
-      {anchor && (
-        <Menu open anchorEl={anchor} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            data-testid={TarlenKeys.distributorReturnListTileItemDetailsPopUpMenuButton(id)}
-            onClick={() => choose(DistributorReturnMenuItem.items)}
-          >
-            {tr('items')}
-          </MenuItem>
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            data-testid={TarlenKeys.distributorReturnListTileItemEditPopUpMenuButton(id)}
-            onClick={() => choose(DistributorReturnMenuItem.edit)}
-          >
-            {tr('update')}
-          </MenuItem>
-        </Menu>
-      )}
-    </>
+    <PopupMenuButton
+      testId={TarlenKeys.distributorReturnListTileItemPopUpMenuButton(id)}
+      entries={[
+        {
+          label: tr('items'),
+          testId: TarlenKeys.distributorReturnListTileItemDetailsPopUpMenuButton(id),
+          onSelected: () => void navigator.pushNamed('/distributor-return-details', { returnId: id }),
+        },
+        {
+          label: tr('update'),
+          testId: TarlenKeys.distributorReturnListTileItemEditPopUpMenuButton(id),
+          onSelected: () => closeSelf(id),
+        },
+      ]}
+    />
   );
 }

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import { useBloc, useRepository } from '../../../../kit/bloc';
-import { useNavigator } from '../../../../kit/navigation';
+import { useNavigator, useOpening } from '../../../../kit/navigation';
 import {
   DistributorReturnDetailResult,
   DistributorSuggestedReturnDetailModel,
@@ -77,7 +76,7 @@ function useOpenProduct(): (row: DistributorReturnProductModel) => void {
   const stillShown = useStillShown();
   const { showBottomModal } = useContextExtensions();
   // One product's flow at a time: a second tap while a sheet or form opens starts nothing.
-  const busy = useRef(false);
+  const opening = useOpening();
 
   const openForm = async (args: Record<string, unknown>, row: DistributorReturnProductModel) => {
     const result = await navigator.pushNamed('/distributor_return_detail_form', args);
@@ -102,13 +101,7 @@ function useOpenProduct(): (row: DistributorReturnProductModel) => void {
     }
   };
 
-  return (row) => {
-    if (busy.current) return;
-    busy.current = true;
-    void open(row).finally(() => {
-      busy.current = false;
-    });
-  };
+  return (row) => opening(() => open(row));
 }
 
 export function DistributorReturnProductListLoadedData({ controller }: { controller: ScrollController }) {

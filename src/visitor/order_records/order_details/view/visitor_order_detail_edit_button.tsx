@@ -1,7 +1,6 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { useRef } from 'react';
 import { useBloc, useRepository } from '../../../../kit/bloc';
-import { useNavigator } from '../../../../kit/navigation';
+import { useNavigator, useOpening } from '../../../../kit/navigation';
 import { BaseSort } from '../../../../models/sort';
 import { failureMessage } from '../../../../repository/result';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -34,11 +33,10 @@ export function VisitorOrderDetailEditButton({ line }: { line: VisitorOrderDetai
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const { showCustomSnackBar } = useContextExtensions();
-  const opening = useRef(false);
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  // The lookup comes before the push: the navigator cannot yet see the form a second tap would open.
+  const opening = useOpening();
+  const open = () =>
+    opening(async () => {
       const orderId = bloc.orderId;
       const found = await repository.getVisitorProducts(
         ORDER_PRODUCTS,
@@ -62,10 +60,7 @@ export function VisitorOrderDetailEditButton({ line }: { line: VisitorOrderDetai
         type: line.type,
       });
       if (result !== undefined && result !== null && stillShown()) bloc.add(new ListRefreshRequestedEvent());
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
   return (
     <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex' }}>
       <CustomIconButton
@@ -73,7 +68,7 @@ export function VisitorOrderDetailEditButton({ line }: { line: VisitorOrderDetai
         tooltip={tr('update')}
         color={colors.primary}
         testId={`__visitorOrderingOrderDetail_listTileItemEditIconButton_${line.id}_${line.type}__`}
-        onPressed={() => void open()}
+        onPressed={open}
       />
     </span>
   );

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useRef } from 'react';
 import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
-import { useNavigator } from '../../../../kit/navigation';
+import { useNavigator, type PushCause } from '../../../../kit/navigation';
 import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
@@ -28,12 +28,12 @@ import { noOrderKey as key } from './no_order_keys';
 const useLocationRule = () => useVisitorRecord((r) => r?.necessaryCustomerPointForOrder ?? false);
 
 /** Opens the stored no-orders; the one picked there becomes the visit in progress. */
-export function useOpenStoredNoOrders(): () => Promise<void> {
+export function useOpenStoredNoOrders(cause: PushCause = 'tap'): () => Promise<void> {
   const cubit = useBloc(VisitorNoOrderCubit);
   const navigator = useNavigator();
   const stillShown = useStillShown();
   return async () => {
-    const picked = await navigator.pushNamed('/visitor-no-orders');
+    const picked = await navigator.pushNamed('/visitor-no-orders', undefined, { cause });
     cubit.recordsChecked();
     if (picked === undefined || picked === null || !stillShown()) return;
     const noOrderId = Number.parseInt(String(picked), 10);
@@ -46,7 +46,8 @@ export function VisitorNoOrderScreen() {
   const cubit = useBloc(VisitorNoOrderCubit);
   const { showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
-  const openStoredNoOrders = useOpenStoredNoOrders();
+  // Opened on the create's answer: it waits for whatever the user has open over the visit.
+  const openStoredNoOrders = useOpenStoredNoOrders('answer');
   const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener

@@ -22,7 +22,8 @@ export function VisitorOrderingScreen() {
   const cubit = useBloc(VisitorOrderingCubit);
   const { showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
-  const openStoredOrders = useOpenStoredOrders();
+  // Opened on the create's answer: it waits for whatever the user has open over the order.
+  const openStoredOrders = useOpenStoredOrders('answer');
   const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener

@@ -1,18 +1,12 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../kit/navigation';
 import type { VisitorOrderReportModel } from '../../../../repository/visitor/models/visitor_order_report_model';
 import { useTr } from '../../../../shared/localization';
 import { rowClass } from '../../../../shared/list/view/list_row';
 import { RowIcon } from '../../../../shared/list/view/row_icons';
 import { FittedRowLine, RowChip, RowIconButton, RowTitle } from '../../../../shared/list/view/row_parts';
+import { PopupMenuButton, type PopupMenuEntry } from '../../../../shared/widgets/popup_menu_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
-
-export enum VisitorOrderReportMenuItem {
-  items = 'items',
-  print = 'print',
-}
 
 /** One order: customer, date, invoice number and status, its amounts, and the menu of its pages. */
 export function VisitorOrderReportItem({
@@ -81,43 +75,33 @@ function Labelled({ label, value, testId }: { label: string; value: ReactNode; t
 function VisitorOrderReportMenu({ id, hasPrint }: { id: number; hasPrint: boolean }) {
   const tr = useTr();
   const navigator = useNavigator();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const _handleSelectMenu = (choice: VisitorOrderReportMenuItem) => {
-    setAnchor(null);
-    if (choice === VisitorOrderReportMenuItem.items) {
-      void navigator.pushNamed('/invoice_details', { invoiceId: id });
-    } else {
-      void navigator.pushNamed('/visitor_order_print_page', { orderId: id });
-    }
-  };
+  const entries: PopupMenuEntry[] = [
+    {
+      label: tr('items'),
+      testId: TarlenKeys.visitorOrderReportListTileItemDetailsPopUpMenuButton(id),
+      onSelected: () => void navigator.pushNamed('/invoice_details', { invoiceId: id }),
+    },
+  ];
+  if (hasPrint)
+    entries.push({
+      label: tr('print'),
+      testId: TarlenKeys.visitorOrderReportListTileItemPrintPopUpMenuButton(id),
+      onSelected: () => void navigator.pushNamed('/visitor_order_print_page', { orderId: id }),
+    });
   return (
-    <>
-      <RowIconButton
-        tooltip={tr('items')}
-        testId={TarlenKeys.visitorOrderReportListTileItemPopUpMenuButton(id)}
-        onPressed={(e) => setAnchor(e.currentTarget)}
-        size={34}
-      >
-        <RowIcon name="moreVert" size={24} />
-      </RowIconButton>
-      {anchor && (
-        <Menu open anchorEl={anchor} onClose={() => setAnchor(null)}>
-          <MenuItem
-            data-testid={TarlenKeys.visitorOrderReportListTileItemDetailsPopUpMenuButton(id)}
-            onClick={() => _handleSelectMenu(VisitorOrderReportMenuItem.items)}
-          >
-            {tr('items')}
-          </MenuItem>
-          {hasPrint && (
-            <MenuItem
-              data-testid={TarlenKeys.visitorOrderReportListTileItemPrintPopUpMenuButton(id)}
-              onClick={() => _handleSelectMenu(VisitorOrderReportMenuItem.print)}
-            >
-              {tr('print')}
-            </MenuItem>
-          )}
-        </Menu>
+    <PopupMenuButton
+      entries={entries}
+      testId={TarlenKeys.visitorOrderReportListTileItemPopUpMenuButton(id)}
+      renderButton={({ open, disabled, testId }) => (
+        <RowIconButton
+          tooltip={tr('items')}
+          testId={testId}
+          onPressed={disabled ? undefined : (e) => open(e.currentTarget)}
+          size={34}
+        >
+          <RowIcon name="moreVert" size={24} />
+        </RowIconButton>
       )}
-    </>
+    />
   );
 }

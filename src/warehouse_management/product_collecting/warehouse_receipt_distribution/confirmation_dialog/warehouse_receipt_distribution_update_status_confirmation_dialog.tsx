@@ -30,16 +30,20 @@ export function showDistributionConfirmation(
   navigator: NavigatorApi,
   answer: ProductCollectingWarehouseReceiptDistributionUpdateStatusResult,
 ): Promise<DistributionConfirmationResult | undefined> {
-  return navigator.push<DistributionConfirmationResult>({
-    kind: 'dialog',
-    barrierDismissible: false,
-    settings: { name: 'distributionConfirmation' },
-    build: () => (
-      <BlocProvider create={() => new WarehouseReceiptDistributionUpdateStatusConfirmationCubit()}>
-        <ConfirmationDialog hasTtacError={answer.hasTtacError} />
-      </BlocProvider>
-    ),
-  });
+  // Shown on the check's answer: a sheet the user opened meanwhile is closed first, never lost.
+  return navigator.push<DistributionConfirmationResult>(
+    {
+      kind: 'dialog',
+      barrierDismissible: false,
+      settings: { name: 'distributionConfirmation' },
+      build: () => (
+        <BlocProvider create={() => new WarehouseReceiptDistributionUpdateStatusConfirmationCubit()}>
+          <ConfirmationDialog hasTtacError={answer.hasTtacError} />
+        </BlocProvider>
+      ),
+    },
+    { cause: 'answer' },
+  );
 }
 
 function ConfirmationDialog({ hasTtacError }: { hasTtacError: boolean }) {

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import SubdirectoryArrowLeft from '@mui/icons-material/SubdirectoryArrowLeft';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
@@ -127,23 +127,16 @@ function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const listStatus = useBlocSelector(bloc, (s) => s.filter.status);
-  // A double tap opens one count form.
-  const opening = useRef(false);
+  // A double tap opens one count form: the navigator refuses the second push.
   const openCountForm = async (row: Row) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const saved = await navigator.pushNamed<boolean>(WarehouseManagementRoutes.receiptSendingDetailForm, {
-        id: row.id,
-        product: row,
-      });
-      if (saved === true && stillShown())
-        bloc.add(
-          new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent(row.id),
-        );
-    } finally {
-      opening.current = false;
-    }
+    const saved = await navigator.pushNamed<boolean>(WarehouseManagementRoutes.receiptSendingDetailForm, {
+      id: row.id,
+      product: row,
+    });
+    if (saved === true && stillShown())
+      bloc.add(
+        new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent(row.id),
+      );
   };
   const onTap = (row: Row) => {
     if (listStatus === Status.completed) void openCountForm(row);

@@ -97,25 +97,26 @@ function WarehouseManagementStockTakingProductDetailScreen({ productName }: { pr
   const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   const isMobile = useIsMobile();
   const [controller] = useState(() => new ScrollController());
-  // One count sheet at a time.
-  const sheetOpen = useRef(false);
-
   const openLine = async (line: WarehouseManagementStockTakingProductDetailModel, fromState: boolean) => {
     if (line.completed) {
       showCustomSnackBar(tr('itemCountAlready'));
       if (fromState) cubit.applyCount(undefined);
       return;
     }
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    const result = await showBottomModal<WarehouseManagementStockTakingProductDetailResultModel>(() => (
-      <WarehouseManagementStockTakingProductDetailDataEntrySection
-        information={new WarehouseManagementStockTakingDataEntryInformation(line.id, line.batch, productName)}
-        countId={cubit.countId}
-      />
-    ));
-    sheetOpen.current = false;
-    if (stillShown()) cubit.applyCount(result);
+    // One count sheet at a time: a tap while one is open is refused; a scanned line's sheet waits for it.
+    const result = await showBottomModal<WarehouseManagementStockTakingProductDetailResultModel>(
+      () => (
+        <WarehouseManagementStockTakingProductDetailDataEntrySection
+          information={
+            new WarehouseManagementStockTakingDataEntryInformation(line.id, line.batch, productName)
+          }
+          countId={cubit.countId}
+        />
+      ),
+      { cause: fromState ? 'answer' : 'tap' },
+    );
+    // A tap's sheet closed empty (or refused) lets go of nothing: a scanned line may still be waiting.
+    if (stillShown() && (fromState || result)) cubit.applyCount(result);
   };
 
   // Read from the state as it stands, not from its changes: the screen may mount after the lines came.

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
@@ -68,26 +68,19 @@ function WarehouseManagementStockTakingProductPage() {
     sortSheetKey: '__warehouseManagement_stockTakingProduct_sortSection__',
   });
 
-  // One counted-lines page at a time, however many answers ask for it.
-  const detailOpen = useRef(false);
+  // A tap opens one counted-lines page; a reserved scan's lines open once whatever the user opened
+  // meanwhile (the sort sheet, say) has closed.
   const openDetail = useCallback(
     async (
       productId: number,
       title: string,
       scannedItem: WarehouseManagementStockTakingProductByUidModel | null,
     ) => {
-      if (detailOpen.current) return;
-      detailOpen.current = true;
-      try {
-        await navigator.pushNamed(WarehouseManagementRoutes.productDetails, {
-          productId,
-          productBloc: bloc,
-          scannedItem,
-          productName: title,
-        });
-      } finally {
-        detailOpen.current = false;
-      }
+      await navigator.pushNamed(
+        WarehouseManagementRoutes.productDetails,
+        { productId, productBloc: bloc, scannedItem, productName: title },
+        { cause: scannedItem ? 'answer' : 'tap' },
+      );
       bloc.add(new WarehouseManagementStockTakingResetScannedEvent());
     },
     [bloc, navigator],

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
@@ -83,41 +82,28 @@ function WarehouseManagementUidTrackingKardexDetailScreen({
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const { showBottomModal } = useContextExtensions();
-  // One sheet or identifiers page at a time, however fast the taps.
-  const open = useRef(false);
-  const once = async (run: () => Promise<void>) => {
-    if (open.current) return;
-    open.current = true;
-    try {
-      await run();
-    } finally {
-      open.current = false;
+  // One sheet or identifiers page at a time, however fast the taps: the navigator refuses the rest.
+  const enterUid = async (row: Row) => {
+    const id = await showBottomModal<number>(() => (
+      <WarehouseManagementUidTrackingDataEntrySection kardexDetailId={row.id} />
+    ));
+    if (typeof id === 'number' && stillShown()) {
+      bloc.add(new WarehouseManagementUidTrackingKardexDetailDetailChangedEvent(id));
     }
   };
 
-  const enterUid = (row: Row) =>
-    void once(async () => {
-      const id = await showBottomModal<number>(() => (
-        <WarehouseManagementUidTrackingDataEntrySection kardexDetailId={row.id} />
-      ));
-      if (typeof id === 'number' && stillShown()) {
-        bloc.add(new WarehouseManagementUidTrackingKardexDetailDetailChangedEvent(id));
-      }
-    });
-
-  const showUids = (row: Row) =>
-    void once(async () => {
-      const emptied = await navigator.pushNamed<boolean>(
-        WarehouseManagementRoutes.uidTrackingKardexDetailUids,
-        {
-          kardexDetailId: row.id,
-          completed: row.completed,
-        },
-      );
-      if (typeof emptied === 'boolean' && stillShown()) {
-        bloc.add(new WarehouseManagementUidTrackingKardexDetailUidsResetEvent(row.id));
-      }
-    });
+  const showUids = async (row: Row) => {
+    const emptied = await navigator.pushNamed<boolean>(
+      WarehouseManagementRoutes.uidTrackingKardexDetailUids,
+      {
+        kardexDetailId: row.id,
+        completed: row.completed,
+      },
+    );
+    if (typeof emptied === 'boolean' && stillShown()) {
+      bloc.add(new WarehouseManagementUidTrackingKardexDetailUidsResetEvent(row.id));
+    }
+  };
 
   return (
     <div
@@ -133,8 +119,8 @@ function WarehouseManagementUidTrackingKardexDetailScreen({
         itemBuilder={(row: Row) => (
           <WarehouseManagementUidTrackingKardexDetailItem
             row={row}
-            onTap={() => !row.completed && enterUid(row)}
-            onDetails={() => showUids(row)}
+            onTap={() => !row.completed && void enterUid(row)}
+            onDetails={() => void showUids(row)}
             onComplete={() => bloc.add(new WarehouseManagementUidTrackingKardexDetailCompleteEvent(row.id))}
             onCancel={() => bloc.add(new WarehouseManagementUidTrackingKardexDetailCancelEvent(row.id))}
           />

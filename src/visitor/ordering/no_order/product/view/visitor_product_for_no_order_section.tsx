@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useBloc, useRepository } from '../../../../../kit/bloc';
 import { SortModel } from '../../../../../models/sort';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
@@ -101,23 +100,15 @@ function VisitorProductForNoOrderListItem({
 }) {
   const { showBottomModal } = useContextExtensions();
   const stillShown = useStillShown();
-  // One sheet per row at a time: a double tap must not open the form twice.
-  const opening = useRef(false);
+  // A double tap opens one form: the navigator refuses the second sheet.
   const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    let result: VisitorNoOrderDetailResultMap | undefined;
-    try {
-      result = await showBottomModal<VisitorNoOrderDetailResultMap>(() => (
-        <VisitorNoOrderDetailFormPage
-          noOrderId={bloc.noOrderId}
-          product={row}
-          noOrderDetailId={row.noOrderDetailId}
-        />
-      ));
-    } finally {
-      opening.current = false;
-    }
+    const result = await showBottomModal<VisitorNoOrderDetailResultMap>(() => (
+      <VisitorNoOrderDetailFormPage
+        noOrderId={bloc.noOrderId}
+        product={row}
+        noOrderDetailId={row.noOrderDetailId}
+      />
+    ));
     if (!result || !stillShown()) return;
     bloc.add(
       new VisitorProductForNoOrderSingleProductChangedEvent(

@@ -1,17 +1,17 @@
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { BusyScope } from '../../../../../kit/busy';
-import { useNavigator } from '../../../../../kit/navigation';
+import { useNavigator, type PushCause } from '../../../../../kit/navigation';
 import { useStillShown } from '../../../../../shared/base/still_shown';
 import { ListIconButton } from '../../../../../shared/widgets/conditional_icon_buttons';
 import { VisitorOrderingCubit } from '../../visitor_ordering_cubit';
 
 /** Opens the stored orders; the one picked there becomes the order in progress. */
-export function useOpenStoredOrders(): () => Promise<void> {
+export function useOpenStoredOrders(cause: PushCause = 'tap'): () => Promise<void> {
   const cubit = useBloc(VisitorOrderingCubit);
   const navigator = useNavigator();
   const stillShown = useStillShown();
   return async () => {
-    const picked = await navigator.pushNamed('/visitor-orders');
+    const picked = await navigator.pushNamed('/visitor-orders', undefined, { cause });
     cubit.recordsChecked();
     if (picked === undefined || picked === null || !stillShown()) return;
     const orderId = Number.parseInt(String(picked), 10);

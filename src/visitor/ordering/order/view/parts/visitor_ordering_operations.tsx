@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
 import { MyFormState } from '../../../../../models/form_status';
@@ -28,19 +27,11 @@ export function VisitorOrderingOperations() {
     necessaryCustomerPointForOrder: r?.necessaryCustomerPointForOrder ?? false,
   }));
 
-  // A second tap before the page above opens must not open it twice.
-  const opening = useRef(false);
   const complete = async () => {
     const { orderId, orderSummary } = cubit.state;
     if (rules.hasSelectionPromotion) {
-      if (opening.current) return;
-      opening.current = true;
-      let outcome: unknown;
-      try {
-        outcome = await navigator.pushNamed('/visitor_order_selection_promotion', { orderId });
-      } finally {
-        opening.current = false;
-      }
+      // A second tap's push is refused and settles with nothing: it completes nothing.
+      const outcome = await navigator.pushNamed('/visitor_order_selection_promotion', { orderId });
       if (outcome === undefined || outcome === null || !stillShown()) return;
       // The order may have ended while the promotion page was open.
       if (cubit.state.orderId !== orderId) return;
