@@ -3,10 +3,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useRef } from 'react';
 import { BlocListener, BlocSelector, useBloc } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
+import { failureToShow } from '../../../../shared/attachment/attachment_flows';
+import { BusyWhile } from '../../../../shared/base/busy_while';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
-import type { VisitorNewCustomerState } from '../visitor_new_customer_state';
 import { VisitorNewCustomerAttachmentPanel } from './visitor_new_customer_attachment';
 import { VisitorNewCustomerMainForm } from './visitor_new_customer_main_form';
 
@@ -21,9 +22,6 @@ export function VisitorNewCustomerPage() {
 
 export default VisitorNewCustomerPage;
 
-const statusesChanged = (p: VisitorNewCustomerState, c: VisitorNewCustomerState) =>
-  p.status !== c.status || p.fetchStatus !== c.fetchStatus;
-
 /** The photos panel after a create, the form (or its load views) over it, and the progress bar on top. */
 export function VisitorNewCustomerScreen() {
   const cubit = useBloc(VisitorNewCustomerCubit);
@@ -31,26 +29,27 @@ export function VisitorNewCustomerScreen() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={statusesChanged}
-      listener={(state) => {
-        if (state.status === FormSubmissionStatus.failure) showCustomSnackBar(state.statusMessage);
-      }}
+      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
+      listener={(state) => showCustomSnackBar(state.statusMessage)}
     >
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <BlocSelector
-          bloc={cubit}
-          selector={(s) => s.showAttachment}
-          builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
-        />
-        <BlocSelector
-          bloc={cubit}
-          selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
-          builder={([fetchStatus, fetchMessage]) => (
-            <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
-          )}
-        />
-        <VisitorNewCustomerLoading />
-      </Box>
+      {/* A save or a photo upload holds the whole form: pickers, photos and buttons. */}
+      <BusyWhile bloc={cubit} when={(s) => s.status === FormSubmissionStatus.inProgress}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <BlocSelector
+            bloc={cubit}
+            selector={(s) => s.showAttachment}
+            builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
+          />
+          <BlocSelector
+            bloc={cubit}
+            selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
+            builder={([fetchStatus, fetchMessage]) => (
+              <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
+            )}
+          />
+          <VisitorNewCustomerLoading />
+        </Box>
+      </BusyWhile>
     </BlocListener>
   );
 }

@@ -3,10 +3,11 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useRef } from 'react';
 import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
-import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
+import { MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
+import { failureToShow } from '../../../../shared/attachment/attachment_flows';
 import { BusyWhile } from '../../../../shared/base/busy_while';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { useTr } from '../../../../shared/localization';
@@ -51,26 +52,29 @@ export function VisitorNoOrderScreen() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) =>
-        p.status !== c.status || p.statusMessage !== c.statusMessage || p.recordsCheck !== c.recordsCheck
-      }
-      listener={(s) => {
-        if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
-        // A create whose outcome is unknown: the visit may be among the stored ones.
-        if (s.recordsCheck === recordsChecks.current) return;
-        recordsChecks.current = s.recordsCheck;
-        if (stillShown()) void openStoredNoOrders();
-      }}
+      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
+      listener={(s) => showCustomSnackBar(s.statusMessage)}
     >
-      <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
-        <Box sx={{ position: 'relative', height: '100%' }}>
-          <CustomScreenContainer testId={key('screen')}>
-            <VisitorNoOrderCustomerInfo />
-            <VisitorNoOrderOpenSections />
-          </CustomScreenContainer>
-          <VisitorNoOrderLoading />
-        </Box>
-      </BusyWhile>
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(p, c) => p.recordsCheck !== c.recordsCheck}
+        listener={(s) => {
+          // A create whose outcome is unknown: the visit may be among the stored ones.
+          if (s.recordsCheck === recordsChecks.current) return;
+          recordsChecks.current = s.recordsCheck;
+          if (stillShown()) void openStoredNoOrders();
+        }}
+      >
+        <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
+          <Box sx={{ position: 'relative', height: '100%' }}>
+            <CustomScreenContainer testId={key('screen')}>
+              <VisitorNoOrderCustomerInfo />
+              <VisitorNoOrderOpenSections />
+            </CustomScreenContainer>
+            <VisitorNoOrderLoading />
+          </Box>
+        </BusyWhile>
+      </BlocListener>
     </BlocListener>
   );
 }
