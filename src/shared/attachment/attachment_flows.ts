@@ -147,11 +147,7 @@ export class AttachmentSteps<S> {
     }
   }
 
-  /**
-   * Leaves the status alone while it runs, so the rest of the form stays usable; a refusal that comes
-   * while another operation runs (an upload, the form's save) leaves that one's status and only
-   * brings its text (see `failureToShow`).
-   */
+  /** Leaves the status alone while it runs, so the rest of the form stays usable. */
   async delete(id: number): Promise<void> {
     const { repository, type } = this.options;
     const current = this.watch();
@@ -160,6 +156,8 @@ export class AttachmentSteps<S> {
     });
     const outcome = await AttachmentFlows.delete(repository, id, type, () => this.fields.attachments);
     if (!current()) return;
+    // A refusal that comes while another operation runs (an upload, the form's save) leaves that
+    // one's status and only brings its text (see `failureToShow`).
     const running = this.fields.status === FormSubmissionStatus.inProgress;
     this.change(
       outcome.success
