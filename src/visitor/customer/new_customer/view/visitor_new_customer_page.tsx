@@ -8,6 +8,7 @@ import { BusyWhile } from '../../../../shared/base/busy_while';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
+import type { VisitorNewCustomerState } from '../visitor_new_customer_state';
 import { VisitorNewCustomerAttachmentPanel } from './visitor_new_customer_attachment';
 import { VisitorNewCustomerMainForm } from './visitor_new_customer_main_form';
 
@@ -22,6 +23,9 @@ export function VisitorNewCustomerPage() {
 
 export default VisitorNewCustomerPage;
 
+const statusesChanged = (p: VisitorNewCustomerState, c: VisitorNewCustomerState) =>
+  p.status !== c.status || p.fetchStatus !== c.fetchStatus;
+
 /** The photos panel after a create, the form (or its load views) over it, and the progress bar on top. */
 export function VisitorNewCustomerScreen() {
   const cubit = useBloc(VisitorNewCustomerCubit);
@@ -29,27 +33,38 @@ export function VisitorNewCustomerScreen() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
-      listener={(state) => showCustomSnackBar(state.statusMessage)}
+      listenWhen={statusesChanged}
+      listener={(state) => {
+        if (state.status === FormSubmissionStatus.failure) showCustomSnackBar(state.statusMessage);
+      }}
     >
-      {/* A save or a photo upload holds the whole form: pickers, photos and buttons. */}
-      <BusyWhile bloc={cubit} when={(s) => s.status === FormSubmissionStatus.inProgress}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <BlocSelector
-            bloc={cubit}
-            selector={(s) => s.showAttachment}
-            builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
-          />
-          <BlocSelector
-            bloc={cubit}
-            selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
-            builder={([fetchStatus, fetchMessage]) => (
-              <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
-            )}
-          />
-          <VisitorNewCustomerLoading />
-        </Box>
-      </BusyWhile>
+      <BlocListener
+        bloc={cubit}
+        // A photo delete refused while a save or an upload runs leaves that one's status: only its text is new.
+        listenWhen={(p, c) =>
+          c.status === FormSubmissionStatus.inProgress && failureToShow(p, c, (s) => s.statusMessage) !== ''
+        }
+        listener={(state) => showCustomSnackBar(state.statusMessage)}
+      >
+        {/* A save or a photo upload holds the whole form: pickers, photos and buttons. */}
+        <BusyWhile bloc={cubit} when={(s) => s.status === FormSubmissionStatus.inProgress}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <BlocSelector
+              bloc={cubit}
+              selector={(s) => s.showAttachment}
+              builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
+            />
+            <BlocSelector
+              bloc={cubit}
+              selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
+              builder={([fetchStatus, fetchMessage]) => (
+                <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
+              )}
+            />
+            <VisitorNewCustomerLoading />
+          </Box>
+        </BusyWhile>
+      </BlocListener>
     </BlocListener>
   );
 }
