@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useRef } from 'react';
 import { BlocBuilder, BlocListener, useBloc } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
-import { MyFormState } from '../../../../models/form_status';
+import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
@@ -52,18 +52,24 @@ export function VisitorNoOrderScreen() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
-      listener={(s) => showCustomSnackBar(s.statusMessage)}
+      listenWhen={(p, c) =>
+        p.status !== c.status || p.statusMessage !== c.statusMessage || p.recordsCheck !== c.recordsCheck
+      }
+      listener={(s) => {
+        if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
+        // A create whose outcome is unknown: the visit may be among the stored ones.
+        if (s.recordsCheck === recordsChecks.current) return;
+        recordsChecks.current = s.recordsCheck;
+        if (stillShown()) void openStoredNoOrders();
+      }}
     >
       <BlocListener
         bloc={cubit}
-        listenWhen={(p, c) => p.recordsCheck !== c.recordsCheck}
-        listener={(s) => {
-          // A create whose outcome is unknown: the visit may be among the stored ones.
-          if (s.recordsCheck === recordsChecks.current) return;
-          recordsChecks.current = s.recordsCheck;
-          if (stillShown()) void openStoredNoOrders();
-        }}
+        // A photo delete refused while a save or an upload runs leaves that one's status: only its text is new.
+        listenWhen={(p, c) =>
+          c.status === FormSubmissionStatus.inProgress && failureToShow(p, c, (s) => s.statusMessage) !== ''
+        }
+        listener={(s) => showCustomSnackBar(s.statusMessage)}
       >
         <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
           <Box sx={{ position: 'relative', height: '100%' }}>
