@@ -261,6 +261,12 @@ for (const locale of LOCALES) {
       await expect.poll(async () => (await stockTakingRequests(fakes)).length).toBe(1);
       const [sent] = await stockTakingRequests(fakes);
       expect(sent.body).toBe(`{"countId":1,"id":${lineId(102, 2)},"servicesToken":"${SERVICES_TOKEN}"}`);
+      // The lines are inert until the cancel has answered.
+      await expect(
+        app.getByTestId(
+          TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(lineId(102, 2)),
+        ),
+      ).toHaveCount(0);
       await app
         .getByTestId(
           TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemTitleText(lineId(102, 2)),

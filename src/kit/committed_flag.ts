@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 /** A flag read at the time of asking, with a way to be told when it changes. */
 export interface Flag {
@@ -10,6 +10,11 @@ export interface Flag {
 export function subscribeAll(flags: readonly Flag[], listener: () => void): () => void {
   const offs = flags.map((flag) => flag.subscribe(listener));
   return () => offs.forEach((off) => off());
+}
+
+/** The flag's value, drawn again whenever it changes. */
+export function useFlag(flag: Flag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
 }
 
 export const constantFlag = (value: boolean): Flag => ({ get: () => value, subscribe: () => () => {} });

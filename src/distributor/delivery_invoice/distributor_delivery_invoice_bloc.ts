@@ -58,7 +58,9 @@ export class DistributorDeliveryInvoiceBloc extends InfiniteListBloc<Row, FromTo
     let message: string;
     try {
       const token = BasePayload.storedServicesToken();
-      const result = await this.repository.updateDistributorDeliveryInvoiceState(row.id, token, event.target);
+      const result = await this.writing(() =>
+        this.repository.updateDistributorDeliveryInvoiceState(row.id, token, event.target),
+      );
       if (result.ok) {
         // The row now belongs to the other list and stays out of this one.
         if (event.target === DeliveryInvoiceType.delivered)

@@ -13,6 +13,9 @@ import { AppOperation, type ConfigState } from '../../config/config_state';
 import { BlocBuilder, useBloc, useBlocSelector, useBlocState } from '../../kit/bloc';
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher_maps';
 import { useTr } from '../../shared/localization';
+import { FormSubmissionStatus } from '../../models/form_status';
+import { BusyWhile } from '../../shared/base/busy_while';
+import { RatingCubit } from '../../shared/rating/rating_cubit';
 import { RatingSection } from '../../shared/rating/view/rating_section';
 import { BaseTextButton } from '../../shared/widgets/base_buttons';
 import { CustomDropDown } from '../../shared/widgets/custom_drop_down';
@@ -34,21 +37,25 @@ export function SettingPage(): ReactNode {
 }
 
 export function SettingScreen(): ReactNode {
+  const rating = useBloc(RatingCubit);
   return (
-    <CustomScreenContainer testId="__settingPage__">
-      <UserInfoSection />
-      <HelpSection />
-      <ThemeSection />
-      <LanguageSection />
-      <SelectAppSection />
-      <RatingSection />
-      <LogoutSection />
-      <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-        <MainELementContainer isCard={false}>
-          <DeviceInfoSection />
-        </MainELementContainer>
-      </Box>
-    </CustomScreenContainer>
+    // While the rating is sent, nothing else on the page starts.
+    <BusyWhile bloc={rating} when={(s) => s.status === FormSubmissionStatus.inProgress}>
+      <CustomScreenContainer testId="__settingPage__">
+        <UserInfoSection />
+        <HelpSection />
+        <ThemeSection />
+        <LanguageSection />
+        <SelectAppSection />
+        <RatingSection />
+        <LogoutSection />
+        <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+          <MainELementContainer isCard={false}>
+            <DeviceInfoSection />
+          </MainELementContainer>
+        </Box>
+      </CustomScreenContainer>
+    </BusyWhile>
   );
 }
 

@@ -3,7 +3,7 @@ import { FormSubmissionStatus } from '../../models/form_status';
 import { failure, success, type Result } from '../../repository/result';
 import { BaseCubit } from '../base/base_cubit';
 import { tr } from '../localization';
-import { AttachmentFlows, AttachmentSteps, statusMessageFields } from './attachment_flows';
+import { AttachmentFlows, AttachmentSteps, failureToShow, statusMessageFields } from './attachment_flows';
 import { AttachmentFunctions } from './attachment_functions';
 import { AttachmentResult } from './models/attachment_result';
 import { AttachmentType } from './models/attachment_type';
@@ -186,6 +186,33 @@ describe('AttachmentSteps.delete', () => {
     expect(holder.state).toEqual(
       new PhotoState([photo(1), photo(2)], failed, tr('deleteAttachmentErrorMessage')),
     );
+  });
+
+  it("a refusal while another operation runs leaves that one's status and brings only the text", async () => {
+    const { holder, del } = holderAt(new PhotoState([photo(1), photo(2)]));
+    const running = holder.photos.delete(2);
+    // The form's save starts while the delete waits.
+    holder.emit(holder.state.copyWith({ status: inProgress, statusMessage: '' }));
+    del.resolve(failure('refused'));
+    await running;
+    expect(holder.state).toEqual(
+      new PhotoState([photo(1), photo(2)], inProgress, tr('deleteAttachmentErrorMessage')),
+    );
+  });
+});
+
+describe('failureToShow', () => {
+  const at = (status: FormSubmissionStatus, statusMessage: string) =>
+    new PhotoState([], status, statusMessage);
+  it.each([
+    ['a failure', at(inProgress, ''), at(failed, 'no'), 'no'],
+    ['the same failure after a retry', at(inProgress, 'no'), at(failed, 'no'), 'no'],
+    ['a failure whose photos changed', at(failed, 'no'), at(failed, 'no'), ''],
+    ['a text while another operation runs', at(inProgress, ''), at(inProgress, 'gone'), 'gone'],
+    ['the start of an operation over an old text', at(failed, 'no'), at(inProgress, 'no'), ''],
+    ['a success', at(inProgress, 'gone'), at(FormSubmissionStatus.success, ''), ''],
+  ])('%s', (_name, before, after, shown) => {
+    expect(failureToShow(before, after, (s) => s.statusMessage)).toBe(shown);
   });
 });
 

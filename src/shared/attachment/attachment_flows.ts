@@ -50,6 +50,23 @@ export const AttachmentFlows = {
   },
 };
 
+/**
+ * The text a screen shows as its holder's status or text (`text`) changes, '' for none: an
+ * operation's failure, or a photo delete's refusal that came while another operation runs.
+ */
+export function failureToShow<S extends { readonly status: FormSubmissionStatus }>(
+  before: S,
+  after: S,
+  text: (state: S) => string,
+): string {
+  const message = text(after);
+  const newText = message !== text(before);
+  if (after.status === FormSubmissionStatus.failure && (newText || before.status !== after.status))
+    return message;
+  if (after.status === FormSubmissionStatus.inProgress && newText) return message;
+  return '';
+}
+
 /** What the photo steps read and write of a holder's state, whatever the holder names them. */
 export interface AttachmentFields {
   readonly attachments: readonly AttachmentResult[];
@@ -139,12 +156,15 @@ export class AttachmentSteps<S> {
     });
     const outcome = await AttachmentFlows.delete(repository, id, type, () => this.fields.attachments);
     if (!current()) return;
+    // A refusal that comes while another operation runs (an upload, the form's save) leaves that
+    // one's status and only brings its text (see `failureToShow`).
+    const running = this.fields.status === FormSubmissionStatus.inProgress;
     this.change(
       outcome.success
         ? { attachments: outcome.attachments }
         : {
             attachments: outcome.attachments,
-            status: FormSubmissionStatus.failure,
+            ...(running ? {} : { status: FormSubmissionStatus.failure }),
             message: outcome.message,
           },
     );

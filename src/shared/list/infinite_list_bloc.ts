@@ -1,4 +1,5 @@
 import type { Emitter } from '../../kit/bloc';
+import type { Flag } from '../../kit/committed_flag';
 import { equals } from '../../kit/equality';
 import { FromToDateFilter } from '../../models/date_filters';
 import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
@@ -211,6 +212,36 @@ export abstract class InfiniteListBloc<
   /** Moves on with every refresh; a list's own optimistic writes check it as the deletes do. */
   protected get listGeneration(): number {
     return this.generation;
+  }
+
+  private writes = 0;
+  private readonly writeListeners = new Set<() => void>();
+
+  /**
+   * Holds while one of the list's own writes (a status change, a reject) runs: its page is busy
+   * meanwhile. Kept beside the state, so the rows do not draw again for it.
+   */
+  readonly isWriting: Flag = {
+    get: () => this.writes > 0,
+    subscribe: (listener) => {
+      this.writeListeners.add(listener);
+      return () => this.writeListeners.delete(listener);
+    },
+  };
+
+  /** Runs one of the list's writes with `isWriting` set until its answer has been applied. */
+  protected async writing<T>(run: () => Promise<T>): Promise<T> {
+    this.countWrite(1);
+    try {
+      return await run();
+    } finally {
+      this.countWrite(-1);
+    }
+  }
+
+  private countWrite(step: number): void {
+    this.writes += step;
+    for (const listener of this.writeListeners) listener();
   }
 
   /**

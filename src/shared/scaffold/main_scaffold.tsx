@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { BusyScope } from '../../kit/busy';
 import { useColorPalette, useTextExtension } from '../../utils/styles/style_hooks';
 import { ScaffoldFrame } from './scaffold_frame';
 
@@ -17,6 +18,11 @@ export interface MainScaffoldProps {
   resizeToAvoidBottomInset?: boolean;
   actions?: ReactNode[];
   floatingActionButton?: ReactNode;
+  /**
+   * The holder's writing flag: while it holds, the whole page (its title bar's actions too) is inert,
+   * and a form page refuses to close, back included; its save still closes it.
+   */
+  busy?: boolean;
 }
 
 /** The frame of forms, details, reports and previews: a centred title bar over the body. */
@@ -28,6 +34,7 @@ export function MainScaffold({
   resizeToAvoidBottomInset = false,
   actions,
   floatingActionButton,
+  busy = false,
 }: MainScaffoldProps) {
   const palette = useColorPalette();
   const { mainTextOverFlow } = useTextExtension();
@@ -64,11 +71,13 @@ export function MainScaffold({
       </AppBar>
     ) : undefined;
   return (
-    <ScaffoldFrame
-      appBar={appBar}
-      body={body}
-      floatingActionButton={floatingActionButton}
-      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
-    />
+    <BusyScope busy={busy}>
+      <ScaffoldFrame
+        appBar={appBar}
+        body={body}
+        floatingActionButton={floatingActionButton}
+        resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      />
+    </BusyScope>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
+import { BusyScope } from '../../kit/busy';
 import { TarlenKeys } from '../../tarlen_keys';
 import { useTr } from '../localization';
 import { CustomSearch } from './custom_search';
@@ -24,6 +25,8 @@ export interface SearchingScaffoldProps {
   floatingActionButtonLocation?: FloatingActionButtonLocation;
   /** A new value empties the search field, for lists that empty their search themselves. */
   searchResetKey?: string | number;
+  /** The holder's writing flag: while a write of the list runs, the whole page is inert. */
+  busy?: boolean;
 }
 
 /** The frame of paged lists: a search field as the title bar, then filter, sort and the page's actions. */
@@ -39,6 +42,7 @@ export function SearchingScaffold({
   floatingActionButton,
   floatingActionButtonLocation,
   searchResetKey,
+  busy = false,
 }: SearchingScaffoldProps) {
   const tr = useTr();
   const appBar = (
@@ -64,11 +68,13 @@ export function SearchingScaffold({
     </AppBar>
   );
   return (
-    <ScaffoldFrame
-      appBar={appBar}
-      body={body}
-      floatingActionButton={floatingActionButton}
-      floatingActionButtonLocation={floatingActionButtonLocation}
-    />
+    <BusyScope busy={busy}>
+      <ScaffoldFrame
+        appBar={appBar}
+        body={body}
+        floatingActionButton={floatingActionButton}
+        floatingActionButtonLocation={floatingActionButtonLocation}
+      />
+    </BusyScope>
   );
 }

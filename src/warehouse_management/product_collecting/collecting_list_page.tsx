@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useFlag } from '../../kit/committed_flag';
 import { SortModel } from '../../models/sort';
 import { useStillShown } from '../../shared/base';
 import type { InfiniteListBloc, InfiniteListState } from '../../shared/list';
@@ -24,7 +25,8 @@ export function receiptSortChoices(): SortModel[] {
 
 /**
  * The frame of a receipt list page: its key around the searching scaffold, with search, sort and the
- * list's own filter sheet, whose answer reaches the list only while the page is still shown.
+ * list's own filter sheet, whose answer reaches the list only while the page is still shown. The page
+ * is busy while a write of the list runs.
  */
 export function CollectingListPage<Row, F, S extends InfiniteListState<Row, F>, Result>({
   bloc,
@@ -52,6 +54,7 @@ export function CollectingListPage<Row, F, S extends InfiniteListState<Row, F>, 
   const { showBottomModal } = useContextExtensions();
   const stillShown = useStillShown();
   const list = useListPageActions(bloc, { sortChoices, sortSheetKey });
+  const writing = useFlag(bloc.isWriting);
   const onFilter = async () => {
     const result = await showBottomModal<Result>(filterSheet);
     if (result && stillShown()) onFiltered(result);
@@ -67,6 +70,7 @@ export function CollectingListPage<Row, F, S extends InfiniteListState<Row, F>, 
         onFilter={() => void onFilter()}
         actions={actions}
         body={body}
+        busy={writing}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
+import { useBusy } from '../../kit/busy';
 import { rowClass } from '../../shared/list/view/list_row';
 import { useColors } from '../../utils/styles/style_hooks';
 
@@ -21,7 +22,7 @@ export function CollectingListTile({
   lines: [title, ...rest],
   selected = false,
   checkboxKey,
-  onTap,
+  onTap: given,
   trailing,
   titleLines = 1,
 }: {
@@ -38,6 +39,7 @@ export function CollectingListTile({
   titleLines?: 1 | 2;
 }) {
   const colors = useColors();
+  const onTap = useBusy() ? undefined : given;
   const line = (
     { text, testId, view }: CollectingTileLine,
     variant: 'titleSmall' | 'bodySmall',
@@ -59,10 +61,11 @@ export function CollectingListTile({
       style={{
         height,
         overflow: 'hidden',
-        cursor: onTap ? 'pointer' : undefined,
+        cursor: given ? 'pointer' : undefined,
         borderRadius: 6,
         background: selected ? `${colors.primary}22` : undefined,
       }}
+      aria-disabled={(given && !onTap) || undefined}
       onClick={onTap}
     >
       <div className={rowClass.line} data-testid={tileKey}>
@@ -70,6 +73,7 @@ export function CollectingListTile({
           <Checkbox
             size="small"
             checked
+            disabled={!onTap}
             onClick={(e) => e.stopPropagation()}
             onChange={onTap}
             slotProps={{

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocListener, useBlocSelector, type StateStreamable } from '../../kit/bloc';
-import { BusyScope } from '../../kit/busy';
 import { useRoute } from '../../kit/navigation';
 import { FormSubmissionStatus } from '../../models/form_status';
 import { useTr } from '../../shared/localization';
@@ -41,35 +40,34 @@ export function WarehouseSaveSheet<S extends SaveStatus>({
   const { closeSelf } = useRoute();
   const saving = useBlocSelector(cubit, (s: S) => s.status === FormSubmissionStatus.inProgress);
   return (
-    <BusyScope busy={saving}>
-      <BlocListener
-        bloc={cubit}
-        listenWhen={(p: S, c: S) => p.status !== c.status}
-        listener={(s: S) => onStatus(s, closeSelf)}
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p: S, c: S) => p.status !== c.status}
+      listener={(s: S) => onStatus(s, closeSelf)}
+    >
+      <CustomActionSheet
+        busy={saving}
+        title={title}
+        testId={testId}
+        operation={
+          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
+            <LoadingButton
+              isLoading={saving}
+              title={tr('save')}
+              name={saveName}
+              elementKey={saveKey}
+              onPressed={onSave}
+            />
+            <BaseTextButton
+              title={tr('cancel')}
+              testId={OPERATION_CANCEL_BUTTON_KEY}
+              onPressed={() => closeSelf()}
+            />
+          </Box>
+        }
       >
-        <CustomActionSheet
-          title={title}
-          testId={testId}
-          operation={
-            <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-              <LoadingButton
-                isLoading={saving}
-                title={tr('save')}
-                name={saveName}
-                elementKey={saveKey}
-                onPressed={onSave}
-              />
-              <BaseTextButton
-                title={tr('cancel')}
-                testId={OPERATION_CANCEL_BUTTON_KEY}
-                onPressed={() => closeSelf()}
-              />
-            </Box>
-          }
-        >
-          {children}
-        </CustomActionSheet>
-      </BlocListener>
-    </BusyScope>
+        {children}
+      </CustomActionSheet>
+    </BlocListener>
   );
 }

@@ -1,9 +1,17 @@
 import Box from '@mui/material/Box';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../kit/bloc';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useRepository,
+} from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { useTr } from '../../../shared/localization';
+import { failureToShow } from '../../../shared/attachment/attachment_flows';
 import { AttachmentExpansion } from '../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../shared/attachment/view/use_attachment_callbacks';
 import { attachmentFolder, AttachmentType } from '../../../shared/attachment/models/attachment_type';
@@ -27,6 +35,7 @@ function CollectionAttachmentSheet() {
   const cubit = useBloc(CollectionAttachmentCubit);
   const { closeSelf } = useRoute();
   const { showCustomSnackBar } = useContextExtensions();
+  const working = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
   const { onAdd, onDelete } = useAttachmentCallbacks({
     add: (base64) => void cubit.addAttachment(base64),
     delete: (id) => void cubit.deleteAttachment(id),
@@ -34,13 +43,12 @@ function CollectionAttachmentSheet() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status}
       // A failed upload or delete says so; the photo list alone would not show it.
-      listener={(s) => {
-        if (s.status === FormSubmissionStatus.failure) showCustomSnackBar(s.statusMessage);
-      }}
+      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
+      listener={(s) => showCustomSnackBar(s.statusMessage)}
     >
       <CustomActionSheet
+        busy={working}
         testId="__collectionAttachmentSheet__"
         operation={
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>

@@ -103,12 +103,7 @@ function InfoPanel({
     <MainELementContainer testId={testId}>
       <CustomExpansionTile
         initiallyExpanded
-        title={
-          // The button is the head: pressing it opens the picker, not the fold.
-          <Box onClick={(e) => e.stopPropagation()} onFocus={(e) => e.stopPropagation()}>
-            <BaseButton title={buttonTitle} onPressed={onPressed} testId={buttonTestId} />
-          </Box>
-        }
+        headerAction={<BaseButton title={buttonTitle} onPressed={onPressed} testId={buttonTestId} />}
       >
         {children}
       </CustomExpansionTile>

@@ -10,7 +10,7 @@ import {
   type DeliveryFormRepository,
 } from './distributor_delivery_invoice_form_cubit';
 
-const { initial, success: saved, failure: failed } = FormSubmissionStatus;
+const { initial, inProgress, success: saved, failure: failed } = FormSubmissionStatus;
 
 type Answers = {
   signature?: () => Promise<SignatureResult>;
@@ -81,7 +81,7 @@ describe('delivery form', () => {
     expect([cubit.state.status, cubit.state.message]).toEqual([failed, tr('completeErrorMessage')]);
   });
 
-  it('a photo is appended to the photos held when it arrives; a refused delete keeps its photo', async () => {
+  it('a photo is appended to the photos held when it arrives; a refused delete keeps its photo and the upload its status', async () => {
     let upload!: (r: Result<AttachmentResult>) => void;
     const { cubit } = form({
       add: () => new Promise((r) => (upload = r)),
@@ -93,7 +93,10 @@ describe('delivery form', () => {
     const second = cubit.addAttachment('b');
     await cubit.deleteAttachment(1);
     expect(cubit.state.attachments).toEqual([photo(1)]);
-    expect([cubit.state.status, cubit.state.message]).toEqual([failed, tr('deleteAttachmentErrorMessage')]);
+    expect([cubit.state.status, cubit.state.message]).toEqual([
+      inProgress,
+      tr('deleteAttachmentErrorMessage'),
+    ]);
     upload(success(photo(2)));
     await second;
     expect(cubit.state.attachments).toEqual([photo(1), photo(2)]);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { BlocListener, BlocSelector, useBloc } from '../../../kit/bloc';
 import { BusyScope } from '../../../kit/busy';
-import { FormSubmissionStatus } from '../../../models/form_status';
+import { failureToShow } from '../../../shared/attachment/attachment_flows';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
 import { DistributorReturnCheckReturns } from './distributor_return_list_icon_button';
@@ -34,11 +34,8 @@ export function DistributorReturnScreen() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status || p.statusMessage !== c.statusMessage}
-      listener={(s) => {
-        if (s.status === FormSubmissionStatus.failure && s.statusMessage !== '')
-          showCustomSnackBar(s.statusMessage);
-      }}
+      listenWhen={(p, c) => failureToShow(p, c, (s) => s.statusMessage) !== ''}
+      listener={(s) => showCustomSnackBar(s.statusMessage)}
     >
       <DistributorReturnCheckReturns />
       <Box sx={{ position: 'relative', height: '100%' }}>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import StarIcon from '@mui/icons-material/Star';
 import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
+import { useBusy } from '../../../kit/busy';
 import { FormSubmissionStatus } from '../../../models';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { edgeInsetsCss, useColors, useMeasurementExtension } from '../../../utils/styles';
@@ -70,10 +71,12 @@ export function RatingSection() {
 export function RatingBarWidget() {
   const cubit = useBloc(RatingCubit);
   const rate = useBlocSelector(cubit, (s) => s.rate);
+  const busy = useBusy();
   return (
     <Rating
       data-testid="__ratingSection_ratingBar__"
       value={rate}
+      readOnly={busy}
       max={5}
       precision={1}
       onChange={(_, value) => {

@@ -25,6 +25,7 @@ function SupportSheet() {
   const tr = useTr();
   const { closeSelf } = useRoute();
   const context = useContextExtensions();
+  const sending = useBlocSelector(useBloc(SupportCubit), (s) => s.status === FormSubmissionStatus.inProgress);
   return (
     <BlocListener
       type={SupportCubit}
@@ -37,7 +38,12 @@ function SupportSheet() {
         }
       }}
     >
-      <CustomActionSheet testId="__supportSection__" title={tr('support')} operation={<SupportSendButton />}>
+      <CustomActionSheet
+        busy={sending}
+        testId="__supportSection__"
+        title={tr('support')}
+        operation={<SupportSendButton />}
+      >
         <SupportInputWidget />
       </CustomActionSheet>
     </BlocListener>

@@ -12,6 +12,7 @@ import { contextExtensions, type ContextExtensions } from '../../../utils/extens
 import { CustomTheme } from '../../../utils/styles';
 import { initLocalization, setLocale } from '../../localization';
 import { MessageKeys as K } from './message_keys';
+import { CustomActionSheet } from './custom_action_sheet';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { DismissPrompt } from './prompt_dialog';
 import { SCRIM_ARMS_AFTER_MS } from './scrim_press';
@@ -353,19 +354,19 @@ describe('the scrim of a dialog or sheet just opened', () => {
 
 describe('a sheet or dialog whose content saves', () => {
   let saved: () => void = () => {};
-  function Saving() {
+  function Saving({ inFrame = false }: { inFrame?: boolean }) {
     const [busy, setBusy] = useState(true);
     const { closeSelf } = useRoute();
     saved = () => setBusy(false);
-    return (
-      <BusyScope busy={busy}>
-        <BaseTextButton testId="own-cancel" title="cancel" onPressed={() => closeSelf()} />
-      </BusyScope>
-    );
+    const cancel = <BaseTextButton testId="own-cancel" title="cancel" onPressed={() => closeSelf()} />;
+    // The action sheet frame takes the flag itself, its foot included.
+    if (inFrame) return <CustomActionSheet busy={busy} title="Saving" operation={cancel} />;
+    return <BusyScope busy={busy}>{cancel}</BusyScope>;
   }
 
   const open = {
     sheet: () => void ext.showBottomModal(() => <Saving />),
+    'action sheet': () => void ext.showBottomModal(() => <Saving inFrame />),
     dialog: () => void ext.showDialogBox(<Saving />, 'Saving'),
   };
   const ways = {
@@ -383,7 +384,7 @@ describe('a sheet or dialog whose content saves', () => {
       await tick();
     },
   };
-  const cases = (['sheet', 'dialog'] as const).flatMap((kind) =>
+  const cases = (['sheet', 'action sheet', 'dialog'] as const).flatMap((kind) =>
     (Object.keys(ways) as (keyof typeof ways)[]).map((way) => [kind, way] as const),
   );
 

@@ -127,12 +127,14 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
     const selected = this.state.items.filter((r) => r.isSelected);
     const generation = this.listGeneration;
     let failures = 0;
-    for (const row of selected) {
-      // A reloaded list holds none of the rows selected before: the rest of the batch is dropped.
-      if (generation !== this.listGeneration) break;
-      const outcome = await this.change(emit, { row, toNotCollected, isTtacCheck: false, uid: row.uid });
-      if (outcome === 'refused') failures++;
-    }
+    await this.writing(async () => {
+      for (const row of selected) {
+        // A reloaded list holds none of the rows selected before: the rest of the batch is dropped.
+        if (generation !== this.listGeneration) break;
+        const outcome = await this.change(emit, { row, toNotCollected, isTtacCheck: false, uid: row.uid });
+        if (outcome === 'refused') failures++;
+      }
+    });
     if (failures > 0) {
       emit(
         this.state.copyWith({
@@ -144,7 +146,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
 
   private async _onChangeOne(emit: Emitter<State>, change: Change): Promise<void> {
     if (this.tokenMissing(emit)) return;
-    await this.change(emit, change);
+    await this.writing(() => this.change(emit, change));
   }
 
   /**

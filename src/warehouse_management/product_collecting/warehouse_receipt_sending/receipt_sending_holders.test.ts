@@ -180,7 +180,7 @@ describe('approving the selected new receipts', () => {
     expect(ids(bloc)).toEqual([1, 2, 3]);
     expect(bloc.state.items[1].isSelected).toBe(true);
     expect(message(bloc)).toBe(shown === 'waiting' ? shown : tr(shown));
-    expect(bloc.state.separating).toBe(false);
+    expect(bloc.isWriting.get()).toBe(false);
   });
 
   it('a second press while one approval runs sends nothing more', async () => {
@@ -197,8 +197,10 @@ describe('approving the selected new receipts', () => {
       new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparationEvent(),
     );
     await flush();
+    expect(bloc.isWriting.get()).toBe(true);
     sent.resolve(done);
     await flush();
+    expect(bloc.isWriting.get()).toBe(false);
     expect(approve).toHaveBeenCalledTimes(1);
     expect(ids(bloc)).toEqual([2, 3]);
   });

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocListener, BlocSelector, type StateStreamable } from '../../../../kit/bloc';
-import { BusyScope } from '../../../../kit/busy';
 import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { useTr } from '../../../../shared/localization';
@@ -83,43 +82,42 @@ export function CollectionFormSheet<S extends StatusFields>({
         bloc={cubit}
         selector={holdWhen}
         builder={(hold) => (
-          <BusyScope busy={hold}>
-            <CustomForm formKey={formKey}>
-              <CustomActionSheet
-                title={tr(title)}
-                testId={testId}
-                operation={
-                  <BlocSelector
-                    bloc={cubit}
-                    selector={busyWhen}
-                    builder={(busy) => (
-                      <Box
-                        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}
-                      >
-                        <LoadingButton
-                          isLoading={busy}
-                          title={tr('save')}
-                          name={saveName}
-                          elementKey={`__${prefix}_saveButton__`}
-                          onPressed={() => {
-                            if (formKey.validate()) onSave();
-                          }}
-                        />
-                        <BaseTextButton
-                          title={tr('cancel')}
-                          testId={OPERATION_CANCEL_BUTTON_KEY}
-                          onPressed={hold ? undefined : () => closeSelf()}
-                        />
-                      </Box>
-                    )}
-                  />
-                }
-              >
-                {header}
-                {ListGutter.separate(children)}
-              </CustomActionSheet>
-            </CustomForm>
-          </BusyScope>
+          <CustomForm formKey={formKey}>
+            <CustomActionSheet
+              busy={hold}
+              title={tr(title)}
+              testId={testId}
+              operation={
+                <BlocSelector
+                  bloc={cubit}
+                  selector={busyWhen}
+                  builder={(busy) => (
+                    <Box
+                      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, p: 1 }}
+                    >
+                      <LoadingButton
+                        isLoading={busy}
+                        title={tr('save')}
+                        name={saveName}
+                        elementKey={`__${prefix}_saveButton__`}
+                        onPressed={() => {
+                          if (formKey.validate()) onSave();
+                        }}
+                      />
+                      <BaseTextButton
+                        title={tr('cancel')}
+                        testId={OPERATION_CANCEL_BUTTON_KEY}
+                        onPressed={() => closeSelf()}
+                      />
+                    </Box>
+                  )}
+                />
+              }
+            >
+              {header}
+              {ListGutter.separate(children)}
+            </CustomActionSheet>
+          </CustomForm>
         )}
       />
     </BlocListener>

@@ -12,6 +12,7 @@ import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import { failureToShow } from '../../../../shared/attachment/attachment_flows';
 import { AttachmentType, attachmentFolder } from '../../../../shared/attachment/models/attachment_type';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
@@ -58,10 +59,13 @@ function DistributorDeliveryInvoiceFormScreen() {
   return (
     <BlocListener
       type={DistributorDeliveryInvoiceFormCubit}
-      listenWhen={(p: State, c: State) => p.status !== c.status || p.message !== c.message}
+      listenWhen={(p: State, c: State) =>
+        (p.status !== c.status && c.status === FormSubmissionStatus.success) ||
+        failureToShow(p, c, (s) => s.message) !== ''
+      }
       listener={(state: State) => {
-        if (state.status === FormSubmissionStatus.failure) showCustomSnackBar(state.message);
-        else if (state.status === FormSubmissionStatus.success) closeSelf();
+        if (state.status === FormSubmissionStatus.success) closeSelf();
+        else showCustomSnackBar(state.message);
       }}
     >
       <BusyScope busy={busy}>

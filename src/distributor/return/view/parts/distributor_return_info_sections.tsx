@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import {
@@ -70,19 +69,11 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
 }
 
 /** A section's head: its title and, where it has one, the choose button on the end side. */
-function SectionHead({ title, button }: { title: string; button?: ReactNode }) {
+function SectionTitle({ title }: { title: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', minWidth: 0 }}>
-      <Typography variant="titleSmall" sx={{ flex: 1, minWidth: 0 }} noWrap>
-        {title}
-      </Typography>
-      {button && (
-        // The button is not the fold's toggle.
-        <Box onClick={(e) => e.stopPropagation()} onFocus={(e) => e.stopPropagation()}>
-          {button}
-        </Box>
-      )}
-    </Box>
+    <Typography variant="titleSmall" sx={{ minWidth: 0 }} noWrap>
+      {title}
+    </Typography>
   );
 }
 
@@ -123,20 +114,16 @@ export function DistributorReturnCustomerInfo() {
           <MainELementContainer testId="__distributorReturn_customerInfoSection__" innerPadding={NO_PADDING}>
             <CustomExpansionTile
               initiallyExpanded
-              title={
-                <SectionHead
-                  title={tr('customer')}
-                  button={
-                    hasInvoice ? undefined : (
-                      <BaseOutlineButton
-                        isSmall
-                        title={tr('chooseCustomer')}
-                        testId="__distributorReturn_customerInfoGoToCustomerButton__"
-                        onPressed={() => void choose()}
-                      />
-                    )
-                  }
-                />
+              title={<SectionTitle title={tr('customer')} />}
+              headerAction={
+                hasInvoice ? undefined : (
+                  <BaseOutlineButton
+                    isSmall
+                    title={tr('chooseCustomer')}
+                    testId="__distributorReturn_customerInfoGoToCustomerButton__"
+                    onPressed={() => void choose()}
+                  />
+                )
               }
             >
               {rows.map(([label, value, key]) => (
@@ -192,17 +179,13 @@ export function DistributorReturnInvoiceInfo() {
           <MainELementContainer testId="__distributorReturn_invoiceInfoSection__" innerPadding={NO_PADDING}>
             <CustomExpansionTile
               initiallyExpanded
-              title={
-                <SectionHead
-                  title={tr('invoice')}
-                  button={
-                    <BaseOutlineButton
-                      isSmall
-                      title={tr('chooseInvoice')}
-                      testId="__distributorReturn_invoiceInfoGoToInvoiceButton__"
-                      onPressed={() => void choose()}
-                    />
-                  }
+              title={<SectionTitle title={tr('invoice')} />}
+              headerAction={
+                <BaseOutlineButton
+                  isSmall
+                  title={tr('chooseInvoice')}
+                  testId="__distributorReturn_invoiceInfoGoToInvoiceButton__"
+                  onPressed={() => void choose()}
                 />
               }
             >

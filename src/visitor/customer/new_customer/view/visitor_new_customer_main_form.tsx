@@ -30,18 +30,14 @@ export function VisitorNewCustomerMainForm() {
   );
 }
 
-/** Save and cancel; neither answers while a save or an upload runs. */
+/** Save and cancel. */
 export function VisitorNewCustomerOperation({ onSave }: { onSave: () => void }) {
   const tr = useTr();
   const cubit = useBloc(VisitorNewCustomerCubit);
   const busy = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
   const editing = useBlocSelector(cubit, (s) => s.formState === MyFormState.update);
   return (
-    <Box
-      data-testid="__visitorNewCustomer_operationSectionIgnorePoint__"
-      aria-disabled={busy}
-      sx={{ pointerEvents: busy ? 'none' : undefined }}
-    >
+    <Box data-testid="__visitorNewCustomer_operationSectionIgnorePoint__">
       <Box
         data-testid="__visitorNewCustomer_operationSectionContainer__"
         sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2, p: 2 }}
@@ -51,22 +47,22 @@ export function VisitorNewCustomerOperation({ onSave }: { onSave: () => void }) 
           title={tr(editing ? 'update' : 'saveAndcontinue')}
           name="visitorNewCustomerOperationGenerate"
           elementKey="__visitorNewCustomer_operationGenerateButton__"
-          onPressed={busy ? undefined : onSave}
+          onPressed={onSave}
         />
-        <VisitorNewCustomerCancelOperation disabled={busy} />
+        <VisitorNewCustomerCancelOperation />
       </Box>
     </Box>
   );
 }
 
-export function VisitorNewCustomerCancelOperation({ disabled = false }: { disabled?: boolean }) {
+export function VisitorNewCustomerCancelOperation() {
   const tr = useTr();
   const cubit = useBloc(VisitorNewCustomerCubit);
   return (
     <BaseTextButton
       title={tr('cancel')}
       testId="__visitorNewCustomer_operationCancelButton__"
-      onPressed={disabled ? undefined : () => void cubit.cancel()}
+      onPressed={() => void cubit.cancel()}
     />
   );
 }

@@ -3,6 +3,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useRef } from 'react';
 import { BlocListener, BlocSelector, useBloc } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
+import { failureToShow } from '../../../../shared/attachment/attachment_flows';
+import { BusyWhile } from '../../../../shared/base/busy_while';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
@@ -36,21 +38,33 @@ export function VisitorNewCustomerScreen() {
         if (state.status === FormSubmissionStatus.failure) showCustomSnackBar(state.statusMessage);
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <BlocSelector
-          bloc={cubit}
-          selector={(s) => s.showAttachment}
-          builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
-        />
-        <BlocSelector
-          bloc={cubit}
-          selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
-          builder={([fetchStatus, fetchMessage]) => (
-            <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
-          )}
-        />
-        <VisitorNewCustomerLoading />
-      </Box>
+      <BlocListener
+        bloc={cubit}
+        // A photo delete refused while a save or an upload runs leaves that one's status: only its text is new.
+        listenWhen={(p, c) =>
+          c.status === FormSubmissionStatus.inProgress && failureToShow(p, c, (s) => s.statusMessage) !== ''
+        }
+        listener={(state) => showCustomSnackBar(state.statusMessage)}
+      >
+        {/* A save or a photo upload holds the whole form: pickers, photos and buttons. */}
+        <BusyWhile bloc={cubit} when={(s) => s.status === FormSubmissionStatus.inProgress}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <BlocSelector
+              bloc={cubit}
+              selector={(s) => s.showAttachment}
+              builder={(show) => (show ? <VisitorNewCustomerAttachmentPanel /> : null)}
+            />
+            <BlocSelector
+              bloc={cubit}
+              selector={(s) => [s.fetchStatus, s.fetchMessage] as const}
+              builder={([fetchStatus, fetchMessage]) => (
+                <FetchLayer fetchStatus={fetchStatus} fetchMessage={fetchMessage} />
+              )}
+            />
+            <VisitorNewCustomerLoading />
+          </Box>
+        </BusyWhile>
+      </BlocListener>
     </BlocListener>
   );
 }

@@ -15,7 +15,9 @@ import type { VisitorOrderSelectionPromotionTypeModel } from '../../../../reposi
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
 import { useTr } from '../../../../shared/localization';
-import { BaseButton, BaseTextButton } from '../../../../shared/widgets/base_buttons';
+import { BusyWhile } from '../../../../shared/base/busy_while';
+import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
+import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { HeldNumberInput } from '../../../../shared/widgets/held_number_input';
 import { CustomDivider } from '../../../../shared/widgets/custom_divider';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
@@ -67,20 +69,28 @@ export function VisitorOrderSelectionPromotionPage() {
         else if (s.operationStatus === ComputeSelectionPromotionStatus.success) closeSelf(true);
       }}
     >
-      <Box
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: '40px', boxSizing: 'border-box' }}
-      >
-        <Typography
-          data-testid={key('title')}
-          variant="titleLarge"
-          sx={{ textAlign: 'center', px: 2, pb: 1 }}
+      <BusyWhile bloc={cubit} when={(s) => s.operationStatus === ComputeSelectionPromotionStatus.progress}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            pt: '40px',
+            boxSizing: 'border-box',
+          }}
         >
-          {tr('computeSelectionpromotion')}
-        </Typography>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <VisitorOrderSelectionPromotionScreen />
+          <Typography
+            data-testid={key('title')}
+            variant="titleLarge"
+            sx={{ textAlign: 'center', px: 2, pb: 1 }}
+          >
+            {tr('computeSelectionpromotion')}
+          </Typography>
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <VisitorOrderSelectionPromotionScreen />
+          </Box>
         </Box>
-      </Box>
+      </BusyWhile>
     </BlocListener>
   );
 }
@@ -282,27 +292,23 @@ export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { p
 
 export function VisitorOrderSelectionPromotionOperation() {
   const tr = useTr();
-  const colors = useColors();
-  const palette = useColorPalette();
   const cubit = useBloc(VisitorOrderSelectionPromotionCubit);
   return (
     <BlocSelector
       bloc={cubit}
       selector={(s) => s.operationStatus}
-      builder={(status) => {
-        const busy = status === ComputeSelectionPromotionStatus.progress;
-        return (
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, pt: 1 }}>
-            <BaseButton
-              title={tr('save')}
-              color={busy ? palette.disable : colors.primary}
-              testId={key('saveButton')}
-              onPressed={busy ? undefined : () => void cubit.save()}
-            />
-            {status === ComputeSelectionPromotionStatus.failure && <LeaveButton />}
-          </Box>
-        );
-      }}
+      builder={(status) => (
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, pt: 1 }}>
+          <LoadingButton
+            isLoading={status === ComputeSelectionPromotionStatus.progress}
+            title={tr('save')}
+            name="visitorOrderingSelectionPromotionSave"
+            elementKey={key('saveButton')}
+            onPressed={() => void cubit.save()}
+          />
+          {status === ComputeSelectionPromotionStatus.failure && <LeaveButton />}
+        </Box>
+      )}
     />
   );
 }

@@ -7,6 +7,7 @@ import { FormSubmissionStatus, MyFormState } from '../../../../models/form_statu
 import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_customer';
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
+import { failureToShow } from '../../../../shared/attachment/attachment_flows';
 import { BusyWhile } from '../../../../shared/base/busy_while';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { useTr } from '../../../../shared/localization';
@@ -63,15 +64,24 @@ export function VisitorNoOrderScreen() {
         if (stillShown()) void openStoredNoOrders();
       }}
     >
-      <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
-        <Box sx={{ position: 'relative', height: '100%' }}>
-          <CustomScreenContainer testId={key('screen')}>
-            <VisitorNoOrderCustomerInfo />
-            <VisitorNoOrderOpenSections />
-          </CustomScreenContainer>
-          <VisitorNoOrderLoading />
-        </Box>
-      </BusyWhile>
+      <BlocListener
+        bloc={cubit}
+        // A photo delete refused while a save or an upload runs leaves that one's status: only its text is new.
+        listenWhen={(p, c) =>
+          c.status === FormSubmissionStatus.inProgress && failureToShow(p, c, (s) => s.statusMessage) !== ''
+        }
+        listener={(s) => showCustomSnackBar(s.statusMessage)}
+      >
+        <BusyWhile bloc={cubit} when={(s) => s.isInProgress}>
+          <Box sx={{ position: 'relative', height: '100%' }}>
+            <CustomScreenContainer testId={key('screen')}>
+              <VisitorNoOrderCustomerInfo />
+              <VisitorNoOrderOpenSections />
+            </CustomScreenContainer>
+            <VisitorNoOrderLoading />
+          </Box>
+        </BusyWhile>
+      </BlocListener>
     </BlocListener>
   );
 }

@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocSelector,
+  useRepository,
+} from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
@@ -34,6 +41,7 @@ function Sheet() {
   const tr = useTr();
   const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
   const { closeSelf } = useRoute();
+  const adding = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
   return (
     <BlocListener
       bloc={cubit}
@@ -41,6 +49,7 @@ function Sheet() {
       listener={() => closeSelf()}
     >
       <CustomActionSheet
+        busy={adding}
         title={tr('addBasket')}
         testId="__visitorOrderingBasketOrderDetailFormActionSheet__"
         operation={<VisitorOrderDetailBasketFormOperation />}

@@ -122,21 +122,23 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
     if (!BasePayload.hasStoredServicesToken()) return this.failed(emit, null);
     this.updating.add(row.id);
     try {
-      const result =
-        await this.repository.warehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatus(
-          row.branchId,
-          this.currentDateFilter,
-          description,
-          confirmation,
-          answer.id,
+      await this.writing(async () => {
+        const result =
+          await this.repository.warehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatus(
+            row.branchId,
+            this.currentDateFilter,
+            description,
+            confirmation,
+            answer.id,
+          );
+        if (!result.ok) return this.failed(emit, result.message);
+        emit(
+          this.state.copyWith({
+            dataStatus: this.noticeStatus(''),
+            items: this.state.items.filter((r) => r.id !== row.id),
+          }),
         );
-      if (!result.ok) return this.failed(emit, result.message);
-      emit(
-        this.state.copyWith({
-          dataStatus: this.noticeStatus(''),
-          items: this.state.items.filter((r) => r.id !== row.id),
-        }),
-      );
+      });
     } finally {
       this.updating.delete(row.id);
     }

@@ -98,10 +98,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
     }
     const generation = this.listGeneration;
     emit(this.state.copyWith({ items: this.state.items.filter((r) => r.id !== id) }));
-    const answer = await this.repository.addWarehouseReceiptSendingDetailCountOperation(
-      0,
-      id,
-      ProductCollectingWarehouseReceiptSendingStatus.completed,
+    const answer = await this.writing(() =>
+      this.repository.addWarehouseReceiptSendingDetailCountOperation(
+        0,
+        id,
+        ProductCollectingWarehouseReceiptSendingStatus.completed,
+      ),
     );
     if (answer.ok) return true;
     emit(
@@ -115,7 +117,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
   }
 
   private async _onInsertReceiptSeparation(emit: Emitter<State>): Promise<void> {
-    if (this.state.separating) return;
+    if (this.isWriting.get()) return;
     // Emptied first, so the same refusal twice is shown twice.
     this.notice(emit, '');
     const selected = this.state.items.filter((r) => r.isSelected);
@@ -124,25 +126,19 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       this.notice(emit, tr('updateErrorMessage'));
       return;
     }
-    emit(this.state.copyWith({ separating: true }));
-    const answer =
-      await this.repository.warehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparation(
-        selected.map((r) => String(r.id)).join(', '),
-      );
-    if (!answer.ok) {
-      emit(
-        this.state.copyWith({
-          separating: false,
-          dataStatus: this.noticeStatus(refusal(answer, 'updateErrorMessage')),
-        }),
-      );
-      return;
-    }
-    // The approved rows leave whatever the list holds now; rows no longer held are skipped.
-    const approved = new Set(selected.map((r) => r.id));
-    emit(
-      this.state.copyWith({ separating: false, items: this.state.items.filter((r) => !approved.has(r.id)) }),
-    );
+    await this.writing(async () => {
+      const answer =
+        await this.repository.warehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparation(
+          selected.map((r) => String(r.id)).join(', '),
+        );
+      if (!answer.ok) {
+        emit(this.state.copyWith({ dataStatus: this.noticeStatus(refusal(answer, 'updateErrorMessage')) }));
+        return;
+      }
+      // The approved rows leave whatever the list holds now; rows no longer held are skipped.
+      const approved = new Set(selected.map((r) => r.id));
+      emit(this.state.copyWith({ items: this.state.items.filter((r) => !approved.has(r.id)) }));
+    });
   }
 
   private _afterInsertCount(id: number, emit: Emitter<State>): void {

@@ -44,15 +44,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFi
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel;
-type Fields = InfiniteListFields<Row, Filter> & { separating?: boolean };
+type Fields = InfiniteListFields<Row, Filter>;
 
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState extends InfiniteListState<
   Row,
   Filter
 > {
-  /** Whether an approval of the selected rows is on its way. */
-  readonly separating: boolean;
-
   static initial(): WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState {
     return new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState(
       WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel.initial,
@@ -61,7 +58,6 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSt
 
   constructor(filter: Filter, fields: Omit<Fields, 'filter'> = {}) {
     super(filter, fields);
-    this.separating = fields.separating ?? false;
   }
 
   override copyWith(fields: Fields): this {
@@ -69,7 +65,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSt
   }
 
   override get props(): readonly unknown[] {
-    return [...this.listProps, this.separating];
+    return this.listProps;
   }
 
   override toString(): string {

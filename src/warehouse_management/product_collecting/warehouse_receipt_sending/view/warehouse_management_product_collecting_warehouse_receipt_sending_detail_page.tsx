@@ -96,12 +96,11 @@ function ReceiptSeparationButton({ bloc }: { bloc: Bloc }) {
   const { yesNoPrompt } = useContextExtensions();
   const stillShown = useStillShown();
   const shown = useBlocSelector(bloc, (s) => s.items.some((r) => r.isSelected));
-  const separating = useBlocSelector(bloc, (s) => s.separating);
   return (
     <span data-testid={ReceiptSendingKeys.updateButton}>
       <span data-testid={ReceiptSendingKeys.updateSection}>
         <UpdateIconButton
-          isVisible={shown && !separating}
+          isVisible={shown}
           id={ReceiptSendingKeys.updateName}
           icon={<SubdirectoryArrowLeft />}
           tooltip={tr('receiptSeparation')}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
+import { useBusy } from '../../../../kit/busy';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { WarehouseManagementStockTakingProductByUidModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
@@ -79,11 +80,13 @@ function WarehouseManagementStockTakingProductDetailPage({ productName }: { prod
     if (!(item instanceof WarehouseManagementStockTakingProductByUidModel)) return;
     if (!cubit.scan(item)) showCustomSnackBar(tr('serverDataNotFound'));
   };
+  const cancelling = useBlocSelector(cubit, (s) => s.items.some((l) => l.isLoading));
   return (
     <MainScaffold
       title={productName}
       titleKey={TarlenKeys.scaffoldTitle(productName)}
       elevation={1}
+      busy={cancelling}
       actions={[<WarehouseManagementStockTakingProductScannerButton key="scan" onScanned={onScanned} />]}
       body={<WarehouseManagementStockTakingProductDetailScreen productName={productName} />}
     />
@@ -198,11 +201,13 @@ function DetailRow({
   const palette = useColorPalette();
   const id = line.id;
   const small = `${rowClass.text('bodySmall')} ${rowClass.secondary}`;
+  const busy = useBusy();
   return (
     <div
       data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListDataSection(id)}
-      style={{ height, overflow: 'hidden', cursor: 'pointer' }}
-      onClick={onTap}
+      aria-disabled={busy || undefined}
+      style={{ height, overflow: 'hidden', cursor: busy ? 'default' : 'pointer' }}
+      onClick={busy ? undefined : onTap}
     >
       <div
         data-testid={TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItem(id)}

@@ -54,18 +54,16 @@ export function VisitorOrderingCustomerInfoExpansion({
     >
       <CustomExpansionTile
         initiallyExpanded
-        title={
-          <Box onClick={(e) => e.stopPropagation()}>
-            <LoadingButton
-              type={ButtonType.primary}
-              isSmall
-              isLoading={choosing || busy}
-              title={tr('chooseCustomer')}
-              name={chooseButtonName}
-              elementKey={key('chooseCustomerButton')}
-              onPressed={choose}
-            />
-          </Box>
+        headerAction={
+          <LoadingButton
+            type={ButtonType.primary}
+            isSmall
+            isLoading={choosing || busy}
+            title={tr('chooseCustomer')}
+            name={chooseButtonName}
+            elementKey={key('chooseCustomerButton')}
+            onPressed={choose}
+          />
         }
       >
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

@@ -9,7 +9,7 @@ import {
   useRepository,
 } from '../../../../../kit/bloc';
 import { useRoute } from '../../../../../kit/navigation';
-import { FormSubmissionStatus, OperationStatus } from '../../../../../models/form_status';
+import { FormSubmissionStatus, isOperationRunning, OperationStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel } from '../../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { formatReal } from '../../../../../repository/wire';
@@ -68,15 +68,25 @@ export function WarehouseReceiptSendingDetailFormPage({ args }: { args: RouteArg
     <BlocProvider create={() => new WarehouseReceiptSendingDetailFormCubit(repository, id)}>
       <FirstInit product={product} />
       <Box sx={{ height: '100%' }}>
-        <MainScaffold
-          title={title}
-          titleKey={TarlenKeys.scaffoldTitle(title)}
-          elevation={1}
-          resizeToAvoidBottomInset
-          body={<WarehouseReceiptSendingDetailFormScreen />}
-        />
+        <WarehouseReceiptSendingDetailFormScaffold title={title} />
       </Box>
     </BlocProvider>
+  );
+}
+
+// The list under the form drops the row once the count is saved: the form stays until then.
+function WarehouseReceiptSendingDetailFormScaffold({ title }: { title: string }) {
+  const cubit = useBloc(WarehouseReceiptSendingDetailFormCubit);
+  const saving = useBlocSelector(cubit, (s) => isOperationRunning(s.operationStatus));
+  return (
+    <MainScaffold
+      title={title}
+      titleKey={TarlenKeys.scaffoldTitle(title)}
+      elevation={1}
+      resizeToAvoidBottomInset
+      busy={saving}
+      body={<WarehouseReceiptSendingDetailFormScreen />}
+    />
   );
 }
 
