@@ -7,7 +7,7 @@ import type { AttachmentType } from './models/attachment_type';
 
 export type UploadOutcome =
   | { readonly success: true; readonly attachment: AttachmentResult }
-  | { readonly success: false; readonly message: string };
+  | { readonly success: false; readonly message: string; readonly uncertain?: boolean };
 
 type Repository = Pick<TarlenRepository, 'addAttachment' | 'deleteAttachment'>;
 
@@ -22,6 +22,7 @@ export const AttachmentFlows = {
     try {
       const result = await repository.addAttachment(base64, ownerId, type);
       if (result.ok) return { success: true, attachment: result.value };
+      if (result.uncertain) return { success: false, message: '', uncertain: true };
       return { success: false, message: result.message || tr('addAttachmentErrorMessage') };
     } catch {
       return { success: false, message: tr('addAttachmentErrorMessage') };
@@ -77,6 +78,8 @@ export interface AttachmentStepsOptions<S> {
    * dropped, as is any answer once the holder closed.
    */
   generation?(): number;
+  /** The owner's photos as the server holds them now, null when unread: shown after an unknown upload. */
+  reload?(): Promise<readonly AttachmentResult[] | null>;
 }
 
 interface StatusMessageState<S> {
@@ -125,9 +128,27 @@ export class AttachmentSteps<S> {
         status: FormSubmissionStatus.initial,
         message: '',
       });
+    } else if (outcome.uncertain) {
+      await this.afterUnknownUpload(current);
     } else {
       this.change({ status: FormSubmissionStatus.failure, message: outcome.message });
     }
+  }
+
+  /** The photo may have been stored: the photos are read again where the holder can, never resent. */
+  private async afterUnknownUpload(current: () => boolean): Promise<void> {
+    let stored: readonly AttachmentResult[] | null = null;
+    try {
+      stored = (await this.options.reload?.()) ?? null;
+    } catch {
+      stored = null;
+    }
+    if (!current()) return;
+    this.change({
+      ...(stored ? { attachments: stored } : {}),
+      status: FormSubmissionStatus.failure,
+      message: tr(stored ? 'createOutcomeUnknownMessage' : 'attachmentOutcomeUnknownMessage'),
+    });
   }
 
   /** Leaves the status alone while it runs, so the rest of the form stays usable. */

@@ -544,4 +544,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "rrnLabel": "RRN (reference number)",
   "stanLabel": "STAN (trace number)",
   "notAPictureMessage": "The chosen file is not a picture. Choose a photo.",
+  "attachmentOutcomeUnknownMessage": "The server did not confirm the photo, but it may have been saved. Check the photos before you add it again.",
 });

@@ -544,4 +544,5 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "rrnLabel": "RRN (شماره مرجع)",
   "stanLabel": "STAN (شماره پیگیری)",
   "notAPictureMessage": "فایل انتخاب\u200cشده تصویر نیست. یک عکس انتخاب کنید.",
+  "attachmentOutcomeUnknownMessage": "سرور ثبت عکس را تأیید نکرد، ولی ممکن است عکس ذخیره شده باشد. پیش از افزودن دوباره، عکس\u200cها را بررسی کنید.",
 });

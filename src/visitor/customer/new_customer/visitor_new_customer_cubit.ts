@@ -8,6 +8,7 @@ import { AttachmentType } from '../../../shared/attachment/models/attachment_typ
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { GLocation } from '../../../utils/geo_location/g_location';
+import { recordsCheckFields } from '../../ordering/records_check';
 import {
   NewCustomerType,
   VisitorNewCustomerDropDown,
@@ -72,6 +73,8 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   // Moves on whenever the form is given another record (a reset, an edit load), so the answer of a
   // save, photo or position begun for the record before changes nothing.
   private record = 0;
+  // A create may have been carried out unseen: no other is sent until the registered ones were shown.
+  private createUnconfirmed = false;
   private readonly photos: AttachmentSteps<VisitorNewCustomerState>;
 
   constructor(
@@ -86,6 +89,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
       owner: (state) => state.customerId,
       ...statusMessageFields<VisitorNewCustomerState>(),
       generation: () => this.record,
+      reload: () => this.storedAttachments(),
     });
   }
 
@@ -155,6 +159,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
+    if (this.createUnconfirmed && !editing) return this.askToCheckRecords();
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const payload = newCustomerPayload(this.state);
@@ -184,10 +189,28 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
         );
         return;
       }
+      if (result.uncertain) return this.askToCheckRecords();
       this.fail(result.message || tr('createNewCustomerErrorMessage'));
     } catch {
       if (record === this.record) this.fail(tr('createNewCustomerErrorMessage'));
     }
+  }
+
+  /** Says the create's outcome is unknown and asks the screen to show the registered customers. */
+  private askToCheckRecords(): void {
+    this.createUnconfirmed = true;
+    this.emit(this.state.copyWith(recordsCheckFields(this.state.recordsCheck)));
+  }
+
+  /** The registered customers were shown after an unknown outcome: a new create may go out again. */
+  recordsChecked(): void {
+    this.createUnconfirmed = false;
+  }
+
+  /** The photos the server holds for the record now in the form; null when they cannot be read. */
+  private async storedAttachments() {
+    const result = await this.repository.getVisitorNewCustomerForUpdate(this.state.customerId);
+    return result.ok ? result.value.attachments : null;
   }
 
   /** Empties the form (the choice lists stay); a record created before stays on the server. */
@@ -197,8 +220,8 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     await sleep(RESET_DELAY_MS);
     if (load !== this.load) return;
-    const { routes, categories, groups } = this.state;
-    this.emit(new VisitorNewCustomerState({ routes, categories, groups }));
+    const { routes, categories, groups, recordsCheck } = this.state;
+    this.emit(new VisitorNewCustomerState({ routes, categories, groups, recordsCheck }));
   }
 
   async getNewCustomerForEdit(id: number): Promise<void> {
@@ -253,6 +276,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
           y: customer.y,
           type: customer.isReal ? NewCustomerType.real : NewCustomerType.legal,
           attachments,
+          recordsCheck: this.state.recordsCheck,
         }),
       );
     } catch {
