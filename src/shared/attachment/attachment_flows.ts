@@ -1,5 +1,6 @@
 import { FormSubmissionStatus } from '../../models/form_status';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
+import type { Result } from '../../repository/result';
 import { tr } from '../localization';
 import { AttachmentFunctions, type DeleteAttachmentOutcome } from './attachment_functions';
 import type { AttachmentResult } from './models/attachment_result';
@@ -91,6 +92,16 @@ interface StatusMessageState<S> {
     status: FormSubmissionStatus;
     statusMessage: string;
   }): S;
+}
+
+/** `reload` from a load of the owner whose answer carries its photos. */
+export function photosOf(
+  load: () => Promise<Result<{ readonly attachments: readonly AttachmentResult[] }>>,
+): () => Promise<readonly AttachmentResult[] | null> {
+  return async () => {
+    const result = await load();
+    return result.ok ? result.value.attachments : null;
+  };
 }
 
 /** `read` and `write` for a state that calls its text `statusMessage`. */

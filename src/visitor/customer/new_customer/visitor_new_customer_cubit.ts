@@ -3,7 +3,7 @@ import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { fields, real, type WireObject, type WirePair } from '../../../repository/wire';
-import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
+import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -89,7 +89,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
       owner: (state) => state.customerId,
       ...statusMessageFields<VisitorNewCustomerState>(),
       generation: () => this.record,
-      reload: () => this.storedAttachments(),
+      reload: photosOf(() => repository.getVisitorNewCustomerForUpdate(this.state.customerId)),
     });
   }
 
@@ -205,12 +205,6 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   /** The registered customers were shown after an unknown outcome: a new create may go out again. */
   recordsChecked(): void {
     this.createUnconfirmed = false;
-  }
-
-  /** The photos the server holds for the record now in the form; null when they cannot be read. */
-  private async storedAttachments() {
-    const result = await this.repository.getVisitorNewCustomerForUpdate(this.state.customerId);
-    return result.ok ? result.value.attachments : null;
   }
 
   /** Empties the form (the choice lists stay); a record created before stays on the server. */
