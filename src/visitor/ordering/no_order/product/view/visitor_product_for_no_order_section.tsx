@@ -3,7 +3,9 @@ import { useBloc, useRepository } from '../../../../../kit/bloc';
 import { SortModel } from '../../../../../models/sort';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
+import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
 import { useStillShown } from '../../../../../shared/base/still_shown';
+import { ListRefreshRequestedEvent } from '../../../../../shared/list';
 import { InfiniteListScreen } from '../../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../../shared/list/view/infinite_list_section';
 import { RowText, rowClass } from '../../../../../shared/list/view/list_row';
@@ -99,16 +101,16 @@ function VisitorProductForNoOrderListItem({
   row: VisitorProductForNoOrderModel;
   bloc: VisitorProductForNoOrderBloc;
 }) {
-  const { showBottomModal } = useContextExtensions();
+  const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
   // One sheet per row at a time: a double tap must not open the form twice.
   const opening = useRef(false);
   const open = async () => {
     if (opening.current) return;
     opening.current = true;
-    let result: VisitorNoOrderDetailResultMap | undefined;
+    let result: VisitorNoOrderDetailResultMap | OutcomeUnknown | undefined;
     try {
-      result = await showBottomModal<VisitorNoOrderDetailResultMap>(() => (
+      result = await showBottomModal<VisitorNoOrderDetailResultMap | OutcomeUnknown>(() => (
         <VisitorNoOrderDetailFormPage
           noOrderId={bloc.noOrderId}
           product={row}
@@ -119,6 +121,11 @@ function VisitorProductForNoOrderListItem({
       opening.current = false;
     }
     if (!result || !stillShown()) return;
+    if (isOutcomeUnknown(result)) {
+      showCustomSnackBar(result.message);
+      bloc.add(new ListRefreshRequestedEvent());
+      return;
+    }
     bloc.add(
       new VisitorProductForNoOrderSingleProductChangedEvent(
         row.copyWith({
