@@ -546,4 +546,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "notAPictureMessage": "The chosen file is not a picture. Choose a photo.",
   "attachmentOutcomeUnknownMessage": "The server did not confirm the photo, but it may have been saved. Check the photos before you add it again.",
   "basketOutcomeUnknownMessage": "The server did not confirm the basket, but it may have been added to the order. Check the order's lines before you add it again.",
+  "saveAgainPromptMessage": "The customer may already be saved. Save it again?",
 });

@@ -302,7 +302,7 @@ describe('VisitorNewCustomerCubit', () => {
     });
   });
 
-  it('a create of unknown outcome asks to check the registered ones and sends nothing until they were shown', async () => {
+  it('a create of unknown outcome is sent again only once the registered ones were shown and it is confirmed', async () => {
     TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit, calls } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
     cubit.changeText('typed', T.customerName);
@@ -314,17 +314,28 @@ describe('VisitorNewCustomerCubit', () => {
       recordsCheck: 1,
       customerId: 0,
     });
+    expect(cubit.saveNeedsConfirmation).toBe(false);
+    // Not looked at yet: the tap asks for the list again.
     await cubit.newCustomerOperation();
     expect([creates(), cubit.state.recordsCheck]).toEqual([1, 2]);
-    // a reset keeps the count the screen follows, so it does not show the list for it
+    cubit.recordsChecked();
+    expect(cubit.saveNeedsConfirmation).toBe(true);
+    await cubit.newCustomerOperation();
+    expect(creates()).toBe(1);
+    await cubit.newCustomerOperation(true);
+    expect([creates(), cubit.saveNeedsConfirmation]).toEqual([2, false]);
+  });
+
+  it('a reset after a create of unknown outcome keeps the count the screen follows and asks nothing more', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    const { cubit } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
+    await cubit.newCustomerOperation();
+    cubit.recordsChecked();
     vi.useFakeTimers();
     const reset = cubit.cancel();
     await vi.advanceTimersByTimeAsync(RESET_DELAY_MS);
     await reset;
-    expect(cubit.state.recordsCheck).toBe(2);
-    cubit.recordsChecked();
-    await cubit.newCustomerOperation();
-    expect(creates()).toBe(2);
+    expect([cubit.state.recordsCheck, cubit.saveNeedsConfirmation]).toEqual([1, false]);
   });
 
   it.each<[string, Answers['getVisitorNewCustomerForUpdate'], number[], string]>([

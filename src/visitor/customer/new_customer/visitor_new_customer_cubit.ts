@@ -73,8 +73,9 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   // Moves on whenever the form is given another record (a reset, an edit load), so the answer of a
   // save, photo or position begun for the record before changes nothing.
   private record = 0;
-  // A create may have been carried out unseen: no other is sent until the registered ones were shown.
-  private createUnconfirmed = false;
+  // A create may have been carried out: none is sent again until the registered customers were
+  // shown, and then only once the user confirms it.
+  private createUnconfirmed: 'no' | 'unseen' | 'seen' = 'no';
   private readonly photos: AttachmentSteps<VisitorNewCustomerState>;
 
   constructor(
@@ -154,12 +155,20 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     }
   }
 
-  async newCustomerOperation(): Promise<void> {
+  /** A save now would create the customer again after a create of unknown outcome was looked into. */
+  get saveNeedsConfirmation(): boolean {
+    return this.createUnconfirmed === 'seen' && this.state.customerId === 0;
+  }
+
+  /** `confirmed`: the user chose to save again after seeing the registered customers. */
+  async newCustomerOperation(confirmed = false): Promise<void> {
     // A second tap while the first save (or an upload) runs would write the record twice.
     if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
-    if (this.createUnconfirmed && !editing) return this.askToCheckRecords();
+    if (!editing && this.createUnconfirmed === 'unseen') return this.askToCheckRecords();
+    if (!editing && this.createUnconfirmed === 'seen' && !confirmed) return;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const payload = newCustomerPayload(this.state);
@@ -198,19 +207,20 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
 
   /** Says the create's outcome is unknown and asks the screen to show the registered customers. */
   private askToCheckRecords(): void {
-    this.createUnconfirmed = true;
+    this.createUnconfirmed = 'unseen';
     this.emit(this.state.copyWith(recordsCheckFields(this.state.recordsCheck)));
   }
 
-  /** The registered customers were shown after an unknown outcome: a new create may go out again. */
+  /** The registered customers were shown after an unknown outcome: a create may go out once confirmed. */
   recordsChecked(): void {
-    this.createUnconfirmed = false;
+    if (this.createUnconfirmed === 'unseen') this.createUnconfirmed = 'seen';
   }
 
   /** Empties the form (the choice lists stay); a record created before stays on the server. */
   async cancel(): Promise<void> {
     const load = ++this.load;
     this.record++;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     await sleep(RESET_DELAY_MS);
     if (load !== this.load) return;
@@ -221,6 +231,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   async getNewCustomerForEdit(id: number): Promise<void> {
     const load = ++this.load;
     this.record++;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     const failed = (message: string) =>
       load === this.load &&
