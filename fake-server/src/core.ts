@@ -47,7 +47,7 @@ export interface ScriptedAnswer {
   times?: number;
   /** The demo route handles the request first (a write is carried out), then this answer goes out. */
   carryOut?: boolean;
-  /** The connection is reset instead of answered (after the delay, and after carrying out). */
+  /** The connection breaks before the answer's body (after the delay, and after carrying out). */
   reset?: boolean;
 }
 
@@ -174,9 +174,10 @@ export class FakeServer {
       if (s.carryOut) await this.route(method, path, query, headers, body);
       if (s.delay) await sleep(s.delay);
       if (s.reset) {
-        const socket = req.socket as typeof req.socket & { resetAndDestroy?: () => void };
-        if (socket.resetAndDestroy) socket.resetAndDestroy();
-        else socket.destroy();
+        // The head goes out first: a browser resends a request whose connection broke before any
+        // answer came (it takes the connection for a stale one), never one that was being answered.
+        res.writeHead(s.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+        res.write(' ', () => req.socket.destroy());
         return;
       }
       send(s.status, s.body ?? '');
