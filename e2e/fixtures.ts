@@ -25,6 +25,10 @@ export interface Fakes {
     body?: string;
     delay?: number;
     times?: number;
+    /** The demo route carries the request out first; the scripted answer then goes out. */
+    carryOut?: boolean;
+    /** The connection is reset instead of answered. */
+    reset?: boolean;
   }): Promise<void>;
   reset(): Promise<void>;
 }

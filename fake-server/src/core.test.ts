@@ -44,4 +44,11 @@ describe('fake server frame', () => {
     for (let i = 0; i < 3; i++) statuses.push((await fetch(`${fakes.companyUrl}/__health`)).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
+
+  it('breaks the connection of a scripted answer once the request has arrived', async () => {
+    fakes.script({ path: '/__health', status: 200, reset: true });
+    await expect(fetch(`${fakes.companyUrl}/__health`).then((r) => r.text())).rejects.toThrow();
+    expect(fakes.journal().map((e) => e.path)).toEqual(['/__health']);
+    expect((await fetch(`${fakes.companyUrl}/__health`)).status).toBe(200);
+  });
 });

@@ -45,6 +45,10 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many of the next calls get this answer; 1 when not given. */
   times?: number;
+  /** The demo route handles the request first (a write is carried out), then this answer goes out. */
+  carryOut?: boolean;
+  /** The connection breaks before the answer's body (after the delay, and after carrying out). */
+  reset?: boolean;
 }
 
 interface Route {
@@ -167,11 +171,39 @@ export class FakeServer {
       const s = this.scripts[si];
       s.times = (s.times ?? 1) - 1;
       if (s.times <= 0) this.scripts.splice(si, 1);
+      if (s.carryOut) await this.route(method, path, query, headers, body);
       if (s.delay) await sleep(s.delay);
+      if (s.reset) {
+        // The head goes out first: a browser resends a request whose connection broke before any
+        // answer came (it takes the connection for a stale one), never one that was being answered.
+        res.writeHead(s.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+        res.write(' ', () => req.socket.destroy());
+        return;
+      }
       send(s.status, s.body ?? '');
       return;
     }
 
+    const out = await this.route(method, path, query, headers, body);
+    if (!out) return send(404, '');
+    if (out.delay) await sleep(out.delay);
+    const text =
+      out.body === undefined
+        ? ''
+        : typeof out.body === 'string' || Buffer.isBuffer(out.body)
+          ? out.body
+          : JSON.stringify(out.body);
+    send(out.status ?? 200, text, out.headers);
+  }
+
+  /** The demo route's answer, or null when no route takes the request. */
+  private async route(
+    method: string,
+    path: string,
+    query: string,
+    headers: Record<string, string>,
+    body: string,
+  ): Promise<FakeResponse | null> {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const m = route.pattern.exec(path);
@@ -193,21 +225,12 @@ export class FakeServer {
         },
       };
       try {
-        const out = await route.handler(fr);
-        if (out.delay) await sleep(out.delay);
-        const text =
-          out.body === undefined
-            ? ''
-            : typeof out.body === 'string' || Buffer.isBuffer(out.body)
-              ? out.body
-              : JSON.stringify(out.body);
-        send(out.status ?? 200, text, out.headers);
+        return await route.handler(fr);
       } catch (e) {
-        send(500, JSON.stringify({ message: String(e) }));
+        return { status: 500, body: JSON.stringify({ message: String(e) }) };
       }
-      return;
     }
-    send(404, '');
+    return null;
   }
 
   private control(

@@ -38,7 +38,7 @@ function settings(owner = 'visitor', interval = 10_000): BackgroundLocationSetti
   };
 }
 
-const server = { up: true, calls: [] as { url: string; init: RequestInit }[] };
+const server = { up: true, body: '', calls: [] as { url: string; init: RequestInit }[] };
 
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -51,12 +51,13 @@ describe('WebBackgroundLocation', () => {
     localStorage.clear();
     fix = 0;
     server.up = true;
+    server.body = '';
     server.calls = [];
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string, init: RequestInit) => {
         server.calls.push({ url, init });
-        return { ok: server.up } as Response;
+        return { ok: server.up, text: async () => server.body } as Response;
       }),
     );
   });
@@ -108,6 +109,22 @@ describe('WebBackgroundLocation', () => {
     const sent = server.calls.map((c) => JSON.parse(c.init.body as string).location.coords.latitude);
     expect(sent).toEqual([36, 37, 38]);
     expect(reloaded.pendingCount()).toBe(0);
+  });
+
+  it.each([
+    ['an empty body', '', 0],
+    ['a JSON body', '{"data":null}', 0],
+    ["a captive portal's page", '<!DOCTYPE html><html><body>Wi-Fi login</body></html>', 1],
+    ['a text that is not JSON', 'OK', 1],
+  ])('takes a 200 with %s as accepted only when the sink could have written it', async (_, body, kept) => {
+    server.body = body;
+    const s = new WebBackgroundLocation();
+    await s.ready(settings());
+    await s.start();
+    await settle();
+    expect(server.calls).toHaveLength(1);
+    expect(s.pendingCount()).toBe(kept);
+    await s.stop();
   });
 
   it('drops positions held for another role and on request', async () => {

@@ -86,6 +86,20 @@ function uploadBody(p: DevicePosition): string {
   });
 }
 
+/**
+ * The sink answers nothing or JSON; any other 200 (a captive portal's or a proxy's page) came from
+ * something in between, and the position never arrived.
+ */
+function acceptedBody(text: string): boolean {
+  if (text.trim() === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Records positions while the page is open and posts each one to the upload address. */
 export class WebBackgroundLocation implements BackgroundLocationService {
   private settings: BackgroundLocationSettings | null = null;
@@ -198,7 +212,7 @@ export class WebBackgroundLocation implements BackgroundLocationService {
         body: uploadBody(p),
         signal: abort.signal,
       });
-      return res.ok;
+      return res.ok && acceptedBody(await res.text());
     } finally {
       clearTimeout(timer);
     }

@@ -18,9 +18,37 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
 }
 
-/** The request went out (or was going out) and no answer came within the client's timeout. */
-export class RequestTimeoutError extends Error {
+/**
+ * The request went out, or may have, and its answer never came back: a write that failed so may
+ * have been carried out all the same.
+ */
+export class AnswerLostError extends Error {
+  override name = 'AnswerLostError';
+}
+
+/** No answer came within the client's timeout. */
+export class RequestTimeoutError extends AnswerLostError {
   override name = 'RequestTimeoutError';
+}
+
+// Failures before a connection was made. A browser names none of them (every network failure is
+// "ERR_NETWORK"), so there a connection lost after sending cannot be told from one never made.
+const NEVER_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'ERR_INVALID_URL',
+  'ERR_BAD_OPTION',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_NOT_SUPPORT',
+]);
+
+function neverConnected(code: unknown): boolean {
+  return typeof code === 'string' && (NEVER_CONNECTED.has(code) || /CERT|SSL|TLS/.test(code));
 }
 
 /**
@@ -68,8 +96,10 @@ export class HttpClient {
         data: request.body ?? '',
       });
     } catch (e) {
-      if ((e as { code?: unknown } | null)?.code === 'ETIMEDOUT') throw new RequestTimeoutError();
-      throw e;
+      const code = (e as { code?: unknown } | null)?.code;
+      if (code === 'ETIMEDOUT') throw new RequestTimeoutError();
+      if (neverConnected(code)) throw e;
+      throw new AnswerLostError(e instanceof Error ? e.message : String(e));
     }
     return { status: res.status, body: typeof res.data === 'string' ? res.data : '' };
   }

@@ -1,6 +1,6 @@
 import { ResponseExtensions, type HttpResponse } from '../utils/extensions/http_extensions';
 import type { OperationResponse } from './operation_response';
-import { done, failure, success, type Result } from './result';
+import { done, failure, success, uncertainFailure, type Result } from './result';
 import { asArray, asObject, isJsonObject, WireFormatError, type JsonObject } from './wire';
 
 /**
@@ -20,7 +20,20 @@ function passThrough(value: unknown): Result<never> {
   throw new WireFormatError('unexpected "data"');
 }
 
+/**
+ * The answer of a create that must name what it made: a "data" of null names nothing, so the record
+ * may have been made all the same.
+ */
+function created<T>(kind: ResultKind<T>): ResultKind<T> {
+  return (response) => {
+    const result = kind(response);
+    return !result.ok && result.message === null ? uncertainFailure(null) : result;
+  };
+}
+
 export const ResultKinds = {
+  created,
+
   /** A plain write: the body is not read. */
   emptyText: (): ResultKind<void> => () => done,
 
@@ -65,10 +78,12 @@ export const ResultKinds = {
     (response) =>
       success(read(asObject(data(response), '"data"'))),
 
-  id: (): ResultKind<number> => (response) => {
-    const value = data(response);
-    return typeof value === 'number' && Number.isInteger(value) ? success(value) : passThrough(value);
-  },
+  /** The id of the record just made. */
+  id: (): ResultKind<number> =>
+    created((response) => {
+      const value = data(response);
+      return typeof value === 'number' && Number.isInteger(value) ? success(value) : passThrough(value);
+    }),
 
   flag: (): ResultKind<boolean> => (response) => {
     const value = data(response);

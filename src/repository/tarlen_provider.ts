@@ -80,7 +80,7 @@ export class TarlenProvider extends TarlenProviderCore implements TarlenReposito
           this.roleUrl(ATTACHMENT_PATHS[type][0]),
           fields(['id', id], ['attachment', `data:image/png;base64,${imageBase64}`]),
         ),
-      ResultKinds.model(AttachmentResult.fromjson),
+      ResultKinds.created(ResultKinds.model(AttachmentResult.fromjson)),
     );
   }
 

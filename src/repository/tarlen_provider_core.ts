@@ -3,8 +3,8 @@ import { ServerApiInterceptor } from '../utils/network/interceptors/server_api_i
 import { tr } from '../shared/localization';
 import { requestTimeoutMs } from '../platform/request_timeout';
 import {
+  AnswerLostError,
   HttpClient,
-  RequestTimeoutError,
   type HttpClientOptions,
   type HttpMethod,
   type HttpRequest,
@@ -12,7 +12,7 @@ import {
 import { failure, uncertainFailure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
-import { buildUrl, decodeJson, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
+import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
 
 export { REQUEST_TIMEOUT_MS } from '../platform/request_timeout';
 
@@ -24,17 +24,11 @@ export interface SignatureResult {
 }
 
 /**
- * The server writes JSON or nothing; anything else (a captive portal's or a proxy's page) came from
- * something in between, and the request never reached the server.
+ * A page (a captive portal's or a proxy's) came from something in between: the request never reached
+ * the server. Any other text may well be the server's, a plain "OK" included.
  */
-function fromTheServer(response: HttpResponse): boolean {
-  if (response.body.trim() === '') return true;
-  try {
-    decodeJson(response.body);
-    return true;
-  } catch {
-    return false;
-  }
+export function isMarkupPage(body: string): boolean {
+  return body.trimStart().startsWith('<');
 }
 
 /** A request before its headers: what an endpoint method writes. */
@@ -111,8 +105,9 @@ export abstract class TarlenProviderCore {
 
   /**
    * Sends the request and applies the result convention; never throws. The request is built inside,
-   * so a missing role or address also ends in the method's error text. A write that timed out, or
-   * whose 200 answer cannot be read, may have been carried out: its failure says so.
+   * so a missing role or address also ends in the method's error text. A write whose answer was lost
+   * (a timeout, a connection lost after sending) or cannot be read may have been carried out: its
+   * failure says so.
    */
   protected async call<T>(
     errorKey: string,
@@ -131,7 +126,7 @@ export abstract class TarlenProviderCore {
     try {
       response = await this.client.send(built);
     } catch (e) {
-      return e instanceof RequestTimeoutError ? mayHaveLanded() : failed();
+      return e instanceof AnswerLostError ? mayHaveLanded() : failed();
     }
     if (response.status !== 200) {
       try {
@@ -140,12 +135,14 @@ export abstract class TarlenProviderCore {
         return failed();
       }
     }
-    if (!fromTheServer(response)) return failed();
+    if (isMarkupPage(response.body)) return failed();
+    let result: Result<T>;
     try {
-      return kind(response);
+      result = kind(response);
     } catch {
       return mayHaveLanded();
     }
+    return !result.ok && result.uncertain ? mayHaveLanded() : result;
   }
 
   /**

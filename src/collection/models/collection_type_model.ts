@@ -27,6 +27,3 @@ export interface CollectionSuccessMap {
   collectionId: number;
   remain: string;
 }
-
-/** What a form's sheet closes with when its create may have been carried out without a readable answer. */
-export const CREATE_OUTCOME_UNKNOWN = Object.freeze({ outcomeUnknown: true as const });

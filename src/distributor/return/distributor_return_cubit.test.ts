@@ -32,10 +32,15 @@ const invoice = (id: number, customerId = 3) =>
 const causes = [new DistributorReturnCauseModel(1, 'one'), new DistributorReturnCauseModel(2, 'two')];
 const created = (returnId: number, c = customer(5), inv: DistributorReturnInvoiceInfoModel | null = null) =>
   success(new DistributorReturnCreateResult(returnId, c, inv, causes));
-const loaded = (causeId: number, inv: DistributorReturnInvoiceInfoModel | null = null, list = causes) =>
+const loaded = (
+  causeId: number,
+  inv: DistributorReturnInvoiceInfoModel | null = null,
+  list = causes,
+  returnId = 77,
+) =>
   success(
     new DistributorReturnForUpdateModel(
-      new DistributorReturnInfoForUpdateModel(77, 3, inv?.id ?? null, causeId, 'note', 'sig.png'),
+      new DistributorReturnInfoForUpdateModel(returnId, 3, inv?.id ?? null, causeId, 'note', 'sig.png'),
       customer(3),
       inv,
       list,
@@ -265,6 +270,30 @@ describe('DistributorReturnCubit', () => {
         formState: MyFormState.insert,
         returnCause: causes[0],
       });
+    });
+
+    it.each<[string, (c: DistributorReturnCubit) => Promise<void> | void]>([
+      ['the form is reset', (c) => c.cancel()],
+      ['that return was opened from the list and left', (c) => c.cancel()],
+      ['that return was completed', (c) => c.completeReturn()],
+      ['that return was deleted', (c) => c.deleteReturn()],
+    ])('a return left unread is forgotten once %s: the next choice creates anew', async (name, end) => {
+      const cubit = new DistributorReturnCubit(repo);
+      repo.createDistributorReturn.mockResolvedValueOnce(success(new DistributorReturnCreateUnread(401)));
+      await cubit.chooseCustomer(5);
+      if (name !== 'the form is reset') {
+        repo.getDistributorReturnForUpdate.mockResolvedValueOnce(loaded(0, null, causes, 401));
+        await cubit.getReturnForEdit(401);
+        expect(cubit.state.returnId).toBe(401);
+      }
+      repo.completeDistributorReturn.mockResolvedValueOnce(done);
+      repo.deleteDistributorReturn.mockResolvedValueOnce(done);
+      await end(cubit);
+      repo.createDistributorReturn.mockResolvedValueOnce(created(402, customer(9)));
+      await cubit.chooseCustomer(9);
+      expect(repo.updateDistributorReturnCustomer).not.toHaveBeenCalled();
+      expect(repo.createDistributorReturn).toHaveBeenCalledTimes(2);
+      expect(cubit.state).toMatchObject({ returnId: 402, customer: customer(9) });
     });
 
     it('a take-over the server refuses by name lets the next choice create anew', async () => {

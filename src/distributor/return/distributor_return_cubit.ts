@@ -8,7 +8,7 @@ import {
 } from '../../repository/distributor/models/return_models';
 import type { Result } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
-import { AttachmentSteps, statusMessageFields } from '../../shared/attachment/attachment_flows';
+import { AttachmentSteps, photosOf, statusMessageFields } from '../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
@@ -59,6 +59,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       ...statusMessageFields<DistributorReturnState>(),
       begin: () => this.busy(),
       generation: () => this.epoch,
+      reload: photosOf(() => repository.getDistributorReturnForUpdate(this.state.returnId)),
     });
   }
 
@@ -315,6 +316,8 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
         checkReturns: false,
       }),
     );
+    // Seen now: a later choice must not take it over for another return.
+    if (this.unreadReturnId === selectedReturn.id) this.unreadReturnId = null;
     return true;
   }
 
@@ -371,6 +374,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
 
   private reset(): void {
     this.epoch++;
+    this.unreadReturnId = null;
     this.emit(DistributorReturnState.initial);
   }
 }

@@ -171,7 +171,7 @@ export class CollectionMain extends TarlenProviderCore implements CollectionMain
             ['type', CollectionType.cash],
           ),
         ),
-      ResultKinds.model(CollectionResult.fromjson),
+      ResultKinds.created(ResultKinds.model(CollectionResult.fromjson)),
     );
   }
 
@@ -309,7 +309,7 @@ export class CollectionMain extends TarlenProviderCore implements CollectionMain
     return this.call(
       'createCollectionErrorMessage',
       () => request('POST', this.roleUrl(path), body()),
-      ResultKinds.model(CollectionResult.fromjson),
+      ResultKinds.created(ResultKinds.model(CollectionResult.fromjson)),
     );
   }
 }

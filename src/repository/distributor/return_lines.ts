@@ -168,7 +168,7 @@ export class DistributorReturnLines extends TarlenProviderCore implements Distri
             ['type', payload.type],
           ),
         ),
-      ResultKinds.model(DistributorReturnDetailResult.fromjson),
+      ResultKinds.created(ResultKinds.model(DistributorReturnDetailResult.fromjson)),
     );
   }
 

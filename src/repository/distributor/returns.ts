@@ -164,7 +164,7 @@ export class DistributorReturns extends TarlenProviderCore implements Distributo
           this.roleUrl('/return/create-return'),
           fields(['customerId', customerId], ['invoiceId', invoiceId], ['type', type], ...payload.wire),
         ),
-      createAnswer,
+      ResultKinds.created(createAnswer),
     );
   }
 

@@ -4,7 +4,7 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { failure, success } from '../result';
+import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { fields } from '../wire';
 
@@ -62,7 +62,7 @@ describe('the new-customer endpoints', () => {
 
   it.each([
     ['an id', '{"data":305}', success(305)],
-    ['null: nothing', '{"data":null}', failure(null)],
+    ['null: it may have been made', '{"data":null}', uncertainFailure(tr('createNewCustomerErrorMessage'))],
     ['a text: that text', '{"data":"already there"}', failure('already there')],
   ])('a create answered with %s', async (_name, body, expected) => {
     script('/customer/create-new-customer', body);

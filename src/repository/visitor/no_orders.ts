@@ -82,7 +82,7 @@ export class VisitorNoOrders extends TarlenProviderCore implements VisitorNoOrde
           this.roleUrl('/order/create-no-order'),
           fields(['customerId', customerId], ...payload.wire),
         ),
-      ResultKinds.model(VisitorCreateNoOrderResult.fromjson),
+      ResultKinds.created(ResultKinds.model(VisitorCreateNoOrderResult.fromjson)),
     );
   }
 

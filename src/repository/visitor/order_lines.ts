@@ -73,7 +73,7 @@ export class VisitorOrderLines extends TarlenProviderCore implements VisitorOrde
             ...lineWire(payload),
           ),
         ),
-      ResultKinds.warning(VisitorOrderDetailResult.fromjson),
+      ResultKinds.created(ResultKinds.warning(VisitorOrderDetailResult.fromjson)),
     );
   }
 

@@ -51,7 +51,7 @@ export class VisitorOrders extends TarlenProviderCore implements VisitorOrdersEn
             ...payload.wire,
           ),
         ),
-      ResultKinds.warning(VisitorCreateOrderResult.fromjson),
+      ResultKinds.created(ResultKinds.warning(VisitorCreateOrderResult.fromjson)),
     );
   }
 

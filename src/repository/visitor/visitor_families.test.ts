@@ -25,12 +25,12 @@ describe('visitor order endpoints', () => {
 
   it.each([
     {
-      name: 'a create whose data is null gives nothing',
+      name: 'a create whose data is null may have been carried out',
       path: '/visitor/order/create-order',
       call: () => client.createVisitorOrder(1, false, false, payload),
       status: 200,
       body: '{"data":null,"hasWarning":false}',
-      expected: () => ({ ok: false, message: null }),
+      expected: () => ({ ok: false, message: tr('createOrderErrorMessage'), uncertain: true }),
     },
     {
       name: 'a create without "hasWarning" gives the create text',

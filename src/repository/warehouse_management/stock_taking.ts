@@ -234,7 +234,7 @@ export class WarehouseManagementStockTaking
             ['expirationDate', payload.expirationDate],
           ),
         ),
-      ResultKinds.model(WarehouseManagementStockTakingProductByUidModel.fromjson),
+      ResultKinds.created(ResultKinds.model(WarehouseManagementStockTakingProductByUidModel.fromjson)),
     );
   }
 

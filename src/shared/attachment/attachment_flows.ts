@@ -1,5 +1,6 @@
 import { FormSubmissionStatus } from '../../models/form_status';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
+import type { Result } from '../../repository/result';
 import { tr } from '../localization';
 import { AttachmentFunctions, type DeleteAttachmentOutcome } from './attachment_functions';
 import type { AttachmentResult } from './models/attachment_result';
@@ -7,7 +8,7 @@ import type { AttachmentType } from './models/attachment_type';
 
 export type UploadOutcome =
   | { readonly success: true; readonly attachment: AttachmentResult }
-  | { readonly success: false; readonly message: string };
+  | { readonly success: false; readonly message: string; readonly uncertain?: boolean };
 
 type Repository = Pick<TarlenRepository, 'addAttachment' | 'deleteAttachment'>;
 
@@ -22,6 +23,7 @@ export const AttachmentFlows = {
     try {
       const result = await repository.addAttachment(base64, ownerId, type);
       if (result.ok) return { success: true, attachment: result.value };
+      if (result.uncertain) return { success: false, message: '', uncertain: true };
       return { success: false, message: result.message || tr('addAttachmentErrorMessage') };
     } catch {
       return { success: false, message: tr('addAttachmentErrorMessage') };
@@ -94,6 +96,8 @@ export interface AttachmentStepsOptions<S> {
    * dropped, as is any answer once the holder closed.
    */
   generation?(): number;
+  /** The owner's photos as the server holds them now, null when unread: shown after an unknown upload. */
+  reload?(): Promise<readonly AttachmentResult[] | null>;
 }
 
 interface StatusMessageState<S> {
@@ -105,6 +109,16 @@ interface StatusMessageState<S> {
     status: FormSubmissionStatus;
     statusMessage: string;
   }): S;
+}
+
+/** `reload` from a load of the owner whose answer carries its photos. */
+export function photosOf(
+  load: () => Promise<Result<{ readonly attachments: readonly AttachmentResult[] }>>,
+): () => Promise<readonly AttachmentResult[] | null> {
+  return async () => {
+    const result = await load();
+    return result.ok ? result.value.attachments : null;
+  };
 }
 
 /** `read` and `write` for a state that calls its text `statusMessage`. */
@@ -142,9 +156,27 @@ export class AttachmentSteps<S> {
         status: FormSubmissionStatus.initial,
         message: '',
       });
+    } else if (outcome.uncertain) {
+      await this.afterUnknownUpload(current);
     } else {
       this.change({ status: FormSubmissionStatus.failure, message: outcome.message });
     }
+  }
+
+  /** The photo may have been stored: the photos are read again where the holder can, never resent. */
+  private async afterUnknownUpload(current: () => boolean): Promise<void> {
+    let stored: readonly AttachmentResult[] | null = null;
+    try {
+      stored = (await this.options.reload?.()) ?? null;
+    } catch {
+      stored = null;
+    }
+    if (!current()) return;
+    this.change({
+      ...(stored ? { attachments: stored } : {}),
+      status: FormSubmissionStatus.failure,
+      message: tr(stored ? 'createOutcomeUnknownMessage' : 'attachmentOutcomeUnknownMessage'),
+    });
   }
 
   /** Leaves the status alone while it runs, so the rest of the form stays usable. */

@@ -296,6 +296,29 @@ describe('selection and deletes', () => {
     },
   );
 
+  it.each([
+    ['a single delete', () => bloc.add(new ListDeleteEvent(5))],
+    [
+      'a multiple delete',
+      () => {
+        bloc.add(new ListSelectedChangedEvent(5));
+        bloc.add(new ListSelectedChangedEvent(6));
+        bloc.add(new ListDeleteSelectedEvent());
+      },
+    ],
+  ])('%s whose answer was lost reads the rows again instead of putting one back', async (_n, remove) => {
+    await loaded();
+    const reads = fakes.journal().filter((e) => e.path === LIST).length;
+    fakes.script({ method: 'DELETE', path: '/visitor/demo/delete/5', status: 200, reset: true });
+    remove();
+    await until((x) => x.dataStatus.message === tr('deleteOutcomeUnknownMessage'));
+    const s = await until(
+      (x) => loadedTwoPages(x) && fakes.journal().filter((e) => e.path === LIST).length > reads,
+    );
+    // The server kept row 5: it is back where the server lists it, not put first.
+    expect([s.items[0].id, s.items.filter((r) => r.id === 5).length]).toEqual([1, 1]);
+  });
+
   it('puts a refused row of a multiple delete begun before a refresh not back into the refreshed rows', async () => {
     await loaded();
     for (const id of [7, 14]) bloc.add(new ListSelectedChangedEvent(id));

@@ -45,6 +45,8 @@ interface Page<Row> {
   totals?: { totalPrice: string; totalCount: number };
 }
 
+const MAY_HAVE_GONE = Symbol('may have gone');
+
 /**
  * The holder of every paged list. A list supplies its server call, its texts and, where it has
  * them, a default date range and a delete; everything else (paging, refresh, search, sort, filter,
@@ -411,7 +413,8 @@ export abstract class InfiniteListBloc<
     this.deleting.push(row);
     try {
       const result = await this._removeSingleItemFromServer(emit, row);
-      if (result !== '') this._handleSingleDeleteError(emit, row, result, generation);
+      if (result === MAY_HAVE_GONE) this.reloadAfterUnknownDelete(emit);
+      else if (result !== '') this._handleSingleDeleteError(emit, row, result, generation);
     } catch {
       this._handleSingleDeleteError(emit, row, undefined, generation);
     } finally {
@@ -419,16 +422,28 @@ export abstract class InfiniteListBloc<
     }
   }
 
-  private async _removeSingleItemFromServer(emit: Emitter<S>, row: Row): Promise<string> {
+  /** '' when the row is gone, the failure's text, or `MAY_HAVE_GONE` when its answer was lost. */
+  private async _removeSingleItemFromServer(
+    emit: Emitter<S>,
+    row: Row,
+  ): Promise<string | typeof MAY_HAVE_GONE> {
     const id = this.rowId(row);
     if (this.belongsToList(row)) {
       emit(this.state.copyWith({ items: this.state.items.filter((r) => this.rowId(r) !== id) }));
     }
     try {
-      return ListFunctions.checkDeleteSuccess(await this.deleteRow(id, row), tr(this.deleteErrorKey));
+      const result = await this.deleteRow(id, row);
+      if (!result.ok && result.uncertain) return MAY_HAVE_GONE;
+      return ListFunctions.checkDeleteSuccess(result, tr(this.deleteErrorKey));
     } catch {
       return tr(this.deleteErrorKey);
     }
+  }
+
+  /** Putting the row back could show one the server deleted: the rows are read again instead. */
+  private reloadAfterUnknownDelete(emit: Emitter<S>): void {
+    this._emitDeleteNotice(emit, tr('deleteOutcomeUnknownMessage'));
+    this.add(new ListRefreshRequestedEvent());
   }
 
   private _handleSingleDeleteError(
@@ -480,17 +495,20 @@ export abstract class InfiniteListBloc<
     const selected = this.state.items.filter((row) => this.isSelected(row) && !this.isDeleting(row));
     this.deleting.push(...selected);
     let failures = 0;
+    let unknown = false;
     for (const row of selected) {
       const generation = this.generation;
       const result = await this._removeSingleItemFromServer(emit, row);
       this.doneDeleting(row);
-      if (result !== '') {
+      if (result === MAY_HAVE_GONE) unknown = true;
+      else if (result !== '') {
         if (this.canPutBack(row, generation)) {
           emit(this.state.copyWith({ items: [row, ...this.state.items] }));
         }
         failures++;
       }
     }
+    if (unknown) return this.reloadAfterUnknownDelete(emit);
     if (failures === 0) return;
     const message = tr('multipleDeleteItemsErrorMessage', failures);
     if (this.state.dataStatus.status === ListDataStatus.success) {

@@ -550,4 +550,8 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "rrnLabel": "RRN (reference number)",
   "stanLabel": "STAN (trace number)",
   "notAPictureMessage": "The chosen file is not a picture. Choose a photo.",
+  "attachmentOutcomeUnknownMessage": "The server did not confirm the photo, but it may have been saved. Check the photos before you add it again.",
+  "basketOutcomeUnknownMessage": "The server did not confirm the basket, but it may have been added to the order. Check the order's lines before you add it again.",
+  "saveAgainPromptMessage": "The customer may already be saved. Save it again?",
+  "deleteOutcomeUnknownMessage": "The server did not confirm the delete, but it may have been carried out. The list was reloaded.",
 });

@@ -550,4 +550,8 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "rrnLabel": "RRN (شماره مرجع)",
   "stanLabel": "STAN (شماره پیگیری)",
   "notAPictureMessage": "فایل انتخاب\u200cشده تصویر نیست. یک عکس انتخاب کنید.",
+  "attachmentOutcomeUnknownMessage": "سرور ثبت عکس را تأیید نکرد، ولی ممکن است عکس ذخیره شده باشد. پیش از افزودن دوباره، عکس\u200cها را بررسی کنید.",
+  "basketOutcomeUnknownMessage": "سرور افزودن سبد را تأیید نکرد، ولی ممکن است به سفارش اضافه شده باشد. پیش از افزودن دوباره، اقلام سفارش را بررسی کنید.",
+  "saveAgainPromptMessage": "ممکن است مشتری قبلا\u064b ذخیره شده باشد. دوباره ذخیره شود؟",
+  "deleteOutcomeUnknownMessage": "سرور حذف را تأیید نکرد، ولی ممکن است انجام شده باشد. فهرست دوباره بارگیری شد.",
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmissionStatus } from '../../models/form_status';
-import { done, failure, success, type Result } from '../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { TtacModel } from '../../repository/warehouse_management/models/ttac_model';
 import { WarehouseManagementUidTrackingKardexDetailListModel } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_list_model';
@@ -425,6 +425,17 @@ describe('identifier data entry', () => {
     expect(cubit.state.statusMessage).toBe(text);
     await cubit.submit();
     expect(send).toHaveBeenLastCalledWith(41, 4, UID);
+  });
+
+  it('a lost answer says the identifier may be registered, for the page to reload its lines', async () => {
+    const { cubit } = entry(() => Promise.resolve(uncertainFailure(tr('insertErrorMessage'))));
+    cubit.changeUid(UID, false);
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({
+      status: FormSubmissionStatus.failure,
+      statusMessage: tr('createOutcomeUnknownMessage'),
+      outcomeUnknown: true,
+    });
   });
 
   it('a second save while one runs sends nothing', async () => {

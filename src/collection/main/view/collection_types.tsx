@@ -9,11 +9,8 @@ import { useTr } from '../../../shared/localization';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { useColors } from '../../../utils/styles/style_hooks';
-import {
-  CREATE_OUTCOME_UNKNOWN,
-  type CollectionSuccessMap,
-  type CollectionTypeModel,
-} from '../../models/collection_type_model';
+import { CREATE_OUTCOME_UNKNOWN } from '../../../shared/base/outcome_unknown';
+import type { CollectionSuccessMap, CollectionTypeModel } from '../../models/collection_type_model';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionFunctions } from '../collection_functions';
 import { useMounted } from '../../../shared/base/still_shown';

@@ -10,7 +10,7 @@ import {
   DistributorReturnProductModel,
   ReturnProductType,
 } from '../../../repository/distributor/models/return_line_models';
-import { failure, success, type Result } from '../../../repository/result';
+import { failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import { initLocalization, tr } from '../../../shared/localization';
 import { realText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
@@ -232,6 +232,36 @@ describe('return line rules', () => {
     const [, payload, lineId] = sent.find(([n]) => n === 'update')!;
     expect([payload, lineId]).toMatchObject([{ countSingle: '3', countPacket: '0', countBox: '1' }, 55]);
     expect(sent.find(([n]) => n === 'delete')).toEqual(['delete', 55, ReturnProductType.gift]);
+  });
+
+  it.each([
+    [
+      'an add says the line may be stored',
+      0,
+      'returnDetailOperation',
+      () => tr('createOutcomeUnknownMessage'),
+    ],
+    ['a change gives its own text', 55, 'returnDetailOperation', () => tr('updateErrorMessage')],
+    ['a delete gives its own text', 55, 'deleteReturnDetail', () => tr('deleteErrorMessage')],
+  ] as const)('a lost answer marks the outcome unknown: %s', async (_n, lineId, operation, message) => {
+    const line = new DistributorReturnDetailForUpdateModel(55, 7, 3, 0, 1, ReturnProductType.gift, 'L2');
+    const { cubit, sent } = form(
+      {
+        initial: initialWith(),
+        forUpdate: success(new DistributorReturnDetailInfoForUpdateModel(line, details(6, 24, 30, 'L2'))),
+        write: uncertainFailure(null),
+      },
+      lineId,
+    );
+    await cubit.init({ product });
+    cubit.changeCount('2', DistributorReturnDetailCounts.single);
+    await cubit[operation]();
+    expect([
+      cubit.state.operationStatus,
+      cubit.state.operationStatusMessage,
+      cubit.state.operationUncertain,
+    ]).toEqual([OperationStatus.failure, message(), true]);
+    expect(sent.filter(([n]) => ['add', 'update', 'delete'].includes(n as string))).toHaveLength(1);
   });
 
   it('a missing services token fails the save with the operation text and sends nothing', async () => {

@@ -211,7 +211,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     const operation = this.isUpdate
       ? DistributorReturnDetailFormOperationType.update
       : DistributorReturnDetailFormOperationType.insert;
-    this.emit(this.state.copyWith({ operationStatus: OperationStatus.saveProgress }));
+    this.emit(
+      this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationUncertain: false }),
+    );
     if (this.totalCount.lt(1)) {
       this.operationFailed(tr('countValidationErrorMessage'));
       return;
@@ -237,7 +239,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
 
   async deleteReturnDetail(): Promise<void> {
     if (this.busy || !this.isUpdate) return;
-    this.emit(this.state.copyWith({ operationStatus: OperationStatus.deleteProgress }));
+    this.emit(
+      this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),
+    );
     try {
       const result = await this.repository.deleteDistributorReturnDetail(this.returnDetailId, this.lineType);
       this.answered(result, DistributorReturnDetailFormOperationType.delete);
@@ -255,6 +259,18 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
         this.state.copyWith({
           operationStatus: OperationStatus.success,
           operationStatusMessage: result.value,
+        }),
+      );
+    } else if (result.uncertain) {
+      // The line may be stored: the page that opened the form reloads what shows it.
+      this.emit(
+        this.state.copyWith({
+          operationStatus: OperationStatus.failure,
+          operationStatusMessage:
+            operation === DistributorReturnDetailFormOperationType.insert
+              ? tr('createOutcomeUnknownMessage')
+              : failureMessage(result, operationErrorKey[operation]),
+          operationUncertain: true,
         }),
       );
     } else {

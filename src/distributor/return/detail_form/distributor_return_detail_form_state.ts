@@ -28,6 +28,8 @@ export interface DistributorReturnDetailFormFields {
   operationStatus?: OperationStatus;
   /** The failure text, or after a success the server's result. */
   operationStatusMessage?: string | DistributorReturnDetailResult | null;
+  /** With a failure: the write may have been carried out all the same. */
+  operationUncertain?: boolean;
   details?: DistributorReturnProductDetailsMoreInformationModel | null;
   batches?: readonly DropDownModel[];
   types?: readonly DropDownModel[];
@@ -46,6 +48,7 @@ export class DistributorReturnDetailFormState {
   readonly fetchStatusMessage: string;
   readonly operationStatus: OperationStatus;
   readonly operationStatusMessage: string | DistributorReturnDetailResult | null;
+  readonly operationUncertain: boolean;
   readonly details: DistributorReturnProductDetailsMoreInformationModel | null;
   readonly batches: readonly DropDownModel[];
   readonly types: readonly DropDownModel[];
@@ -62,6 +65,7 @@ export class DistributorReturnDetailFormState {
     this.fetchStatusMessage = f.fetchStatusMessage ?? '';
     this.operationStatus = f.operationStatus ?? OperationStatus.pure;
     this.operationStatusMessage = f.operationStatusMessage ?? null;
+    this.operationUncertain = f.operationUncertain ?? false;
     this.details = f.details ?? null;
     this.batches = f.batches ?? [];
     this.types = f.types ?? [];
@@ -84,6 +88,7 @@ export class DistributorReturnDetailFormState {
       fetchStatusMessage: this.fetchStatusMessage,
       operationStatus: this.operationStatus,
       operationStatusMessage: this.operationStatusMessage,
+      operationUncertain: this.operationUncertain,
       details: this.details,
       batches: this.batches,
       types: this.types,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import { VisitorCustomerBaseData } from '../../../repository/visitor/models/visitor_customer_base_data';
 import {
   VisitorNewCustomerForUpdate,
@@ -11,7 +11,7 @@ import { encodeBody, fields, type WireObject } from '../../../repository/wire';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
 import { tr } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
-import { newCustomerPayload, VisitorNewCustomerCubit } from './visitor_new_customer_cubit';
+import { newCustomerPayload, RESET_DELAY_MS, VisitorNewCustomerCubit } from './visitor_new_customer_cubit';
 import { newCustomerChoiceRule, newCustomerTextRule } from './visitor_new_customer_rules';
 import {
   NewCustomerType,
@@ -300,6 +300,63 @@ describe('VisitorNewCustomerCubit', () => {
           /"customerName":"typed",.*"servicesToken":"tok"\}$/,
         );
     });
+  });
+
+  it('a create of unknown outcome is sent again only once the registered ones were shown and it is confirmed', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    const { cubit, calls } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
+    cubit.changeText('typed', T.customerName);
+    const creates = () => calls.filter(([n]) => n === 'createVisitorNewCustomer').length;
+    await cubit.newCustomerOperation();
+    expect(cubit.state).toMatchObject({
+      status: FormSubmissionStatus.failure,
+      statusMessage: tr('createOutcomeUnknownMessage'),
+      recordsCheck: 1,
+      customerId: 0,
+    });
+    expect(cubit.saveNeedsConfirmation).toBe(false);
+    // Not looked at yet: the tap asks for the list again.
+    await cubit.newCustomerOperation();
+    expect([creates(), cubit.state.recordsCheck]).toEqual([1, 2]);
+    cubit.recordsChecked();
+    expect(cubit.saveNeedsConfirmation).toBe(true);
+    await cubit.newCustomerOperation();
+    expect(creates()).toBe(1);
+    await cubit.newCustomerOperation(true);
+    expect([creates(), cubit.saveNeedsConfirmation]).toEqual([2, false]);
+  });
+
+  it('a reset after a create of unknown outcome keeps the count the screen follows and asks nothing more', async () => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    const { cubit } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
+    await cubit.newCustomerOperation();
+    cubit.recordsChecked();
+    vi.useFakeTimers();
+    const reset = cubit.cancel();
+    await vi.advanceTimersByTimeAsync(RESET_DELAY_MS);
+    await reset;
+    expect([cubit.state.recordsCheck, cubit.saveNeedsConfirmation]).toEqual([1, false]);
+  });
+
+  it.each<[string, Answers['getVisitorNewCustomerForUpdate'], number[], string]>([
+    ['reads the photos again', success(forUpdate()), [7], 'createOutcomeUnknownMessage'],
+    ['keeps the photos shown when they cannot be read', failure(null), [], 'attachmentOutcomeUnknownMessage'],
+  ])('a photo of unknown outcome %s and is not sent again', async (_, reload, ids, message) => {
+    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    const { cubit, calls } = holder({
+      createVisitorNewCustomer: success(305),
+      addAttachment: uncertainFailure(null),
+      getVisitorNewCustomerForUpdate: reload,
+    });
+    await cubit.newCustomerOperation();
+    await cubit.addNewCustomerAttachment('iVBOR');
+    expect(cubit.state.attachments.map((a) => a.id)).toEqual(ids);
+    expect([cubit.state.status, cubit.state.statusMessage]).toEqual([
+      FormSubmissionStatus.failure,
+      tr(message),
+    ]);
+    expect(calls.filter(([n]) => n === 'addAttachment')).toHaveLength(1);
+    expect(calls.find(([n]) => n === 'getVisitorNewCustomerForUpdate')?.[1]).toEqual([305]);
   });
 
   it('a second save while the first runs sends nothing more', async () => {

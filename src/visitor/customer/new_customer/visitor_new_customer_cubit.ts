@@ -3,11 +3,12 @@ import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { fields, real, type WireObject, type WirePair } from '../../../repository/wire';
-import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
+import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { GLocation } from '../../../utils/geo_location/g_location';
+import { recordsCheckFields } from '../../ordering/records_check';
 import {
   NewCustomerType,
   VisitorNewCustomerDropDown,
@@ -72,6 +73,9 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   // Moves on whenever the form is given another record (a reset, an edit load), so the answer of a
   // save, photo or position begun for the record before changes nothing.
   private record = 0;
+  // A create may have been carried out: none is sent again until the registered customers were
+  // shown, and then only once the user confirms it.
+  private createUnconfirmed: 'no' | 'unseen' | 'seen' = 'no';
   private readonly photos: AttachmentSteps<VisitorNewCustomerState>;
 
   constructor(
@@ -86,6 +90,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
       owner: (state) => state.customerId,
       ...statusMessageFields<VisitorNewCustomerState>(),
       generation: () => this.record,
+      reload: photosOf(() => repository.getVisitorNewCustomerForUpdate(this.state.customerId)),
     });
   }
 
@@ -150,11 +155,20 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     }
   }
 
-  async newCustomerOperation(): Promise<void> {
+  /** A save now would create the customer again after a create of unknown outcome was looked into. */
+  get saveNeedsConfirmation(): boolean {
+    return this.createUnconfirmed === 'seen' && this.state.customerId === 0;
+  }
+
+  /** `confirmed`: the user chose to save again after seeing the registered customers. */
+  async newCustomerOperation(confirmed = false): Promise<void> {
     // A second tap while the first save (or an upload) runs would write the record twice.
     if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
+    if (!editing && this.createUnconfirmed === 'unseen') return this.askToCheckRecords();
+    if (!editing && this.createUnconfirmed === 'seen' && !confirmed) return;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const payload = newCustomerPayload(this.state);
@@ -184,26 +198,40 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
         );
         return;
       }
+      if (result.uncertain) return this.askToCheckRecords();
       this.fail(result.message || tr('createNewCustomerErrorMessage'));
     } catch {
       if (record === this.record) this.fail(tr('createNewCustomerErrorMessage'));
     }
   }
 
+  /** Says the create's outcome is unknown and asks the screen to show the registered customers. */
+  private askToCheckRecords(): void {
+    this.createUnconfirmed = 'unseen';
+    this.emit(this.state.copyWith(recordsCheckFields(this.state.recordsCheck)));
+  }
+
+  /** The registered customers were shown after an unknown outcome: a create may go out once confirmed. */
+  recordsChecked(): void {
+    if (this.createUnconfirmed === 'unseen') this.createUnconfirmed = 'seen';
+  }
+
   /** Empties the form (the choice lists stay); a record created before stays on the server. */
   async cancel(): Promise<void> {
     const load = ++this.load;
     this.record++;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     await sleep(RESET_DELAY_MS);
     if (load !== this.load) return;
-    const { routes, categories, groups } = this.state;
-    this.emit(new VisitorNewCustomerState({ routes, categories, groups }));
+    const { routes, categories, groups, recordsCheck } = this.state;
+    this.emit(new VisitorNewCustomerState({ routes, categories, groups, recordsCheck }));
   }
 
   async getNewCustomerForEdit(id: number): Promise<void> {
     const load = ++this.load;
     this.record++;
+    this.createUnconfirmed = 'no';
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     const failed = (message: string) =>
       load === this.load &&
@@ -253,6 +281,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
           y: customer.y,
           type: customer.isReal ? NewCustomerType.real : NewCustomerType.legal,
           attachments,
+          recordsCheck: this.state.recordsCheck,
         }),
       );
     } catch {

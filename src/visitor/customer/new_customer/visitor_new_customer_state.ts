@@ -63,6 +63,8 @@ export interface VisitorNewCustomerFields {
   readonly attachments: readonly AttachmentResult[];
   /** From a successful create until the next reset: the photos panel stands in for the form. */
   readonly showAttachment: boolean;
+  /** Raised by a create whose outcome is unknown: the screen then shows the registered customers. */
+  readonly recordsCheck: number;
 }
 
 const INITIAL: VisitorNewCustomerFields = {
@@ -84,6 +86,7 @@ const INITIAL: VisitorNewCustomerFields = {
   type: NewCustomerType.real,
   attachments: [],
   showAttachment: false,
+  recordsCheck: 0,
 };
 
 export class VisitorNewCustomerState implements VisitorNewCustomerFields {
@@ -105,6 +108,7 @@ export class VisitorNewCustomerState implements VisitorNewCustomerFields {
   readonly type!: NewCustomerType;
   readonly attachments!: readonly AttachmentResult[];
   readonly showAttachment!: boolean;
+  readonly recordsCheck!: number;
 
   constructor(fields: Partial<VisitorNewCustomerFields> = {}) {
     Object.assign(this, INITIAL, fields);
@@ -155,6 +159,7 @@ export class VisitorNewCustomerState implements VisitorNewCustomerFields {
       this.type,
       this.attachments,
       this.showAttachment,
+      this.recordsCheck,
     ];
   }
 

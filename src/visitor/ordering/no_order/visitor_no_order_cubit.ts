@@ -3,7 +3,7 @@ import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import type { BasePayload } from '../../../repository/base_payload';
 import { failureMessage } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
-import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
+import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -53,6 +53,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
       ...statusMessageFields<VisitorNoOrderState>(),
       begin: () => void this.begin(),
       generation: () => this.session,
+      reload: photosOf(() => repository.getVisitorNoOrderForUpdate(this.state.noOrderId)),
     });
   }
 

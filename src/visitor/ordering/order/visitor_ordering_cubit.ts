@@ -7,7 +7,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorOrderingCustomer } from '../../../repository/visitor/models/visitor_ordering_customer';
 import { VisitorOrderSummary } from '../../../repository/visitor/models/visitor_order_summary';
 import type { VisitorPaymentType } from '../../../repository/visitor/models/visitor_payment_type';
-import { AttachmentSteps, statusMessageFields } from '../../../shared/attachment/attachment_flows';
+import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
@@ -73,6 +73,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
       ...statusMessageFields<VisitorOrderingState>(),
       begin: () => void this.begin(),
       generation: () => this.session,
+      reload: photosOf(() => repository.getVisitorOrderForUpdate(this.state.orderId)),
     });
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../models/form_status';
 import { OperationResponse } from '../../../repository/operation_response';
-import { failure, success, type Result } from '../../../repository/result';
+import { failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import {
   VisitorOrderDetailBasePayload,
   VisitorOrderDetailForUpdateModel,
@@ -562,27 +562,45 @@ describe('loading and writing', () => {
     expect([cubit.state.operationStatus, cubit.state.result]).toEqual([OperationStatus.success, lineResult]);
   });
 
-  it.each<[string, Result<OperationResponse<VisitorOrderDetailResult>>, OperationStatus, () => string]>([
+  it.each<
+    [string, Result<OperationResponse<VisitorOrderDetailResult>>, OperationStatus, () => string, boolean]
+  >([
     [
       'a warning is the success message',
       success(new OperationResponse(true, lineResult, 'Low stock')),
       OperationStatus.success,
       () => 'Low stock',
+      false,
     ],
     [
       'no warning, no message',
       success(new OperationResponse(false, lineResult, 'ignored')),
       OperationStatus.success,
       () => '',
+      false,
     ],
     [
       'a 401 gives the add text',
       failure(null),
       OperationStatus.failure,
       () => tr('addOrderDetailErrorMessage'),
+      false,
     ],
-    ['a refusal gives its text', failure('Credit is full'), OperationStatus.failure, () => 'Credit is full'],
-  ])('%s', async (_name, write, status, message) => {
+    [
+      'a refusal gives its text',
+      failure('Credit is full'),
+      OperationStatus.failure,
+      () => 'Credit is full',
+      false,
+    ],
+    [
+      'a lost answer says the line may be stored',
+      uncertainFailure(tr('addOrderDetailErrorMessage')),
+      OperationStatus.failure,
+      () => tr('createOutcomeUnknownMessage'),
+      true,
+    ],
+  ])('%s', async (_name, write, status, message, uncertain) => {
     const { cubit } = await ready(false, { write });
     apply(cubit, [
       [single, '2'],
@@ -590,6 +608,7 @@ describe('loading and writing', () => {
     ]);
     await cubit.orderDetailOperation();
     expect([cubit.state.operationStatus, cubit.state.operationStatusMessage]).toEqual([status, message()]);
+    expect(cubit.state.operationUncertain).toBe(uncertain);
     // What was typed stays for another try.
     expect([cubit.state.singleCount, cubit.state.discount]).toEqual(['2', '100']);
   });

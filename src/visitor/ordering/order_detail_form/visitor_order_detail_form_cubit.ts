@@ -292,7 +292,11 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
       ? VisitorOrderDetailFormOperationType.update
       : VisitorOrderDetailFormOperationType.insert;
     this.emit(
-      this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationStatusMessage: '' }),
+      this.state.copyWith({
+        operationStatus: OperationStatus.saveProgress,
+        operationStatusMessage: '',
+        operationUncertain: false,
+      }),
     );
     if (this.totalCount.lt(1)) return this.operationFailed(tr('countValidationErrorMessage'));
     // The counts may have dropped since the discount was typed.
@@ -333,7 +337,11 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   async deleteOrderDetail(): Promise<void> {
     if (this.busy || !this.isUpdate) return;
     this.emit(
-      this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationStatusMessage: '' }),
+      this.state.copyWith({
+        operationStatus: OperationStatus.deleteProgress,
+        operationStatusMessage: '',
+        operationUncertain: false,
+      }),
     );
     try {
       const result = await this.repository.deleteVisitorOrderDetail(this.orderDetailId, this.lineType);
@@ -347,6 +355,20 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     result: Result<OperationResponse<VisitorOrderDetailResult> | VisitorOrderDetailResult | null>,
     operation: VisitorOrderDetailFormOperationType,
   ): void {
+    if (!result.ok && result.uncertain) {
+      // The line may be stored: the page that opened the form reloads what shows it.
+      const message =
+        operation === VisitorOrderDetailFormOperationType.insert
+          ? tr('createOutcomeUnknownMessage')
+          : failureMessage(result, operationErrorKey[operation]);
+      return this.emit(
+        this.state.copyWith({
+          operationStatus: OperationStatus.failure,
+          operationStatusMessage: message,
+          operationUncertain: true,
+        }),
+      );
+    }
     if (!result.ok) return this.operationFailed(failureMessage(result, operationErrorKey[operation]));
     const answer = result.value;
     if (answer !== null && 'hasWarning' in answer) {

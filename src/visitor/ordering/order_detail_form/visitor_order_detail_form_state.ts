@@ -39,6 +39,8 @@ export interface VisitorOrderDetailFormFields {
   operationStatus?: OperationStatus;
   /** The failure text, or the server's warning after a successful write. */
   operationStatusMessage?: string;
+  /** With a failure: the write may have been carried out all the same. */
+  operationUncertain?: boolean;
   result?: VisitorOrderDetailResult | null;
   details?: VisitorProductDetailsMoreInformationModel | null;
   /** Each entry's text is a batch number. */
@@ -64,6 +66,7 @@ export class VisitorOrderDetailFormState {
   readonly fetchStatusMessage: string;
   readonly operationStatus: OperationStatus;
   readonly operationStatusMessage: string;
+  readonly operationUncertain: boolean;
   readonly result: VisitorOrderDetailResult | null;
   readonly details: VisitorProductDetailsMoreInformationModel | null;
   readonly batches: readonly DropDownModel[];
@@ -84,6 +87,7 @@ export class VisitorOrderDetailFormState {
     this.fetchStatusMessage = f.fetchStatusMessage ?? '';
     this.operationStatus = f.operationStatus ?? OperationStatus.pure;
     this.operationStatusMessage = f.operationStatusMessage ?? '';
+    this.operationUncertain = f.operationUncertain ?? false;
     this.result = f.result ?? null;
     this.details = f.details ?? null;
     this.batches = f.batches ?? [];
@@ -110,6 +114,7 @@ export class VisitorOrderDetailFormState {
       fetchStatusMessage: this.fetchStatusMessage,
       operationStatus: this.operationStatus,
       operationStatusMessage: this.operationStatusMessage,
+      operationUncertain: this.operationUncertain,
       result: this.result,
       details: this.details,
       batches: this.batches,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../../../kit/navigation';
 import type { VisitorProduct } from '../../../repository/visitor/models/visitor_product';
+import { isOutcomeUnknown } from '../../../shared/base/outcome_unknown';
 import { useStillShown } from '../../../shared/base/still_shown';
 import { useTr } from '../../../shared/localization';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -36,12 +37,14 @@ export type OnGoToDetail = (
   onChanged: (answer: OrderLineAnswer) => void,
   orderId: number,
   product: VisitorProduct,
+  /** The line may have been written without a readable answer: reload what shows the row. */
+  onUnknown: () => void,
 ) => Promise<void>;
 
 /**
  * The tap rule of a product row: without an order, a reminder; a product not in the order opens the
  * line form for a new line; one already in it offers its lines first. The form's answer reaches
- * `onChanged` only while the tapping view is still shown.
+ * `onChanged` (or `onUnknown`) only while the tapping view is still shown.
  */
 export function useProductClick(): OnGoToDetail {
   const tr = useTr();
@@ -51,26 +54,37 @@ export function useProductClick(): OnGoToDetail {
   return useMemo(() => {
     const openForm = async (
       onChanged: (answer: OrderLineAnswer) => void,
+      onUnknown: () => void,
       args: Record<string, unknown>,
     ): Promise<void> => {
       const answer = await navigator.pushNamed(ORDER_DETAIL_FORM_ROUTE, args);
-      if (isLineAnswer(answer) && stillShown()) onChanged(answer);
+      if (!stillShown()) return;
+      if (isOutcomeUnknown(answer)) {
+        showCustomSnackBar(answer.message);
+        onUnknown();
+      } else if (isLineAnswer(answer)) onChanged(answer);
     };
-    return async (onChanged, orderId, product) => {
+    return async (onChanged, orderId, product, onUnknown) => {
       if (orderId === 0) {
         showCustomSnackBar(tr('chooseCustomerFirstMessage'));
         return;
       }
       if (product.orderCount === 0) {
-        await openForm(onChanged, { orderId, product });
+        await openForm(onChanged, onUnknown, { orderId, product });
         return;
       }
       const choice = await showBottomModal<SuggestedLineChoice>(() => (
         <VisitorSuggestedOrderDetailBottomSheet orderId={orderId} productId={product.id} />
       ));
       if (!choice || !stillShown()) return;
-      if (choice.id === 0) await openForm(onChanged, { orderId, product });
-      else await openForm(onChanged, { orderDetailId: choice.id, orderId, product, type: choice.type });
+      if (choice.id === 0) await openForm(onChanged, onUnknown, { orderId, product });
+      else
+        await openForm(onChanged, onUnknown, {
+          orderDetailId: choice.id,
+          orderId,
+          product,
+          type: choice.type,
+        });
     };
   }, [tr, navigator, stillShown, showCustomSnackBar, showBottomModal]);
 }

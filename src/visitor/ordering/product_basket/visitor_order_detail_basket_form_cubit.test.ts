@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormSubmissionStatus } from '../../../models/form_status';
-import { done, failure, type Result } from '../../../repository/result';
+import { done, failure, uncertainFailure, type Result } from '../../../repository/result';
 import { initLocalization, tr } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { realText, type Decimal } from '../../../utils/decimal/decimal';
@@ -69,6 +69,18 @@ describe('adding a basket', () => {
     ]);
     await cubit.orderDetailOperation();
     expect(repository.sent).toHaveLength(2);
+  });
+
+  it('a lost answer says the basket may be in the order, for the sheet to close', async () => {
+    const repository = new StubRepository(uncertainFailure(tr('addBasketOrderDetailErrorMessage')));
+    const cubit = new VisitorOrderDetailBasketFormCubit(repository, 7001, 3);
+    cubit.changeCount('2');
+    await cubit.orderDetailOperation();
+    expect([cubit.state.status, cubit.state.statusMessage, cubit.state.outcomeUnknown]).toEqual([
+      FormSubmissionStatus.failure,
+      tr('basketOutcomeUnknownMessage'),
+      true,
+    ]);
   });
 
   it('a double press sends once', async () => {

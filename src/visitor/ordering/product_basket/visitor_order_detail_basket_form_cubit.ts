@@ -13,22 +13,26 @@ export class VisitorOrderDetailBasketFormState {
     readonly statusMessage: string = '',
     /** The count as the field shows it. */
     readonly count: string = '',
+    /** With a failure: the basket may have been added all the same. */
+    readonly outcomeUnknown: boolean = false,
   ) {}
 
   copyWith(fields: {
     status?: FormSubmissionStatus;
     statusMessage?: string;
     count?: string;
+    outcomeUnknown?: boolean;
   }): VisitorOrderDetailBasketFormState {
     return new VisitorOrderDetailBasketFormState(
       fields.status ?? this.status,
       fields.statusMessage ?? this.statusMessage,
       fields.count ?? this.count,
+      fields.outcomeUnknown ?? this.outcomeUnknown,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.statusMessage, this.count];
+    return [this.status, this.statusMessage, this.count, this.outcomeUnknown];
   }
 }
 
@@ -77,6 +81,17 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
       );
       if (result.ok) {
         this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, statusMessage: '' }));
+        return;
+      }
+      if (result.uncertain) {
+        const message = tr('basketOutcomeUnknownMessage');
+        this.emit(
+          this.state.copyWith({
+            status: FormSubmissionStatus.failure,
+            statusMessage: message,
+            outcomeUnknown: true,
+          }),
+        );
         return;
       }
       failure = result.message || tr('addBasketOrderDetailErrorMessage');

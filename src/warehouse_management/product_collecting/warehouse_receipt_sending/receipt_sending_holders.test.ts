@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationStatus } from '../../../models/form_status';
-import { done, failure, success, type Result } from '../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import {
   ProductCollectingWarehouseReceiptSendingStatus,
@@ -286,16 +286,22 @@ describe('the count form', () => {
     },
   );
 
-  it.each<[string, Result<void>, string]>([
-    ["the server's text", failure('too many'), 'too many'],
-    ['the insert text when the server names none', failure(null), 'insertErrorMessage'],
-  ])('a refused save shows %s and stays on the form', async (_name, answer, shown) => {
+  it.each<[string, Result<void>, string, boolean]>([
+    ["the server's text", failure('too many'), 'too many', false],
+    ['the insert text when the server names none', failure(null), 'insertErrorMessage', false],
+    [
+      'that it may be recorded when the answer was lost',
+      uncertainFailure(null),
+      'createOutcomeUnknownMessage',
+      true,
+    ],
+  ])('a failed save shows %s', async (_name, answer, shown, uncertain) => {
     const { cubit } = formWith(answer);
     cubit.changeCount('5');
     await cubit.warehouseReceiptSendingDetailOperation();
     expect(cubit.state.operationStatus).toBe(OperationStatus.failure);
     expect(cubit.state.operationStatusMessage).toBe(shown === 'too many' ? shown : tr(shown));
-    expect(cubit.state.singleCount).toBe('5');
+    expect([cubit.state.operationUncertain, cubit.state.singleCount]).toEqual([uncertain, '5']);
   });
 
   it('without a services token sends nothing and says so', async () => {

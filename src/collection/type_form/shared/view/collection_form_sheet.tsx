@@ -11,7 +11,8 @@ import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { ListGutter } from '../../../../utils/extensions/list_gutter';
-import { CREATE_OUTCOME_UNKNOWN, type CollectionSuccessMap } from '../../../models/collection_type_model';
+import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
+import type { CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
 
 type StatusFields = Omit<CollectionFormStatusFields, 'result'> &

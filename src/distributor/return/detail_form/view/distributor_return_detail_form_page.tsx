@@ -30,6 +30,7 @@ import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_
 import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import type { OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import type { TextEditingValue, TextInputFormatter } from '../../../../utils/extensions/input_formatters';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
@@ -100,7 +101,11 @@ function DistributorReturnDetailFormScreen() {
       bloc={cubit}
       listenWhen={(p: State, c: State) => p.operationStatus !== c.operationStatus}
       listener={(s: State) => {
-        if (s.operationStatus === OperationStatus.failure && typeof s.operationStatusMessage === 'string') {
+        const failed = s.operationStatus === OperationStatus.failure;
+        if (failed && s.operationUncertain && typeof s.operationStatusMessage === 'string') {
+          // Gone at once, so that nothing writes the line a second time unseen.
+          closeSelf({ outcomeUnknown: true, message: s.operationStatusMessage } satisfies OutcomeUnknown);
+        } else if (failed && typeof s.operationStatusMessage === 'string') {
           showCustomSnackBar(s.operationStatusMessage);
         } else if (s.operationStatus === OperationStatus.success) {
           closeSelf(s.operationStatusMessage);

@@ -8,6 +8,7 @@ import {
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
 import { useStillShown } from '../../../../shared/base';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { RowOverflowText, rowClass } from '../../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
@@ -19,6 +20,7 @@ import {
   PagedListScreen,
 } from '../../../../shared/widgets/paged_list_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
+import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { DistributorSuggestedReturnDetailBottomSheet } from '../../suggested/distributor_suggested_return_detail_bottom_sheet';
 import {
@@ -74,13 +76,19 @@ function useOpenProduct(): (row: DistributorReturnProductModel) => void {
   const bloc = useBloc(DistributorReturnProductBloc);
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const { showBottomModal } = useContextExtensions();
+  const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   // One product's flow at a time: a second tap while a sheet or form opens starts nothing.
   const opening = useOpening();
 
   const openForm = async (args: Record<string, unknown>, row: DistributorReturnProductModel) => {
     const result = await navigator.pushNamed('/distributor_return_detail_form', args);
-    if (!(result instanceof DistributorReturnDetailResult) || !stillShown()) return;
+    if (!stillShown()) return;
+    if (isOutcomeUnknown(result)) {
+      showCustomSnackBar(result.message);
+      bloc.add(new ListRefreshRequestedEvent());
+      return;
+    }
+    if (!(result instanceof DistributorReturnDetailResult)) return;
     bloc.add(
       new DistributorProductSingleProductChangedEvent(
         row.copyWith({ count: result.count, returnCount: result.returnCount }),

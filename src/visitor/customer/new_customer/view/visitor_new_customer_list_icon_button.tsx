@@ -11,11 +11,8 @@ import { useTr } from '../../../../shared/localization';
 
 export const NEW_CUSTOMER_PAGE_NAME = 'newCustomer';
 
-/**
- * The app-bar button that opens the registered new customers and loads the one picked for editing.
- * Shown only for an unsaved new form, and not while it is being saved.
- */
-export function VisitorNewCustomerListIconButton() {
+/** Opens the registered new customers and loads the one picked there for editing. */
+export function useOpenNewCustomers(): () => Promise<void> {
   const cubit = useBloc(VisitorNewCustomerCubit);
   const drawer = useBloc(DrawerCubit);
   const navigator = useNavigator();
@@ -23,12 +20,9 @@ export function VisitorNewCustomerListIconButton() {
   const palette = useColorPalette();
   const tr = useTr();
   const { yesNoPrompt } = useContextExtensions();
-  const shown = useBlocSelector(
-    cubit,
-    (s) => s.customerId === 0 && s.status !== FormSubmissionStatus.inProgress,
-  );
-  const open = async () => {
+  return async () => {
     const picked = await navigator.pushNamed<unknown>('/visitor-new-customers');
+    cubit.recordsChecked();
     if (picked === undefined || picked === null) return;
     // The page may have been left while the list was open.
     if (!stillShown() || drawer.state.currentPage !== NEW_CUSTOMER_PAGE_NAME || cubit.isClosed) return;
@@ -41,6 +35,19 @@ export function VisitorNewCustomerListIconButton() {
       load();
     }
   };
+}
+
+/**
+ * The app-bar button that opens the registered new customers.
+ * Shown only for an unsaved new form, and not while it is being saved.
+ */
+export function VisitorNewCustomerListIconButton() {
+  const cubit = useBloc(VisitorNewCustomerCubit);
+  const open = useOpenNewCustomers();
+  const shown = useBlocSelector(
+    cubit,
+    (s) => s.customerId === 0 && s.status !== FormSubmissionStatus.inProgress,
+  );
   return (
     <span data-testid="__visitorNewCustomerListSection__" style={{ display: 'inline-flex' }}>
       <ListIconButton isVisible={shown} id="visitorNewCustomerListSection" onPressed={() => void open()} />

@@ -6,6 +6,8 @@ import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
 import { CustomForm, useFormKey } from '../../../../shared/widgets/form';
 import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorNewCustomerAttachment } from './visitor_new_customer_attachment';
 import { VisitorNewCustomerBaseDataSection } from './visitor_new_customer_base_data';
 import { VisitorNewCustomerOtherDataSection } from './visitor_new_customer_other_data';
@@ -15,8 +17,14 @@ export function VisitorNewCustomerMainForm() {
   const formKey = useFormKey();
   const cubit = useBloc(VisitorNewCustomerCubit);
   const editing = useBlocSelector(cubit, (s) => s.formState === MyFormState.update);
+  const tr = useTr();
+  const palette = useColorPalette();
+  const { yesNoPrompt } = useContextExtensions();
   const save = () => {
-    if (formKey.validate()) void cubit.newCustomerOperation();
+    if (!formKey.validate()) return;
+    if (cubit.saveNeedsConfirmation)
+      yesNoPrompt(() => void cubit.newCustomerOperation(true), palette.danger, tr('saveAgainPromptMessage'));
+    else void cubit.newCustomerOperation();
   };
   return (
     <CustomForm formKey={formKey}>

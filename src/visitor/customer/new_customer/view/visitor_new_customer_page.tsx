@@ -11,6 +11,8 @@ import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
 import type { VisitorNewCustomerState } from '../visitor_new_customer_state';
 import { VisitorNewCustomerAttachmentPanel } from './visitor_new_customer_attachment';
 import { VisitorNewCustomerMainForm } from './visitor_new_customer_main_form';
+import { useOpenNewCustomers } from './visitor_new_customer_list_icon_button';
+import { useStillShown } from '../../../../shared/base/still_shown';
 
 /** The drawer page "newCustomer"; the home frame draws its title and its list button. */
 export function VisitorNewCustomerPage() {
@@ -24,18 +26,25 @@ export function VisitorNewCustomerPage() {
 export default VisitorNewCustomerPage;
 
 const statusesChanged = (p: VisitorNewCustomerState, c: VisitorNewCustomerState) =>
-  p.status !== c.status || p.fetchStatus !== c.fetchStatus;
+  p.status !== c.status || p.fetchStatus !== c.fetchStatus || p.recordsCheck !== c.recordsCheck;
 
 /** The photos panel after a create, the form (or its load views) over it, and the progress bar on top. */
 export function VisitorNewCustomerScreen() {
   const cubit = useBloc(VisitorNewCustomerCubit);
   const { showCustomSnackBar } = useContextExtensions();
+  const stillShown = useStillShown();
+  const openRegistered = useOpenNewCustomers();
+  const recordsChecks = useRef(cubit.state.recordsCheck);
   return (
     <BlocListener
       bloc={cubit}
       listenWhen={statusesChanged}
       listener={(state) => {
         if (state.status === FormSubmissionStatus.failure) showCustomSnackBar(state.statusMessage);
+        // A create whose outcome is unknown: the customer may be among the registered ones.
+        if (state.recordsCheck === recordsChecks.current) return;
+        recordsChecks.current = state.recordsCheck;
+        if (stillShown()) void openRegistered();
       }}
     >
       <BlocListener

@@ -6,6 +6,7 @@ import { failureMessage } from '../../../../repository/result';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorOrderDetailModel } from '../../../../repository/visitor/models/visitor_order_detail_model';
 import { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
+import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list/infinite_list_event';
 import { useTr } from '../../../../shared/localization';
@@ -59,7 +60,9 @@ export function VisitorOrderDetailEditButton({ line }: { line: VisitorOrderDetai
         product,
         type: line.type,
       });
-      if (result !== undefined && result !== null && stillShown()) bloc.add(new ListRefreshRequestedEvent());
+      if (result === undefined || result === null || !stillShown()) return;
+      if (isOutcomeUnknown(result)) showCustomSnackBar(result.message);
+      bloc.add(new ListRefreshRequestedEvent());
     });
   return (
     <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex' }}>

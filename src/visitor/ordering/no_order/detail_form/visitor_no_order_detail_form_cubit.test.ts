@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DropDownModel } from '../../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
-import { done, failure, success, type Result } from '../../../../repository/result';
+import { done, failure, success, uncertainFailure, type Result } from '../../../../repository/result';
 import {
   VisitorNoOrderDetailForUpdateModel,
   VisitorNoOrderDetailInformationForUpdateModel,
@@ -106,6 +106,7 @@ describe('save and delete', () => {
     status: OperationStatus;
     message: unknown;
     sent: unknown[][];
+    uncertain?: boolean;
   }[] = [
     {
       name: 'save without a cause sends nothing',
@@ -136,6 +137,28 @@ describe('save and delete', () => {
       status: OperationStatus.failure,
       message: tr('insertErrorMessage'),
       sent: [['add', ' why ', 2, 8101, 11]],
+    },
+    {
+      name: 'an add whose answer was lost says the line may be stored',
+      lineId: 0,
+      cause: price,
+      act: 'save',
+      answers: { add: uncertainFailure(tr('insertErrorMessage')) },
+      status: OperationStatus.failure,
+      message: tr('createOutcomeUnknownMessage'),
+      sent: [['add', ' why ', 2, 8101, 11]],
+      uncertain: true,
+    },
+    {
+      name: 'a delete whose answer was lost keeps its own text',
+      lineId: 9001,
+      cause: stock,
+      act: 'delete',
+      answers: { remove: uncertainFailure(tr('deleteErrorMessage')) },
+      status: OperationStatus.failure,
+      message: tr('deleteErrorMessage'),
+      sent: [['remove', 9001]],
+      uncertain: true,
     },
     {
       name: 'changing hands back the line id it has',
@@ -179,13 +202,14 @@ describe('save and delete', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ lineId, cause, act, answers, status, message, sent }) => {
+  it.each(cases)('$name', async ({ lineId, cause, act, answers, status, message, sent, uncertain }) => {
     const { cubit, calls } = formFor(lineId, answers);
     if (cause) cubit.changeNoOrderCause(cause);
     cubit.changeDecription(' why ');
     await (act === 'save' ? cubit.noOrderDetailOperation() : cubit.deleteNoOrderDetail());
     expect(cubit.state.operationStatus).toBe(status);
     expect(cubit.state.operationStatusMessage).toEqual(message);
+    expect(cubit.state.operationUncertain).toBe(uncertain ?? false);
     expect(calls).toEqual(sent);
   });
 

@@ -5,7 +5,7 @@ import {
   MyFormState,
   OperationStatus,
 } from '../../../../models/form_status';
-import { failureMessage } from '../../../../repository/result';
+import { failureMessage, type Failure } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr } from '../../../../shared/localization';
@@ -104,6 +104,21 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
     );
   }
 
+  /** The failure of a write, which may have been carried out all the same. */
+  private failWrite(result: Failure, errorKey: string): void {
+    if (!result.uncertain) return this.fail(failureMessage(result, errorKey));
+    // The line may be stored: the page that opened the form reloads what shows it.
+    this.emit(
+      this.state.copyWith({
+        operationStatus: OperationStatus.failure,
+        operationStatusMessage: this.isInsert
+          ? tr('createOutcomeUnknownMessage')
+          : failureMessage(result, errorKey),
+        operationUncertain: true,
+      }),
+    );
+  }
+
   async noOrderDetailOperation(): Promise<void> {
     // One write at a time: a second tap, or a save during a delete, would send a second request.
     if (this.isWriting) return;
@@ -112,7 +127,9 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
       this.fail(tr('noOrderCauseRequired'));
       return;
     }
-    this.emit(this.state.copyWith({ operationStatus: OperationStatus.saveProgress }));
+    this.emit(
+      this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationUncertain: false }),
+    );
     const errorKey = this.isInsert ? 'insertErrorMessage' : 'updateErrorMessage';
     try {
       let lineId: number;
@@ -124,7 +141,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
           this.productId,
         );
         if (this.isClosed) return;
-        if (!result.ok) return this.fail(failureMessage(result, errorKey));
+        if (!result.ok) return this.failWrite(result, errorKey);
         lineId = result.value;
       } else {
         const result = await this.repository.updateVisitorNoOrderDetail(
@@ -133,7 +150,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
           this.noOrderDetailId,
         );
         if (this.isClosed) return;
-        if (!result.ok) return this.fail(failureMessage(result, errorKey));
+        if (!result.ok) return this.failWrite(result, errorKey);
         lineId = this.noOrderDetailId;
       }
       this.emit(
@@ -149,11 +166,13 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
 
   async deleteNoOrderDetail(): Promise<void> {
     if (this.isWriting || this.isInsert) return;
-    this.emit(this.state.copyWith({ operationStatus: OperationStatus.deleteProgress }));
+    this.emit(
+      this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),
+    );
     try {
       const result = await this.repository.deleteVisitorNoOrderDetail(this.noOrderDetailId);
       if (this.isClosed) return;
-      if (!result.ok) return this.fail(failureMessage(result, 'deleteErrorMessage'));
+      if (!result.ok) return this.failWrite(result, 'deleteErrorMessage');
       this.emit(
         this.state.copyWith({
           operationStatus: OperationStatus.success,

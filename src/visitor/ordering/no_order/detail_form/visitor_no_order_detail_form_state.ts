@@ -14,6 +14,8 @@ export interface VisitorNoOrderDetailFormFields {
   operationStatus: OperationStatus;
   /** A failure's text, or on success the result handed back; null: none. */
   operationStatusMessage: string | VisitorNoOrderDetailResultMap | null;
+  /** With a failure: the write may have been carried out all the same. */
+  operationUncertain: boolean;
   noOrderCauses: readonly DropDownModel[];
   noOrderCause: DropDownModel | null;
   description: string;
@@ -27,6 +29,7 @@ export class VisitorNoOrderDetailFormState implements Readonly<VisitorNoOrderDet
   readonly fetchStatusMessage: string;
   readonly operationStatus: OperationStatus;
   readonly operationStatusMessage: string | VisitorNoOrderDetailResultMap | null;
+  readonly operationUncertain: boolean;
   readonly noOrderCauses: readonly DropDownModel[];
   readonly noOrderCause: DropDownModel | null;
   readonly description: string;
@@ -37,6 +40,7 @@ export class VisitorNoOrderDetailFormState implements Readonly<VisitorNoOrderDet
     this.fetchStatusMessage = f.fetchStatusMessage ?? '';
     this.operationStatus = f.operationStatus ?? OperationStatus.pure;
     this.operationStatusMessage = f.operationStatusMessage ?? null;
+    this.operationUncertain = f.operationUncertain ?? false;
     this.noOrderCauses = f.noOrderCauses ?? [];
     this.noOrderCause = f.noOrderCause ?? null;
     this.description = f.description ?? '';
@@ -56,6 +60,7 @@ export class VisitorNoOrderDetailFormState implements Readonly<VisitorNoOrderDet
       fetchStatusMessage: this.fetchStatusMessage,
       operationStatus: this.operationStatus,
       operationStatusMessage: this.operationStatusMessage,
+      operationUncertain: this.operationUncertain,
       noOrderCauses: this.noOrderCauses,
       noOrderCause: this.noOrderCause,
       description: this.description,
@@ -74,6 +79,7 @@ export class VisitorNoOrderDetailFormState implements Readonly<VisitorNoOrderDet
         : typeof message === 'string'
           ? message
           : [message.description, message.noOrderCause, message.noOrderDetailId],
+      this.operationUncertain,
       this.noOrderCauses,
       this.noOrderCause ?? 'no cause',
       this.description,

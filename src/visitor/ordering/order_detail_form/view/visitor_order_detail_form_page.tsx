@@ -22,6 +22,7 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { formatReal } from '../../../../repository/wire';
+import type { OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useStartOnce } from '../../../../shared/base/start_once';
 import { useTr } from '../../../../shared/localization';
 import type { RouteArgs } from '../../../../shared/roles/route_args';
@@ -130,7 +131,11 @@ function VisitorOrderDetailFormScreen() {
       bloc={cubit}
       listenWhen={(p: State, c: State) => p.operationStatus !== c.operationStatus}
       listener={(s: State) => {
-        if (s.operationStatus === OperationStatus.failure) showCustomSnackBar(s.operationStatusMessage);
+        if (s.operationStatus === OperationStatus.failure && s.operationUncertain) {
+          // Gone at once, so that nothing writes the line a second time unseen.
+          closeSelf({ outcomeUnknown: true, message: s.operationStatusMessage } satisfies OutcomeUnknown);
+        } else if (s.operationStatus === OperationStatus.failure)
+          showCustomSnackBar(s.operationStatusMessage);
         else if (s.operationStatus === OperationStatus.success) {
           if (s.operationStatusMessage !== '') showCustomSnackBar(s.operationStatusMessage);
           closeSelf(s.result);

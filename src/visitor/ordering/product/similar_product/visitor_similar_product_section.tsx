@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BlocConsumer, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { ListDataStatus } from '../../../../models/list_data_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { CustomListItems } from '../../../../shared/list/view/custom_list_items';
 import { rowKeys } from '../../../../shared/list/view/list_row';
 import { ScrollController } from '../../../../shared/list/view/scroll_controller';
@@ -106,6 +107,10 @@ function VisitorSimilarProductPage({ productBloc }: { productBloc: VisitorProduc
                             (answer) => cubit.updateProduct(withLineAnswer(product, answer)),
                             cubit.orderId,
                             product,
+                            () => {
+                              void cubit.getSimilarProducts();
+                              productBloc.add(new ListRefreshRequestedEvent());
+                            },
                           )
                         }
                         // A similar product with similar products of its own opens them for the same catalogue.

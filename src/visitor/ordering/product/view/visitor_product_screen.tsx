@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import type { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { ListBody } from '../../../../shared/list/view/list_body';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
 import { PagedListScreen } from '../../../../shared/widgets/paged_list_views';
@@ -86,6 +87,7 @@ export function VisitorProductListLoadedData({ controller }: { controller: Scrol
                   bloc.add(new VisitorProductSingleProductChangedEvent(withLineAnswer(product, answer))),
                 bloc.orderId,
                 product,
+                () => bloc.add(new ListRefreshRequestedEvent()),
               )
             }
             productBloc={bloc}

@@ -10,6 +10,7 @@ import {
 } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
 import { FormSubmissionStatus } from '../../../../models/form_status';
+import type { OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
@@ -45,8 +46,13 @@ function Sheet() {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(p, c) => p.status !== c.status && c.status === FormSubmissionStatus.success}
-      listener={() => closeSelf()}
+      listenWhen={(p, c) => p.status !== c.status}
+      listener={(s) => {
+        if (s.status === FormSubmissionStatus.success) closeSelf();
+        // Gone at once, so that nothing adds the basket a second time unseen.
+        else if (s.outcomeUnknown)
+          closeSelf({ outcomeUnknown: true, message: s.statusMessage } satisfies OutcomeUnknown);
+      }}
     >
       <CustomActionSheet
         busy={adding}

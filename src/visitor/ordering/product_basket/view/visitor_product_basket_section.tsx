@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../kit/navigation';
 import type { VisitorProductBasketModel } from '../../../../repository/visitor/models/visitor_product_basket_model';
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useStillShown } from '../../../../shared/base/still_shown';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { rowClass, RowOverflowText } from '../../../../shared/list/view/list_row';
@@ -111,7 +112,12 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
       return;
     }
     if (!stillShown()) return;
-    void showBottomModal(() => <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} />);
+    void showBottomModal(() => <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} />).then(
+      (result) => {
+        // The order's lines show it once the order is back; the summary reloads then.
+        if (isOutcomeUnknown(result) && stillShown()) showCustomSnackBar(result.message);
+      },
+    );
   };
   return (
     <div

@@ -97,7 +97,9 @@ export class WarehouseReceiptSendingDetailFormCubit extends BaseCubit<WarehouseR
 
   async warehouseReceiptSendingDetailOperation(): Promise<void> {
     if (this.state.operationStatus === OperationStatus.saveProgress) return;
-    this.emit(this.state.copyWith({ operationStatus: OperationStatus.saveProgress }));
+    this.emit(
+      this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationUncertain: false }),
+    );
     const count = sendableCount(this.state.singleCount);
     if (count === null || count < 1) return this.failed(tr('countValidationErrorMessage'));
     if (!BasePayload.hasStoredServicesToken()) return this.failed(tr('insertErrorMessage'));
@@ -110,6 +112,15 @@ export class WarehouseReceiptSendingDetailFormCubit extends BaseCubit<WarehouseR
       if (answer.ok) {
         this.emit(
           this.state.copyWith({ operationStatus: OperationStatus.success, operationStatusMessage: '' }),
+        );
+      } else if (answer.uncertain) {
+        // The page that opened the form reloads the details, which show whether it was recorded.
+        this.emit(
+          this.state.copyWith({
+            operationStatus: OperationStatus.failure,
+            operationStatusMessage: tr('createOutcomeUnknownMessage'),
+            operationUncertain: true,
+          }),
         );
       } else {
         this.failed(failureMessage(answer, 'insertErrorMessage'));

@@ -14,6 +14,8 @@ interface Fields {
   readonly fetchStatusMessage: string;
   readonly operationStatus: OperationStatus;
   readonly operationStatusMessage: string | null;
+  /** With a failure: the count may have been recorded all the same. */
+  readonly operationUncertain: boolean;
   /** The count exactly as the field shows it. */
   readonly singleCount: string;
 }
@@ -27,6 +29,7 @@ export class WarehouseReceiptSendingDetailFormState implements Fields {
     fetchStatusMessage: '',
     operationStatus: OperationStatus.pure,
     operationStatusMessage: null,
+    operationUncertain: false,
     singleCount: '',
   });
 
@@ -36,6 +39,7 @@ export class WarehouseReceiptSendingDetailFormState implements Fields {
   readonly fetchStatusMessage!: string;
   readonly operationStatus!: OperationStatus;
   readonly operationStatusMessage!: string | null;
+  readonly operationUncertain!: boolean;
   readonly singleCount!: string;
 
   private constructor(fields: Fields) {
@@ -54,6 +58,7 @@ export class WarehouseReceiptSendingDetailFormState implements Fields {
       this.fetchStatusMessage,
       this.operationStatus,
       this.operationStatusMessage,
+      this.operationUncertain,
       this.singleCount,
     ];
   }

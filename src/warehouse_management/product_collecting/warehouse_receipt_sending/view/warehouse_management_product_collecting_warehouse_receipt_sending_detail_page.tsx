@@ -10,6 +10,8 @@ import {
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { useStillShown } from '../../../../shared/base';
+import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { useTr } from '../../../../shared/localization';
 import { UpdateIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
 import { CustomDismissable } from '../../../../shared/widgets/custom_dismissable';
@@ -124,15 +126,20 @@ function ReceiptSeparationButton({ bloc }: { bloc: Bloc }) {
 
 function WarehouseManagementProductCollectingWarehouseReceiptSendingDetailScreen({ bloc }: { bloc: Bloc }) {
   const navigator = useNavigator();
+  const { showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
   const listStatus = useBlocSelector(bloc, (s) => s.filter.status);
   // A double tap opens one count form: the navigator refuses the second push.
   const openCountForm = async (row: Row) => {
-    const saved = await navigator.pushNamed<boolean>(WarehouseManagementRoutes.receiptSendingDetailForm, {
-      id: row.id,
-      product: row,
-    });
-    if (saved === true && stillShown())
+    const saved = await navigator.pushNamed<boolean | OutcomeUnknown>(
+      WarehouseManagementRoutes.receiptSendingDetailForm,
+      { id: row.id, product: row },
+    );
+    if (!stillShown()) return;
+    if (isOutcomeUnknown(saved)) {
+      showCustomSnackBar(saved.message);
+      bloc.add(new ListRefreshRequestedEvent());
+    } else if (saved === true)
       bloc.add(
         new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent(row.id),
       );

@@ -46,13 +46,18 @@ export class WarehouseManagementUidTrackingDataEntryCubit extends BaseCubit<Ware
       uidTrackingDataEntryTypeNumber(type),
       uid,
     );
-    this.emit(
-      result.ok
-        ? this.state.copyWith({ status: success, statusMessage: this.kardexDetailId })
-        : this.state.copyWith({
-            status: failure,
-            statusMessage: failureMessage(result, 'insertErrorMessage'),
-          }),
-    );
+    if (result.ok) this.emit(this.state.copyWith({ status: success, statusMessage: this.kardexDetailId }));
+    else if (result.uncertain)
+      this.emit(
+        this.state.copyWith({
+          status: failure,
+          statusMessage: tr('createOutcomeUnknownMessage'),
+          outcomeUnknown: true,
+        }),
+      );
+    else
+      this.emit(
+        this.state.copyWith({ status: failure, statusMessage: failureMessage(result, 'insertErrorMessage') }),
+      );
   }
 }

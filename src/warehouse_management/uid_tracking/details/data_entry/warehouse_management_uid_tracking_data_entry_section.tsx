@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
+import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
 import { useTr } from '../../../../shared/localization';
 import { ScannerButton, type ScanResult } from '../../../../shared/scanner/view/scanner_button';
 import { CustomDropDown } from '../../../../shared/widgets';
@@ -55,6 +56,8 @@ function DataEntrySheet() {
       onSave={() => void cubit.submit()}
       onStatus={(s, closeSelf) => {
         if (s.status === FormSubmissionStatus.success) closeSelf(s.statusMessage);
+        // Gone at once, so that nothing registers it a second time unseen.
+        else if (s.outcomeUnknown) closeSelf(CREATE_OUTCOME_UNKNOWN);
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 180 }}>

@@ -18,6 +18,8 @@ export class WarehouseManagementUidTrackingDataEntryState {
     readonly statusMessage: string | number,
     readonly uid: string,
     readonly type: UidTrackingDataEntryType,
+    /** With a failure: the identifier may have been registered all the same. */
+    readonly outcomeUnknown = false,
   ) {}
 
   copyWith(fields: {
@@ -25,17 +27,19 @@ export class WarehouseManagementUidTrackingDataEntryState {
     statusMessage?: string | number;
     uid?: string;
     type?: UidTrackingDataEntryType;
+    outcomeUnknown?: boolean;
   }): WarehouseManagementUidTrackingDataEntryState {
     return new WarehouseManagementUidTrackingDataEntryState(
       fields.status ?? this.status,
       fields.statusMessage ?? this.statusMessage,
       fields.uid ?? this.uid,
       fields.type ?? this.type,
+      fields.outcomeUnknown ?? this.outcomeUnknown,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.statusMessage, this.uid, this.type];
+    return [this.status, this.statusMessage, this.uid, this.type, this.outcomeUnknown];
   }
 
   toString(): string {

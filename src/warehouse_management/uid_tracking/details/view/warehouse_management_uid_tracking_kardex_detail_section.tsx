@@ -5,6 +5,8 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { WarehouseManagementUidTrackingKardexDetailListModel } from '../../../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_list_model';
 import { formatReal } from '../../../../repository/wire';
 import { useStillShown } from '../../../../shared/base';
+import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
+import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
@@ -79,15 +81,21 @@ function WarehouseManagementUidTrackingKardexDetailScreen({
 }: {
   bloc: WarehouseManagementUidTrackingKardexDetailBloc;
 }) {
+  const tr = useTr();
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const { showBottomModal } = useContextExtensions();
+  const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   // One sheet or identifiers page at a time, however fast the taps: the navigator refuses the rest.
   const enterUid = async (row: Row) => {
-    const id = await showBottomModal<number>(() => (
+    const id = await showBottomModal<number | typeof CREATE_OUTCOME_UNKNOWN>(() => (
       <WarehouseManagementUidTrackingDataEntrySection kardexDetailId={row.id} />
     ));
-    if (typeof id === 'number' && stillShown()) {
+    if (!stillShown()) return;
+    if (id === CREATE_OUTCOME_UNKNOWN) {
+      // The lines as the server holds them now tell whether the identifier was registered.
+      showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+      bloc.add(new ListRefreshRequestedEvent());
+    } else if (typeof id === 'number') {
       bloc.add(new WarehouseManagementUidTrackingKardexDetailDetailChangedEvent(id));
     }
   };

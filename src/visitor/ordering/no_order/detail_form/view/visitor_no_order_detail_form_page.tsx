@@ -20,6 +20,7 @@ import { ButtonType, LoadingButton } from '../../../../../shared/widgets/loading
 import { CustomActionSheet } from '../../../../../shared/widgets/messages/custom_action_sheet';
 import { CustomError, CustomLoading } from '../../../../../shared/widgets/messages/state_views';
 import { TarlenKeys } from '../../../../../tarlen_keys';
+import type { OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../../utils/extensions/context_extensions';
 import { VisitorNoOrderDetailFormCubit } from '../visitor_no_order_detail_form_cubit';
 
@@ -69,8 +70,11 @@ function FormSheet() {
         const message = s.operationStatusMessage;
         if (s.operationStatus === OperationStatus.success && message !== null && typeof message !== 'string')
           closeSelf(message);
-        if (s.operationStatus === OperationStatus.failure && typeof message === 'string')
-          showCustomSnackBar(message);
+        if (s.operationStatus === OperationStatus.failure && typeof message === 'string') {
+          // Gone at once, so that nothing writes the line a second time unseen.
+          if (s.operationUncertain) closeSelf({ outcomeUnknown: true, message } satisfies OutcomeUnknown);
+          else showCustomSnackBar(message);
+        }
       }}
     >
       <Box data-testid="__visitorNoOrderAddDetailFormPage__" sx={{ display: 'contents' }}>

@@ -2,7 +2,9 @@ import { useBloc, useRepository } from '../../../../../kit/bloc';
 import { SortModel } from '../../../../../models/sort';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
+import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
 import { useStillShown } from '../../../../../shared/base/still_shown';
+import { ListRefreshRequestedEvent } from '../../../../../shared/list';
 import { InfiniteListScreen } from '../../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../../shared/list/view/infinite_list_section';
 import { RowText, rowClass } from '../../../../../shared/list/view/list_row';
@@ -98,11 +100,11 @@ function VisitorProductForNoOrderListItem({
   row: VisitorProductForNoOrderModel;
   bloc: VisitorProductForNoOrderBloc;
 }) {
-  const { showBottomModal } = useContextExtensions();
+  const { showBottomModal, showCustomSnackBar } = useContextExtensions();
   const stillShown = useStillShown();
   // A double tap opens one form: the navigator refuses the second sheet.
   const open = async () => {
-    const result = await showBottomModal<VisitorNoOrderDetailResultMap>(() => (
+    const result = await showBottomModal<VisitorNoOrderDetailResultMap | OutcomeUnknown>(() => (
       <VisitorNoOrderDetailFormPage
         noOrderId={bloc.noOrderId}
         product={row}
@@ -110,6 +112,11 @@ function VisitorProductForNoOrderListItem({
       />
     ));
     if (!result || !stillShown()) return;
+    if (isOutcomeUnknown(result)) {
+      showCustomSnackBar(result.message);
+      bloc.add(new ListRefreshRequestedEvent());
+      return;
+    }
     bloc.add(
       new VisitorProductForNoOrderSingleProductChangedEvent(
         row.copyWith({

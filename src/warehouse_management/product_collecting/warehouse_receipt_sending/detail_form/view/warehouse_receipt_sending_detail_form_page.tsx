@@ -24,6 +24,7 @@ import { LoadingButton } from '../../../../../shared/widgets/loading_button';
 import { MainELementContainer } from '../../../../../shared/widgets/main_element_container';
 import { CustomError, CustomLoading } from '../../../../../shared/widgets/messages';
 import { TarlenKeys } from '../../../../../tarlen_keys';
+import type { OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../../utils/extensions/context_extensions';
 import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
 import {
@@ -108,7 +109,11 @@ export function WarehouseReceiptSendingDetailFormScreen() {
       bloc={cubit}
       listenWhen={(p: State, c: State) => p.operationStatus !== c.operationStatus}
       listener={(s: State) => {
-        if (s.operationStatus === OperationStatus.failure && s.operationStatusMessage) {
+        const failed = s.operationStatus === OperationStatus.failure && s.operationStatusMessage;
+        if (failed && s.operationUncertain) {
+          // Gone at once, so that nothing records the count a second time unseen.
+          closeSelf({ outcomeUnknown: true, message: s.operationStatusMessage } satisfies OutcomeUnknown);
+        } else if (failed) {
           showCustomSnackBar(s.operationStatusMessage);
         } else if (s.operationStatus === OperationStatus.success) {
           closeSelf(true);
