@@ -3,14 +3,22 @@ import { LOCALES, signInVisitor } from './visitor_helpers';
 
 const DASHBOARD = '/visitor/report/get-dashboard';
 
+const customer = (id: number, customerName: string, sale: number) => ({
+  id,
+  customerName,
+  customerCode: `C-${id}`,
+  sale,
+});
+
 /** A dashboard answer whose legend lines are the longest a 412 px screen meets. */
-function answer(newNotification: boolean) {
-  const customer = (id: number, customerName: string, sale: number) => ({
-    id,
-    customerName,
-    customerCode: `C-${id}`,
-    sale,
-  });
+function answer(
+  newNotification: boolean,
+  topCustomers = [
+    customer(1, 'فروشگاه بزرگ امید', 112825000.0),
+    customer(2, 'Central Market Co.', 98400000.0),
+    customer(3, 'سوپرمارکت', 7500000.0),
+  ],
+) {
   return JSON.stringify({
     data: {
       newNotification,
@@ -24,11 +32,7 @@ function answer(newNotification: boolean) {
       },
       daySale: [],
       monthSale: [],
-      topCustomers: [
-        customer(1, 'فروشگاه بزرگ امید', 112825000.0),
-        customer(2, 'Central Market Co.', 98400000.0),
-        customer(3, 'سوپرمارکت', 7500000.0),
-      ],
+      topCustomers,
     },
   });
 }
@@ -62,6 +66,28 @@ test.describe('the top-customers legend at 412 px', () => {
           (e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight,
         );
         expect(cut).toBe(false);
+      }
+    });
+
+    test(`in ${locale} grows the card with a legend of ten customers`, async ({ app, fakes }) => {
+      const ten = Array.from({ length: 10 }, (_, i) =>
+        customer(
+          i + 1,
+          i % 2 ? `Market number ${i + 1}` : `فروشگاه شماره ${i + 1}`,
+          90000000.0 - i * 7000000.0,
+        ),
+      );
+      await fakes.script({ path: DASHBOARD, status: 200, body: answer(false, ten) });
+      await signInVisitor(app, locale);
+      const chart = app.getByTestId('__visitorDashboard_topCustomersPieChart__');
+      const last = app.getByTestId('__customPieChart_legendText_9__');
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeVisible();
+      const card = (await chart.boundingBox())!;
+      for (let i = 0; i < 10; i++) {
+        const line = (await app.getByTestId(`__customPieChart_legendText_${i}__`).boundingBox())!;
+        expect(line.y).toBeGreaterThanOrEqual(card.y);
+        expect(line.y + line.height).toBeLessThanOrEqual(card.y + card.height);
       }
     });
   }
