@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
@@ -32,4 +32,52 @@ export async function expectSeenWhole(target: Locator): Promise<void> {
       }),
     )
     .toBe('seen');
+}
+
+/**
+ * Scrolls every scrolling element of the page to its end (paging lists on until they stop growing)
+ * and returns the controls that then lie under the floating button. A page has room at its end for
+ * the button, so the list is empty.
+ */
+export async function controlsUnderFloatingButton(page: Page): Promise<string[]> {
+  // Until the scrolls stop growing: a paged list asks for its next page at its end.
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const size = await page.evaluate(() => {
+      let total = 0;
+      for (const el of document.querySelectorAll<HTMLElement>('*')) {
+        const { overflowY } = getComputedStyle(el);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        if (el.scrollHeight <= el.clientHeight || !el.checkVisibility({ visibilityProperty: true })) continue;
+        el.scrollTop = el.scrollHeight - el.clientHeight;
+        total += el.scrollHeight;
+      }
+      return total;
+    });
+    if (size === last) break;
+    last = size;
+    await page.waitForTimeout(400);
+  }
+  return page.evaluate(() => {
+    const fabs = [...document.querySelectorAll<HTMLElement>('.MuiFab-root')].filter((f) =>
+      f.checkVisibility({ visibilityProperty: true }),
+    );
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], input, textarea, a[href], .MuiSelect-select, img, svg.MuiSvgIcon-root',
+    );
+    const under: string[] = [];
+    for (const fab of fabs) {
+      const f = fab.getBoundingClientRect();
+      for (const el of controls) {
+        if (fab.contains(el) || el.contains(fab) || el.closest('[inert], [aria-hidden="true"]')) continue;
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) continue;
+        if (r.right <= f.left || r.left >= f.right || r.bottom <= f.top || r.top >= f.bottom) continue;
+        const named = el.closest('[data-testid]');
+        under.push(named?.getAttribute('data-testid') ?? el.tagName.toLowerCase());
+      }
+    }
+    return under;
+  });
 }

@@ -131,6 +131,42 @@ test.describe('one operation at a time on the return form', () => {
     expect(await fakes.requests(`${BASE}/get-return-for-update`)).toHaveLength(0);
   });
 
+  test('while a customer update runs the return cause can still be chosen, and it sends nothing of its own', async ({
+    app,
+    fakes,
+  }) => {
+    await openReturnPage(app);
+    await pickCustomer(app, 2);
+    const cause = app.getByTestId('__distributorReturn_baseDataReturnCauseDropdown__');
+    await expect(cause).toBeVisible();
+    const customer = JSON.parse(createdBody).data.selectedCustomer as object;
+    const sent = await whileWriting(app, fakes, {
+      write: {
+        method: 'PUT',
+        path: `${BASE}/update-return-customer`,
+        body: JSON.stringify({ data: { ...customer, id: 7, customerCode: 'C-1007' } }),
+      },
+      start: () => pickCustomer(app, 7),
+      tries: [
+        async function chooseCause(page: Page) {
+          await cause.click();
+          await page.getByTestId('__distributorReturn_baseDataReturnCauseDropdownItem_2__').click();
+          await expect(cause).toContainText('Damaged in transit');
+        },
+        // The controls that do start an operation stay inert.
+        '__distributorReturn_customerInfoGoToCustomerButton__',
+        '__distributorReturn_productInfoIProductsButton__',
+      ],
+    });
+    expect(sent).toHaveLength(1);
+    await expect(app.getByTestId('__distributorReturn_customerInfoCustomerCodeText__')).toHaveText('C-1007');
+    await expect(cause).toContainText('Damaged in transit');
+    await app.getByTestId(saveButton).click();
+    await expect.poll(() => bodies(fakes, '/complete-return')).toHaveLength(1);
+    const [completed] = await bodies(fakes, '/complete-return');
+    expect((JSON.parse(completed) as { returnCauseId: number }).returnCauseId).toBe(2);
+  });
+
   test('a create that times out may have been made: it says so and shows the returns list', async ({
     app,
     fakes,

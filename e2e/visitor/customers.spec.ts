@@ -22,7 +22,7 @@ for (const locale of LOCALES) {
   const t = mapLocales[locale];
 
   test.describe(`visitor customers (${locale})`, () => {
-    test('the filter narrows the list request, keys in order; apply waits for the choices', async ({
+    test('the filter narrows the list request, keys in order; without its choices it applies what it shows', async ({
       app,
       fakes,
     }) => {
@@ -30,25 +30,16 @@ for (const locale of LOCALES) {
       await startVisitor(app, fakes, locale, { areaForSearch: 5 });
       await app.getByTestId('__drawer_itemsListTile_invoicingCustomer__').click();
       await expect(app.getByTestId('__visitorInvoicingCustomer_listTileItem_1__')).toBeVisible();
+      const openFilter = () =>
+        app
+          .getByTestId('__searchScaffold_filterIcon_visitorInvoicingCustomer_customerSearchScaffold__')
+          .click();
+      const inDay = app.getByTestId(`__${FILTER}_isInDayCheckBox__`).locator('input');
+      const near = app.getByTestId(`__${FILTER}_nearCheckBox__`).locator('input');
+      const sheet = app.getByTestId('__customer_filterSection__visitorInvoicingCustomer__');
+      const firstListQuery = async () => (await sentTo(fakes, 'GET', INVOICING_CUSTOMERS))[0]?.query;
 
-      // Choices that fail to load: apply stays disabled, the sheet can still be left.
-      await fakes.script({ method: 'GET', path: BASE_DATA, status: 400, body: '{"message":"no base data"}' });
-      await app
-        .getByTestId('__searchScaffold_filterIcon_visitorInvoicingCustomer_customerSearchScaffold__')
-        .click();
-      await expect(app.getByTestId(`__${FILTER}_errorSection__`)).toContainText('no base data');
-      await expect(applyButton(app)).toBeDisabled();
-      await app
-        .getByTestId('__baseOperationCancelButton__')
-        .or(app.getByText(t.cancel, { exact: true }))
-        .first()
-        .click();
-      await expect(app.getByTestId('__customer_filterSection__visitorInvoicingCustomer__')).toHaveCount(0);
-
-      await fakes.clear();
-      await app
-        .getByTestId('__searchScaffold_filterIcon_visitorInvoicingCustomer_customerSearchScaffold__')
-        .click();
+      await openFilter();
       await expect(applyButton(app)).toBeEnabled();
       await app.getByTestId(`__${FILTER}_isInDayCheckBox__`).click();
       await app.getByTestId(`__${FILTER}_nearCheckBox__`).click();
@@ -62,18 +53,50 @@ for (const locale of LOCALES) {
           '__searchableDropDown_listTile_visitorOrderingCustomerFilterCategorySearchableDropDownItem_2__',
         )
         .click();
+      await fakes.clear();
       await applyButton(app).click();
-      await expect(app.getByTestId('__customer_filterSection__visitorInvoicingCustomer__')).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
       await expect
-        .poll(async () => (await sentTo(fakes, 'GET', INVOICING_CUSTOMERS)).map((e) => e.query)[0])
+        .poll(firstListQuery)
         .toBe(
           'search=&skip=0&sort=Id&order=ASC&x=36.0&y=51.4&distance=5&isInDay=true&categoryId=2&groupId=0&routeId=0',
         );
-      // The sheet opens again on the filter in force.
+
+      // While its choices load the sheet shows nothing chosen; once they are in, the filter in force.
+      await fakes.script({
+        method: 'GET',
+        path: BASE_DATA,
+        status: 200,
+        body: '{"data":{"categories":[{"id":2,"text":"Retail"}],"groups":[],"routes":[]}}',
+        delay: 1500,
+      });
+      await openFilter();
+      await expect(app.getByTestId(`__${FILTER}_loading__`)).toBeVisible();
+      await expect(inDay).not.toBeChecked();
+      await expect(near).not.toBeChecked();
+      await expect(inDay).toBeChecked({ timeout: 5000 });
+      await expect(near).toBeChecked();
       await app
-        .getByTestId('__searchScaffold_filterIcon_visitorInvoicingCustomer_customerSearchScaffold__')
+        .getByTestId('__baseOperationCancelButton__')
+        .or(app.getByText(t.cancel, { exact: true }))
+        .first()
         .click();
-      await expect(app.getByTestId(`__${FILTER}_isInDayCheckBox__`).locator('input')).toBeChecked();
+      await expect(sheet).toHaveCount(0);
+
+      // Choices that fail to load: apply still works and sends what the sheet shows, which is no filter.
+      await fakes.script({ method: 'GET', path: BASE_DATA, status: 400, body: '{"message":"no base data"}' });
+      await openFilter();
+      await expect(app.getByTestId(`__${FILTER}_errorSection__`)).toContainText('no base data');
+      await expect(inDay).not.toBeChecked();
+      await expect(near).not.toBeChecked();
+      await fakes.clear();
+      await applyButton(app).click();
+      await expect(sheet).toHaveCount(0);
+      await expect
+        .poll(firstListQuery)
+        .toBe(
+          'search=&skip=0&sort=Id&order=ASC&x=0.0&y=0.0&distance=0&isInDay=false&categoryId=0&groupId=0&routeId=0',
+        );
       expect(errors).toEqual([]);
     });
 

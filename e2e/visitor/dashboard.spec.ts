@@ -1,16 +1,27 @@
+import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test } from '../fixtures';
 import { LOCALES, signInVisitor } from './visitor_helpers';
 
 const DASHBOARD = '/visitor/report/get-dashboard';
 
+const customer = (id: number, customerName: string, sale: number) => ({
+  id,
+  customerName,
+  customerCode: `C-${id}`,
+  sale,
+});
+
 /** A dashboard answer whose legend lines are the longest a 412 px screen meets. */
-function answer(newNotification: boolean) {
-  const customer = (id: number, customerName: string, sale: number) => ({
-    id,
-    customerName,
-    customerCode: `C-${id}`,
-    sale,
-  });
+function answer(
+  newNotification: boolean,
+  topCustomers = [
+    customer(1, 'فروشگاه بزرگ امید', 112825000.0),
+    customer(2, 'Central Market Co.', 98400000.0),
+    customer(3, 'سوپرمارکت', 7500000.0),
+  ],
+  daySale: Array<{ id: number; day: string; sale: number; returned: number }> = [],
+  monthSale: Array<{ id: number; month: string; sale: number; returned: number }> = [],
+) {
   return JSON.stringify({
     data: {
       newNotification,
@@ -22,13 +33,9 @@ function answer(newNotification: boolean) {
         daySale: 1500000.0,
         dayTarget: 2000000.0,
       },
-      daySale: [],
-      monthSale: [],
-      topCustomers: [
-        customer(1, 'فروشگاه بزرگ امید', 112825000.0),
-        customer(2, 'Central Market Co.', 98400000.0),
-        customer(3, 'سوپرمارکت', 7500000.0),
-      ],
+      daySale,
+      monthSale,
+      topCustomers,
     },
   });
 }
@@ -63,6 +70,93 @@ test.describe('the top-customers legend at 412 px', () => {
         );
         expect(cut).toBe(false);
       }
+    });
+
+    test(`in ${locale} grows the card with a legend of ten customers`, async ({ app, fakes }) => {
+      const ten = Array.from({ length: 10 }, (_, i) =>
+        customer(
+          i + 1,
+          i % 2 ? `Market number ${i + 1}` : `فروشگاه شماره ${i + 1}`,
+          90000000.0 - i * 7000000.0,
+        ),
+      );
+      await fakes.script({ path: DASHBOARD, status: 200, body: answer(false, ten) });
+      await signInVisitor(app, locale);
+      const chart = app.getByTestId('__visitorDashboard_topCustomersPieChart__');
+      const last = app.getByTestId('__customPieChart_legendText_9__');
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeVisible();
+      const card = (await chart.boundingBox())!;
+      for (let i = 0; i < 10; i++) {
+        const line = (await app.getByTestId(`__customPieChart_legendText_${i}__`).boundingBox())!;
+        expect(line.y).toBeGreaterThanOrEqual(card.y);
+        expect(line.y + line.height).toBeLessThanOrEqual(card.y + card.height);
+      }
+    });
+  }
+});
+
+// The longest month names the server sends, and a week of days as each language writes them.
+const MONTHS = {
+  fa_IR: ['فروردین', 'اردیبهشت', 'شهریور', 'بهمن', 'اسفند', 'فروردین', 'اردیبهشت', 'شهریور', 'بهمن', 'اسفند'],
+  en_US: [
+    'Farvardin',
+    'Ordibehesht',
+    'Shahrivar',
+    'Bahman',
+    'Esfand',
+    'Farvardin',
+    'Ordibehesht',
+    'Shahrivar',
+    'Bahman',
+    'Esfand',
+  ],
+};
+const DAYS = {
+  fa_IR: ['10/01', '10/02', '10/03', '10/04', '10/05', '10/06', '10/07'],
+  en_US: ['12-22', '12-23', '12-24', '12-25', '12-26', '12-27', '12-28'],
+};
+
+test.describe('the axis labels of the sales charts', () => {
+  for (const locale of LOCALES) {
+    test(`in ${locale} are never cut and today's bar has its day`, async ({ app, fakes }) => {
+      const days = DAYS[locale].map((day, i) => ({
+        id: i + 1,
+        day,
+        sale: 40000000.0 * (i + 1),
+        returned: 0.0,
+      }));
+      const months = MONTHS[locale].map((month, i) => ({
+        id: i + 1,
+        month,
+        sale: 900000000.0,
+        returned: 1.0,
+      }));
+      await fakes.script({ path: DASHBOARD, status: 200, body: answer(false, undefined, days, months) });
+      await signInVisitor(app, locale);
+      const title = (mapLocales[locale] as Record<string, string>).recentDaysSalesReturned;
+      const charts = [
+        app.getByTestId('__visitorDashboard_monthSaleChart__').locator('svg').first(),
+        app.getByText(title, { exact: true }).locator('xpath=..').locator('svg').first(),
+      ];
+      for (const chart of charts) {
+        await chart.scrollIntoViewIfNeeded();
+        const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+        await expect(labels.first()).toBeVisible();
+        const frame = (await chart.boundingBox())!;
+        for (const label of await labels.all()) {
+          const shown = (await label.textContent()) ?? '';
+          expect(shown).not.toContain('…');
+          expect([...DAYS[locale], ...MONTHS[locale]]).toContain(shown);
+          const box = (await label.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+          expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+          expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+        }
+      }
+      await expect(charts[1].locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel').last()).toHaveText(
+        DAYS[locale][6],
+      );
     });
   }
 });

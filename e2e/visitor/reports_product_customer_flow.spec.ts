@@ -123,6 +123,43 @@ test('a refused flow page shows the error view and no snack bar; an expired toke
   await expect(app.getByTestId('__visitorProductCustomerFlowReport_dataSection_0__')).toBeVisible();
 });
 
+test('a flow filter whose choices failed to load still applies the dates picked on it', async ({
+  app,
+  fakes,
+}) => {
+  await openProducts(app, 'en_US');
+  const button = app.getByTestId(/^__visitorOrderReport_tileItemRemainGotoDetailIconButton_\d+__$/).first();
+  const id = Number(((await button.getAttribute('data-testid')) ?? '').replace(/\D/g, ''));
+  await button.click();
+  await expect(app.getByTestId('__visitorProductCustomerFlowReport_dataSection_0__')).toBeVisible();
+  await fakes.script({
+    method: 'GET',
+    path: '/visitor/customer/get-customer-base-data',
+    status: 400,
+    body: '{"message":"no base data"}',
+  });
+  await app
+    .getByTestId('__searchScaffold_filterIcon_visitorProductCustomerFlowReportPageSearchScaffold__')
+    .click();
+  await expect(app.getByTestId('__visitorProductCustomerFlowReport_errorSection__')).toContainText(
+    'no base data',
+  );
+  await app.getByTestId('__visitorProductCustomerFlowReport_fromDate__').click();
+  await app.getByRole('gridcell', { name: '1', exact: true }).click();
+  await app.getByRole('button', { name: 'OK' }).click();
+  const today = tehranDay();
+  const first = `${today.slice(0, 8)}01`;
+  await expect(app.getByTestId('__visitorProductCustomerFlowReport_fromDate__')).toHaveText(first);
+  await fakes.clear();
+  await app.getByTestId('___visitorProductCustomerFlowReport_filterOperationButton___').click();
+  await expect(app.getByTestId('__visitorProductCustomerFlowReport_filterSection__')).toHaveCount(0);
+  await expect
+    .poll(async () => (await queries(fakes, `/visitor/report/get-product-customer-flow/${id}`))[0])
+    .toBe(
+      `fromDate=${first}&toDate=${today}&search=&skip=0&sort=Id&order=ASC&routeId=0&groupId=0&categoryId=0`,
+    );
+});
+
 test('a product filter whose choices get a 401 shows the failure in the sheet and in its provider list, and cannot be applied', async ({
   app,
   fakes,

@@ -234,7 +234,7 @@ for (const locale of LOCALES) {
       await expectSeenWhole(row(app, 8));
     });
 
-    test('the count form refuses a pasted negative count, shows the server refusal and sends the count it shows', async ({
+    test('the count form refuses a pasted negative or comma count, shows the server refusal and sends the count it shows', async ({
       app,
       fakes,
     }) => {
@@ -244,11 +244,14 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(K.receiptCount)).toHaveText('11.0');
       await expect(app.getByTestId(K.formTitle)).toContainText('(P-0101) - ');
       const input = app.getByTestId(K.count);
-      await input.fill('5');
-      await input.fill('-3');
-      await expect(app.getByTestId(K.countRefused)).toHaveText(text(locale, 'countValidationErrorMessage'));
-      await app.getByTestId(K.save).click();
-      await expect(snackBar(app)).toHaveText(text(locale, 'countValidationErrorMessage'));
+      // A "," in a count is refused, not read as grouping ("1,5" is not 15).
+      for (const typed of ['-3', '1,5']) {
+        await input.fill('5');
+        await input.fill(typed);
+        await expect(app.getByTestId(K.countRefused)).toHaveText(text(locale, 'countValidationErrorMessage'));
+        await app.getByTestId(K.save).click();
+        await expect(snackBar(app)).toHaveText(text(locale, 'countValidationErrorMessage'));
+      }
       expect(await collectingRequests(fakes, 'reject-receipt-sending')).toEqual([]);
 
       await input.fill('500');

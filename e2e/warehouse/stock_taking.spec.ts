@@ -164,9 +164,9 @@ for (const locale of LOCALES) {
       expect(sent.filter((r) => r.path.endsWith('/reserve-product'))).toHaveLength(1);
       expect(sent.filter((r) => r.path.includes('/get-stock-taking-product-details/'))).toHaveLength(1);
 
-      // The grouping mark is read, the count goes as a real.
+      // The count goes as a real.
       await fakes.clear();
-      await countField(app).fill('1,250');
+      await countField(app).fill('1250');
       await press(app, K.countSave);
       await expect(app.getByTestId(K.countSheet)).toHaveCount(0);
       const [save] = await stockTakingRequests(fakes);
@@ -206,9 +206,14 @@ for (const locale of LOCALES) {
       await countField(app).fill('');
       await press(app, K.countSave);
       await expect(app.getByTestId(K.countSheet)).toContainText(text(locale, 'handleEmptyValidatorMessage'));
-      await countField(app).fill('abc');
-      await press(app, K.countSave);
-      await expect(app.getByTestId(K.countSheet)).toContainText(text(locale, 'handleEmptyValidatorMessage'));
+      // A "," in a count is no grouping mark: "1,5" is neither 15 nor 1.5.
+      for (const typed of ['abc', '1,5']) {
+        await countField(app).fill(typed);
+        await press(app, K.countSave);
+        await expect(app.getByTestId(K.countSheet)).toContainText(
+          text(locale, 'handleEmptyValidatorMessage'),
+        );
+      }
       expect(await stockTakingRequests(fakes)).toHaveLength(0);
 
       const refusal = locale === 'fa_IR' ? 'انبار در حال بستن است' : 'The warehouse is closing';

@@ -72,10 +72,22 @@ function UserInfoSection() {
     <MainELementContainer testId="__settingPage_userInfoSection__">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="__settingPage_userInfoTitle__" variant="bodyMedium" noWrap component="p">
+          {/* The company's texts, in either script. */}
+          <Typography
+            data-testid="__settingPage_userInfoTitle__"
+            variant="bodyMedium"
+            noWrap
+            component="p"
+            dir="auto"
+          >
             {record?.title ?? ''}
           </Typography>
-          <Typography data-testid="__settingPage_userInfoCustomerName__" variant="bodySmall" component="p">
+          <Typography
+            data-testid="__settingPage_userInfoCustomerName__"
+            variant="bodySmall"
+            component="p"
+            dir="auto"
+          >
             {record?.customerName ?? ''}
           </Typography>
         </Box>

@@ -100,6 +100,11 @@ export abstract class CustomerFilterCubit<
     return {};
   }
 
+  /** What else a list's sheet takes from its filter once the choices are in. */
+  protected loadedFields(_filter: CustomerFilterChoice): Partial<S> {
+    return {};
+  }
+
   async init(filter: CustomerFilterChoice): Promise<void> {
     const operation = ++this.operation;
     this.emit(
@@ -108,7 +113,7 @@ export abstract class CustomerFilterCubit<
         ...(operation === 1 ? this.openingFields(filter) : {}),
       }),
     );
-    let next: Partial<Fields>;
+    let next: Partial<Fields> | Partial<S>;
     try {
       const result = await this.loadChoices();
       next = result.ok
@@ -121,6 +126,7 @@ export abstract class CustomerFilterCubit<
             route: filter.route,
             fetchStatus: FormSubmissionStatus.success,
             fetchErrorMessage: '',
+            ...this.loadedFields(filter),
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,

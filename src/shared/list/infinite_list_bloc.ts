@@ -257,6 +257,11 @@ export abstract class InfiniteListBloc<
     this.superseded = settleable();
   }
 
+  /** The search the held rows were loaded with, which the field may no longer show. */
+  protected get loadedSearch(): string {
+    return this.loadedQuery?.search ?? this.state.search;
+  }
+
   private isCurrent(generation: number): boolean {
     return generation === this.generation && !this.isClosed;
   }

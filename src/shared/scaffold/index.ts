@@ -3,3 +3,4 @@ export { FilteringSection, type FilteringSectionProps } from './filtering_sectio
 export { MainScaffold, type MainScaffoldProps } from './main_scaffold';
 export { SearchingScaffold, type SearchingScaffoldProps } from './searching_scaffold';
 export type { FloatingActionButtonLocation } from './scaffold_frame';
+export { FloatingButtonRoomEnd, useFloatingButtonRoom } from './floating_button_room';

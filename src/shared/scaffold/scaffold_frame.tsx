@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { FloatingButtonRoom } from './floating_button_room';
 
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
 
 /**
- * The page frame both scaffolds share: app bar, body filling the rest, and a floating button.
- * It keeps clear of the side insets only; the top and bottom ones are the app bar's and body's.
+ * The page frame both scaffolds share: app bar, body filling the rest, and a floating button, for
+ * which the body's scrolling views leave room at their end. It keeps clear of the side insets only;
+ * the top and bottom ones are the app bar's and body's.
  */
 export function ScaffoldFrame({
   appBar,
@@ -35,7 +37,7 @@ export function ScaffoldFrame({
     >
       {appBar}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {body}
+        <FloatingButtonRoom shown={Boolean(floatingActionButton)}>{body}</FloatingButtonRoom>
       </Box>
       {floatingActionButton && (
         <Box

@@ -24,7 +24,7 @@ export function CustomChip({ label, color, testId, dense = false }: CustomChipPr
   return (
     <Chip
       data-testid={testId}
-      label={label}
+      label={<bdi>{label}</bdi>}
       variant="outlined"
       size="small"
       sx={{

@@ -21,6 +21,8 @@ export interface CustomDropDownProps<T> {
   /** Shown while nothing is selected. */
   hint?: ReactNode;
   testId?: string;
+  /** The choice is only kept on the screen, so a write under way need not make it inert. */
+  startsNoOperation?: boolean;
 }
 
 /** A plain drop-down without an underline. */
@@ -31,6 +33,7 @@ export function CustomDropDown<T>({
   isExpanded = false,
   hint,
   testId,
+  startsNoOperation = false,
 }: CustomDropDownProps<T>) {
   const colors = useColors();
   const theme = useTheme();
@@ -45,7 +48,7 @@ export function CustomDropDown<T>({
       disableUnderline
       value={selected < 0 ? '' : String(selected)}
       displayEmpty
-      disabled={busy}
+      disabled={busy && !startsNoOperation}
       fullWidth={isExpanded}
       IconComponent={KeyboardArrowDownOutlined}
       onChange={(e: SelectChangeEvent<string>) => {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizeExtension } from '../../utils/styles/style_hooks';
+import { useFloatingButtonRoom } from '../scaffold/floating_button_room';
 
 export interface CustomScreenContainerProps {
   children?: ReactNode;
@@ -18,6 +19,7 @@ export function CustomScreenContainer({
   testId,
 }: CustomScreenContainerProps) {
   const { paddingValue } = useSizeExtension();
+  const room = useFloatingButtonRoom();
   return (
     <Box
       data-testid={testId}
@@ -28,7 +30,7 @@ export function CustomScreenContainer({
           width: '100%',
           // One pixel more than the viewport keeps the body scrollable with short content.
           minHeight: 'calc(100% + 1px)',
-          pb: `${paddingValue}px`,
+          pb: `${Math.max(paddingValue, room)}px`,
           display: 'flex',
           flexDirection: 'column',
         }}

@@ -20,6 +20,7 @@ export * from './element_switcher';
 export * from './fade_widget';
 export * from './form';
 export * from './form_spacer';
+export * from './labeled_text';
 export * from './icon_message_section';
 export * from './list_tiles';
 export * from './loading_button';

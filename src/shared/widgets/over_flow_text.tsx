@@ -11,7 +11,7 @@ export interface OverFlowTextProps {
   sx?: TypographyProps['sx'];
 }
 
-/** One line, cut at the end; a long press shows the whole text. */
+/** One line, cut at the end; a long press shows the whole text. The text keeps its own direction. */
 export function OverFlowText({ text, name, variant = 'bodyMedium', sx }: OverFlowTextProps) {
   const { mainTextOverFlow } = useTextExtension();
   return (
@@ -24,6 +24,8 @@ export function OverFlowText({ text, name, variant = 'bodyMedium', sx }: OverFlo
           data-testid={TarlenKeys.overFlowText(name)}
           variant={variant}
           noWrap
+          // Its own direction, so a cut falls at the end of the text, not inside a run of the other.
+          dir="auto"
           sx={[{ textOverflow: mainTextOverFlow ?? 'clip' }, ...(Array.isArray(sx) ? sx : [sx])]}
         >
           {text}

@@ -108,39 +108,50 @@ describe('VisitorCustomerFilterCubit.init', () => {
       { fetchStatus: FormSubmissionStatus.success, near: true, isInDay: true, category: current.category },
     ],
     [
-      'a failure: its text, the choices stay empty, the flags are the list filter',
+      'a failure: its text; choices and flags stay empty, as an apply then sends them',
       failure('down'),
       {
         fetchStatus: FormSubmissionStatus.failure,
         fetchErrorMessage: 'down',
-        near: true,
+        near: false,
+        isInDay: false,
         category: DropDownModel.none,
       },
     ],
     [
       'nothing: the method text',
       failure(null),
-      { fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'), isInDay: true },
+      { fetchErrorMessage: tr('getCustomerBaseDataErrorMessage'), near: false, isInDay: false },
     ],
   ])('%s', async (_name, answer, expected) => {
     const cubit = new VisitorCustomerFilterCubit({
       getVisitorCustomerBaseData: () => Promise.resolve(answer),
     });
-    expect(cubit.state).toMatchObject({ near: false, isInDay: false });
-    await cubit.init({ ...current, near: true, isInDay: true } as never);
+    const loading = cubit.init({ ...current, near: true, isInDay: true } as never);
+    // Until the choices are in, nothing of the list's filter shows.
+    expect(cubit.state).toMatchObject({
+      fetchStatus: FormSubmissionStatus.inProgress,
+      near: false,
+      isInDay: false,
+    });
+    await loading;
     expect(cubit.state).toMatchObject(expected);
   });
 
-  it('a flag changed while the choices load is kept when they arrive', async () => {
+  it('a flag set while the choices load is kept when they arrive; the other takes the list filter', async () => {
     let answer: (r: Result<VisitorCustomerBaseData>) => void = () => {};
     const cubit = new VisitorCustomerFilterCubit({
       getVisitorCustomerBaseData: () => new Promise((resolve) => (answer = resolve)),
     });
-    const loading = cubit.init({ ...current, near: true, isInDay: false } as never);
-    cubit.changeBool(false, VisitorCustomerFilterBool.near);
+    const loading = cubit.init({ ...current, near: false, isInDay: true } as never);
+    cubit.changeBool(true, VisitorCustomerFilterBool.near);
     answer(success(choices));
     await loading;
-    expect(cubit.state).toMatchObject({ fetchStatus: FormSubmissionStatus.success, near: false });
+    expect(cubit.state).toMatchObject({
+      fetchStatus: FormSubmissionStatus.success,
+      near: true,
+      isInDay: true,
+    });
   });
 });
 

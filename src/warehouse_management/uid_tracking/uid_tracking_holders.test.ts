@@ -312,9 +312,11 @@ describe('deleting registered identifiers', () => {
   });
 
   it.each([
-    ['other identifiers left on the line', [registration(2)], false],
-    ['none left on the line', [], true],
-  ] as const)('the last row shown under a search, with %s', async (_name, unfiltered, nothingLeft) => {
+    ['other identifiers left on the line', [registration(2)], false, 'U1'],
+    ['none left on the line', [], true, 'U1'],
+    // The rows shown are still the searched ones, whatever the field holds now.
+    ['the search erased since, and others left', [registration(2)], false, ''],
+  ] as const)('the last row shown under a search, with %s', async (_name, unfiltered, nothingLeft, typed) => {
     const fetch = vi
       .fn()
       .mockResolvedValueOnce(success([registration(1), registration(2)]))
@@ -334,6 +336,7 @@ describe('deleting registered identifiers', () => {
     bloc.add(new ListSearchChangedEvent('U1'));
     bloc.add(new ListRefreshRequestedEvent());
     await vi.waitFor(() => expect(bloc.state.hasReachedMax).toBe(true));
+    bloc.add(new ListSearchChangedEvent(typed));
     bloc.add(new WarehouseManagementUidTrackingKardexDetailUidDeleteEvent(1));
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(5));
     await flush();

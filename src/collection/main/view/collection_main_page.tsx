@@ -47,8 +47,7 @@ export function CollectionMainScreen() {
     >
       <Box sx={{ position: 'relative', height: '100%' }}>
         <CustomScreenContainer>
-          {/* Room at the foot, so the last tiles scroll clear of the floating support button. */}
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, pb: 10 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
             <CollectionPendingCardCharge />
             <CollectionCustomerInfo />
             <CollectionInvoiceInfo />

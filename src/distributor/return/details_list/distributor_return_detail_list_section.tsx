@@ -21,6 +21,7 @@ import {
   type DistributorReturnDetailListState,
 } from './distributor_return_detail_list_cubit';
 import { useStartOnce } from '../../../shared/base/start_once';
+import { LabeledText } from '../../../shared/widgets/labeled_text';
 
 type State = DistributorReturnDetailListState;
 const ROW_HEIGHT = 120;
@@ -128,13 +129,13 @@ function DistributorReturnDetailListItemListItem({ line }: { line: DistributorRe
               className={small}
               data-testid={TarlenKeys.distributorReturnDetailListItemListTileItemExpiryDateText(id)}
             >
-              {tr('expiryDate')}: <bdi>{line.expiryDate}</bdi>
+              <LabeledText label={tr('expiryDate')} value={line.expiryDate} />
             </span>
             <span
               className={small}
               data-testid={TarlenKeys.distributorReturnDetailListItemListTileItemCreateDateText(id)}
             >
-              {tr('createDate')}: <bdi>{line.createDate}</bdi>
+              <LabeledText label={tr('createDate')} value={line.createDate} />
             </span>
           </div>
           <div className={rowClass.line} style={{ columnGap: 12, marginTop: 4 }}>
@@ -142,7 +143,7 @@ function DistributorReturnDetailListItemListItem({ line }: { line: DistributorRe
               className={small}
               data-testid={TarlenKeys.distributorReturnDetailListItemListTileItemBatchNumberText(id)}
             >
-              {tr('batchNumber')}: <bdi>{line.batchNumber}</bdi>
+              <LabeledText label={tr('batchNumber')} value={line.batchNumber} />
             </span>
             {line.type !== ReturnProductType.primary && (
               <CustomChip

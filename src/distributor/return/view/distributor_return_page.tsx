@@ -3,6 +3,7 @@ import { BlocListener, BlocSelector, useBloc } from '../../../kit/bloc';
 import { BusyScope } from '../../../kit/busy';
 import { failureToShow } from '../../../shared/attachment/attachment_flows';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
+import { FloatingButtonRoomEnd } from '../../../shared/scaffold';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
 import { DistributorReturnCheckReturns } from './distributor_return_list_icon_button';
 import {
@@ -40,8 +41,7 @@ export function DistributorReturnScreen() {
       <DistributorReturnCheckReturns />
       <Box sx={{ position: 'relative', height: '100%' }}>
         <DistributorReturnLoading />
-        {/* Room at the end so the last section scrolls clear of the floating button. */}
-        <Box sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <BlocSelector
             bloc={cubit}
             selector={(s) => s.isBusy}
@@ -55,6 +55,7 @@ export function DistributorReturnScreen() {
                 <DistributorReturnAttachment />
                 <DistributorReturnSignaturePad />
                 <DistributorReturnOperation />
+                <FloatingButtonRoomEnd />
               </BusyScope>
             )}
           />

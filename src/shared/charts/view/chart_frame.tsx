@@ -15,6 +15,8 @@ export interface ChartFrameProps {
   aspectRatio: number;
   children: ReactNode;
   testId?: string;
+  /** The chart's content may make the card taller than its aspect ratio (a long legend in the flow). */
+  grows?: boolean;
 }
 
 /**
@@ -50,14 +52,14 @@ export function whiteTooltip(palette: ColorPalletExtension, padding?: number) {
 }
 
 /** The card every chart stands in: its title, a gap, then the chart in the remaining height. */
-export function ChartFrame({ title, aspectRatio, children, testId }: ChartFrameProps) {
+export function ChartFrame({ title, aspectRatio, children, testId, grows = false }: ChartFrameProps) {
   const { paddingValue } = useSizeExtension();
   return (
     <MainELementContainer innerPadding={edgeInsetsAll(1.5 * paddingValue)} testId={testId}>
       <Box sx={{ aspectRatio: String(aspectRatio), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Typography variant="titleLarge">{title}</Typography>
         <FormSpacer space={8} multiplier={3} />
-        <Box sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative' }}>
+        <Box sx={{ flex: 1, minHeight: grows ? 'auto' : 0, minWidth: 0, position: 'relative' }}>
           {/* Each chart listens to every pointer event of the document, also from a page kept hidden. */}
           <PausedWhileHidden>{children}</PausedWhileHidden>
         </Box>

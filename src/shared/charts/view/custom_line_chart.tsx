@@ -4,6 +4,7 @@ import { withOpacity } from '../../../utils/styles/color';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { ChartFrame, ltrNumbers, whiteTooltip } from './chart_frame';
 import type { BottomAxisLabel } from './custom_group_bar_chart';
+import { useTurnedLabelRoom } from './turned_label_room';
 
 export interface CustomLineChartProps {
   title: string;
@@ -23,6 +24,9 @@ export function lineChartMaxY(series: readonly (readonly number[])[], points: nu
   return max + 1;
 }
 
+const LABEL_SIZE = 10;
+const Y_AXIS_WIDTH = 30;
+
 export function CustomLineChart({
   title,
   bottomLabel,
@@ -34,6 +38,12 @@ export function CustomLineChart({
 }: CustomLineChartProps) {
   const palette = useColorPalette();
   const ticks = Array.from({ length: Math.floor(maxX) + 1 }, (_, i) => i);
+  const room = useTurnedLabelRoom(
+    ticks.map((x) => bottomLabel.text(x)),
+    LABEL_SIZE,
+    bottomLabel.angle ?? 0,
+    46,
+  );
   return (
     <ChartFrame title={title} aspectRatio={1.3} testId={testId}>
       <LineChart
@@ -44,15 +54,15 @@ export function CustomLineChart({
             max: maxX,
             tickInterval: ticks,
             valueFormatter: (x: number) => bottomLabel.text(x),
-            height: 46,
-            tickLabelStyle: { angle: bottomLabel.angle ?? 0, fontSize: 10 },
+            height: room.height,
+            tickLabelStyle: { angle: bottomLabel.angle ?? 0, fontSize: LABEL_SIZE },
           },
         ]}
         yAxis={[
           {
             min: 0,
             max: lineChartMaxY(series, xPositions.length),
-            width: 30,
+            width: Y_AXIS_WIDTH,
             valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
             tickLabelStyle: { fontSize: 8 },
           },
@@ -65,7 +75,12 @@ export function CustomLineChart({
         }))}
         grid={{ horizontal: true, vertical: true }}
         hideLegend
-        margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
+        margin={{
+          top: 8,
+          right: Math.max(8, room.right),
+          bottom: 0,
+          left: Math.max(0, room.left - Y_AXIS_WIDTH),
+        }}
         sx={{
           '& .MuiChartsAxis-tickLabel': ltrNumbers,
           '& .MuiLineElement-root': { strokeWidth: 3 },

@@ -15,33 +15,38 @@ export interface CustomPieChartProps {
 export function CustomPieChart({ title, items, testId }: CustomPieChartProps) {
   const isMobile = useIsMobile();
   return (
-    <ChartFrame title={title} aspectRatio={isMobile ? 1 : 1.5} testId={testId}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, height: '100%', minWidth: 0 }}>
-          <PieChart
-            series={[
-              {
-                data: items.map((item, i) => ({
-                  id: i,
-                  value: item.value,
-                  color: item.color,
-                  label: item.title,
-                })),
-                innerRadius: isMobile ? 20 : 40,
-                paddingAngle: 0,
-                arcLabel: undefined,
-              },
-            ]}
-            hideLegend
-            margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-            // No border between slices; the library outlines each in the paper colour by default.
-            // The library writes visibility="visible" on its arcs, which would show them through a
-            // page kept hidden (a drawer page not chosen); the page's own visibility must win.
-            sx={{
-              [`& .${pieClasses.arc}`]: { stroke: 'none' },
-              '& [visibility="visible"]': { visibility: 'inherit' },
-            }}
-          />
+    <ChartFrame title={title} aspectRatio={isMobile ? 1 : 1.5} testId={testId} grows>
+      {/* The legend stays in the flow so that a long one makes the card taller rather than spilling
+          out of it; the pie fills its half of whatever height the row ends up with. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: '100%' }}>
+        <Box sx={{ flex: 1, alignSelf: 'stretch', minWidth: 0, position: 'relative' }}>
+          <Box sx={{ aspectRatio: '1' }} />
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <PieChart
+              series={[
+                {
+                  data: items.map((item, i) => ({
+                    id: i,
+                    value: item.value,
+                    color: item.color,
+                    label: item.title,
+                  })),
+                  innerRadius: isMobile ? 20 : 40,
+                  paddingAngle: 0,
+                  arcLabel: undefined,
+                },
+              ]}
+              hideLegend
+              margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+              // No border between slices; the library outlines each in the paper colour by default.
+              // The library writes visibility="visible" on its arcs, which would show them through a
+              // page kept hidden (a drawer page not chosen); the page's own visibility must win.
+              sx={{
+                [`& .${pieClasses.arc}`]: { stroke: 'none' },
+                '& [visibility="visible"]': { visibility: 'inherit' },
+              }}
+            />
+          </Box>
         </Box>
         <FormSpacer direction="horizontal" space={8} multiplier={2} />
         <Box

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
+import { BlocListener, BlocProvider, useBloc, type ProvidedType } from '../../../kit/bloc';
 import { useRoute } from '../../../kit/navigation';
 import type { DropDownModel } from '../../../models/drop_down_model';
-import { FormSubmissionStatus } from '../../../models/form_status';
 import { useTr } from '../../localization';
 import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
@@ -51,8 +50,6 @@ export interface CustomerFilterSheetExtras {
   readonly rows?: ReactNode;
   /** What the sheet closes with on apply; the three entries by default. */
   readonly result?: (state: CustomerFilterState) => unknown;
-  /** Apply waits for the choices, so an early apply cannot drop the list's narrowing unseen. */
-  readonly applyAfterLoad?: boolean;
 }
 
 /**
@@ -130,20 +127,11 @@ function FilterSheet({
         testId={keys.sheet}
         operation={
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, p: 1 }}>
-            <BlocBuilder
-              bloc={cubit}
-              buildWhen={(p, c) => p.fetchStatus !== c.fetchStatus}
-              builder={(s) => (
-                <BaseButton
-                  title={tr('apply')}
-                  onPressed={
-                    extras.applyAfterLoad === true && s.fetchStatus !== FormSubmissionStatus.success
-                      ? undefined
-                      : () => cubit.apply()
-                  }
-                  testId={keys.applyButton ?? key('applyButton')}
-                />
-              )}
+            {/* Always usable: before or without the choices it applies what the sheet shows. */}
+            <BaseButton
+              title={tr('apply')}
+              onPressed={() => cubit.apply()}
+              testId={keys.applyButton ?? key('applyButton')}
             />
             <BaseOperationCancelButton />
           </Box>

@@ -174,6 +174,8 @@ export const CollapsingListTile = memo(function CollapsingListTile({
             className={
               mainTextOverFlow === 'ellipsis' ? `${tileClass.title} ${tileClass.noWrap}` : tileClass.title
             }
+            // A device's title is the company's text, in either script.
+            dir="auto"
           >
             {title}
           </span>

@@ -127,15 +127,27 @@ export interface RowTextProps {
   role: TextRole;
   noWrap?: boolean;
   secondary?: boolean;
+  /** A text of the data: it takes its direction from its first letters, not from the page. */
+  ownDirection?: boolean;
   children?: ReactNode;
 }
 
 /** A line of text in a row, in one of the type roles. */
-export function RowText({ role, noWrap = false, secondary = false, children }: RowTextProps) {
+export function RowText({
+  role,
+  noWrap = false,
+  secondary = false,
+  ownDirection = false,
+  children,
+}: RowTextProps) {
   let className = rowClass.text(role);
   if (noWrap) className += ` ${rowClass.noWrap}`;
   if (secondary) className += ` ${rowClass.secondary}`;
-  return <div className={className}>{children}</div>;
+  return (
+    <div className={className} dir={ownDirection ? 'auto' : undefined}>
+      {children}
+    </div>
+  );
 }
 
 const keysOf = new WeakMap<readonly unknown[], Key[]>();
@@ -182,7 +194,7 @@ export function RowOverflowText({
 }) {
   return (
     <div data-testid={`__overFlowText_${name}__`} title={text} style={{ minWidth: 0 }}>
-      <RowText role={role} noWrap secondary={secondary}>
+      <RowText role={role} noWrap secondary={secondary} ownDirection>
         {text}
       </RowText>
     </div>

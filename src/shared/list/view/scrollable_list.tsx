@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { FloatingButtonRoomEnd } from '../../scaffold/floating_button_room';
 import type { ScrollController } from './scroll_controller';
 
 export interface ScrollableListProps {
@@ -50,6 +51,7 @@ export function ScrollableList({ controller, onElement, testId, children }: Scro
       }}
     >
       {children}
+      <FloatingButtonRoomEnd />
     </Box>
   );
 }

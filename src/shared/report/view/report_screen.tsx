@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../kit/bloc';
 import { edgeInsetsCss } from '../../../utils/styles/geometry';
 import { useMeasurementExtension } from '../../../utils/styles/style_hooks';
+import { useFloatingButtonRoom } from '../../scaffold/floating_button_room';
 import { ReportCubit } from '../report_cubit';
 import { ReportItem } from './report_item';
 
 export function ReportScreen() {
   const cubit = useBloc(ReportCubit);
   const { mainPaddding } = useMeasurementExtension();
+  const room = useFloatingButtonRoom();
   return (
     <BlocBuilder
       bloc={cubit}
@@ -18,6 +20,7 @@ export function ReportScreen() {
             height: '100%',
             overflowY: 'auto',
             p: edgeInsetsCss(mainPaddding),
+            pb: `${Math.max(mainPaddding.bottom, room)}px`,
             display: 'grid',
             gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
             alignContent: 'start',

@@ -33,8 +33,15 @@ export class VisitorCustomerFilterState extends CustomerFilterState {
   }
 }
 
-/** The sheet's holder: choices from the customers' base data, and the near and in-day flags. */
+/**
+ * The sheet's holder: choices from the customers' base data, and the near and in-day flags. The
+ * flags show the list's filter once the choices are in, like the entries; until then they are
+ * unticked, which is what an apply at that moment sends.
+ */
 export class VisitorCustomerFilterCubit extends CustomerFilterCubit<VisitorCustomerFilterState> {
+  // A flag the user set while the choices loaded is not undone by their answer.
+  private readonly changed = new Set<VisitorCustomerFilterBool>();
+
   constructor(private readonly repository: Pick<TarlenRepository, 'getVisitorCustomerBaseData'>) {
     super(VisitorCustomerFilterState.initial);
   }
@@ -43,12 +50,16 @@ export class VisitorCustomerFilterCubit extends CustomerFilterCubit<VisitorCusto
     return this.repository.getVisitorCustomerBaseData();
   }
 
-  protected override openingFields(filter: CustomerFilterChoice): Partial<VisitorCustomerFilterState> {
+  protected override loadedFields(filter: CustomerFilterChoice): Partial<VisitorCustomerFilterState> {
     const { near, isInDay } = filter as VisitorCustomerFilterChoice;
-    return { near, isInDay };
+    return {
+      ...(this.changed.has(VisitorCustomerFilterBool.near) ? {} : { near }),
+      ...(this.changed.has(VisitorCustomerFilterBool.isInDay) ? {} : { isInDay }),
+    };
   }
 
   changeBool(value: boolean, kind: VisitorCustomerFilterBool): void {
+    this.changed.add(kind);
     this.emit(
       this.state.copyWith(kind === VisitorCustomerFilterBool.near ? { near: value } : { isInDay: value }),
     );

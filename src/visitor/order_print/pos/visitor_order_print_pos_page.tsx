@@ -8,7 +8,7 @@ import { printBitmap } from '../../../platform/receipt_printer';
 import type { VisitorOrderDetailModel } from '../../../repository/visitor/models/visitor_order_detail_model';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import { useTr } from '../../../shared/localization';
-import { MainScaffold } from '../../../shared/scaffold';
+import { FloatingButtonRoomEnd, MainScaffold } from '../../../shared/scaffold';
 import { CustomDivider } from '../../../shared/widgets/custom_divider';
 import { CustomSpacingWrap } from '../../../shared/widgets/custom_spacing_wrap';
 import { FormSpacer } from '../../../shared/widgets/form_spacer';
@@ -127,6 +127,7 @@ export function VisitorOrderPrintPosScreen({
           {tr('signature')}
         </Typography>
       </Box>
+      <FloatingButtonRoomEnd />
     </Box>
   );
 }

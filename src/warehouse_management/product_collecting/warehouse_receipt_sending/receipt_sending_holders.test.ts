@@ -237,7 +237,8 @@ describe('the count form', () => {
   it.each<[string, number | null]>([
     ['5', 5],
     [' 12 ', 12],
-    ['1,200', 1200],
+    ['1,200', null],
+    ['1,5', null],
     ['۱۲', 12],
     ['0', 0],
     ['', null],

@@ -391,7 +391,9 @@ describe('the count entry', () => {
     ['abc', null],
     ['12', 12],
     [' 2.5 ', 2.5],
-    ['1,250', 1250],
+    // A count is never grouped: a "," inside it is no count.
+    ['1,5', null],
+    ['1,250', null],
     ['۱۲٫۵', 12.5],
     ['0', 0],
   ] as const)('reads %j as %j', (text, count) => {
@@ -406,12 +408,12 @@ describe('the count entry', () => {
       5,
       11,
     );
-    cubit.changeCount('1,250');
+    cubit.changeCount('1250');
     await cubit.updateReservedProduct();
     expect(cubit.state).toMatchObject({
       status: FormSubmissionStatus.failure,
       statusMessage: 'شمارش بسته است',
-      count: '1,250',
+      count: '1250',
     });
     const running = cubit.updateReservedProduct();
     expect(cubit.state.statusMessage).toBe('');

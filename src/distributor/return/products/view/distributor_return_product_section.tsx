@@ -27,6 +27,7 @@ import {
   DistributorProductSingleProductChangedEvent,
   DistributorReturnProductBloc,
 } from '../distributor_return_product_bloc';
+import { LabeledText } from '../../../../shared/widgets/labeled_text';
 
 /** "/distributor-return-products": the products of one open return, the way into its lines. */
 export function DistributorReturnProductSection({ returnId }: { returnId: number }) {
@@ -169,14 +170,14 @@ export function DistributorReturnProductItem({
               className={small}
               data-testid={TarlenKeys.distributorReturnProductListTileItemNumberInBoxText(id)}
             >
-              {tr('numberInBox')}: <bdi>{formatReal(row.numberInBox)}</bdi>
+              <LabeledText label={tr('numberInBox')} value={formatReal(row.numberInBox)} />
             </span>
             {row.count !== null && (
               <span
                 className={small}
                 data-testid={TarlenKeys.distributorReturnProductListTileItemCountText(id)}
               >
-                {tr('count')}: <bdi>{formatReal(row.count)}</bdi>
+                <LabeledText label={tr('count')} value={formatReal(row.count)} />
               </span>
             )}
           </div>

@@ -80,6 +80,8 @@ export function DistributorReturnBaseDataReturnCause() {
           <CustomDropDown
             isExpanded
             testId="__distributorReturn_baseDataReturnCauseDropdown__"
+            // Only stored until the completion sends it.
+            startsNoOperation
             hint={tr('paymentType')}
             value={returnCause}
             items={returnCauses.map((cause) => ({

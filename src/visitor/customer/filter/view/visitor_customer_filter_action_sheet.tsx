@@ -34,7 +34,6 @@ export function VisitorCustomerFilterActionSheet({
       filter={filter}
       keys={{ sheet: TarlenKeys.customerFilterSection(pageName), prefix: PREFIX, itemPrefix: PREFIX }}
       extras={{
-        applyAfterLoad: true,
         rows: (
           <>
             <FilterFlag kind={VisitorCustomerFilterBool.near} title="nearCustomers" name="nearCheckBox" />

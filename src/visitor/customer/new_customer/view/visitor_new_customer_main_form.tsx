@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import { FormSubmissionStatus, MyFormState } from '../../../../models/form_status';
 import { useTr } from '../../../../shared/localization';
 import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
+import { FloatingButtonRoomEnd } from '../../../../shared/scaffold';
 import { CustomForm, useFormKey } from '../../../../shared/widgets/form';
 import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
@@ -28,11 +29,12 @@ export function VisitorNewCustomerMainForm() {
   };
   return (
     <CustomForm formKey={formKey}>
-      <Box sx={{ pb: 10 }}>
+      <Box>
         <VisitorNewCustomerBaseDataSection />
         <VisitorNewCustomerOtherDataSection />
         {editing && <VisitorNewCustomerAttachment />}
         <VisitorNewCustomerOperation onSave={save} />
+        <FloatingButtonRoomEnd />
       </Box>
     </CustomForm>
   );

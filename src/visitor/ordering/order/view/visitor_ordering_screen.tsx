@@ -51,8 +51,6 @@ export function VisitorOrderingScreen() {
             <VisitorOrderingAttachments />
             <VisitorOrderingSignature />
             <VisitorOrderingOperations />
-            {/* Room to scroll the last section out from under the floating button. */}
-            <Box sx={{ height: 88, flexShrink: 0 }} />
           </CustomScreenContainer>
           <BlocBuilder
             bloc={cubit}

@@ -12,7 +12,7 @@ import type {
 } from '../../../../repository/visitor/models/visitor_aggregation_report_model';
 import { useStartOnce } from '../../../../shared/base/start_once';
 import { useTr } from '../../../../shared/localization';
-import { MainScaffold } from '../../../../shared/scaffold';
+import { FloatingButtonRoomEnd, MainScaffold } from '../../../../shared/scaffold';
 import { CustomDivider } from '../../../../shared/widgets/custom_divider';
 import { CustomFittedBox } from '../../../../shared/widgets/custom_fitted_box';
 import { MainELementContainer } from '../../../../shared/widgets/main_element_container';
@@ -90,6 +90,7 @@ export function VisitorAggregationReportItem({ data }: { data: VisitorAggregatio
           ))}
         </Box>
       )}
+      <FloatingButtonRoomEnd />
     </Box>
   );
 }

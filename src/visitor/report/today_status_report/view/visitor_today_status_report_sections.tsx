@@ -32,6 +32,7 @@ import {
   type VisitorTodayCustomerVisitStatusReportState,
   type VisitorTodayProductSalesStatusReportState,
 } from '../visitor_today_status_report_bloc';
+import { LabeledText } from '../../../../shared/widgets/labeled_text';
 
 const EXTENT = 80;
 
@@ -157,7 +158,7 @@ export function VisitorTodayCustomerVisitStatusReportItem({ row }: { row: Custom
           data-testid={TarlenKeys.visitorTodayCustomerVisitStatusReportTileItemLastInvoiceDateText(id)}
           style={{ whiteSpace: 'nowrap' }}
         >
-          {tr('lastVisit')}: <bdi>{row.lastInvoiceDate}</bdi>
+          <LabeledText label={tr('lastVisit')} value={row.lastInvoiceDate} />
         </span>
         <span
           data-testid={TarlenKeys.visitorTodayCustomerVisitStatusReportTileItemOrderPriceText(id)}
@@ -168,7 +169,7 @@ export function VisitorTodayCustomerVisitStatusReportItem({ row }: { row: Custom
             ''
           ) : (
             <>
-              {tr('orderPrice')}: <bdi>{row.orderPrice}</bdi>
+              <LabeledText label={tr('orderPrice')} value={row.orderPrice} />
             </>
           )}
         </span>

@@ -68,7 +68,6 @@ export function VisitorProductCustomerFlowReportFilterActionSheet({
         applyButton: '___visitorProductCustomerFlowReport_filterOperationButton___',
       }}
       extras={{
-        applyAfterLoad: true,
         rows: (
           <>
             <VisitorProductCustomerFlowReportDateFilter which="from" />

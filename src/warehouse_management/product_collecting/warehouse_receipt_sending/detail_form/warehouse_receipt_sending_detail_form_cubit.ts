@@ -17,11 +17,11 @@ type Repository = Pick<
 >;
 
 /**
- * The whole count a typed text names ("1,200" and "۱۲" read as they show), or null when it names no
- * count that could be sent: empty, not a number, below zero or with a fraction.
+ * The whole count a typed text names ("۱۲" reads as 12), or null when it names no count that could
+ * be sent: empty, not a number, with a "," inside, below zero or with a fraction.
  */
 export function sendableCount(text: string): number | null {
-  const amount = readTyped(text);
+  const amount = readTyped(text, 'count');
   if (amount === null || amount.lt(0) || !amount.round(0).eq(amount)) return null;
   const count = amount.toNumber();
   return Number.isSafeInteger(count) ? count : null;

@@ -7,6 +7,7 @@ import { useTr } from '../../../../shared/localization';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { WarehouseSaveSheet } from '../../../widgets/warehouse_save_sheet';
 import { WarehouseManagementStockTakingAddProductDetailCubit } from './warehouse_management_stock_taking_add_product_detail_cubit';
+import { LabeledText } from '../../../../shared/widgets/labeled_text';
 
 const K = {
   section: '__warehouseManagement_stockTaking_addProductDetail_section_',
@@ -71,7 +72,7 @@ function AddProductSheet({ ttac }: { ttac: TtacModel }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {info.map(([key, label, value]) => (
           <Box key={key} data-testid={key} sx={{ typography: 'bodyMedium' }}>
-            {label}: <bdi>{value}</bdi>
+            <LabeledText label={label} value={value} />
           </Box>
         ))}
         <WarehouseManagementStockTakingAddProductDetailErrorSection message={message} />

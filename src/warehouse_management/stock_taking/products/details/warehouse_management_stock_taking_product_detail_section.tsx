@@ -27,6 +27,7 @@ import { WarehouseManagementStockTakingDataEntryInformation } from './data_entry
 import { WarehouseManagementStockTakingProductDetailDataEntrySection } from './data_entry/warehouse_management_stock_taking_product_detail_data_entry_section';
 import { WarehouseManagementStockTakingProductDetailCubit } from './warehouse_management_stock_taking_product_detail_cubit';
 import type { WarehouseManagementStockTakingProductDetailState } from './warehouse_management_stock_taking_product_detail_state';
+import { LabeledText } from '../../../../shared/widgets/labeled_text';
 
 const LIST_NAME = 'warehouseManagementStockTakingProductDetailLoadedData';
 
@@ -228,7 +229,7 @@ function DetailRow({
                 id,
               )}
             >
-              {tr('expiryDate')}: <bdi>{line.expiryDate}</bdi>
+              <LabeledText label={tr('expiryDate')} value={line.expiryDate} />
             </span>
             <span
               className={small}
@@ -236,7 +237,7 @@ function DetailRow({
                 id,
               )}
             >
-              {tr('createDate')}: <bdi>{line.createDate}</bdi>
+              <LabeledText label={tr('createDate')} value={line.createDate} />
             </span>
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8 }}>

@@ -27,6 +27,7 @@ import {
   WarehouseManagementUidTrackingKardexDetailUidsResetEvent,
 } from '../bloc/warehouse_management_uid_tracking_kardex_detail_event';
 import { WarehouseManagementUidTrackingDataEntrySection } from '../data_entry/warehouse_management_uid_tracking_data_entry_section';
+import { LabeledText } from '../../../../shared/widgets/labeled_text';
 
 type Row = WarehouseManagementUidTrackingKardexDetailListModel;
 
@@ -200,7 +201,7 @@ function WarehouseManagementUidTrackingKardexDetailItem({
                 className={rowClass.text('bodyMedium')}
                 data-testid={TarlenKeys.warehouseManagementUidTrackingKardexDetailListTileItemCountText(id)}
               >
-                {tr('count')}: <bdi>{formatReal(row.count)}</bdi>
+                <LabeledText label={tr('count')} value={formatReal(row.count)} />
               </span>
               {row.haveKardexDetailUid && (
                 <Action

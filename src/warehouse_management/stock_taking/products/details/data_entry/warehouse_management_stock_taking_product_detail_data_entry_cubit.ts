@@ -7,11 +7,11 @@ import { readTyped } from '../../../../../utils/extensions/string_to_double_exte
 import { WarehouseManagementStockTakingProductDetailDataEntryState } from './warehouse_management_stock_taking_product_detail_data_entry_state';
 
 /**
- * The count of a typed text: grouping marks and Persian digits are read; a blank or a text that is no
- * number gives null, so it is refused rather than sent as 0.
+ * The count of a typed text, Persian digits read; a blank, a "," inside it or a text that is no
+ * number gives null, so it is refused rather than sent as 0 or as another number.
  */
 export function readCount(text: string): Decimal | null {
-  return readTyped(text);
+  return readTyped(text, 'count');
 }
 
 /** The count of one counted line, saved on the server. */

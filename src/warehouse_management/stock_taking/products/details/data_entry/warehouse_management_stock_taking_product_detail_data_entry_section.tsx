@@ -15,6 +15,7 @@ import {
   WarehouseManagementStockTakingProductDetailDataEntryCubit,
 } from './warehouse_management_stock_taking_product_detail_data_entry_cubit';
 import type { WarehouseManagementStockTakingDataEntryInformation } from './warehouse_management_stock_taking_product_detail_data_entry_state';
+import { LabeledText } from '../../../../../shared/widgets/labeled_text';
 
 export const DataEntryKeys = {
   section: '__warehouseManagement_stockTaking_productDetail_dataEntry_section_',
@@ -86,7 +87,7 @@ function DataEntrySheet({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box data-testid={DataEntryKeys.info} sx={{ typography: 'bodyMedium' }}>
-          {tr('batchNumber')}: <bdi>{information.batch}</bdi>
+          <LabeledText label={tr('batchNumber')} value={information.batch} />
         </Box>
         <CustomForm formKey={formKey}>
           <BaseInput

@@ -62,8 +62,8 @@ export class WarehouseManagementUidTrackingKardexDetailUidBloc extends InfiniteL
 
   // Under a search, no row shown is not no row on the line: the line is asked once more unfiltered.
   private async lineHasNoIdentifier(): Promise<boolean> {
-    const { search, baseSort, items } = this.state;
-    if (search === '') return true;
+    const { baseSort, items } = this.state;
+    if (this.loadedSearch === '') return true;
     const answer = await this.fetchPage({ search: '', skip: 0, sort: baseSort, filter: null });
     // A refresh meanwhile holds its own rows and decides again.
     return !this.isClosed && items === this.state.items && answer.ok && answer.value.length === 0;
