@@ -46,6 +46,11 @@ for (const locale of ['fa_IR', 'en_US'] as const) {
     await expect(title).toBeVisible();
     [persian, latin] = await charMiddles(title, 'ی v');
     expect(persian).toBeGreaterThan(latin);
+    // Too long for its row: cut at its logical end, so what is read first stays and nothing is cut inside.
+    const shown = (await title.textContent()) ?? '';
+    expect(shown).toMatch(/…$/);
+    expect(DEVICE.startsWith(shown.slice(0, -1))).toBe(true);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
   test(`a Latin label keeps its colon after it on the registry sheet (${locale})`, async ({ app }) => {

@@ -21,6 +21,7 @@ import { BaseTextButton } from '../../shared/widgets/base_buttons';
 import { CustomDropDown } from '../../shared/widgets/custom_drop_down';
 import { CustomFittedBox } from '../../shared/widgets/custom_fitted_box';
 import { CustomScreenContainer } from '../../shared/widgets/custom_screen_container';
+import { useEndCut } from '../../shared/widgets/end_cut';
 import { ButtonType, LoadingButton } from '../../shared/widgets/loading_button';
 import { MainELementContainer } from '../../shared/widgets/main_element_container';
 import { TarlenKeys } from '../../tarlen_keys';
@@ -68,6 +69,7 @@ function UserInfoSection() {
   const tr = useTr();
   const bloc = useBloc(ConfigBloc);
   const record = useBlocSelector(bloc, (s) => s.currentUser);
+  const [titleRef, title] = useEndCut<HTMLParagraphElement>(record?.title ?? '');
   return (
     <MainELementContainer testId="__settingPage_userInfoSection__">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
@@ -79,8 +81,9 @@ function UserInfoSection() {
             noWrap
             component="p"
             dir="auto"
+            ref={titleRef}
           >
-            {record?.title ?? ''}
+            {title}
           </Typography>
           <Typography
             data-testid="__settingPage_userInfoCustomerName__"
