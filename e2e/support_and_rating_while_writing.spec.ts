@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
 import { mapLocales } from '../src/translations/all_tables';
 import { expect, test } from './fixtures';
 import { whileWriting } from './while_writing';
+import { signInVisitor } from './visitor/visitor_helpers';
 
 const t = mapLocales.en_US;
-
-async function loginAsVisitor(app: Page) {
-  await app.addInitScript(() => {
-    if (!sessionStorage.getItem('__busyLocale')) {
-      sessionStorage.setItem('__busyLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', 'en_US');
-      localStorage.setItem('CapacitorStorage.currentLocalePref', 'en-US');
-    }
-  });
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_visitor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__homePage__')).toBeVisible();
-}
 
 test.describe('a shared screen while its write runs', () => {
   let errors: string[] = [];
@@ -32,7 +16,7 @@ test.describe('a shared screen while its write runs', () => {
   });
 
   test('the support sheet stays open and inert until its message is sent', async ({ app, fakes }) => {
-    await loginAsVisitor(app);
+    await signInVisitor(app, 'en_US');
     await app.getByTestId('__contactAdmin_floatingButton__').click();
     await app.getByTestId('__supportSection_messageInput__').fill('help');
     const sent = await whileWriting(app, fakes, {
@@ -48,7 +32,7 @@ test.describe('a shared screen while its write runs', () => {
     app,
     fakes,
   }) => {
-    await loginAsVisitor(app);
+    await signInVisitor(app, 'en_US');
     await app.getByTestId('__drawer_collapseButton__').click();
     await app.getByTestId('__drawer_itemsListTile_setting__').click();
     const stars = app.getByTestId('__ratingSection_ratingBar__').locator('label');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
 import { whileWriting } from '../while_writing';
+import { login } from './delivery_helpers';
 
 const t = mapLocales.en_US;
 const YES = '__customDialogActions_actionButton__';
@@ -12,22 +13,6 @@ const DISTRIBUTION = '/distributor/distribution/';
 const row = (app: Page, id: number) => app.getByTestId(`__distributorDeliveryInvoice_DataSection_${id}__`);
 const deliveryForm = (app: Page) => app.getByTestId('__distributorDeliverInvoiceFormPage__');
 const deleteIcons = (app: Page) => app.locator('[data-testid^="__deleteAttachmentIconButton_"]');
-
-async function signIn(app: Page) {
-  await app.addInitScript(() => {
-    if (!sessionStorage.getItem('__busyLocale')) {
-      sessionStorage.setItem('__busyLocale', '1');
-      localStorage.setItem('CapacitorStorage.locale', 'en_US');
-      localStorage.setItem('CapacitorStorage.currentLocalePref', 'en-US');
-    }
-  });
-  await app.goto('/');
-  await app.getByTestId('__selectApp_sectionInkwell_distributor__').click();
-  await app.getByTestId('__loginPage_userIdInput__').fill('1001');
-  await app.getByTestId('__loginPage_passwordInput__').fill('1234');
-  await app.getByTestId('__loadingButton_button_baseButton_loginPageLoginButton__').click();
-  await expect(app.getByTestId('__homePage__')).toBeVisible();
-}
 
 /** Adds one photo and has its delete refused late, after the yes; gives the path of the delete. */
 async function deleteRefusedLate(app: Page, fakes: Fakes, removePath: string) {
@@ -64,7 +49,7 @@ test.describe('a distributor screen while its write runs', () => {
     app,
     fakes,
   }) => {
-    await signIn(app);
+    await login(app, 'en_US');
     await app.getByTestId('__drawer_collapseButton__').click();
     await app.getByTestId('__drawer_itemsListTile_return__').click();
     await app.getByTestId('__distributorReturn_customerInfoGoToCustomerButton__').click();
@@ -87,7 +72,7 @@ test.describe('a distributor screen while its write runs', () => {
     app,
     fakes,
   }) => {
-    await signIn(app);
+    await login(app, 'en_US');
     await deliver(app, 1);
     const form = deliveryForm(app);
     await expect(form).toBeVisible();
@@ -110,7 +95,7 @@ test.describe('a distributor screen while its write runs', () => {
   });
 
   test('the delivery type switch waits while a delivery is written', async ({ app, fakes }) => {
-    await signIn(app);
+    await login(app, 'en_US');
     const sent = await whileWriting(app, fakes, {
       write: { method: 'PUT', path: `${DISTRIBUTION}update-delivery-invoice-state`, body: OK },
       start: () => deliver(app, 1),
