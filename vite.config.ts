@@ -4,14 +4,18 @@ import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 
-const input = { main: 'index.html', harness: 'harness.html' };
-
 // The end-to-end build ("--mode e2e", into dist-e2e) and the development server take scripted
-// stand-ins for the terminal and the printer; the production build has no way in for them.
+// stand-ins for the terminal, the printer, the scanner and the URL launcher; the production build has
+// no way in for them.
 const testHooks = (mode: string) => mode !== 'production';
 
 // The order document's modules also run in its worker, where the refresh runtime finds no window.
 const NO_REFRESH = [/\/node_modules\//, /\/src\/visitor\/order_print\/pdf\//];
+
+// harness.html hosts single components for screenshots, end-to-end checks and the bench; some of its
+// scenes set the app up for tests, so only the end-to-end build holds it (the dev server serves it as is).
+const inputFor = (mode: string): Record<string, string> =>
+  mode === 'e2e' ? { main: 'index.html', harness: 'harness.html' } : { main: 'index.html' };
 
 const commonFor = (mode: string): UserConfig => ({
   plugins: [react({ exclude: NO_REFRESH })],
@@ -20,7 +24,7 @@ const commonFor = (mode: string): UserConfig => ({
     __SERVICES_URL__: JSON.stringify(process.env.TARLEN_SERVICES_URL ?? ''),
     __TEST_HOOKS__: JSON.stringify(testHooks(mode)),
   },
-  build: { target: 'es2022', rollupOptions: { input } },
+  build: { target: 'es2022', rollupOptions: { input: inputFor(mode) } },
 });
 
 // The modules the app's entry loads before anything lazy: the start path.
@@ -159,8 +163,9 @@ function pdfFont(): Plugin {
 const assetFileNames = ({ names }: { names: readonly string[] }) =>
   names.some((name) => /\.[mc]js$/.test(name)) ? 'assets/[name]-[hash].js' : 'assets/[name]-[hash][extname]';
 
-// What only a build with test hooks may hold: the hooks' name on the page and the stand-in terminal.
-const TEST_ONLY = ['__tarlenTest', 'payment_stand_in'];
+// What only a build with test hooks may hold: every hook's name on the page (window.__tarlen…), the
+// stand-in terminal and the harness's modules.
+const TEST_ONLY = ['__tarlen', 'payment_stand_in', '/src/harness/'];
 
 /** Fails a production build that still carries a test hook, whatever the minifier left behind. */
 function noTestHooks(mode: string): Plugin {
@@ -205,9 +210,8 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       // the bench finds each role's chunks through it
       manifest: true,
-      // harness.html hosts single components for screenshots and end-to-end checks; the app never loads it.
       rollupOptions: {
-        input,
+        input: inputFor(mode),
         output: {
           codeSplitting: { groups: [{ name: 'start', test: (id: string) => startModules.has(id) }] },
           assetFileNames,

@@ -195,6 +195,8 @@ export interface InteractionRound {
 /** One round of each interaction, app and bare page side by side. */
 export async function benchInteractions(rounds: number, baseDir: string): Promise<InteractionRound[]> {
   const app = await serveDir('dist');
+  // the harness page is built into the end-to-end bundle only
+  const harness = await serveDir('dist-e2e');
   const base = await serveDir(baseDir);
   const fakes = await spawnFakes();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -205,7 +207,7 @@ export async function benchInteractions(rounds: number, baseDir: string): Promis
         bareSwitch: await bareSwitch(browser, base.url),
         drawer: await drawerSwitch(browser, app.url, fakes.services),
         bareTyping: await bareTyping(browser, base.url),
-        price: await priceField(browser, app.url),
+        price: await priceField(browser, harness.url),
       });
     }
     return out;
@@ -213,6 +215,7 @@ export async function benchInteractions(rounds: number, baseDir: string): Promis
     await browser.close();
     fakes.proc.kill();
     app.close();
+    harness.close();
     base.close();
   }
 }

@@ -83,7 +83,8 @@ const late = (xs: number[]) => xs.filter((x) => x > 20).length / xs.length;
 
 /** Each round scrolls the app's list and the static page one after the other. */
 export async function benchListScroll(rounds: number): Promise<ScrollRound[]> {
-  const app = await serveDir('dist');
+  // the harness page is built into the end-to-end bundle only
+  const app = await serveDir('dist-e2e');
   const base = await serveDir(writeStaticBaseline());
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

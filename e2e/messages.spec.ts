@@ -137,3 +137,36 @@ for (const { theme, lang } of looks) {
       .toBe(page.viewportSize()!.height);
   });
 }
+
+test('a message shown before a sheet opens is above the sheet in every frame, not crossing its fields', async ({
+  page,
+}) => {
+  await open(page, 'light', 'fa');
+  await page.getByTestId('open-snack').click();
+  await expect(page.getByTestId(K.snackBar)).toBeVisible();
+  await settled(page);
+  // Every frame from the tap on: how far the message reaches down and where the sheet begins.
+  await page.evaluate(
+    ([barKey, sheetKey]) => {
+      const w = window as unknown as { __frames: [number, number][] };
+      w.__frames = [];
+      const start = performance.now();
+      const frame = () => {
+        const bar = document.querySelector(`[data-testid="${barKey}"]`);
+        const sheet = document.querySelector(`[data-testid="${sheetKey}"]`);
+        if (bar && sheet) {
+          w.__frames.push([bar.getBoundingClientRect().bottom, sheet.getBoundingClientRect().top]);
+        }
+        if (performance.now() - start < 1500) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [K.snackBar, MessageKeys.modalSheet],
+  );
+  await page.getByTestId('open-actionSheet').click();
+  await expect(page.getByTestId(K.actionSheet)).toBeVisible();
+  await page.waitForTimeout(1600);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter(([barBottom, sheetTop]) => barBottom > sheetTop + 1)).toEqual([]);
+});

@@ -435,3 +435,36 @@ test('the edit icon of a line opens its form for a product out of stock too', as
   await expect(snackBar(app)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const { limit, warned } of [
+  { limit: 1_000_001, warned: true },
+  { limit: 1_000_000, warned: false },
+]) {
+  test(`completing an order of 1,000,000.5 under a limit of ${limit} ${warned ? 'warns' : 'does not warn'}, and completes`, async ({
+    app,
+    fakes,
+  }) => {
+    const t = mapLocales.en_US;
+    await startVisitor(app, fakes, 'en_US', { orderTotalPriceLimit: limit, hasSelectionPromotion: false });
+    await openOrders(app);
+    await menu(app, 6002, 'Edit');
+    await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveText('6002');
+    // The totals read again once the lines page closes.
+    await fakes.script({
+      method: 'GET',
+      path: '/visitor/order/get-order-details-summary/6002',
+      status: 200,
+      body: '{"data":{"price":1000000.5,"priceWithTax":1090000.5,"head":1.0}}',
+    });
+    await app.getByTestId('__visitorOrdering_showProductsButton__').click();
+    await expect(app.getByTestId('__visitorOrderingOrderDetailsPage__')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId('__visitorOrdering_taxText__')).toContainText('۹۰٬۰۰۰');
+    await app.getByTestId('__loadingButton_button_baseButton_visitorOrderingComplete__').click();
+    await expect(app.getByTestId('__visitorOrdering_orderIdText__')).toHaveCount(0);
+    expect(await sentTo(fakes, 'PUT', '/visitor/order/complete-order')).toHaveLength(1);
+    const warning = t.orderTotalPriceLimitMessage.split('{}')[0]!;
+    if (warned) await expect(snackBar(app)).toContainText(warning);
+    else await expect(snackBar(app).filter({ hasText: warning })).toHaveCount(0);
+  });
+}

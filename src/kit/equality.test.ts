@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimal } from '../utils/decimal/decimal';
 import { equals } from './equality';
 
 class Money {
@@ -29,6 +30,14 @@ describe('equals', () => {
     ['dates by time', new Date(5), new Date(5), true],
     ['maps by entries', new Map([['k', [1]]]), new Map([['k', [1]]]), true],
     ['class without props is compared by identity', new Opaque(1), new Opaque(1), false],
+    ['decimals by value', [decimal('1.50')], [decimal('1.5')], true],
+    [
+      'decimals that differ in a far digit',
+      decimal('1234567890123456.7'),
+      decimal('1234567890123456.8'),
+      false,
+    ],
+    ['a decimal is not its digits', decimal(3), '3', false],
   ])('%s', (_name, a, b, expected) => {
     expect(equals(a, b)).toBe(expected);
     expect(equals(b, a)).toBe(expected);

@@ -7,6 +7,15 @@ function isEquatable(value: object): value is Equatable {
   return Array.isArray((value as Partial<Equatable>).props);
 }
 
+/** A value type that compares itself by value, as the shared decimal type does (1.50 equals 1.5). */
+interface ValueComparable {
+  eq(other: unknown): boolean;
+}
+
+function isValueComparable(value: object): value is ValueComparable {
+  return typeof (value as Partial<ValueComparable>).eq === 'function';
+}
+
 function isPlainObject(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -19,8 +28,9 @@ function equalArrays(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /**
- * Deep value equality: Equatable values by class and `props`, arrays element by element, plain objects
- * key by key, dates by time, maps by key and value. Any other object is equal only to itself.
+ * Deep value equality: Equatable values by class and `props`, decimals by value, arrays element by
+ * element, plain objects key by key, dates by time, maps by key and value. Any other object is equal
+ * only to itself.
  */
 export function equals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -35,6 +45,15 @@ export function equals(a: unknown, b: unknown): boolean {
       isEquatable(b) &&
       Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
       equalArrays(a.props, b.props)
+    );
+  }
+
+  if (isValueComparable(a) || isValueComparable(b)) {
+    return (
+      isValueComparable(a) &&
+      isValueComparable(b) &&
+      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+      a.eq(b)
     );
   }
 

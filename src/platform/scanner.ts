@@ -1,5 +1,6 @@
 // Code scanning from the live camera picture. The web layer uses the zxing readers; an end-to-end
-// test replaces the camera with a list of recognitions through `window.__tarlenScanner`.
+// test replaces the camera with a list of recognitions through `window.__tarlenScanner`, which only
+// a build with test hooks reads: in production any script in the page could feed it codes.
 
 export interface CodeScanSession {
   stop(): void;
@@ -92,6 +93,6 @@ export function setCodeScanner(scanner: CodeScanner | null): void {
 
 export function codeScanner(): CodeScanner {
   if (override) return override;
-  if (typeof window !== 'undefined' && window.__tarlenScanner) return doubleScanner;
+  if (__TEST_HOOKS__ && typeof window !== 'undefined' && window.__tarlenScanner) return doubleScanner;
   return cameraScanner;
 }

@@ -23,8 +23,14 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/** The test's stand-in, read only by a build with test hooks. */
+function launcherDouble(): UrlLauncherDouble | undefined {
+  if (!__TEST_HOOKS__) return undefined;
+  return typeof window !== 'undefined' ? window.__tarlenUrlLauncher : undefined;
+}
+
 export function canLaunchUrl(url: string): Promise<boolean> {
-  const double = typeof window !== 'undefined' ? window.__tarlenUrlLauncher : undefined;
+  const double = launcherDouble();
   if (double && double.canLaunch === false) return Promise.resolve(false);
   return Promise.resolve(isWebAddress(url));
 }
@@ -32,7 +38,7 @@ export function canLaunchUrl(url: string): Promise<boolean> {
 /** Only web addresses are opened, so no text can start another scheme's handler. */
 export async function launchUrl(url: string): Promise<boolean> {
   if (!(await canLaunchUrl(url))) return false;
-  const double = window.__tarlenUrlLauncher;
+  const double = launcherDouble();
   if (double) {
     double.opened.push(url);
     return true;

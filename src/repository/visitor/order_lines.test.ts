@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../shared/localization';
 import { useFakeVisitorServer } from '../../test/fake_visitor_server';
+import { decimal } from '../../utils/decimal/decimal';
 import { BasePayload } from '../base_payload';
 import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
@@ -147,7 +148,7 @@ describe('product reads for a line', () => {
     const forUpdate = await client.getVisitorOrderDetailForUpdate(id, 0);
     expect(forUpdate.ok && [forUpdate.value.details.batchNumber, forUpdate.value.details.discount]).toEqual([
       'B-VP-1035-2',
-      1000,
+      decimal(1000),
     ]);
     // Deleted by its id and its type only.
     expect((await client.deleteVisitorOrderDetail(id, 1)).ok).toBe(false);

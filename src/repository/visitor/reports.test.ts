@@ -3,6 +3,7 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
+import { decimal, plainText } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
@@ -171,6 +172,24 @@ describe('the visitor report endpoints', () => {
     );
   });
 
+  it('amounts are read as decimals with the digits the server wrote, whole or not', async () => {
+    script(
+      '/get-treasury-sales-statistics-report',
+      '{"data":{"id":1,"countYearSale":3,"sumPriceYearSale":1234567890123.45,"countPeriodMonthSale":2.0,' +
+        '"sumPricePeriodMonthSale":0.1,"countDaySale":1,"sumPriceDaySale":0.2}}',
+    );
+    const treasury = await client.getVisitorTreasurySalesStatisticsReport(range);
+    const t = treasury.ok ? treasury.value! : null;
+    expect(t && plainText(t.sumPriceYearSale)).toBe('1234567890123.45');
+    // the sum binary floats give as 0.30000000000000004
+    expect(t && plainText(t.sumPricePeriodMonthSale.plus(t.sumPriceDaySale))).toBe('0.3');
+    expect(t && [plainText(t.countYearSale), plainText(t.countPeriodMonthSale)]).toEqual(['3', '2']);
+    script('/get-sales-return-report', '{"data":{"id":1,"monthSale":"12","monthReturn":0}}');
+    expect(await client.getVisitorSalesReturnReport(month)).toEqual(
+      failure(tr('getSalesReturnReportErrorMessage')),
+    );
+  });
+
   it('a refusal gives the server text; 401 gives nothing', async () => {
     script('/get-sales-return-report', '{"message":"m"}', 404);
     expect(await client.getVisitorSalesReturnReport(month)).toEqual(failure('m'));
@@ -201,7 +220,7 @@ describe('the visitor report endpoints', () => {
     );
     expect(orders.ok && [orders.value.data.length, orders.value.totalCount]).toEqual([20, 27]);
     const treasury = await client.getVisitorTreasurySalesStatisticsReport(new FromToDateFilter(today, today));
-    expect(treasury.ok && treasury.value.countDaySale).toBe(27);
+    expect(treasury.ok && treasury.value.countDaySale).toEqual(decimal(27));
   });
 
   it('reads the fake server own answers: the flow page and its products, aggregation, a provider target', async () => {

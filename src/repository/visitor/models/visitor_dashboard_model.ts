@@ -1,20 +1,22 @@
-import { readBool, readInt, readList, readObject, readReal, readString, type JsonObject } from '../../wire';
+import type { Decimal } from '../../../utils/decimal/decimal';
+import { readBool, readInt, readList, readObject, readString, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 import { VisitorSalesTargerReportModel } from './visitor_sales_targer_report_model';
 
 export class VisitorDayMonthYearSaleReportModel {
   constructor(
     readonly id: number,
-    readonly daySale: number,
-    readonly monthSale: number,
-    readonly yearSale: number,
+    readonly daySale: Decimal,
+    readonly monthSale: Decimal,
+    readonly yearSale: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorDayMonthYearSaleReportModel {
     return new VisitorDayMonthYearSaleReportModel(
       readInt(json, 'id'),
-      readReal(json, 'daySale'),
-      readReal(json, 'monthSale'),
-      readReal(json, 'yearSale'),
+      readDecimal(json, 'daySale'),
+      readDecimal(json, 'monthSale'),
+      readDecimal(json, 'yearSale'),
     );
   }
 
@@ -28,16 +30,16 @@ export class VisitorDaySaleReportModel {
   constructor(
     readonly id: number,
     readonly day: string,
-    readonly sale: number,
-    readonly returned: number,
+    readonly sale: Decimal,
+    readonly returned: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorDaySaleReportModel {
     return new VisitorDaySaleReportModel(
       readInt(json, 'id'),
       readString(json, 'day'),
-      readReal(json, 'sale'),
-      readReal(json, 'returned'),
+      readDecimal(json, 'sale'),
+      readDecimal(json, 'returned'),
     );
   }
 
@@ -51,16 +53,16 @@ export class VisitorMonthSaleReportModel {
   constructor(
     readonly id: number,
     readonly month: string,
-    readonly sale: number,
-    readonly returned: number,
+    readonly sale: Decimal,
+    readonly returned: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorMonthSaleReportModel {
     return new VisitorMonthSaleReportModel(
       readInt(json, 'id'),
       readString(json, 'month'),
-      readReal(json, 'sale'),
-      readReal(json, 'returned'),
+      readDecimal(json, 'sale'),
+      readDecimal(json, 'returned'),
     );
   }
 
@@ -74,7 +76,7 @@ export class VisitorTopCustomerReportModel {
     readonly id: number,
     readonly customerName: string,
     readonly customerCode: string,
-    readonly sale: number,
+    readonly sale: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorTopCustomerReportModel {
@@ -82,7 +84,7 @@ export class VisitorTopCustomerReportModel {
       readInt(json, 'id'),
       readString(json, 'customerName'),
       readString(json, 'customerCode'),
-      readReal(json, 'sale'),
+      readDecimal(json, 'sale'),
     );
   }
 

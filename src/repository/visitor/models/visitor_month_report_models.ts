@@ -1,4 +1,6 @@
-import { readInt, readReal, type JsonObject } from '../../wire';
+import type { Decimal } from '../../../utils/decimal/decimal';
+import { readInt, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 
 export class VisitorCustomerCoverageReportModel {
   constructor(
@@ -46,15 +48,15 @@ export class VisitorProductFlowReportModel {
 export class VisitorSalesReturnReportModel {
   constructor(
     readonly id: number,
-    readonly monthSale: number,
-    readonly monthReturn: number,
+    readonly monthSale: Decimal,
+    readonly monthReturn: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorSalesReturnReportModel {
     return new VisitorSalesReturnReportModel(
       readInt(json, 'id'),
-      readReal(json, 'monthSale'),
-      readReal(json, 'monthReturn'),
+      readDecimal(json, 'monthSale'),
+      readDecimal(json, 'monthReturn'),
     );
   }
 

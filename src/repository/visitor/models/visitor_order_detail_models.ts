@@ -1,5 +1,7 @@
 import { DropDownModel } from '../../../models/drop_down_model';
+import type { Decimal } from '../../../utils/decimal/decimal';
 import { readInt, readList, readObject, readReal, readString, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 import { VisitorProductDetailsMoreInformationModel } from './visitor_product_details_more_information_model';
 import { VisitorProductStepCollectionModel } from './visitor_product_step_collection_model';
 
@@ -32,7 +34,7 @@ export class VisitorOrderDetailInformationForUpdateModel {
     readonly countSingle: number,
     readonly countPacket: number,
     readonly countBox: number,
-    readonly discount: number,
+    readonly discount: Decimal,
     readonly collectionTime: number,
     readonly batchNumber: string,
   ) {}
@@ -44,7 +46,7 @@ export class VisitorOrderDetailInformationForUpdateModel {
       readReal(json, 'countSingle'),
       readReal(json, 'countPacket'),
       readReal(json, 'countBox'),
-      readReal(json, 'discount'),
+      readDecimal(json, 'discount'),
       readInt(json, 'collectionTime'),
       readString(json, 'batchNumber'),
     );
@@ -147,7 +149,7 @@ export class VisitorOrderDetailResult {
     readonly count: number,
     /** An amount text, shown as received. */
     readonly priceTotal: string,
-    readonly priceTotalWithTax: number,
+    readonly priceTotalWithTax: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorOrderDetailResult {
@@ -156,7 +158,7 @@ export class VisitorOrderDetailResult {
       readReal(json, 'stock'),
       readReal(json, 'count'),
       readString(json, 'priceTotal'),
-      readReal(json, 'priceTotalWithTax'),
+      readDecimal(json, 'priceTotalWithTax'),
     );
   }
 

@@ -1,20 +1,22 @@
+import { ZERO, type Decimal } from '../../../utils/decimal/decimal';
 import { readReal, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 
 /** An order's totals as the server computes them. */
 export class VisitorOrderSummary {
-  static readonly zero = new VisitorOrderSummary(0, 0, 0);
+  static readonly zero = new VisitorOrderSummary(ZERO, ZERO, 0);
 
   constructor(
     /** The total before tax. */
-    readonly price: number,
-    readonly priceWithTax: number,
+    readonly price: Decimal,
+    readonly priceWithTax: Decimal,
     readonly head: number,
   ) {}
 
   static fromjson(json: JsonObject): VisitorOrderSummary {
     return new VisitorOrderSummary(
-      readReal(json, 'price'),
-      readReal(json, 'priceWithTax'),
+      readDecimal(json, 'price'),
+      readDecimal(json, 'priceWithTax'),
       readReal(json, 'head'),
     );
   }

@@ -1,22 +1,24 @@
-import { readInt, readReal, type JsonObject } from '../../wire';
+import type { Decimal } from '../../../utils/decimal/decimal';
+import { readInt, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 
 /** The day and month sales with their targets. */
 export class VisitorSalesTargerReportModel {
   constructor(
     readonly id: number,
-    readonly monthSale: number,
-    readonly monthTarget: number,
-    readonly daySale: number,
-    readonly dayTarget: number,
+    readonly monthSale: Decimal,
+    readonly monthTarget: Decimal,
+    readonly daySale: Decimal,
+    readonly dayTarget: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorSalesTargerReportModel {
     return new VisitorSalesTargerReportModel(
       readInt(json, 'id'),
-      readReal(json, 'monthSale'),
-      readReal(json, 'monthTarget'),
-      readReal(json, 'daySale'),
-      readReal(json, 'dayTarget'),
+      readDecimal(json, 'monthSale'),
+      readDecimal(json, 'monthTarget'),
+      readDecimal(json, 'daySale'),
+      readDecimal(json, 'dayTarget'),
     );
   }
 

@@ -1,26 +1,28 @@
-import { readInt, readReal, type JsonObject } from '../../wire';
+import type { Decimal } from '../../../utils/decimal/decimal';
+import { readInt, type JsonObject } from '../../wire';
+import { readDecimal } from '../../wire_decimal';
 
 /** Counts and sums of the sales of the year, the period's month and the day. */
 export class VisitorTreasurySalesStatisticsReportModel {
   constructor(
     readonly id: number,
-    readonly countYearSale: number,
-    readonly sumPriceYearSale: number,
-    readonly countPeriodMonthSale: number,
-    readonly sumPricePeriodMonthSale: number,
-    readonly countDaySale: number,
-    readonly sumPriceDaySale: number,
+    readonly countYearSale: Decimal,
+    readonly sumPriceYearSale: Decimal,
+    readonly countPeriodMonthSale: Decimal,
+    readonly sumPricePeriodMonthSale: Decimal,
+    readonly countDaySale: Decimal,
+    readonly sumPriceDaySale: Decimal,
   ) {}
 
   static fromjson(json: JsonObject): VisitorTreasurySalesStatisticsReportModel {
     return new VisitorTreasurySalesStatisticsReportModel(
       readInt(json, 'id'),
-      readReal(json, 'countYearSale'),
-      readReal(json, 'sumPriceYearSale'),
-      readReal(json, 'countPeriodMonthSale'),
-      readReal(json, 'sumPricePeriodMonthSale'),
-      readReal(json, 'countDaySale'),
-      readReal(json, 'sumPriceDaySale'),
+      readDecimal(json, 'countYearSale'),
+      readDecimal(json, 'sumPriceYearSale'),
+      readDecimal(json, 'countPeriodMonthSale'),
+      readDecimal(json, 'sumPricePeriodMonthSale'),
+      readDecimal(json, 'countDaySale'),
+      readDecimal(json, 'sumPriceDaySale'),
     );
   }
 

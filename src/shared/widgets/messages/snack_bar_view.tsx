@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useColorPalette, useColors } from '../../../utils/styles';
 import { MessageKeys } from './message_keys';
 import { openSheets } from './modal_sheet';
@@ -24,13 +24,13 @@ export function SnackBarView({ shown }: { shown: Shown }) {
         if (reason !== 'clickaway') snackBarController.hide();
       }}
       slotProps={{ transition: { onExited: () => snackBarController.removeClosed(shown.id) } }}
-      // Above an open sheet, so it never lies over the sheet's buttons.
+      // Above an open sheet, so it never lies over the sheet's buttons. It moves there at once: gliding
+      // up, it crossed the sheet's fields just as they took taps and caught them.
       sx={{
         left: 0,
         right: 0,
         bottom: lift,
         '@media (min-width: 600px)': { left: 0, right: 0, bottom: lift },
-        transition: 'bottom 200ms',
       }}
     >
       <SnackbarContent
@@ -52,7 +52,8 @@ export function SnackBarView({ shown }: { shown: Shown }) {
 function useSheetHeight(): number {
   const sheet = useSyncExternalStore(openSheets.subscribe, openSheets.top, openSheets.top);
   const [height, setHeight] = useState(0);
-  useEffect(() => {
+  // Measured before the sheet's first frame is painted, so the bar is never drawn over it.
+  useLayoutEffect(() => {
     if (!sheet) {
       setHeight(0);
       return;

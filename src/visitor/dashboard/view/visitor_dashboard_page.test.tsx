@@ -12,6 +12,7 @@ import { VisitorSalesTargerReportModel } from '../../../repository/visitor/model
 import { initLocalization } from '../../../shared/localization';
 import { NotificationCubit } from '../../../shared/notification/notification_cubit';
 import { TestApp } from '../../../shared/widgets/test_app';
+import { decimal, ZERO } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorDashboardCubit } from '../visitor_dashboard_cubit';
 import { VisitorDashboardScreen } from './visitor_dashboard_page';
@@ -23,8 +24,8 @@ afterEach(cleanup);
 const dashboard = (newNotification: boolean, daySale: number) =>
   new VisitorDashboardModel(
     newNotification,
-    new VisitorDayMonthYearSaleReportModel(1, daySale, 2000, 3000),
-    new VisitorSalesTargerReportModel(1, 50, 100, daySale, 0),
+    new VisitorDayMonthYearSaleReportModel(1, decimal(daySale), decimal(2000), decimal(3000)),
+    new VisitorSalesTargerReportModel(1, decimal(50), decimal(100), decimal(daySale), ZERO),
     [],
     [],
     [],

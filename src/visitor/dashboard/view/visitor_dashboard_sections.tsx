@@ -19,6 +19,7 @@ import { CustomPieChart } from '../../../shared/charts/view/custom_pie_chart';
 import { useTr } from '../../../shared/localization';
 import { CustomFittedBox } from '../../../shared/widgets/custom_fitted_box';
 import { MainELementContainer } from '../../../shared/widgets/main_element_container';
+import type { Decimal } from '../../../utils/decimal/decimal';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import { useColorPalette, useColors } from '../../../utils/styles/style_hooks';
 import { VisitorSalesTargetReportChart } from '../../report/sales_target/view/visitor_sales_target_report_chart';
@@ -36,7 +37,7 @@ export function VisitorDashboardDayMonthYearSaleItem({
   testId,
 }: {
   title: string;
-  amount: number;
+  amount: Decimal;
   testId: string;
 }) {
   const colors = useColors();
@@ -117,7 +118,7 @@ export function VisitorDashboardMonthSaleChart({ items }: { items: readonly Visi
       title={tr('recentMonthsSalesReturned')}
       xPositions={items.map((_, i) => i)}
       maxX={n - 1}
-      series={[items.map((m) => m.sale), items.map((m) => m.returned)]}
+      series={[items.map((m) => m.sale.toNumber()), items.map((m) => m.returned.toNumber())]}
       colors={[colors.primary, palette.danger]}
       bottomLabel={labelsOf(items.map((m) => m.month))}
     />
@@ -133,7 +134,13 @@ export function VisitorDashboardDaySaleChart({ items }: { items: readonly Visito
     <CustomGroupBarChart
       title={tr('recentDaysSalesReturned')}
       groups={items.map((d, i) =>
-        ChartFunctions.makeBarChartGroupData(colors.primary, palette.danger, i, d.sale, d.returned),
+        ChartFunctions.makeBarChartGroupData(
+          colors.primary,
+          palette.danger,
+          i,
+          d.sale.toNumber(),
+          d.returned.toNumber(),
+        ),
       )}
       bottomLabel={labelsOf(items.map((d) => d.day))}
     />
@@ -154,7 +161,12 @@ export function VisitorDashboardTopCustomersChart({
       testId="__visitorDashboard_topCustomersPieChart__"
       title={tr('topCustomers')}
       items={items.map(
-        (c, i) => new PieChartItem(`${c.customerName} (${getSeparatedPrice(c.sale)}) `, colours[i], c.sale),
+        (c, i) =>
+          new PieChartItem(
+            `${c.customerName} (${getSeparatedPrice(c.sale)}) `,
+            colours[i],
+            c.sale.toNumber(),
+          ),
       )}
     />
   );

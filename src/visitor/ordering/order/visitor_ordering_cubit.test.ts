@@ -16,6 +16,7 @@ import { VisitorPaymentType } from '../../../repository/visitor/models/visitor_p
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
 import { initLocalization, tr } from '../../../shared/localization';
 import { GLocationError } from '../../../utils/geo_location/g_location';
+import { decimal } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderingCubit } from './visitor_ordering_cubit';
 import { VisitorOrderingState, VisitorOrderText } from './visitor_ordering_state';
@@ -32,7 +33,7 @@ const proForma = new DropDownModel(2, 'Pro forma');
 const customer = (id: number, paymentTypeId: number) =>
   new VisitorOrderingCustomer(id, `C${id}`, `K${id}`, '0912', '021', 'Addr', paymentTypeId, 30, '1,000');
 const payload = new BasePayload('tok', 35.7, 51.4, 80);
-const summary = new VisitorOrderSummary(400000, 436000, 1);
+const summary = new VisitorOrderSummary(decimal(400000), decimal(436000), 1);
 const photo = new AttachmentResult(500, 'upload_1.png');
 
 /** An open order in insert mode, as a create leaves it. */
@@ -553,7 +554,7 @@ describe('late answers', () => {
   });
 
   it('an older totals read answering last is dropped', async () => {
-    const older = held(success(new VisitorOrderSummary(1, 1, 0)));
+    const older = held(success(new VisitorOrderSummary(decimal(1), decimal(1), 0)));
     let calls = 0;
     const repository = {
       getVisitorOrderDetailsSummary: () =>

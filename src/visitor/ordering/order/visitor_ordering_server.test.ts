@@ -3,6 +3,7 @@ import { DropDownModel } from '../../../models/drop_down_model';
 import { MyFormState } from '../../../models/form_status';
 import { TarlenProvider } from '../../../repository/tarlen_provider';
 import { useFakeVisitorServer } from '../../../test/fake_visitor_server';
+import { decimal } from '../../../utils/decimal/decimal';
 import { VisitorOrderingCubit } from './visitor_ordering_cubit';
 
 useFakeVisitorServer();
@@ -21,6 +22,6 @@ describe('the order in progress against the fake server', () => {
       s.paymentPeriod,
       s.telephoneOrder,
     ]).toEqual([6001, MyFormState.update, 3, new DropDownModel(2, 'Pro forma invoice'), '30', true]);
-    expect(s.orderSummary.price).toBe(11_400_000);
+    expect(s.orderSummary.price).toEqual(decimal(11_400_000));
   });
 });

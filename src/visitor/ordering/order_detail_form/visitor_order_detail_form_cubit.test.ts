@@ -16,7 +16,7 @@ import { VisitorProductDetailsMoreInformationModel } from '../../../repository/v
 import { VisitorProductStepCollectionModel } from '../../../repository/visitor/models/visitor_product_step_collection_model';
 import { initLocalization, tr } from '../../../shared/localization';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
-import { realText } from '../../../utils/decimal/decimal';
+import { decimal, realText } from '../../../utils/decimal/decimal';
 import { normalizeDigits } from '../../../utils/extensions/string_to_double_extensions';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderDetailFormCubit } from './visitor_order_detail_form_cubit';
@@ -70,7 +70,7 @@ const steps = [
   new VisitorProductStepCollectionModel(2, '10-49', 10, 49, 45),
 ];
 const batches = [new DropDownModel(1, 'B1'), new DropDownModel(2, 'B2')];
-const lineResult = new VisitorOrderDetailResult(101, 100, 62, '62,000', 67580);
+const lineResult = new VisitorOrderDetailResult(101, 100, 62, '62,000', decimal(67580));
 
 interface Answers {
   initial?: Result<VisitorProductForInitialOrderDetailModel>;
@@ -516,7 +516,7 @@ describe('collection time', () => {
 });
 
 describe('loading and writing', () => {
-  const stored = new VisitorOrderDetailInformationForUpdateModel(101, 7, 3, 0, 1, 1500, 0, 'B2');
+  const stored = new VisitorOrderDetailInformationForUpdateModel(101, 7, 3, 0, 1, decimal(1500), 0, 'B2');
   const forUpdate = success(new VisitorOrderDetailForUpdateModel(stored, details('B2'), steps));
 
   it('an existing line loads its stored texts as an amount and sends its change', async () => {

@@ -22,6 +22,7 @@ import {
   percentAmount,
   percentOf,
   plainText,
+  realText,
   truncWhole,
   ZERO,
   type Decimal,
@@ -181,7 +182,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
         packetCount: formatReal(line.countPacket),
         boxCount: formatReal(line.countBox),
         // A stored discount is always an amount.
-        discount: formatReal(line.discount),
+        discount: realText(line.discount),
         isDiscountPercent: false,
         collectionTime: String(line.collectionTime),
         fetchStatus: FormSubmissionStatus.success,

@@ -55,11 +55,15 @@ export function VisitorSalesReturnReportChart({ data }: { data: VisitorSalesRetu
       testId="__visitorSalesReturnReport_pieChart__"
       title=""
       items={[
-        new PieChartItem(`${tr('monthSale')} (${price(data.monthSale)}) `, colors.primary, data.monthSale),
+        new PieChartItem(
+          `${tr('monthSale')} (${price(data.monthSale)}) `,
+          colors.primary,
+          data.monthSale.toNumber(),
+        ),
         new PieChartItem(
           `${tr('monthReturn')} (${price(data.monthReturn)}) `,
           palette.danger,
-          data.monthReturn,
+          data.monthReturn.toNumber(),
         ),
       ]}
     />

@@ -8,11 +8,8 @@ import {
   DateRangeReportContent,
   ReportValueLine,
 } from '../../../../shared/report/single/view/date_range_report_views';
-import {
-  FormatCurrencyExtensions,
-  FormatDoubleExtensions,
-} from '../../../../utils/extensions/format_currency_extensions';
-
+import { realText, type Decimal } from '../../../../utils/decimal/decimal';
+import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
 import { VisitorTreasurySalesStatisticsReportCubit } from '../visitor_treasury_sales_statistics_report_cubit';
 
 /** The dialog content of the treasury sales statistics; loads today's figures at once. */
@@ -42,8 +39,8 @@ export function VisitorTreasurySalesStatisticsReportContent() {
   );
 }
 
-const count = (n: number) => FormatDoubleExtensions.showDouble(n);
-const amount = (n: number) => FormatCurrencyExtensions.getSeparatedPrice(n);
+const count = (n: Decimal) => realText(n);
+const amount = (n: Decimal) => FormatCurrencyExtensions.getSeparatedPrice(n);
 
 export function VisitorTreasurySalesStatisticsReportItem({
   data,

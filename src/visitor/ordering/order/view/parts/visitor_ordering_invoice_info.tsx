@@ -8,7 +8,6 @@ import { useTr } from '../../../../../shared/localization';
 import { BaseTextButton } from '../../../../../shared/widgets/base_buttons';
 import { CustomChip } from '../../../../../shared/widgets/custom_chip';
 import { MainELementContainer } from '../../../../../shared/widgets/main_element_container';
-import { decimal } from '../../../../../utils/decimal/decimal';
 import { FormatCurrencyExtensions } from '../../../../../utils/extensions/format_currency_extensions';
 import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
 import { VisitorOrderingCubit } from '../../visitor_ordering_cubit';
@@ -79,7 +78,7 @@ export function VisitorOrderingInvoiceInfo() {
                   {price(summary.price)}
                 </Typography>
                 <Typography variant="bodySmall" component="div" data-testid={key('taxText')}>
-                  {tr('tax')} {price(decimal(summary.priceWithTax).minus(summary.price))}
+                  {tr('tax')} {price(summary.priceWithTax.minus(summary.price))}
                 </Typography>
                 <Typography variant="bodySmall" component="div" data-testid={key('headText')}>
                   {tr('head')} <bdi>{formatReal(summary.head)}</bdi>

@@ -37,7 +37,7 @@ export function VisitorOrderingOperations() {
       if (cubit.state.orderId !== orderId) return;
     }
     const limit = rules.orderTotalPriceLimit;
-    if (limit !== 0 && orderSummary.price < limit) {
+    if (limit !== 0 && orderSummary.price.lt(limit)) {
       // A warning only: the order is completed all the same.
       showCustomSnackBar(
         tr('orderTotalPriceLimitMessage', FormatCurrencyExtensions.getSeparatedPrice(limit)),
