@@ -229,7 +229,12 @@ function inkIn(
   slot: HTMLElement,
   box: { x: number; y: number; w: number; h: number; pageW: number; pageH: number },
 ) {
-  const canvas = slot.querySelector('canvas')!;
+  // the page's canvas is drawn by a worker: its pixels are read through a copy
+  const drawn = slot.querySelector('canvas')!;
+  const canvas = document.createElement('canvas');
+  canvas.width = drawn.width;
+  canvas.height = drawn.height;
+  canvas.getContext('2d')!.drawImage(drawn, 0, 0);
   const scale = canvas.width / box.pageW;
   const pixels = canvas
     .getContext('2d')!
@@ -366,14 +371,14 @@ test('a preview whose renderer cannot start shows the error with its retry, and 
   // served as a static server that does not know the script's type serves it
   const refuse = (route: Route) =>
     route.fulfill({ status: 200, contentType: 'application/octet-stream', body: '' });
-  await app.route('**/pdf.worker*', refuse);
+  await app.route('**/pdf_render_worker*', refuse);
   await start(app, 'fa_IR');
   await printLongOrderFromReport(app);
   const error = app.getByTestId(preview('pdfError'));
   await expect(error).toBeVisible({ timeout: 30_000 });
   await expect(error.getByTestId('__customError_tryAgainButton__')).toBeVisible();
   await expect(app.getByTestId(preview('pdfPage_1'))).toHaveCount(0);
-  await app.unroute('**/pdf.worker*', refuse);
+  await app.unroute('**/pdf_render_worker*', refuse);
   await error.getByTestId('__customError_tryAgainButton__').click();
   await expect(app.getByTestId(preview('pdfPage_1'))).toHaveAttribute('data-drawn', 'true', {
     timeout: 30_000,

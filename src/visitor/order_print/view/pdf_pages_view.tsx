@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import * as pdfjs from 'pdfjs-dist';
-import type { PDFPageProxy, RenderTask } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef } from 'react';
 import { pagesNear, type PagePlace } from './pages_near_view';
+import type { PdfRenderAnswer, PdfRenderRequest } from './pdf_render_messages';
 
 /**
  * Draws a PDF's pages one under the other at the width at hand. Only the pages in or near the view are
  * held as canvases: at a phone's pixel ratio a page is ~6 MB of pixels, and a long order has twenty.
- * The others keep their place, so the column scrolls as if every page were drawn. `onFailed` is called
- * when the document cannot be drawn, a renderer that cannot start included.
+ * The others keep their place, so the column scrolls as if every page were drawn. The pages are read
+ * and drawn on a worker (into canvases handed over to it), which ends with the view: drawing a page
+ * makes a few megabytes of short-lived objects, which on the page's thread doubled its heap. `onFailed`
+ * is called when the document cannot be drawn, a renderer that cannot start included.
  */
 export function PdfPagesView({
   bytes,
@@ -50,11 +50,15 @@ export function PdfPagesView({
 const GAP = 8;
 
 interface Sheet {
-  page: PDFPageProxy;
+  page: number;
   /** The page's width over its height. */
   aspect: number;
+  /** The page's width in points. */
+  points: number;
   slot: HTMLDivElement;
   canvas: HTMLCanvasElement | null;
+  /** The drawing the canvas was handed over for. */
+  drawingId: number;
   /** The width and pixel ratio the canvas holds a drawing for; '' while none. */
   drawnFor: string;
 }
@@ -64,11 +68,11 @@ class PageColumn {
   private sheets: Sheet[] = [];
   private places: PagePlace[] = [];
   private width = 0;
-  private drawing: { sheet: Sheet; task: RenderTask } | null = null;
+  /** The sheet being drawn, and what it is drawn for: one at a time, the one in view first. */
+  private drawing: { sheet: Sheet; drawnFor: string } | null = null;
+  private lastId = 0;
   private frame = 0;
-  private worker: Worker | null = null;
-  private renderer: pdfjs.PDFWorker | null = null;
-  private loading: pdfjs.PDFDocumentLoadingTask | null = null;
+  private readonly worker: Worker;
   private readonly resize = new ResizeObserver(() => this.layout());
 
   constructor(
@@ -77,8 +81,14 @@ class PageColumn {
     private readonly testIdPrefix: string,
     private readonly failed: () => void,
   ) {
+    this.worker = new Worker(new URL('./pdf_render_worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (event: MessageEvent<PdfRenderAnswer>) => this.answer(event.data);
+    // a worker that cannot start (its script refused, say) or dies
+    this.worker.onerror = () => this.fail();
     element.addEventListener('scroll', this.schedule, { passive: true });
-    void this.open(bytes);
+    // the renderer takes the buffer over; the caller keeps its bytes to print and share
+    const copy = bytes.slice();
+    this.send({ type: 'open', bytes: copy }, [copy.buffer]);
   }
 
   close(): void {
@@ -86,53 +96,57 @@ class PageColumn {
     cancelAnimationFrame(this.frame);
     this.resize.disconnect();
     this.element.removeEventListener('scroll', this.schedule);
-    for (const sheet of this.sheets) this.free(sheet);
+    // the pages' pixels and the document go with the worker
+    this.worker.terminate();
     this.element.replaceChildren();
     delete this.element.dataset.pages;
-    void this.loading?.destroy();
-    this.renderer?.destroy();
-    this.worker?.terminate();
   }
 
-  private async open(bytes: Uint8Array): Promise<void> {
-    try {
-      // The renderer's worker is started here rather than by pdf.js: when it cannot start, pdf.js
-      // falls back to running it on the page, and once that fails too it fails every later document
-      // of the page's life, so a retry could never draw.
-      const worker = (this.worker = new Worker(workerUrl, { type: 'module' }));
-      worker.addEventListener('error', () => !this.closed && this.failed());
-      this.renderer = pdfjs.PDFWorker.create({ port: worker });
-      // pdf.js takes the buffer over, so it gets a copy and the caller keeps its bytes. It draws from
-      // the font's own outlines: through the browser's font faces the embedded subset came out with
-      // its Persian glyphs misplaced. A standard font the document names without embedding it draws
-      // no text here; the system's stands in rather than a font file fetched for nothing.
-      this.loading = pdfjs.getDocument({
-        data: bytes.slice(),
-        worker: this.renderer,
-        disableFontFace: true,
-        useSystemFonts: true,
-      });
-      const doc = await this.loading.promise;
-      const pages = await Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1)));
-      if (this.closed) return;
-      this.sheets = pages.map((page, i) => {
-        const slot = document.createElement('div');
-        slot.dataset.testid = `${this.testIdPrefix}${i + 1}__`;
-        Object.assign(slot.style, {
-          margin: `${GAP}px auto`,
-          background: '#ffffff',
-          boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-        });
-        const { width, height } = page.getViewport({ scale: 1 });
-        return { page, aspect: width / height, slot, canvas: null, drawnFor: '' };
-      });
-      this.element.replaceChildren(...this.sheets.map((s) => s.slot));
-      this.element.dataset.pages = String(doc.numPages);
-      this.layout();
-      this.resize.observe(this.element);
-    } catch {
-      if (!this.closed) this.failed();
+  private send(request: PdfRenderRequest, transfer: Transferable[] = []): void {
+    this.worker.postMessage(request, transfer);
+  }
+
+  private fail(): void {
+    if (!this.closed) this.failed();
+  }
+
+  private answer(answer: PdfRenderAnswer): void {
+    if (this.closed) return;
+    // pdf.js's reader, started on the worker, also says hello: only the renderer's answers count
+    if (answer.type === 'failed') this.fail();
+    else if (answer.type === 'opened') this.opened(answer.sizes);
+    else if (answer.type === 'drawn' && this.drawing && this.drawing.sheet.drawingId === answer.id) {
+      const { sheet, drawnFor } = this.drawing;
+      this.drawing = null;
+      sheet.drawnFor = drawnFor;
+      sheet.slot.dataset.drawn = 'true';
+      this.update();
     }
+  }
+
+  private opened(sizes: [number, number][]): void {
+    this.sheets = sizes.map(([width, height], i) => {
+      const slot = document.createElement('div');
+      slot.dataset.testid = `${this.testIdPrefix}${i + 1}__`;
+      Object.assign(slot.style, {
+        margin: `${GAP}px auto`,
+        background: '#ffffff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+      });
+      return {
+        page: i + 1,
+        aspect: width / height,
+        points: width,
+        slot,
+        canvas: null,
+        drawingId: 0,
+        drawnFor: '',
+      };
+    });
+    this.element.replaceChildren(...this.sheets.map((s) => s.slot));
+    this.element.dataset.pages = String(sizes.length);
+    this.layout();
+    this.resize.observe(this.element);
   }
 
   /** Sizes the pages to the width at hand, keeping the place the view shows. */
@@ -173,60 +187,38 @@ class PageColumn {
 
   /** Draws the next page of the range that lacks its drawing, the middle one first. */
   private pump(from: number, to: number): void {
-    if (this.drawing || this.closed) return;
+    if (this.drawing) return;
     const ratio = window.devicePixelRatio || 1;
     const drawnFor = `${this.width}@${ratio}`;
     const middle = Math.round((from + to) / 2);
     const order = [middle, ...Array.from({ length: to - from + 1 }, (_, i) => from + i)];
     const sheet = order.map((i) => this.sheets[i]).find((s) => s.drawnFor !== drawnFor);
-    if (!sheet) return;
-    this.draw(sheet, ratio, drawnFor);
+    if (sheet) this.draw(sheet, ratio, drawnFor);
   }
 
   private draw(sheet: Sheet, ratio: number, drawnFor: string): void {
-    const { page, slot } = sheet;
     this.free(sheet);
-    const viewport = page.getViewport({ scale: (this.width / page.getViewport({ scale: 1 }).width) * ratio });
+    const scale = (this.width / sheet.points) * ratio;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.ceil(viewport.width);
-    canvas.height = Math.ceil(viewport.height);
+    canvas.width = Math.ceil(sheet.points * scale);
+    canvas.height = Math.ceil((sheet.points / sheet.aspect) * scale);
     Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%' });
-    slot.appendChild(canvas);
+    sheet.slot.appendChild(canvas);
     sheet.canvas = canvas;
-    const task = page.render({ canvas, viewport });
-    this.drawing = { sheet, task };
-    task.promise.then(
-      () => {
-        this.drawing = null;
-        if (this.closed || sheet.canvas !== canvas) return;
-        sheet.drawnFor = drawnFor;
-        slot.dataset.drawn = 'true';
-        this.update();
-      },
-      (error: unknown) => {
-        this.drawing = null;
-        if (this.closed) return;
-        // a page scrolled away is cancelled, and its parsed content let go with it
-        if (error instanceof pdfjs.RenderingCancelledException) {
-          if (!sheet.canvas) page.cleanup();
-          this.update();
-        } else this.failed();
-      },
-    );
+    sheet.drawingId = ++this.lastId;
+    this.drawing = { sheet, drawnFor };
+    const offscreen = canvas.transferControlToOffscreen();
+    this.send({ type: 'draw', id: sheet.drawingId, page: sheet.page, canvas: offscreen, scale }, [offscreen]);
   }
 
   /** Lets a page's pixels go; its place stays. */
   private free(sheet: Sheet): void {
-    if (this.drawing?.sheet === sheet) this.drawing.task.cancel();
-    const { canvas } = sheet;
-    if (!canvas) return;
-    // a canvas's pixels can outlive its element until it is collected; a zero size frees them now
-    canvas.width = 0;
-    canvas.height = 0;
-    canvas.remove();
+    if (this.drawing?.sheet === sheet) this.drawing = null;
+    if (!sheet.canvas) return;
+    this.send({ type: 'free', id: sheet.drawingId });
+    sheet.canvas.remove();
     sheet.canvas = null;
     sheet.drawnFor = '';
     delete sheet.slot.dataset.drawn;
-    if (this.drawing?.sheet !== sheet) sheet.page.cleanup();
   }
 }
