@@ -47,8 +47,8 @@ function printGoals(goals: Goal[]): void {
   }
 }
 
-// `BENCH_ONLY=pdf npx tsx bench/run.ts` after `npm run build`: the order document's rows alone.
-if (process.env.BENCH_ONLY === 'pdf') {
+// `BENCH_PDF_ONLY=1 npx tsx bench/run.ts` after `npm run build`: the order document's rows alone.
+if (process.env.BENCH_PDF_ONLY === '1') {
   printGoals(await pdfGoals(SLOW_RUNS));
   process.exit(0);
 }

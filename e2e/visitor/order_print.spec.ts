@@ -309,6 +309,10 @@ test.describe('a long order on a phone', () => {
     expect(await slot(pages).evaluate(inkIn, box)).toBeGreaterThan(50);
     // and not a line below it: the table ends there
     expect(await slot(pages).evaluate(inkIn, { ...box, y: box.y - 3 * h })).toBe(0);
+    // closing the preview ends both workers, the document's builder and its renderer
+    expect(app.workers().length).toBeGreaterThan(0);
+    await app.getByTestId(preview('closeButton')).click();
+    await expect.poll(() => app.workers().length).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -155,7 +155,8 @@ class PageColumn {
     const width = Math.max(this.element.clientWidth - 2 * GAP, 200);
     if (width !== this.width) {
       const { scrollTop } = this.element;
-      const at = this.places.findLastIndex((p) => p.top <= scrollTop);
+      let at = -1;
+      while (at + 1 < this.places.length && this.places[at + 1].top <= scrollTop) at++;
       const within = at < 0 ? 0 : (scrollTop - this.places[at].top) / this.places[at].height;
       this.width = width;
       for (const { slot, aspect } of this.sheets) {
