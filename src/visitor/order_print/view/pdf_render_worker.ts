@@ -52,6 +52,8 @@ async function open(bytes: Uint8Array): Promise<void> {
   // subset came out with the glyphs misplaced (and a worker has no document to hold font faces).
   doc = pdfjs.getDocument({
     data: bytes,
+    // pdf.js warns on every open that its reader runs on the thread that draws, as it does here by design
+    verbosity: pdfjs.VerbosityLevel.ERRORS,
     disableFontFace: true,
     BinaryDataFactory: StandardFonts,
     CanvasFactory: ScratchCanvases,
