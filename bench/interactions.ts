@@ -21,8 +21,8 @@ export const OBSERVER = `(() => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
-export async function throttledPage(browser: Browser, init?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
+export async function throttledPage(browser: Browser, init?: string, deviceScaleFactor = 1): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', deviceScaleFactor });
   if (init) await context.addInitScript({ content: init });
   const page = await context.newPage();
   return page;
@@ -80,12 +80,14 @@ export async function visitorHome(
   appUrl: string,
   servicesUrl: string,
   init = '',
+  deviceScaleFactor = 1,
 ): Promise<{ page: Page; names: string[] }> {
   const page = await throttledPage(
     browser,
     `if (!sessionStorage.getItem('__bench')) { sessionStorage.setItem('__bench', '1'); localStorage.clear();
       localStorage.setItem('CapacitorStorage.servicesApiUrlPref', ${JSON.stringify(servicesUrl)}); }
      ${OBSERVER}; ${init}`,
+    deviceScaleFactor,
   );
   await page.goto(appUrl);
   await page.getByTestId('__selectApp_sectionInkwell_visitor__').click();

@@ -1,8 +1,9 @@
 // The order document: its build time in node for 50, 300 and 600 lines (warm: font loaded, code
-// compiled, as the preview's worker is after its first build), and the print preview's interaction
-// to next paint at 4x CPU throttling while a 300-line document builds.
+// compiled, as the preview's worker is after its first build), the print preview's interaction
+// to next paint at 4x CPU throttling while a 300-line document builds, and the memory the preview
+// holds on a phone's screen while it builds and is scrolled to its last page.
 import { createRequire } from 'node:module';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { spawnFakes, tap, throttle, visitorHome } from './interactions';
 import { serveDir } from './serve';
@@ -63,15 +64,7 @@ async function previewWhileBuilding(
   fakes: { services: string; company: string },
   body: string,
 ): Promise<number | null> {
-  await fetch(`${fakes.company}/__fake/script`, {
-    method: 'POST',
-    body: JSON.stringify({
-      method: 'GET',
-      path: `/visitor/order/get-order-for-print/${PRINT_ID}`,
-      status: 200,
-      body,
-    }),
-  });
+  await scriptLongOrder(fakes.company, body);
   const { page } = await visitorHome(browser, appUrl, fakes.services, 'window.__tarlenTest = {};');
   try {
     await throttle(page);
@@ -96,21 +89,163 @@ async function previewWhileBuilding(
   }
 }
 
-export async function benchPdfPreview(rounds: number): Promise<(number | null)[]> {
+/** A phone's pixel ratio (412 x 915 CSS pixels), at which a page's canvas is ~6 MB. */
+const PHONE_RATIO = 2.625;
+
+// The bytes of every canvas in the document (width x height x 4), the most seen at any change.
+const CANVAS_PROBE = `(() => {
+  window.__canvasPeak = 0;
+  window.__canvasSizes = '';
+  new MutationObserver(() => {
+    let bytes = 0;
+    const sizes = [];
+    for (const c of document.getElementsByTagName('canvas')) {
+      bytes += c.width * c.height * 4;
+      sizes.push(c.width + 'x' + c.height);
+    }
+    if (bytes > window.__canvasPeak) {
+      window.__canvasPeak = bytes;
+      window.__canvasSizes = sizes.join(' ');
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['width', 'height'] });
+})()`;
+
+/** The page's JS heap at its highest while `run` runs, sampled every 50 ms after a collection. */
+async function heapPeak(page: Page, run: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  let peak = 0;
+  let going = true;
+  const sampling = (async () => {
+    while (going) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      peak = Math.max(peak, usedSize);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
+  try {
+    await run();
+  } finally {
+    going = false;
+    await sampling;
+  }
+  return peak;
+}
+
+/** The orders list's heap: opened from the visitor's home, its rows shown and left to settle. */
+async function ordersListHeap(browser: Browser, appUrl: string, servicesUrl: string): Promise<number> {
+  const { page } = await visitorHome(browser, appUrl, servicesUrl, '', PHONE_RATIO);
+  try {
+    return await heapPeak(page, async () => {
+      await page.getByTestId('__drawer_itemsListTile_ordering__').click();
+      await page.getByTestId('__listIconButton_visitorOrderingListSection__').click();
+      await page
+        .getByTestId(/^__visitorOrder_listTileItemPopUpMenuButton_\d+__$/)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(1500);
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+export interface PreviewMemory {
+  /** Bytes of the canvases held at once, at their most. */
+  canvas: number;
+  /** The canvases' sizes at that moment. */
+  sizes: string;
+  heap: number;
+  pages: number;
+}
+
+/** Opens the long order's preview and scrolls it a page at a time to its last, each page drawn. */
+async function previewMemory(
+  browser: Browser,
+  appUrl: string,
+  fakes: { services: string; company: string },
+  body: string,
+): Promise<PreviewMemory> {
+  await scriptLongOrder(fakes.company, body);
+  const { page } = await visitorHome(
+    browser,
+    appUrl,
+    fakes.services,
+    `window.__tarlenTest = {}; ${CANVAS_PROBE}`,
+    PHONE_RATIO,
+  );
+  try {
+    let pages = 0;
+    const heap = await heapPeak(page, async () => {
+      await page.evaluate(
+        `void window.__tarlenTest.navigator.pushNamed('/visitor_order_print_page', { orderId: ${PRINT_ID} })`,
+      );
+      const column = page.locator('[data-testid="__visitorOrderingPrintOrder_pdfPreview__"] [data-pages]');
+      await column.waitFor({ state: 'attached', timeout: 60_000 });
+      pages = Number(await column.getAttribute('data-pages'));
+      for (let n = 1; n <= pages; n++) {
+        const key = `__visitorOrderingPrintOrder_pdfPage_${n}__`;
+        await page
+          .getByTestId(key)
+          .evaluate((el: HTMLElement) => (el.parentElement!.scrollTop = el.offsetTop));
+        // a page is drawn once its place says so (or, drawn all at once, once its canvas is there)
+        await page.locator(`[data-testid="${key}"]:is([data-drawn], canvas)`).waitFor({ state: 'attached' });
+      }
+      await page.waitForTimeout(1000);
+    });
+    const canvas = (await page.evaluate('window.__canvasPeak')) as number;
+    const sizes = (await page.evaluate('window.__canvasSizes')) as string;
+    return { canvas, sizes, heap, pages };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function scriptLongOrder(company: string, body: string): Promise<void> {
+  await fetch(`${company}/__fake/script`, {
+    method: 'POST',
+    body: JSON.stringify({
+      method: 'GET',
+      path: `/visitor/order/get-order-for-print/${PRINT_ID}`,
+      status: 200,
+      body,
+    }),
+  });
+}
+
+export interface PreviewRounds {
+  taps: (number | null)[];
+  memory: PreviewMemory[];
+  listHeap: number[];
+}
+
+export async function benchPdfPreview(rounds: number): Promise<PreviewRounds> {
   const body = await longOrderBody();
   // The page is opened through the navigator's test hook, which only the end-to-end build carries.
   const app = await serveDir('dist-e2e');
   const fakes = await spawnFakes();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const out: (number | null)[] = [];
+  const out: PreviewRounds = { taps: [], memory: [], listHeap: [] };
   try {
-    for (let r = 0; r < rounds; r++) out.push(await previewWhileBuilding(browser, app.url, fakes, body));
+    for (let r = 0; r < rounds; r++) out.taps.push(await previewWhileBuilding(browser, app.url, fakes, body));
+    // each preview beside the orders list just before it, so both meet the same load
+    for (let r = 0; r < rounds; r++) {
+      out.listHeap.push(await ordersListHeap(browser, app.url, fakes.services));
+      out.memory.push(await previewMemory(browser, app.url, fakes, body));
+    }
     return out;
   } finally {
     await browser.close();
     fakes.proc.kill();
     app.close();
   }
+}
+
+/** "3 x 1040x1471" for three canvases of that size. */
+function heldAtMost(sizes: string): string {
+  const counts = new Map<string, number>();
+  for (const size of sizes.split(' ').filter(Boolean)) counts.set(size, (counts.get(size) ?? 0) + 1);
+  return [...counts].map(([size, n]) => `${n} x ${size} px`).join(', ') || 'none';
 }
 
 const median = (xs: number[]) => {
@@ -121,7 +256,18 @@ const median = (xs: number[]) => {
 /** The document's three goal lines, in the shape of the bench's goals table. */
 export async function pdfGoals(rounds: number) {
   const builds = await benchPdfBuild(rounds);
-  const taps = (await benchPdfPreview(rounds)).filter((t): t is number => t !== null);
+  const preview = await benchPdfPreview(rounds);
+  const taps = preview.taps.filter((t): t is number => t !== null);
+  const mb = (bytes: number) => bytes / 1e6;
+  const canvas = preview.memory.map((m) => mb(m.canvas));
+  const heaps = preview.memory.map((m) => mb(m.heap));
+  const lists = preview.listHeap.map(mb);
+  const heapRatios = heaps.map((h, i) => h / lists[i]);
+  const [first] = preview.memory;
+  const pageSize = first?.sizes.split(' ')[0] ?? '';
+  const [w, h] = pageSize.split('x').map(Number);
+  const allHeld = first ? mb(w * h * 4 * first.pages) : NaN;
+  const listMb = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(' ');
   const at = (lines: (typeof SIZES)[number]) => builds.map((b) => b.ms[lines]);
   const ratios = builds.map((b) => b.ms[600] / b.ms[300]);
   const list = (xs: number[]) => xs.map((x) => (x / 1000).toFixed(2)).join(' ');
@@ -152,6 +298,26 @@ export async function pdfGoals(rounds: number) {
       digits: 0,
       baseline: `three orientation taps while a ${PREVIEW_LINES}-line document builds, slowest of each round [${taps.join(' ')}]`,
       rounds: taps,
+    },
+    {
+      name: `order PDF preview, ${PREVIEW_LINES} lines: canvas memory`,
+      figure: median(canvas),
+      limit: 40,
+      unit: ' MB',
+      digits: 1,
+      baseline:
+        `at pixel ratio ${PHONE_RATIO}, ${first?.pages} pages of ${pageSize} px: all held would be ` +
+        `${allHeld.toFixed(1)} MB; held at the most: ${heldAtMost(first?.sizes ?? '')}`,
+      rounds: canvas,
+    },
+    {
+      name: `order PDF preview, ${PREVIEW_LINES} lines: JS heap peak, x the orders list`,
+      figure: median(heaps) / median(lists),
+      limit: 2,
+      unit: 'x',
+      digits: 2,
+      baseline: `preview ${median(heaps).toFixed(1)} MB [${listMb(heaps)}], orders list ${median(lists).toFixed(1)} MB [${listMb(lists)}]`,
+      rounds: heapRatios,
     },
   ];
 }

@@ -76,6 +76,9 @@ async function newContext(browser: Browser, fakes: RunningFakes | null): Promise
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'fa-IR',
+    // the fake server's "today" is Tehran's: on the machine's own clock, past 20:30 UTC, today's
+    // orders fell outside the report's default range and the report never filled
+    timezoneId: 'Asia/Tehran',
   });
   if (fakes) {
     await context.addInitScript({

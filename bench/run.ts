@@ -35,6 +35,24 @@ interface Goal {
   rounds: number[];
 }
 
+function printGoals(goals: Goal[]): void {
+  console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
+  for (const g of goals) {
+    const verdict = g.figure <= g.limit ? 'meets' : 'MISSES';
+    console.log(
+      `  ${g.name.padEnd(56)} ${(g.figure.toFixed(g.digits) + g.unit).padStart(9)}  limit ${g.limit}${g.unit.trim()}  ${verdict}` +
+        (g.rounds.length > 1 ? `  rounds ${spread(g.rounds, g.digits)}${g.unit}` : ''),
+    );
+    console.log(`      yardstick: ${g.baseline}`);
+  }
+}
+
+// `BENCH_PDF_ONLY=1 npx tsx bench/run.ts` after `npm run build`: the order document's rows alone.
+if (process.env.BENCH_PDF_ONLY === '1') {
+  printGoals(await pdfGoals(SLOW_RUNS));
+  process.exit(0);
+}
+
 buildBaseline();
 const start = await measureStartSize();
 const bare = await measureStartSize(BASELINE_DIR, BASELINE_SCREEN);
@@ -146,12 +164,4 @@ for (const role of ['visitor', 'stockTaking']) {
   });
 }
 
-console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
-for (const g of goals) {
-  const verdict = g.figure <= g.limit ? 'meets' : 'MISSES';
-  console.log(
-    `  ${g.name.padEnd(56)} ${(g.figure.toFixed(g.digits) + g.unit).padStart(9)}  limit ${g.limit}${g.unit.trim()}  ${verdict}` +
-      (g.rounds.length > 1 ? `  rounds ${spread(g.rounds, g.digits)}${g.unit}` : ''),
-  );
-  console.log(`      yardstick: ${g.baseline}`);
-}
+printGoals(goals);

@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from '@playwright/test';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { sampleOrder } from '../../src/visitor/order_print/pdf/sample_order';
+import { expect, type Fakes, test } from '../fixtures';
 import { LOCALES, type Locale, watchPageErrors } from './visitor_helpers';
 
 const PRINT = (id: number | string) => `/visitor/order/get-order-for-print/${id}`;
@@ -83,7 +86,8 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId(preview('pdfPage_1'))).toBeAttached({ timeout: 30_000 });
       const size = await app
         .getByTestId(preview('pdfPage_1'))
-        .evaluate((c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
       expect(size[1]).toBeGreaterThan(size[0]);
       // switching back shows the portrait build again at once, without building it anew
       await app.getByTestId(preview('orientationButton')).click();
@@ -204,4 +208,199 @@ test('a document that cannot be built shows the preview error, and the page stil
   await expect(app.getByTestId(preview('pdfPage_1'))).toHaveCount(0);
   await app.getByTestId(preview('closeButton')).click();
   await expect(app.getByTestId('__visitorPrintOrderPage__')).toHaveCount(0);
+});
+
+/** Opens the print page of a 300-line order the company server answers for `id`. */
+async function printLongOrder(app: Page, fakes: Fakes, id: number) {
+  const { order, details } = sampleOrder(300);
+  await fakes.script({
+    method: 'GET',
+    path: PRINT(id),
+    status: 200,
+    body: JSON.stringify({ data: { order, details: details.map(({ isSelected: _, ...line }) => line) } }),
+  });
+  await app.evaluate((orderId) => {
+    const navigator = (
+      window as unknown as { __tarlenTest: { navigator: { pushNamed: (n: string, a: unknown) => void } } }
+    ).__tarlenTest.navigator;
+    void navigator.pushNamed('/visitor_order_print_page', { orderId });
+  }, id);
+}
+
+/** The page canvases the preview holds, and the pages it has drawn, since the app started. */
+const CANVAS_WATCH = () => {
+  const w = window as unknown as { __canvases: { most: number; drawn: string[] } };
+  w.__canvases = { most: 0, drawn: [] };
+  new MutationObserver(() => {
+    const held = document.querySelectorAll('[data-testid="__visitorOrderingPrintOrder_pdfPreview__"] canvas');
+    w.__canvases.most = Math.max(w.__canvases.most, held.length);
+    for (const slot of document.querySelectorAll<HTMLElement>('[data-drawn]')) {
+      if (!w.__canvases.drawn.includes(slot.dataset.testid!)) w.__canvases.drawn.push(slot.dataset.testid!);
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] });
+};
+
+/** Dark pixels of a drawn page's canvas, in a box given in the page's points (PDF space, y up). */
+function inkIn(
+  slot: HTMLElement,
+  box: { x: number; y: number; w: number; h: number; pageW: number; pageH: number },
+) {
+  // the page's canvas is drawn by a worker: its pixels are read through a copy
+  const drawn = slot.querySelector('canvas')!;
+  const canvas = document.createElement('canvas');
+  canvas.width = drawn.width;
+  canvas.height = drawn.height;
+  canvas.getContext('2d')!.drawImage(drawn, 0, 0);
+  const scale = canvas.width / box.pageW;
+  const pixels = canvas
+    .getContext('2d')!
+    .getImageData(
+      Math.floor(box.x * scale),
+      Math.floor((box.pageH - box.y - box.h) * scale),
+      Math.ceil(box.w * scale),
+      Math.ceil(box.h * scale),
+    ).data;
+  let dark = 0;
+  for (let i = 0; i < pixels.length; i += 4) if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 384) dark++;
+  return dark;
+}
+
+test.describe('a long order on a phone', () => {
+  test.use({ deviceScaleFactor: 2.625 });
+
+  test('scrolled to its last page, every page is drawn, the last line shows, and at most three pages are held', async ({
+    app,
+    fakes,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(app);
+    await app.addInitScript(CANVAS_WATCH);
+    await start(app, 'fa_IR');
+    await printLongOrder(app, fakes, 3001);
+    const column = app.getByTestId(preview('pdfPreview')).locator('[data-pages]');
+    await expect(column).toBeAttached({ timeout: 30_000 });
+    const pages = Number(await column.getAttribute('data-pages'));
+    expect(pages).toBeGreaterThan(15);
+    const slot = (n: number) => app.getByTestId(preview(`pdfPage_${n}`));
+    await expect(app.getByTestId(/^__visitorOrderingPrintOrder_pdfPage_\d+__$/)).toHaveCount(pages);
+    const height = await column.evaluate((el) => el.scrollHeight);
+
+    for (let n = 1; n <= pages; n++) {
+      await slot(n).evaluate((el: HTMLElement) => (el.parentElement!.scrollTop = el.offsetTop));
+      await expect(slot(n)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+      // a drawn page carries its table: well over a blank page's few grey pixels of frame
+      const ink = await slot(n).evaluate(inkIn, {
+        x: 0,
+        y: 0,
+        w: 595.28,
+        h: 841.89,
+        pageW: 595.28,
+        pageH: 841.89,
+      });
+      expect(ink, `page ${n}`).toBeGreaterThan(20_000);
+    }
+    // the pages far from the view let their pixels go, and the column kept its length
+    await expect(app.getByTestId(preview('pdfPreview')).locator('canvas')).toHaveCount(2);
+    expect(await column.evaluate((el) => el.scrollHeight)).toBe(height);
+    const watched = await app.evaluate(
+      () => (window as unknown as { __canvases: { most: number; drawn: string[] } }).__canvases,
+    );
+    expect(watched.most).toBeLessThanOrEqual(3);
+    expect(watched.drawn).toHaveLength(pages);
+
+    // the last line of the document, found in the document's own text, is drawn on the last page
+    const download = app.waitForEvent('download');
+    await app.getByTestId(preview('shareButton')).click();
+    const doc = await pdfjs.getDocument({
+      data: new Uint8Array(readFileSync(await (await download).path())),
+      verbosity: 0,
+    }).promise;
+    const last = await doc.getPage(doc.numPages);
+    expect(doc.numPages).toBe(pages);
+    const [, , pageW, pageH] = last.view;
+    const code = (await last.getTextContent()).items.find((t) => 'str' in t && t.str.includes('VP-1300'));
+    expect(code).toBeDefined();
+    const { transform, width, height: h } = code as { transform: number[]; width: number; height: number };
+    const box = { x: transform[4], y: transform[5], w: width, h, pageW, pageH };
+    expect(await slot(pages).evaluate(inkIn, box)).toBeGreaterThan(50);
+    // and not a line below it: the table ends there
+    expect(await slot(pages).evaluate(inkIn, { ...box, y: box.y - 3 * h })).toBe(0);
+    // closing the preview ends both workers, the document's builder and its renderer
+    expect(app.workers().length).toBeGreaterThan(0);
+    await app.getByTestId(preview('closeButton')).click();
+    await expect.poll(() => app.workers().length).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('turned sideways, the page in view stays in view and is drawn again at the new width', async ({
+    app,
+    fakes,
+  }) => {
+    test.setTimeout(60_000);
+    await app.addInitScript(CANVAS_WATCH);
+    await start(app, 'en_US');
+    await printLongOrder(app, fakes, 3002);
+    const slot = (n: number) => app.getByTestId(preview(`pdfPage_${n}`));
+    await expect(slot(1)).toHaveAttribute('data-drawn', 'true', { timeout: 30_000 });
+    await slot(10).evaluate((el: HTMLElement) => (el.parentElement!.scrollTop = el.offsetTop + 100));
+    await expect(slot(10)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+    const upright = await slot(10)
+      .locator('canvas')
+      .evaluate((c: HTMLCanvasElement) => c.width);
+
+    await app.setViewportSize({ width: 915, height: 412 });
+    await expect
+      .poll(
+        () =>
+          slot(10)
+            .locator('canvas')
+            .evaluate((c: HTMLCanvasElement) => c.width),
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(upright * 2);
+    await expect(slot(10)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+    const inView = await slot(10).evaluate((el) => {
+      const page = el.getBoundingClientRect();
+      const view = el.parentElement!.getBoundingClientRect();
+      return page.top < view.top && page.bottom > view.bottom;
+    });
+    expect(inView).toBe(true);
+    const held = app.getByTestId(preview('pdfPreview')).locator('canvas');
+    expect(await held.count()).toBeLessThanOrEqual(3);
+
+    await app.setViewportSize({ width: 412, height: 915 });
+    await expect
+      .poll(
+        () =>
+          slot(10)
+            .locator('canvas')
+            .evaluate((c: HTMLCanvasElement) => c.width),
+        { timeout: 15_000 },
+      )
+      .toBe(upright);
+    const watched = await app.evaluate(
+      () => (window as unknown as { __canvases: { most: number } }).__canvases,
+    );
+    expect(watched.most).toBeLessThanOrEqual(3);
+  });
+});
+
+test('a preview whose renderer cannot start shows the error with its retry, and the retry draws it', async ({
+  app,
+}) => {
+  // served as a static server that does not know the script's type serves it
+  const refuse = (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'application/octet-stream', body: '' });
+  await app.route('**/pdf_render_worker*', refuse);
+  await start(app, 'fa_IR');
+  await printLongOrderFromReport(app);
+  const error = app.getByTestId(preview('pdfError'));
+  await expect(error).toBeVisible({ timeout: 30_000 });
+  await expect(error.getByTestId('__customError_tryAgainButton__')).toBeVisible();
+  await expect(app.getByTestId(preview('pdfPage_1'))).toHaveCount(0);
+  await app.unroute('**/pdf_render_worker*', refuse);
+  await error.getByTestId('__customError_tryAgainButton__').click();
+  await expect(app.getByTestId(preview('pdfPage_1'))).toHaveAttribute('data-drawn', 'true', {
+    timeout: 30_000,
+  });
 });

@@ -146,26 +146,28 @@ function usePullToRefresh(controller: ScrollController, onRefresh: () => void) {
     let startY: number | null = null;
     let current = 0;
     const atTop = () => !controller.hasClients || controller.offset <= 0;
+    // React keeps even an update that changes nothing queued until the list draws again: a tap
+    // would leave one behind each time.
+    const show = (distance: number) => {
+      if (distance !== current) setDistance((current = distance));
+    };
     const begin = (y: number) => {
       startY = atTop() ? y : null;
-      current = 0;
     };
     const move = (y: number, event: Event) => {
       if (startY === null) return;
       const dy = y - startY;
       if (dy <= 0 || !atTop()) {
-        if (current !== 0) setDistance((current = 0));
+        show(0);
         return;
       }
       if (event.cancelable) event.preventDefault();
-      current = Math.min(PULL_MAX, dy * 0.5);
-      setDistance(current);
+      show(Math.min(PULL_MAX, dy * 0.5));
     };
     const end = () => {
       if (startY !== null && current >= PULL_TRIGGER) refreshRef.current();
       startY = null;
-      current = 0;
-      setDistance(0);
+      show(0);
     };
 
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);

@@ -4,7 +4,6 @@ import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import {
   lazy,
   memo,
@@ -21,7 +20,7 @@ import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import { useLocale, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
-import { CustomLoading } from '../../../shared/widgets/messages/state_views';
+import { CustomError, CustomLoading } from '../../../shared/widgets/messages/state_views';
 import { OrderPdfBuilder } from '../pdf/order_pdf_builder';
 import { LightThemeBox } from './light_theme_box';
 
@@ -54,6 +53,8 @@ function OrderPrintPreview({ data }: { data: VisitorOrderForPrintModel }) {
   const { isRtl } = useLocale();
   const [landscape, setLandscape] = useState(false);
   const [build, setBuild] = useState<Build>({ status: 'building' });
+  // A retry runs the effect below again: a failed build is built anew, a built one is drawn anew.
+  const [attempt, setAttempt] = useState(0);
 
   const [builder] = useState(() => new OrderPdfBuilder());
   useEffect(() => () => builder.close(), [builder]);
@@ -77,7 +78,7 @@ function OrderPrintPreview({ data }: { data: VisitorOrderForPrintModel }) {
     return () => {
       current = false;
     };
-  }, [builder, input, landscape]);
+  }, [builder, input, landscape, attempt]);
 
   const bytes = build.status === 'done' ? build.bytes : null;
   // The actions read the document when pressed, so its arrival does not draw them again.
@@ -87,10 +88,17 @@ function OrderPrintPreview({ data }: { data: VisitorOrderForPrintModel }) {
   }, [bytes]);
   const currentBytes = useCallback(() => shown.current, []);
   const rotate = useCallback(() => setLandscape((l) => !l), []);
+  const failed = useCallback(() => setBuild({ status: 'failed' }), []);
+  const retry = useCallback(() => setAttempt((a) => a + 1), []);
 
   return (
     <>
-      <PreviewPane orientation={landscape ? 'landscape' : 'portrait'} build={build} />
+      <PreviewPane
+        orientation={landscape ? 'landscape' : 'portrait'}
+        build={build}
+        failed={failed}
+        retry={retry}
+      />
       <PrintActions data={data} bytes={currentBytes} rotate={rotate} />
     </>
   );
@@ -102,9 +110,14 @@ const loading = <CustomLoading testId={key('pdfLoading')} turnOnly />;
 const PreviewPane = memo(function PreviewPane({
   orientation,
   build,
+  failed,
+  retry,
 }: {
   orientation: Orientation;
   build: Build;
+  /** The pages could not be drawn. */
+  failed: () => void;
+  retry: () => void;
 }) {
   const tr = useTr();
   return (
@@ -115,15 +128,17 @@ const PreviewPane = memo(function PreviewPane({
     >
       {build.status === 'building' && loading}
       {build.status === 'failed' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-          <Typography data-testid={key('pdfError')} color="error" variant="bodyMedium">
-            {tr('error')}
-          </Typography>
+        <Box data-testid={key('pdfError')} sx={{ flex: 1, display: 'flex' }}>
+          <CustomError message={tr('error')} retry={retry} />
         </Box>
       )}
       {build.status === 'done' && (
         <Suspense fallback={<CustomLoading turnOnly />}>
-          <PdfPagesView bytes={build.bytes} testIdPrefix="__visitorOrderingPrintOrder_pdfPage_" />
+          <PdfPagesView
+            bytes={build.bytes}
+            testIdPrefix="__visitorOrderingPrintOrder_pdfPage_"
+            onFailed={failed}
+          />
         </Suspense>
       )}
     </div>
