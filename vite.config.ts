@@ -197,9 +197,9 @@ export default defineConfig(({ mode }) => {
       noTestHooks(mode),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
-    // Only the document worker imports the renderer, and the dependency scan does not follow workers:
-    // found on the first print, it had the server reload the app.
-    optimizeDeps: { include: ['@react-pdf/renderer'] },
+    // Only the document and page workers import the renderers, and the dependency scan does not follow
+    // workers: found on the first print, they had the server reload the app.
+    optimizeDeps: { include: ['@react-pdf/renderer', 'pdfjs-dist', 'pdfjs-dist/build/pdf.worker.min.mjs'] },
     // the end-to-end run's development server keeps its own, beside a running `npm start`
     cacheDir: process.env.VITE_CACHE_DIR,
     preview: { host: '127.0.0.1' },
