@@ -288,7 +288,8 @@ test.describe('a long order on a phone', () => {
     for (let n = 1; n <= pages; n++) {
       await slot(n).evaluate((el: HTMLElement) => (el.parentElement!.scrollTop = el.offsetTop));
       await expect(slot(n)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
-      // a drawn page carries its table: well over a blank page's few grey pixels of frame
+      // a drawn page carries its table: well over a blank page's few grey pixels of frame; the last
+      // may hold only a few lines above the footer
       const ink = await slot(n).evaluate(inkIn, {
         x: 0,
         y: 0,
@@ -297,7 +298,7 @@ test.describe('a long order on a phone', () => {
         pageW: 595.28,
         pageH: 841.89,
       });
-      expect(ink, `page ${n}`).toBeGreaterThan(20_000);
+      expect(ink, `page ${n}`).toBeGreaterThan(n < pages ? 20_000 : 5_000);
     }
     // the pages far from the view let their pixels go, and the column kept its length
     await expect(app.getByTestId(preview('pdfPreview')).locator('canvas')).toHaveCount(2);
