@@ -14,8 +14,6 @@ import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
 import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
 
-export { REQUEST_TIMEOUT_MS } from '../platform/request_timeout';
-
 /** The outcome of a signature upload. */
 export interface SignatureResult {
   /** The answer's "data" as text on success; the error text, or null, on failure. */

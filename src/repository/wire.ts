@@ -212,11 +212,9 @@ export const readBool = required(isBool, 'a bool');
 export const readNullableString = nullable(isString, 'a text');
 export const readNullableInt = nullable(isInt, 'an integer');
 export const readNullableReal = nullable(isReal, 'a number');
-export const readNullableBool = nullable(isBool, 'a bool');
 /** Values with a default for missing or null; another JSON kind fails the read. */
 export const readStringOr = withDefault(isString, 'a text');
 export const readIntOr = withDefault(isInt, 'an integer');
-export const readRealOr = withDefault(isReal, 'a number');
 export const readBoolOr = withDefault(isBool, 'a bool');
 
 export function readObject(json: JsonObject, key: string): JsonObject {

@@ -3,7 +3,7 @@ import type { Bilingual } from './i18n';
 /**
  * Demo products of the warehouse with their batches and the unique identifiers of their units.
  * Identifiers are 20 characters; a camera code is the identifier at positions 18 to 37 of a longer
- * printed text (see `cameraCodeOf`).
+ * printed text.
  */
 
 export interface DemoBatch {
@@ -58,11 +58,6 @@ export const warehouseProducts: DemoWarehouseProduct[] = NAMES.map((name, i) => 
 /** The identifier of unit `unit` (from 1) of a product's batch: 20 digits. */
 export function uidOf(productId: number, batch: number, unit: number): string {
   return `${pad(productId, 6)}${pad(batch + 1, 2)}${pad(unit, 12)}`;
-}
-
-/** A printed camera code that carries `uid`: a GS1-like prefix of 18 characters, then the identifier. */
-export function cameraCodeOf(uid: string, gtin = '06260000000000'): string {
-  return `01${gtin}21${uid}17280101`;
 }
 
 /** Identifiers the registry knows but no warehouse line holds: what "add product" is for. */

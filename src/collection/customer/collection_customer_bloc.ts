@@ -22,10 +22,15 @@ export class CollectionCustomerState extends InfiniteListState<
   }
 }
 
+/** @public */
 export class CollectionCustomersFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class CollectionCustomerRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class CollectionCustomerSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class CollectionCustomerSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class CollectionCustomerFilterChangedEvent extends ListFilterChangedEvent<CollectionCustomerFilterModel> {}
 
 /** The customer picker's list; lives as long as the picker. */

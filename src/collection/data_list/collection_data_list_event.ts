@@ -23,6 +23,7 @@ export class CollectionDataListSelectedChangedEvent extends ListSelectedChangedE
 export class CollectionDataListDeleteEvent extends ListDeleteEvent {}
 export class CollectionDataListDeleteSelectedEvent extends ListDeleteSelectedEvent {}
 
+/** @public */
 export type CollectionDataListEvent =
   | CollectionDataListFetchedEvent
   | CollectionDataListRefreshRequestedEvent

@@ -17,10 +17,15 @@ export class CollectionInvoiceState extends InfiniteListState<CollectionInvoice,
   }
 }
 
+/** @public */
 export class CollectionInvoicesFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class CollectionInvoiceRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class CollectionInvoiceSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class CollectionInvoiceSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class CollectionInvoiceFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The invoice picker's list: one customer's invoices, or every customer's without one. */

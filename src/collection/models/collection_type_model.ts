@@ -3,13 +3,6 @@ import type { ReactNode } from 'react';
 import type { CollectionInvoiceInfoModel } from '../../repository/collection/models/collection_info';
 import type { CollectionType } from '../../repository/collection/models/collection_result';
 
-/** What a tile does once its form saved: the new collection and the invoice's remaining amount. */
-export type CollectionAfterSave = (saved: {
-  invoiceId: number;
-  collectionId: number;
-  remain: string | undefined;
-}) => void;
-
 /** One tile of the type grid. */
 export interface CollectionTypeModel {
   readonly type: CollectionType;

@@ -5,7 +5,10 @@ import { FilteredReportState } from '../../shared/report/single/filtered_report_
 
 type Model = CollectionSummaryInformationModel;
 
-/** The details of one collection; the record is held as `data`, the collection's id as the filter. */
+/**
+ * The details of one collection; the record is held as `data`, the collection's id as the filter.
+ * @public
+ */
 export type CollectionSummaryInformationState = FilteredReportState<Model, number>;
 
 /** One collection's details, loaded when its dialog opens and again on a retry; the latest load wins. */

@@ -12,7 +12,9 @@ import type { FromToDateFilter } from '../../models/date_filters';
 export class DistributorDeliveryInvoiceFetchedEvent extends ListFetchedEvent {}
 export class DistributorDeliveryInvoiceRefreshRequestedEvent extends ListRefreshRequestedEvent {}
 export class DistributorDeliveryInvoiceSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorDeliveryInvoiceSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class DistributorDeliveryInvoiceFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** Shows the other list: the search is emptied and the list loaded again. */

@@ -1,7 +1,6 @@
 export { Bloc, BlocBase, BlocObserver, Cubit } from './bloc';
-export type { Change, Emitter, EventHandler, EventType, StateStreamable } from './bloc';
-export { concurrent, droppable, restartable, sequential } from './transformers';
-export type { EventMapper, EventTransformer } from './transformers';
+export type { Emitter, EventHandler, EventType, StateStreamable } from './bloc';
+export type { EventTransformer } from './transformers';
 export {
   BlocBuilder,
   BlocConsumer,
@@ -9,19 +8,10 @@ export {
   BlocProvider,
   BlocSelector,
   MultiBlocProvider,
-  MultiRepositoryProvider,
   RepositoryProvider,
   useBloc,
   useBlocSelector,
   useBlocState,
   useRepository,
 } from './react';
-export type {
-  BlocBuilderProps,
-  BlocConsumerProps,
-  BlocListenerProps,
-  BlocProviderProps,
-  BlocSelectorProps,
-  ProvidedType,
-  StateOf,
-} from './react';
+export type { ProvidedType, StateOf } from './react';

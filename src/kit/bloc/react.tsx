@@ -213,8 +213,6 @@ export function RepositoryProvider<T>({
   );
 }
 
-export const MultiRepositoryProvider = MultiBlocProvider;
-
 function useProvided<T>(type: ProvidedType<T>, what: string): T {
   const found = lookup(useContext(ScopeContext), type);
   if (found === undefined) throw new Error(`No ${what} of type ${type.name} is provided above this view`);

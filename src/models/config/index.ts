@@ -2,7 +2,6 @@ export { VisitorModel } from './visitor_model';
 export { CollectionModel } from './collection_model';
 export { DistributorModel } from './distributor_model';
 export { WarehouseManagementModel } from './warehouse_management_model';
-export type { ConfigRecordBase, ConfigRecordMap } from './config_record';
 
 import type { CollectionModel } from './collection_model';
 import type { DistributorModel } from './distributor_model';

@@ -7,6 +7,7 @@ import {
   ListSortChangedEvent,
 } from '../list';
 
+/** @public */
 export type CommonCustomerRemainInvoicesDataEvent =
   | CommonCustomerRemainInvoicesDataFetchedEvent
   | CommonCustomerRemainInvoicesDataRefreshRequestedEvent

@@ -9,6 +9,7 @@ import {
 import type { CustomerWithPointFilterModel } from './models/customer_with_point_filter_model';
 import type { CustomerWithPointModel } from './models/customer_with_point_model';
 
+/** @public */
 export type CustomerWithPointEvent =
   | CustomerWithPointsFetchedEvent
   | CustomerWithPointRefreshRequestedEvent

@@ -5,6 +5,7 @@ import {
   ListSortChangedEvent,
 } from '../list';
 
+/** @public */
 export type ReturnDetailsEvent =
   | ReturnDetailsFetchedEvent
   | ReturnDetailsRefreshRequestedEvent

@@ -39,6 +39,7 @@ export const FormatCurrencyExtensions = Object.freeze({
   },
 });
 
+/** @public */
 export const FormatCurrencyIntExtensions = Object.freeze({
   getSeparatedPrice: FormatCurrencyExtensions.getSeparatedPrice,
 });

@@ -4,7 +4,6 @@ import { ColorPalletExtension } from './color_pallet_extension';
 import { MeasurementExtension } from './measurement_extension';
 import { SizeExtension } from './size_extension';
 import { TextStyleExtension } from './text_style_extension';
-import { TEXT_ROLES, type TextTheme } from './text_theme';
 import { ThemeColorExtension } from './theme_color_extension';
 import type { ExtensionClass } from './theme_extension';
 
@@ -20,11 +19,6 @@ export const useColorPalette = () => themeExtension(useTheme(), ColorPalletExten
 export const useSizeExtension = () => themeExtension(useTheme(), SizeExtension);
 export const useMeasurementExtension = () => themeExtension(useTheme(), MeasurementExtension);
 export const useTextExtension = () => themeExtension(useTheme(), TextStyleExtension);
-
-export function useTextTheme(): TextTheme {
-  const typography = useTheme().typography;
-  return Object.fromEntries(TEXT_ROLES.map((r) => [r, typography[r]])) as TextTheme;
-}
 
 export const useIsRtl = () => useTheme().direction === 'rtl';
 

@@ -23,8 +23,11 @@ import { tr } from '../../shared/localization';
 type Row = VisitorInvoicingDataForCustomer;
 
 export class VisitorInvoicingDataForCustomersFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorInvoicingDataForCustomerRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorInvoicingDataForCustomerSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorInvoicingDataForCustomerSortChangedEvent extends ListSortChangedEvent {}
 export class VisitorInvoicingDataForCustomerFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 /** Carries the invoice id whose tick flips. */

@@ -6,6 +6,7 @@ import type { FilteredReportState } from '../../../shared/report/single/filtered
 
 type Model = CollectionTotalInformationReportModel;
 
+/** @public */
 export type CollectionTotalInformationReportState = FilteredReportState<Model, FromToDateFilter>;
 
 /** The collections' totals by kind for a date range, today's until another is chosen. */

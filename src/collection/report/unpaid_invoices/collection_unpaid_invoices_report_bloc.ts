@@ -29,10 +29,15 @@ export class CollectionUnpaidInvoicesReportState extends InfiniteListState<Row, 
   }
 }
 
+/** @public */
 export class CollectionUnpaidInvoicesReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class CollectionUnpaidInvoicesReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class CollectionUnpaidInvoicesReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class CollectionUnpaidInvoicesReportSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class CollectionUnpaidInvoicesReportFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The unpaid invoices of a date range, today's until another range is chosen. */

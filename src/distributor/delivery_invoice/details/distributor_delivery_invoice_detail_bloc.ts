@@ -9,9 +9,13 @@ import {
   ListSortChangedEvent,
 } from '../../../shared/list/infinite_list_event';
 
+/** @public */
 export class DistributorDeliveryInvoiceDetailFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class DistributorDeliveryInvoiceDetailRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class DistributorDeliveryInvoiceDetailSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorDeliveryInvoiceDetailSortChangedEvent extends ListSortChangedEvent {}
 
 export class DistributorDeliveryInvoiceDetailState extends InfiniteListState<

@@ -31,10 +31,15 @@ export class DistributorReturnCustomerState extends InfiniteListState<
   }
 }
 
+/** @public */
 export class DistributorReturnCustomersFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class DistributorReturnCustomerRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class DistributorReturnCustomerSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorReturnCustomerSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class DistributorReturnCustomerFilterChangedEvent extends ListFilterChangedEvent<DistributorReturnCustomerFilterModel> {}
 
 /** The return customer picker's list; lives as long as the picker. */

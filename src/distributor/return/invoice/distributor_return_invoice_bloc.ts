@@ -28,10 +28,15 @@ export class DistributorReturnInvoiceState extends InfiniteListState<
   }
 }
 
+/** @public */
 export class DistributorReturnInvoicesFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class DistributorReturnInvoiceRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class DistributorReturnInvoiceSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorReturnInvoiceSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class DistributorReturnInvoiceFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The return invoice picker's list, of one customer's invoices or, without one, of all. */

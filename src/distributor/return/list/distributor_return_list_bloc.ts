@@ -33,13 +33,19 @@ export class DistributorReturnListState extends InfiniteListState<
   }
 }
 
+/** @public */
 export class DistributorReturnListsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class DistributorReturnListRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class DistributorReturnListSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorReturnListSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class DistributorReturnListFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 export class DistributorReturnListSelectedChangedEvent extends ListSelectedChangedEvent<DistributorReturnListModel> {}
 export class DistributorReturnListDeleteEvent extends ListDeleteEvent {}
+/** @public */
 export class DistributorReturnListDeleteSelectedEvent extends ListDeleteSelectedEvent {}
 
 /** The distributor's returns of a date range, the last 30 days unless another is chosen. */

@@ -26,8 +26,11 @@ export class DistributorReturnProductState extends InfiniteListState<Distributor
 }
 
 export class DistributorReturnProductsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class DistributorReturnProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class DistributorReturnProductSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class DistributorReturnProductSortChangedEvent extends ListSortChangedEvent {}
 
 /** A product row as the server reports it after a line of it was saved or deleted. */

@@ -16,11 +16,6 @@ export enum DistributorReturnType {
   withoutInvoice = 1,
 }
 
-export const distributorReturnTypeLabel: Readonly<Record<DistributorReturnType, string>> = {
-  [DistributorReturnType.withInvoice]: 'withInvoice',
-  [DistributorReturnType.withoutInvoice]: 'withoutInvoice',
-};
-
 export class DistributorReturnCauseModel {
   constructor(
     readonly id: number,

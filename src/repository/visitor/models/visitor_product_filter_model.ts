@@ -15,8 +15,6 @@ interface Fields {
   readonly showImageInList: boolean;
 }
 
-export type VisitorProductFilterFields = Fields;
-
 /** The catalogue's narrowing; an id-0 choice narrows nothing. */
 export class VisitorProductFilterModel implements Fields {
   static readonly initial = new VisitorProductFilterModel({

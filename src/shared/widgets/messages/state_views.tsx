@@ -10,7 +10,7 @@ import { BaseButton } from '../base_buttons';
 import { CustomLoading } from './custom_loading';
 import { MessageKeys } from './message_keys';
 
-export { CustomLoading, type CustomLoadingProps } from './custom_loading';
+export { CustomLoading } from './custom_loading';
 
 export function CustomEmptyView() {
   const tr = useTr();

@@ -9,6 +9,7 @@ import {
 } from '../../../shared/list';
 import type { VisitorCustomerRow } from './visitor_customer_state';
 
+/** @public */
 export type VisitorCustomerEvent =
   | VisitorCustomersFetchedEvent
   | VisitorCustomerRefreshRequestedEvent

@@ -17,9 +17,13 @@ import {
 type Row = VisitorCustomerLastInvoicesDataModel;
 
 export class VisitorCustomerLastInvoicesDataFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorCustomerLastInvoicesDataRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorCustomerLastInvoicesDataSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorCustomerLastInvoicesDataSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorCustomerLastInvoicesDataFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** A customer's invoices of a date range with the range's totals; the range is unset until the first load. */

@@ -16,7 +16,7 @@ const SORTS: readonly [string, string][] = [
 ];
 
 /** The drawer page "invoicingCustomer": the customers whose invoices can be invoiced. */
-export function VisitorInvoicingCustomerSection() {
+export default function VisitorInvoicingCustomerSection() {
   const tr = useTr();
   const use = useMemo<VisitorCustomerUse>(
     () => ({
@@ -36,8 +36,6 @@ export function VisitorInvoicingCustomerSection() {
     </Box>
   );
 }
-
-export default VisitorInvoicingCustomerSection;
 
 /** A customer to invoice: a tap opens its invoices. */
 export function VisitorInvoicingCustomerListItem({ customer }: { customer: VisitorInvoicingCustomer }) {

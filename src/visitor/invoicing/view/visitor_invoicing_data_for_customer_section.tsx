@@ -38,7 +38,7 @@ const SORTS: readonly [string, string][] = [
 ];
 
 /** "/invoicing_data_for_customer": one customer's invoices, ticked for the invoicing; hands nothing back. */
-export function VisitorInvoicingDataForCustomerSection({ customerId }: { customerId: number }) {
+export default function VisitorInvoicingDataForCustomerSection({ customerId }: { customerId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
     <InfiniteListSection create={() => new VisitorInvoicingDataForCustomerBloc(repository, customerId)}>
@@ -46,8 +46,6 @@ export function VisitorInvoicingDataForCustomerSection({ customerId }: { custome
     </InfiniteListSection>
   );
 }
-
-export default VisitorInvoicingDataForCustomerSection;
 
 export function VisitorInvoicingDataForCustomerPage() {
   const tr = useTr();

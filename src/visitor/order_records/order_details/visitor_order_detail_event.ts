@@ -12,10 +12,15 @@ import {
 /** A line's key in the list: a product's primary and gift lines may share an id, never a type too. */
 export const lineKeyOf = (lineId: number, type: number) => `${lineId}:${type}`;
 
+/** @public */
 export type VisitorOrderDetailEvent = InfiniteListEvent;
+/** @public */
 export class VisitorOrderDetailsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorOrderDetailRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorOrderDetailSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorOrderDetailSortChangedEvent extends ListSortChangedEvent {}
 
 export class VisitorOrderDetailDeleteEvent extends ListDeleteEvent {

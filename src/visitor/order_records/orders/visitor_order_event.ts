@@ -12,12 +12,19 @@ import {
   type InfiniteListEvent,
 } from '../../../shared/list/infinite_list_event';
 
+/** @public */
 export type VisitorOrderEvent = InfiniteListEvent;
+/** @public */
 export class VisitorOrdersFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorOrderRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorOrderSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorOrderSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorOrderFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 export class VisitorOrderDeleteEvent extends ListDeleteEvent {}
+/** @public */
 export class VisitorOrderDeleteSelectedEvent extends ListDeleteSelectedEvent {}
 export class VisitorOrderSelectedChangedEvent extends ListSelectedChangedEvent<VisitorOrderModel> {}

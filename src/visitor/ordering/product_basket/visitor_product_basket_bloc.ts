@@ -10,10 +10,15 @@ import {
   type InfiniteListEvent,
 } from '../../../shared/list/infinite_list_event';
 
+/** @public */
 export type VisitorProductBasketEvent = InfiniteListEvent;
+/** @public */
 export class VisitorProductBasketsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorProductBasketRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorProductBasketSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorProductBasketSortChangedEvent extends ListSortChangedEvent {}
 
 export class VisitorProductBasketState extends InfiniteListState<VisitorProductBasketModel, null> {

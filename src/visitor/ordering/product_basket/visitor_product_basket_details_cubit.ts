@@ -2,6 +2,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorProductBasketDetailModel } from '../../../repository/visitor/models/visitor_product_basket_model';
 import { SimpleListCubit, type SimpleListState } from '../product/simple_list_state';
 
+/** @public */
 export type VisitorProductBasketDetailsState = SimpleListState<VisitorProductBasketDetailModel>;
 
 /** The products of one basket, loaded at once and again on each retry. */

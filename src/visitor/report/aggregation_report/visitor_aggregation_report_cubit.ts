@@ -3,6 +3,7 @@ import type { VisitorAggregationReportModel } from '../../../repository/visitor/
 import { FilteredReportCubit } from '../../../shared/report/single/filtered_report_cubit';
 import { FilteredReportState } from '../../../shared/report/single/filtered_report_state';
 
+/** @public */
 export type VisitorAggregationReportState = FilteredReportState<VisitorAggregationReportModel, null>;
 
 /** The visitor's receivables, loaded whole; the retry of a failure asks again. */

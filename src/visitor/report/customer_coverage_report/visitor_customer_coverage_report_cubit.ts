@@ -4,6 +4,7 @@ import type { VisitorCustomerCoverageReportModel } from '../../../repository/vis
 import { YearMonthReportCubit } from '../../../shared/report/single/filtered_report_cubit';
 import type { FilteredReportState } from '../../../shared/report/single/filtered_report_state';
 
+/** @public */
 export type VisitorCustomerCoverageReportState = FilteredReportState<
   VisitorCustomerCoverageReportModel,
   YearMonthFilter

@@ -23,10 +23,15 @@ export class VisitorCustomersRemainInvoiceReportState extends DateRangeReportSta
   }
 }
 
+/** @public */
 export class VisitorCustomersRemainInvoiceReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorCustomersRemainInvoiceReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorCustomersRemainInvoiceReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorCustomersRemainInvoiceReportSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorCustomersRemainInvoiceReportFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** Invoices of the visitor's customers with something left to pay, today's until another range is chosen. */

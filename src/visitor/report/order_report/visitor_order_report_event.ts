@@ -7,6 +7,7 @@ import {
   ListSortChangedEvent,
 } from '../../../shared/list/infinite_list_event';
 
+/** @public */
 export type VisitorOrderReportEvent =
   | VisitorOrderReportFetchedEvent
   | VisitorOrderReportSearchChangedEvent

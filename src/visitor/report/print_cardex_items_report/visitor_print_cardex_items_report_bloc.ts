@@ -23,10 +23,15 @@ export class VisitorPrintCardexItemsReportState extends DateRangeReportState<Row
   }
 }
 
+/** @public */
 export class VisitorPrintCardexItemsReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorPrintCardexItemsReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorPrintCardexItemsReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorPrintCardexItemsReportSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorPrintCardexItemsReportFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The product lines of the printed cardex forms, today's until another range is chosen. */

@@ -23,10 +23,15 @@ export class VisitorReturnReportState extends DateRangeReportState<Row> {
   }
 }
 
+/** @public */
 export class VisitorReturnReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorReturnReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorReturnReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorReturnReportSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorReturnReportFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}
 
 /** The visitor's returns, today's until another range is chosen. */

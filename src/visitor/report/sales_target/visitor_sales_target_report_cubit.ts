@@ -4,6 +4,7 @@ import type { VisitorSalesTargerReportModel } from '../../../repository/visitor/
 import { YearMonthReportCubit } from '../../../shared/report/single/filtered_report_cubit';
 import type { FilteredReportState } from '../../../shared/report/single/filtered_report_state';
 
+/** @public */
 export type VisitorSalesTargetReportState = FilteredReportState<
   VisitorSalesTargerReportModel,
   YearMonthFilter

@@ -52,9 +52,13 @@ export class VisitorTodayCustomerVisitStatusReportState extends FlagReportState<
   }
 }
 
+/** @public */
 export class VisitorTodayCustomerVisitStatusReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorTodayCustomerVisitStatusReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorTodayCustomerVisitStatusReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorTodayCustomerVisitStatusReportSortChangedEvent extends ListSortChangedEvent {}
 /** Flips "visited". */
 export class VisitorTodayCustomerVisitStatusReportFilterChangedEvent extends InfiniteListEvent {}
@@ -97,9 +101,13 @@ export class VisitorTodayProductSalesStatusReportState extends FlagReportState<P
   }
 }
 
+/** @public */
 export class VisitorTodayProductSalesStatusReportFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorTodayProductSalesStatusReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorTodayProductSalesStatusReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorTodayProductSalesStatusReportSortChangedEvent extends ListSortChangedEvent {}
 /** Flips "sold". */
 export class VisitorTodayProductSalesStatusReportFilterChangedEvent extends InfiniteListEvent {}

@@ -6,6 +6,7 @@ import type { FilteredReportState } from '../../../shared/report/single/filtered
 
 type Model = VisitorTreasurySalesStatisticsReportModel;
 
+/** @public */
 export type VisitorTreasurySalesStatisticsReportState = FilteredReportState<Model, FromToDateFilter>;
 
 export class VisitorTreasurySalesStatisticsReportCubit extends DateRangeReportCubit<Model> {

@@ -7,6 +7,7 @@ import {
 } from '../../../shared/list/infinite_list_event';
 import type { VisitorProductCustomerFlowReportFilterModel } from './visitor_product_customer_flow_report_filter_model';
 
+/** @public */
 export type VisitorProductCustomerFlowReportEvent =
   | VisitorProductCustomerFlowReportFetchedEvent
   | VisitorProductCustomerFlowReportRefreshRequestedEvent

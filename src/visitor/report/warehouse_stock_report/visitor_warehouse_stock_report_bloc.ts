@@ -20,9 +20,13 @@ export class VisitorWarehouseStockReportState extends UnfilteredReportState<Row>
   }
 }
 
+/** @public */
 export class VisitorWarehouseStockReportsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorWarehouseStockReportRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorWarehouseStockReportSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorWarehouseStockReportSortChangedEvent extends ListSortChangedEvent {}
 
 /** Products with their stock; searched and sorted only. */

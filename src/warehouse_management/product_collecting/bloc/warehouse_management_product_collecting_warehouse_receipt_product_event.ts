@@ -16,10 +16,15 @@ import type { WarehouseManagementProductCollectingWarehouseReceiptProductFilterM
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 
 export class WarehouseManagementProductCollectingWarehouseReceiptProductsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel> {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptProductSelectedChangedEvent extends ListSelectedChangedEvent<Row> {}
 
 /** Moves the selected rows to the list status's next one. */

@@ -30,6 +30,7 @@ interface Fields {
   readonly productType: ProductType;
 }
 
+/** @public */
 export type WarehouseManagementProductCollectingWarehouseReceiptProductFilterState =
   CollectingFilterState<Fields>;
 

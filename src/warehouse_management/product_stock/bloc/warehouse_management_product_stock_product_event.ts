@@ -9,9 +9,13 @@ import {
 import type { WarehouseManagementProductStockProductFilterModel } from './warehouse_management_product_stock_product_filter_model';
 
 export class WarehouseManagementProductStockProductsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementProductStockProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementProductStockProductSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementProductStockProductSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class WarehouseManagementProductStockProductFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductStockProductFilterModel> {}
 
 /** A captured identifier to look up in the chosen warehouse. */

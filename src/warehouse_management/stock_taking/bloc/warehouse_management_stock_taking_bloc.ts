@@ -8,6 +8,7 @@ import {
   type PageRequest,
 } from '../../../shared/list';
 
+/** @public */
 export type WarehouseManagementStockTakingState = InfiniteListState<
   WarehouseManagementStockTakingListModel,
   FromToDateFilter

@@ -8,7 +8,11 @@ import {
 import type { FromToDateFilter } from '../../../models/date_filters';
 
 export class WarehouseManagementStockTakingsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingFilterChangedEvent extends ListFilterChangedEvent<FromToDateFilter> {}

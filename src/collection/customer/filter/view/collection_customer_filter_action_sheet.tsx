@@ -1,15 +1,8 @@
 import { useRepository } from '../../../../kit/bloc';
-import type { DropDownModel } from '../../../../models/drop_down_model';
 import type { CollectionCustomerFilterModel } from '../../../../repository/collection/models/collection_customer';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { CustomerFilterActionSheet } from '../../../../shared/customer_filter/view/customer_filter_action_sheet';
 import { CollectionCustomerFilterCubit } from '../collection_customer_filter_cubit';
-
-export interface CollectionCustomerFilterResult {
-  category: DropDownModel;
-  group: DropDownModel;
-  route: DropDownModel;
-}
 
 /** The customer picker's filter sheet, started from the list's filter. */
 export function CollectionCustomerFilterActionSheet({ filter }: { filter: CollectionCustomerFilterModel }) {

@@ -62,6 +62,7 @@ export function CollectionUnpaidInvoicesReportPage() {
   return <ReportListPage bloc={bloc} spec={SPEC} />;
 }
 
+/** @public */
 export function CollectionUnpaidInvoicesReportScreen() {
   const bloc = useBloc(CollectionUnpaidInvoicesReportBloc);
   return <ReportListScreen bloc={bloc} spec={SPEC} />;

@@ -4,6 +4,7 @@ import {
   CustomerFilterState,
 } from '../../../../shared/customer_filter/customer_filter_cubit';
 
+/** @public */
 export type DistributorReturnCustomerFilterState = CustomerFilterState;
 
 /** The return customer picker's filter sheet holder. */
@@ -17,5 +18,8 @@ export class DistributorReturnCustomerFilterCubit extends CustomerFilterCubit {
   }
 }
 
-/** Which drop-down of the sheet changed: category, group, route. */
+/**
+ * Which drop-down of the sheet changed: category, group, route.
+ * @public
+ */
 export { CustomerFilterDropDown as DistributorReturnCustomerFilterDropDown } from '../../../../shared/customer_filter/customer_filter_cubit';

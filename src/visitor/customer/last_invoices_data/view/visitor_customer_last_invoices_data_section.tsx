@@ -30,7 +30,7 @@ const SORT_CHOICES: readonly (readonly [string, string])[] = [
 ];
 
 /** "/customer_last_invoices_data": one customer's invoices with the range's totals; hands nothing back. */
-export function VisitorCustomerLastInvoicesDataSection({ customerId }: { customerId: number }) {
+export default function VisitorCustomerLastInvoicesDataSection({ customerId }: { customerId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
     <InfiniteListSection create={() => new VisitorCustomerLastInvoicesDataBloc(repository, customerId)}>
@@ -38,8 +38,6 @@ export function VisitorCustomerLastInvoicesDataSection({ customerId }: { custome
     </InfiniteListSection>
   );
 }
-
-export default VisitorCustomerLastInvoicesDataSection;
 
 export function VisitorCustomerLastInvoicesDataPage() {
   const bloc = useBloc(VisitorCustomerLastInvoicesDataBloc);

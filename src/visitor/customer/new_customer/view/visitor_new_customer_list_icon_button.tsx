@@ -41,7 +41,7 @@ export function useOpenNewCustomers(): () => Promise<void> {
  * The app-bar button that opens the registered new customers.
  * Shown only for an unsaved new form, and not while it is being saved.
  */
-export function VisitorNewCustomerListIconButton() {
+export default function VisitorNewCustomerListIconButton() {
   const cubit = useBloc(VisitorNewCustomerCubit);
   const open = useOpenNewCustomers();
   const shown = useBlocSelector(
@@ -54,5 +54,3 @@ export function VisitorNewCustomerListIconButton() {
     </span>
   );
 }
-
-export default VisitorNewCustomerListIconButton;

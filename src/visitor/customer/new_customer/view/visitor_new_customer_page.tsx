@@ -15,15 +15,13 @@ import { useOpenNewCustomers } from './visitor_new_customer_list_icon_button';
 import { useStillShown } from '../../../../shared/base/still_shown';
 
 /** The drawer page "newCustomer"; the home frame draws its title and its list button. */
-export function VisitorNewCustomerPage() {
+export default function VisitorNewCustomerPage() {
   return (
     <Box data-testid="__visitorNewCustomerPage__" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <VisitorNewCustomerScreen />
     </Box>
   );
 }
-
-export default VisitorNewCustomerPage;
 
 const statusesChanged = (p: VisitorNewCustomerState, c: VisitorNewCustomerState) =>
   p.status !== c.status || p.fetchStatus !== c.fetchStatus || p.recordsCheck !== c.recordsCheck;

@@ -8,7 +8,7 @@ import { VisitorNewCustomerListPage } from './visitor_new_customer_list_page';
  * The page of the route "/visitor-new-customers": the list's holder lives as long as the page. The
  * page closes with the id of the row picked for editing, or nothing.
  */
-export function VisitorNewCustomerListSection() {
+export default function VisitorNewCustomerListSection() {
   const repository = useRepository(TarlenRepository);
   return (
     <InfiniteListSection create={() => new VisitorNewCustomerListBloc(repository)}>
@@ -16,5 +16,3 @@ export function VisitorNewCustomerListSection() {
     </InfiniteListSection>
   );
 }
-
-export default VisitorNewCustomerListSection;

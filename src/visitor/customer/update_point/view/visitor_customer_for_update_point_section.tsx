@@ -42,7 +42,7 @@ const SORTS: readonly [string, string][] = [
 const CustomerForUpdatePointContext = createContext(true);
 
 /** The drawer page "upddateCustomersPoint": the customer list whose rows store the device position. */
-export function VisitorCustomerForUpdatePointSection() {
+export default function VisitorCustomerForUpdatePointSection() {
   const tr = useTr();
   const config = useBloc(ConfigBloc);
   const canUpdate = useBlocSelector(
@@ -68,8 +68,6 @@ export function VisitorCustomerForUpdatePointSection() {
     </div>
   );
 }
-
-export default VisitorCustomerForUpdatePointSection;
 
 /** A customer with its stored position; the button stores the device position after asking. */
 export function VisitorCustomerForUpdatePointListItem({

@@ -12,12 +12,17 @@ import {
 import { InfiniteListBloc, type PageRequest } from '../../../../shared/list/infinite_list_bloc';
 import { InfiniteListState } from '../../../../shared/list/infinite_list_state';
 
+/** @public */
 export class VisitorNoOrderDetailsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorNoOrderDetailRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorNoOrderDetailSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorNoOrderDetailSortChangedEvent extends ListSortChangedEvent {}
 export class VisitorNoOrderDetailSelectedChangedEvent extends ListSelectedChangedEvent<VisitorNoOrderDetailModel> {}
 export class VisitorNoOrderDetailDeleteEvent extends ListDeleteEvent {}
+/** @public */
 export class VisitorNoOrderDetailDeleteSelectedEvent extends ListDeleteSelectedEvent {}
 
 export class VisitorNoOrderDetailState extends InfiniteListState<VisitorNoOrderDetailModel, null> {

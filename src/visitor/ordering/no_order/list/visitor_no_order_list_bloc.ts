@@ -15,13 +15,19 @@ import {
 import { InfiniteListBloc, type PageRequest } from '../../../../shared/list/infinite_list_bloc';
 import { InfiniteListState } from '../../../../shared/list/infinite_list_state';
 
+/** @public */
 export class VisitorNoOrderListFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorNoOrderListRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorNoOrderListSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorNoOrderListSortChangedEvent extends ListSortChangedEvent {}
+/** @public */
 export class VisitorNoOrderListFilterChangedEvent extends ListFilterChangedEvent<Range> {}
 export class VisitorNoOrderListSelectedChangedEvent extends ListSelectedChangedEvent<VisitorNoOrderModel> {}
 export class VisitorNoOrderListDeleteEvent extends ListDeleteEvent {}
+/** @public */
 export class VisitorNoOrderListDeleteSelectedEvent extends ListDeleteSelectedEvent {}
 
 /** The no-orders of a date range; the range is unset until the first load stores its default. */

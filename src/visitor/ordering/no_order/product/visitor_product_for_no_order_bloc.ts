@@ -15,8 +15,11 @@ import {
 } from '../../../../shared/list/infinite_list_event';
 
 export class VisitorProductForNoOrdersFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class VisitorProductForNoOrderRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class VisitorProductForNoOrderSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class VisitorProductForNoOrderSortChangedEvent extends ListSortChangedEvent {}
 export class VisitorProductForNoOrderFilterChangedEvent extends ListFilterChangedEvent<VisitorProductForNoOrderFilterModel> {}
 

@@ -38,6 +38,7 @@ export class VisitorProductSingleProductChangedEvent extends InfiniteListEvent {
   }
 }
 
+/** @public */
 export type VisitorProductEvent =
   | VisitorProductsFetchedEvent
   | VisitorProductRefreshRequestedEvent

@@ -16,8 +16,11 @@ import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionFi
 type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
 
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionSortChangedEvent extends ListSortChangedEvent {}
 export class WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel> {}
 

@@ -16,6 +16,7 @@ interface Fields {
   readonly branch: DropDownModel;
 }
 
+/** @public */
 export type WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterState =
   CollectingFilterState<Fields>;
 

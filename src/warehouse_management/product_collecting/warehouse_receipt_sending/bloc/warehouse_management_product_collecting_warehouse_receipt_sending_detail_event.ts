@@ -2,10 +2,7 @@ import {
   InfiniteListEvent,
   ListFetchedEvent,
   ListFilterChangedEvent,
-  ListRefreshRequestedEvent,
-  ListSearchChangedEvent,
   ListSelectedChangedEvent,
-  ListSortChangedEvent,
 } from '../../../../shared/list';
 import type { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import type { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel } from './warehouse_management_product_collecting_warehouse_receipt_sending_detail_state';
@@ -13,9 +10,6 @@ import type { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailF
 type Row = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel;
 
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailsFetchedEvent extends ListFetchedEvent {}
-export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRefreshRequestedEvent extends ListRefreshRequestedEvent {}
-export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSearchChangedEvent extends ListSearchChangedEvent {}
-export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSortChangedEvent extends ListSortChangedEvent {}
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterChangedEvent extends ListFilterChangedEvent<WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel> {}
 export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSelectedChangedEvent extends ListSelectedChangedEvent<Row> {}
 

@@ -32,6 +32,7 @@ interface Fields {
   readonly type: FormType;
 }
 
+/** @public */
 export type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterState =
   CollectingFilterState<Fields>;
 

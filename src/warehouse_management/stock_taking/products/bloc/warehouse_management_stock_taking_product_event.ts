@@ -7,9 +7,13 @@ import {
 } from '../../../../shared/list';
 import type { WarehouseManagementStockTakingProductByUidModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
 
+/** @public */
 export class WarehouseManagementStockTakingProductsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingProductRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingProductSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementStockTakingProductSortChangedEvent extends ListSortChangedEvent {}
 
 /** Reserves a product, or takes another user's reservation over; a scan hands its item along. */

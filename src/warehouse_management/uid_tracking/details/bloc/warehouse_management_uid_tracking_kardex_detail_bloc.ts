@@ -17,6 +17,7 @@ import {
 type Row = WarehouseManagementUidTrackingKardexDetailListModel;
 type S = InfiniteListState<Row, null>;
 
+/** @public */
 export type WarehouseManagementUidTrackingKardexDetailState = S;
 
 /**

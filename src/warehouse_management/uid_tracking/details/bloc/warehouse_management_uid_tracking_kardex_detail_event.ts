@@ -6,9 +6,13 @@ import {
   ListSortChangedEvent,
 } from '../../../../shared/list';
 
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailSortChangedEvent extends ListSortChangedEvent {}
 
 abstract class LineEvent extends InfiniteListEvent {

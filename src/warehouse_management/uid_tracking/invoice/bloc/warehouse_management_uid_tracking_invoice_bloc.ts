@@ -10,6 +10,7 @@ import {
 
 type Row = WarehouseManagementUidTrackingInvoiceListModel;
 
+/** @public */
 export type WarehouseManagementUidTrackingInvoiceState = InfiniteListState<Row, FromToDateFilter>;
 
 /** The customers' orders whose lines get identifiers, paged, searched, sorted and filtered by date. */

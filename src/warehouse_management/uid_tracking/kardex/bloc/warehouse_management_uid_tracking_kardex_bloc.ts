@@ -10,6 +10,7 @@ import {
 
 type Row = WarehouseManagementUidTrackingKardexListModel;
 
+/** @public */
 export type WarehouseManagementUidTrackingKardexState = InfiniteListState<Row, FromToDateFilter>;
 
 /** The kardexes of the server, paged, searched, sorted and filtered by date. */

@@ -38,7 +38,7 @@ function NoOrderDetailsInheritedWidget({ onlyShow, children }: { onlyShow: boole
 }
 
 /** "/visitor-no-order-details": the lines of one stored no-order. */
-export function VisitorNoOrderDetailSection({
+export default function VisitorNoOrderDetailSection({
   noOrderId,
   onlyShow,
 }: {
@@ -54,8 +54,6 @@ export function VisitorNoOrderDetailSection({
     </NoOrderDetailsInheritedWidget>
   );
 }
-
-export default VisitorNoOrderDetailSection;
 
 function VisitorNoOrderDetailPage() {
   const tr = useTr();

@@ -27,7 +27,10 @@ import {
 
 const ROW_EXTENT = 80;
 
-/** The entries of a row's menu, in this order. */
+/**
+ * The entries of a row's menu, in this order.
+ * @public
+ */
 export enum VisitorNoOrderMenuItem {
   items = 'items',
   edit = 'edit',
@@ -37,7 +40,7 @@ export enum VisitorNoOrderMenuItem {
  * "/visitor-no-orders": the visitor's no-orders; the page closes with the id of the one picked for
  * editing, or nothing.
  */
-export function VisitorNoOrderListSection() {
+export default function VisitorNoOrderListSection() {
   const repository = useRepository(TarlenRepository);
   return (
     <InfiniteListSection create={() => new VisitorNoOrderListBloc(repository)}>
@@ -45,8 +48,6 @@ export function VisitorNoOrderListSection() {
     </InfiniteListSection>
   );
 }
-
-export default VisitorNoOrderListSection;
 
 function VisitorNoOrderListPage() {
   const tr = useTr();

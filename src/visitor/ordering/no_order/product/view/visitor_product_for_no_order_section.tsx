@@ -26,7 +26,7 @@ import {
 const ROW_EXTENT = 85;
 
 /** "/visitor-products-for-no-order": the products of one no-order, each tapped to record its cause. */
-export function VisitorProductForNoOrderSection({ noOrderId }: { noOrderId: number }) {
+export default function VisitorProductForNoOrderSection({ noOrderId }: { noOrderId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
     <InfiniteListSection create={() => new VisitorProductForNoOrderBloc(repository, noOrderId)}>
@@ -34,8 +34,6 @@ export function VisitorProductForNoOrderSection({ noOrderId }: { noOrderId: numb
     </InfiniteListSection>
   );
 }
-
-export default VisitorProductForNoOrderSection;
 
 function VisitorProductForNoOrderPage() {
   const tr = useTr();

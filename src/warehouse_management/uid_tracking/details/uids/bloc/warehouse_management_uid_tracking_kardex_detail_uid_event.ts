@@ -6,9 +6,13 @@ import {
   ListSortChangedEvent,
 } from '../../../../../shared/list';
 
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailUidsFetchedEvent extends ListFetchedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailUidRefreshRequestedEvent extends ListRefreshRequestedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailUidSearchChangedEvent extends ListSearchChangedEvent {}
+/** @public */
 export class WarehouseManagementUidTrackingKardexDetailUidSortChangedEvent extends ListSortChangedEvent {}
 
 /** Deletes one registration, by its id. */
