@@ -39,7 +39,7 @@ async function _capture(receipt: HTMLElement | null): Promise<Uint8Array | null>
 }
 
 /** "/visitor-order-print-pos": the order as a receipt for the device's POS printer. */
-export function VisitorOrderPrintPosPage({ data }: { data: VisitorOrderForPrintModel }) {
+export default function VisitorOrderPrintPosPage({ data }: { data: VisitorOrderForPrintModel }) {
   const tr = useTr();
   const receipt = useRef<HTMLDivElement>(null);
   // One receipt per press: a press while the last one is on its way to the printer is ignored.
@@ -80,8 +80,6 @@ export function VisitorOrderPrintPosPage({ data }: { data: VisitorOrderForPrintM
     </LightThemeBox>
   );
 }
-
-export default VisitorOrderPrintPosPage;
 
 export function VisitorOrderPrintPosScreen({
   data,

@@ -7,7 +7,7 @@ import { VisitorOrderPrintCubit } from '../visitor_order_print_cubit';
 import { VisitorOrderPrintTable } from './visitor_order_print_table';
 
 /** "/visitor_order_print_page": one order as a document to print, share or send to the receipt printer. */
-export function VisitorPrintOrderPage({ orderId }: { orderId: number }) {
+export default function VisitorPrintOrderPage({ orderId }: { orderId: number }) {
   const repository = useRepository(TarlenRepository);
   return (
     <BlocProvider create={() => new VisitorOrderPrintCubit(repository, orderId)}>
@@ -15,8 +15,6 @@ export function VisitorPrintOrderPage({ orderId }: { orderId: number }) {
     </BlocProvider>
   );
 }
-
-export default VisitorPrintOrderPage;
 
 export function VisitorOrderPrintScreen() {
   const cubit = useBloc(VisitorOrderPrintCubit);
