@@ -554,4 +554,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "basketOutcomeUnknownMessage": "The server did not confirm the basket, but it may have been added to the order. Check the order's lines before you add it again.",
   "saveAgainPromptMessage": "The customer may already be saved. Save it again?",
   "deleteOutcomeUnknownMessage": "The server did not confirm the delete, but it may have been carried out. The list was reloaded.",
+  "changeOutcomeUnknownMessage": "The server did not confirm the change, but it may have been carried out. The list was reloaded.",
 });

@@ -554,4 +554,5 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "basketOutcomeUnknownMessage": "سرور افزودن سبد را تأیید نکرد، ولی ممکن است به سفارش اضافه شده باشد. پیش از افزودن دوباره، اقلام سفارش را بررسی کنید.",
   "saveAgainPromptMessage": "ممکن است مشتری قبلا\u064b ذخیره شده باشد. دوباره ذخیره شود؟",
   "deleteOutcomeUnknownMessage": "سرور حذف را تأیید نکرد، ولی ممکن است انجام شده باشد. فهرست دوباره بارگیری شد.",
+  "changeOutcomeUnknownMessage": "سرور تغییر را تأیید نکرد، ولی ممکن است انجام شده باشد. فهرست دوباره بارگیری شد.",
 });

@@ -118,6 +118,28 @@ describe('rejecting a new receipt', () => {
     },
   );
 
+  it('answer lost: the row is not put back, the list is read again and says the reject may have been made', async () => {
+    const sent = deferred<Result<void>>();
+    // The server took the reject before its answer was lost: the reload no longer holds row 2.
+    const bloc = await listWith(
+      { addWarehouseReceiptSendingDetailCountOperation: vi.fn(() => sent.promise) },
+      [
+        [row(1), row(2), row(3)],
+        [row(1), row(3)],
+      ],
+    );
+    const shown: string[] = [];
+    bloc.stream.subscribe((st) => shown.push(st.dataStatus.message));
+    bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(2));
+    await flush();
+    sent.resolve(uncertainFailure(null));
+    await flush();
+    await flush();
+    expect(shown).toContain(tr('changeOutcomeUnknownMessage'));
+    expect(shown).not.toContain(tr('rejectErrorMessage'));
+    expect(ids(bloc)).toEqual([1, 3]);
+  });
+
   it('without a services token sends nothing, says so and keeps the row in its place', async () => {
     useWarehouseRole(false);
     const reject = vi.fn();

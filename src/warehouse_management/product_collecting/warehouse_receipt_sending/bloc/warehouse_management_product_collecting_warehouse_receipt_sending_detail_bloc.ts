@@ -8,7 +8,12 @@ import {
   type ProductCollectingWarehouseReceiptSendingDetailFormType,
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
-import { DefaultDateRange, InfiniteListBloc, type PageRequest } from '../../../../shared/list';
+import {
+  DefaultDateRange,
+  InfiniteListBloc,
+  ListRefreshRequestedEvent,
+  type PageRequest,
+} from '../../../../shared/list';
 import { tr } from '../../../../shared/localization';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent,
@@ -106,6 +111,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       ),
     );
     if (answer.ok) return true;
+    if (answer.uncertain) {
+      // Putting the row back could show a receipt the server rejected: the rows are read again instead.
+      this.notice(emit, tr('changeOutcomeUnknownMessage'));
+      this.add(new ListRefreshRequestedEvent());
+      return false;
+    }
     emit(
       this.state.copyWith({
         items: this.canPutBack(row, generation) ? [row, ...this.state.items] : this.state.items,
