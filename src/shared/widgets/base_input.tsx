@@ -92,9 +92,11 @@ export function BaseInput({
       if (next !== e.target.value) {
         // Keep the caret where the formatter put it once React has written the new text.
         const target = e.target;
-        requestAnimationFrame(() =>
-          target.setSelectionRange?.(formatted.selection.start, formatted.selection.end),
-        );
+        // Not over a selection made since (a select-all before a clear) nor over a newer text.
+        requestAnimationFrame(() => {
+          if (target.value !== formatted.text || target.selectionStart !== target.selectionEnd) return;
+          target.setSelectionRange?.(formatted.selection.start, formatted.selection.end);
+        });
       }
     }
     if (value === undefined) setOwn(next);

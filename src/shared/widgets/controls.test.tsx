@@ -269,6 +269,35 @@ describe('BaseInput', () => {
     expect(key.validate()).toBe(true);
   });
 
+  it("a formatter's caret waits a frame, and gives way to a selection made before it", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    // Groups the digits, caret at the end: the text grows, so the caret is put back a frame later.
+    const grouping = {
+      formatEditUpdate: (_old: unknown, next: { text: string }) => {
+        const text = next.text.replace(/\D/g, '').replace(/\B(?=(\d{3})+$)/g, ',');
+        return { text, selection: { start: text.length, end: text.length } };
+      },
+    };
+    render(
+      <TestApp>
+        <BaseInput label="Amount" testId="amount" inputFormatters={[grouping]} />
+      </TestApp>,
+    );
+    const input = screen.getByTestId('amount') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '1250001', selectionStart: 7 } });
+    expect(input.value).toBe('1,250,001');
+    // A select-all (before a clear) lands before the caret's frame: the frame leaves it alone.
+    input.setSelectionRange(0, input.value.length);
+    frames.splice(0).forEach((cb) => cb(0));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 9]);
+    // With nothing chosen since, the frame puts the caret where the formatter said.
+    fireEvent.change(input, { target: { value: '1,250,0012' } });
+    input.setSelectionRange(3, 3);
+    frames.splice(0).forEach((cb) => cb(0));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([10, 10]);
+  });
+
   // In a right-to-left page a signed number must keep its sign before its digits ("-3", not "3-"),
   // and the field its text at the page's start side.
   it.each([
