@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
 import { BusyScope } from '../../../kit/busy';
 import { useNavigator, type PushCause } from '../../../kit/navigation';
-import { useSeenSignal } from '../../../shared/base/still_shown';
+import { useSeenSignal } from '../../../kit/still_shown';
 import { ListIconButton } from '../../../shared/widgets/conditional_icon_buttons';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
 

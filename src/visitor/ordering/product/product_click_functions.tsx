@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../kit/navigation';
 import type { VisitorProduct } from '../../../repository/visitor/models/visitor_product';
 import { isOutcomeUnknown } from '../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../shared/base/still_shown';
+import { useStillShown } from '../../../kit/still_shown';
 import { useTr } from '../../../shared/localization';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { VisitorSuggestedOrderDetailBottomSheet } from './suggested_order_detail/visitor_suggested_order_detail_bottom_sheet';

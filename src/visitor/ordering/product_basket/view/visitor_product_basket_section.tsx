@@ -6,7 +6,7 @@ import type { VisitorProductBasketModel } from '../../../../repository/visitor/m
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { rowClass, RowOverflowText } from '../../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';

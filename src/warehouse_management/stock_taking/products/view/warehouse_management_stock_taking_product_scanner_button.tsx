@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ScannerButton, type ScanResult } from '../../../../shared/scanner/view/scanner_button';
 import { CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
