@@ -2,7 +2,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import PinDropOutlined from '@mui/icons-material/PinDropOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { ConfigBloc } from '../../../../config/config_bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
@@ -26,6 +26,7 @@ import { VisitorCustomerSingleCustomerChangedEvent } from '../../bloc/visitor_cu
 import type { VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../view/visitor_customer_list_section';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
+import { useMounted } from '../../../../kit/still_shown';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
 const RESULT_NAME = 'visitorUpdateCustomerPoiintLoadedData';
@@ -80,13 +81,7 @@ export function VisitorCustomerForUpdatePointListItem({
   const canUpdate = useContext(CustomerForUpdatePointContext);
   const bloc = useBloc(VisitorCustomerBloc);
   const { yesNoPrompt, showDialogBox } = useContextExtensions();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const { id } = customer;
   const title = `${customer.customerName} (${customer.customerCode})`;
   const contact = `${customer.address} - ${customer.telephone}`;
