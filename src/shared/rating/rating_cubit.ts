@@ -18,8 +18,10 @@ export class RatingCubit extends BaseCubit<RatingState> {
     this.emit(this.state.copyWith({ comment: text }));
   }
 
+  static {
+    this.exclusive('send');
+  }
   async send(): Promise<void> {
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     let statusMessage: string;
     try {

@@ -14,9 +14,12 @@ export class SupportCubit extends BaseCubit<SupportState> {
     this.emit(this.state.copyWith({ message: text }));
   }
 
+  static {
+    this.exclusive('send');
+  }
   async send(): Promise<void> {
     // Blanks are a message; only nothing at all is not.
-    if (this.state.message === '' || this.state.status === FormSubmissionStatus.inProgress) return;
+    if (this.state.message === '') return;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     let statusMessage: string;
     try {

@@ -160,10 +160,12 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     return this.createUnconfirmed === 'seen' && this.state.customerId === 0;
   }
 
+  static {
+    this.exclusive('newCustomerOperation');
+  }
   /** `confirmed`: the user chose to save again after seeing the registered customers. */
   async newCustomerOperation(confirmed = false): Promise<void> {
     // A second tap while the first save (or an upload) runs would write the record twice.
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
     if (!editing && this.createUnconfirmed === 'unseen') return this.askToCheckRecords();

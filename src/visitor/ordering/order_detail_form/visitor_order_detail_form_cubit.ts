@@ -1,10 +1,5 @@
 import type { DropDownModel } from '../../../models/drop_down_model';
-import {
-  FormSubmissionStatus,
-  isOperationRunning,
-  MyFormState,
-  OperationStatus,
-} from '../../../models/form_status';
+import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { OperationResponse } from '../../../repository/operation_response';
 import { failureMessage, type Result } from '../../../repository/result';
@@ -283,12 +278,10 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     this.emit(this.state.copyWith({ type }));
   }
 
-  private get busy(): boolean {
-    return isOperationRunning(this.state.operationStatus);
+  static {
+    this.exclusive('orderDetailOperation');
   }
-
   async orderDetailOperation(): Promise<void> {
-    if (this.busy) return;
     const operation = this.isUpdate
       ? VisitorOrderDetailFormOperationType.update
       : VisitorOrderDetailFormOperationType.insert;
@@ -335,8 +328,11 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     );
   }
 
+  static {
+    this.exclusive('deleteOrderDetail');
+  }
   async deleteOrderDetail(): Promise<void> {
-    if (this.busy || !this.isUpdate) return;
+    if (!this.isUpdate) return;
     this.emit(
       this.state.copyWith({
         operationStatus: OperationStatus.deleteProgress,

@@ -58,8 +58,10 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
     return count?.gte(1) ? count : null;
   }
 
+  static {
+    this.exclusive('orderDetailOperation');
+  }
   async orderDetailOperation(): Promise<void> {
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     const count = VisitorOrderDetailBasketFormCubit.readCount(this.state.count);
     if (count === null) {
       this.emit(
