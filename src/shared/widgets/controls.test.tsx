@@ -468,3 +468,65 @@ describe('shared controls under a busy screen', () => {
     expect(select.getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('a menu just opened', () => {
+  const chosen = vi.fn();
+  afterEach(() => chosen.mockClear());
+  // Each opener, and the press that opens it.
+  const openers: [string, () => ReactNode, () => void][] = [
+    [
+      'a row menu',
+      () => <PopupMenuButton testId="c" entries={[{ label: 'l', testId: 'entry', onSelected: chosen }]} />,
+      () => fireEvent.click(screen.getByTestId('c')),
+    ],
+    [
+      'a drop-down',
+      () => (
+        <CustomDropDown
+          testId="c"
+          value={1}
+          onChange={chosen}
+          items={[
+            { value: 1, child: 'one' },
+            { value: 2, child: 'two', testId: 'entry' },
+          ]}
+        />
+      ),
+      () => fireEvent.mouseDown(screen.getByTestId('c').querySelector('[role="combobox"]')!),
+    ],
+  ];
+
+  /** A tap `after` ms after the menu opened. */
+  function tapAt(target: Element, openedAt: number, after: number) {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(openedAt + after);
+    fireEvent.pointerDown(target);
+    fireEvent.mouseDown(target);
+    fireEvent.click(target);
+    clock.mockRestore();
+  }
+
+  // The second tap of a double tap on the opener lands on the menu it brought up.
+  it.each(openers)(
+    '%s stays open on a tap begun a double tap after it opened, and takes the next',
+    async (_name, control, open) => {
+      render(<TestApp>{control()}</TestApp>);
+      const openedAt = performance.now();
+      open();
+      const backdrop = await waitFor(() => document.querySelector('.MuiBackdrop-root')!);
+      tapAt(backdrop, openedAt, 100);
+      tapAt(screen.getByTestId('entry'), openedAt, 200);
+      // A click whose press began elsewhere, before the menu was there.
+      fireEvent.click(backdrop);
+      expect(screen.getByTestId('entry')).toBeVisible();
+      expect(chosen).not.toHaveBeenCalled();
+      tapAt(screen.getByTestId('entry'), openedAt, 1_000);
+      expect(chosen).toHaveBeenCalledOnce();
+      await waitFor(() => expect(screen.queryByTestId('entry')).toBeNull());
+      // Once shown long enough, its backdrop closes it.
+      open();
+      tapAt(await screen.findByTestId('entry'), openedAt, -1);
+      tapAt(document.querySelector('.MuiBackdrop-root')!, openedAt, 1_000 + performance.now() - openedAt);
+      await waitFor(() => expect(screen.queryByTestId('entry')).toBeNull());
+    },
+  );
+});
