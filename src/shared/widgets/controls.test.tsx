@@ -530,3 +530,40 @@ describe('a menu just opened', () => {
     },
   );
 });
+
+describe('a list row whose own action runs', () => {
+  it('opens nothing until the action has settled', () => {
+    const opened = vi.fn();
+    function Row() {
+      const [running, setRunning] = useState(false);
+      return (
+        <>
+          <ListRowFrame testId="frame">
+            <BusyScope busy={running}>
+              <div role="button" tabIndex={0} data-testid="row" onClick={opened}>
+                {/* The row's own tap must not follow the action's. */}
+                <span onClick={(e) => e.stopPropagation()}>
+                  <button data-testid="action" onClick={() => setRunning(true)} />
+                </span>
+              </div>
+            </BusyScope>
+          </ListRowFrame>
+          <button data-testid="settled" onClick={() => setRunning(false)} />
+        </>
+      );
+    }
+    render(
+      <TestApp>
+        <Row />
+      </TestApp>,
+    );
+    fireEvent.click(screen.getByTestId('action'));
+    fireEvent.click(screen.getByTestId('row'));
+    fireEvent.keyDown(screen.getByTestId('row'), { key: 'Enter' });
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.getByTestId('frame').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('settled'));
+    fireEvent.click(screen.getByTestId('row'));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});
