@@ -50,8 +50,7 @@ export interface MenuScrim {
 
 /**
  * The scrim rule for a menu or a drop-down's list, which its opener keeps between openings: a tap on
- * its backdrop closes it only when its press began on it, once it had been shown a double tap long,
- * and no press begun sooner chooses an entry. A click without a press (the keyboard's) still chooses.
+ * its backdrop closes it only when its press began on it, once it had been shown a double tap long.
  */
 export function useMenuScrim(): MenuScrim {
   const shownAt = useRef(Number.NEGATIVE_INFINITY);
@@ -69,10 +68,10 @@ export function useMenuScrim(): MenuScrim {
         onClickCapture: (e: MouseEvent) => {
           const pressed = pressedAt.current;
           pressedAt.current = null;
-          const early = pressed !== null && pressed - shownAt.current < SCRIM_ARMS_AFTER_MS;
           const onScrim = e.target instanceof Element && e.target.classList.contains(backdropClasses.root);
-          // Stopped on its way down, the click reaches neither the backdrop's close nor an entry.
-          if (early || (onScrim && pressed === null)) e.stopPropagation();
+          const accepted = pressed !== null && pressed - shownAt.current >= SCRIM_ARMS_AFTER_MS;
+          // Stopped on its way down, the click never reaches the backdrop's close.
+          if (onScrim && !accepted) e.stopPropagation();
         },
       },
     }),
