@@ -1,8 +1,8 @@
 /**
- * The longest two taps of one double tap lie apart: what the first tap brings up or uncovers ignores
- * a press that begins sooner.
+ * The longest two taps of one double tap lie apart, with room for a slow finger and a slow phone's
+ * input: what the first tap brings up or uncovers ignores a press that begins sooner.
  */
-export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = 400;
 
 const REFUSED_EVENTS = [
   'pointerdown',
