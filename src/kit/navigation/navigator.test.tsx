@@ -387,15 +387,13 @@ describe('Navigator', () => {
     const pick = () => screen.getByTestId('pick');
 
     // The second tap of a double tap on a closing page's control lands on the page under it.
-    it.each(['page', 'fullscreenDialog', 'dialog'] as const)(
+    it.each(['page', 'fullscreenDialog'] as const)(
       'takes no press of a gesture begun before a %s above it had closed and the finger had lifted',
       async (kind) => {
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
         try {
           mount();
-          act(
-            () => void nav.pushNamed({ page: '/detail', fullscreenDialog: '/form', dialog: '/dialog' }[kind]),
-          );
+          act(() => void nav.pushNamed({ page: '/detail', fullscreenDialog: '/form' }[kind]));
           await act(() => vi.advanceTimersByTimeAsync(1_000));
           // Pressed on the closing route, released once it has gone.
           fireEvent.pointerDown(document.body, { pointerId: 1, isPrimary: true });
@@ -421,12 +419,24 @@ describe('Navigator', () => {
       },
     );
 
-    it('holds no press back once a route opened over the uncovered one', async () => {
+    const pane = () => document.querySelector('[data-press-guard]');
+
+    // A dialog or sheet leaves a page that was in sight all along.
+    it('holds no press back after a dialog closed', () => {
       mount();
       act(() => void nav.pushNamed('/dialog'));
       act(() => nav.pop());
+      expect(pane()).toBeNull();
+    });
+
+    it('holds no press back once a page opened over the uncovered one again', async () => {
+      mount();
       act(() => void nav.pushNamed('/detail'));
-      expect(document.querySelector('[data-press-guard]')).toBeNull();
+      await waitFor(() => expect(pick().closest('[inert]')).not.toBeNull());
+      act(() => nav.pop());
+      expect(pane()).not.toBeNull();
+      act(() => void nav.pushNamed('/pick', { from: 'test' }));
+      expect(pane()).toBeNull();
     });
   });
 

@@ -143,9 +143,12 @@ export function Navigator({
     const before = shownStack.current;
     shownStack.current = stack;
     const top = stack.at(-1);
-    if (top !== before.at(-1)) {
-      if (before.includes(top!)) guard.closed();
-      else guard.covered();
+    const closed = before.at(-1);
+    if (top !== closed) {
+      // A page or form slides out over the page it uncovers; a dialog or sheet leaves a page that was in sight.
+      if (before.includes(top!)) {
+        if (closed && isScreen(closed.kind)) guard.closed();
+      } else guard.covered();
     }
     guard.setSliding(leaving.some((l) => l.mode === 'slide'));
   }, [guard, stack, leaving]);

@@ -18,7 +18,7 @@ const REFUSED_EVENTS = [
 ] as const;
 
 /**
- * A route uncovered by a close ignores presses until the close has finished (the closed page has slid
+ * A page uncovered by the close of a page or form above it ignores presses until the close has finished (the closed page has slid
  * out, and a double tap's time has passed) and every finger down by then has lifted: the second tap
  * of a double tap on a closing control (a form's Save, its Cancel) reaches nothing under it. While it
  * holds, the navigator lays a pane over its routes, and every part of a press that lands in them
@@ -99,7 +99,9 @@ export class PressGuard {
       this.down.delete((e as PointerEvent).pointerId ?? 0);
       this.settle();
     }
-    if (!refuse || !(e.target instanceof Node) || !root.contains(e.target)) return;
+    // A click no pointer made (a key's, a script's) is no part of a tap.
+    const pressless = e.type === 'click' && (e as MouseEvent).detail === 0 && !this.refusing;
+    if (!refuse || pressless || !(e.target instanceof Node) || !root.contains(e.target)) return;
     e.preventDefault();
     e.stopImmediatePropagation();
     this.refusing = e.type !== 'click';
