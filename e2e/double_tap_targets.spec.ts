@@ -20,7 +20,7 @@ async function twoTaps(app: Page, target: Locator, gap: number) {
 }
 
 /** Until no page a close uncovered holds presses back, so what the taps did has been done. */
-const settled = (app: Page) => expect(app.locator('[data-press-guard]')).toHaveCount(0);
+const settled = (app: Page) => expect(app.getByTestId('__navigator_pressGuard__')).toHaveCount(0);
 
 interface Closer {
   name: string;

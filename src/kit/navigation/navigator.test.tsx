@@ -419,7 +419,7 @@ describe('Navigator', () => {
       },
     );
 
-    const pane = () => document.querySelector('[data-press-guard]');
+    const pane = () => screen.queryByTestId('__navigator_pressGuard__');
 
     // A dialog or sheet leaves a page that was in sight all along.
     it('holds no press back after a dialog closed', () => {

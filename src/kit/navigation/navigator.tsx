@@ -145,7 +145,7 @@ export function Navigator({
     const top = stack.at(-1);
     const closed = before.at(-1);
     if (top !== closed) {
-      // A page or form slides out over the page it uncovers; a dialog or sheet leaves a page that was in sight.
+      // A page or form slides out over the page it uncovers; a dialog or sheet leaves one in sight.
       if (before.includes(top!)) {
         if (closed && isScreen(closed.kind)) guard.closed();
       } else guard.covered();
@@ -203,7 +203,7 @@ export function Navigator({
               onExited={store.exited}
             />
           ))}
-          {pressGuarded && <div style={guardStyle} data-press-guard />}
+          {pressGuarded && <div style={guardStyle} data-testid={PRESS_GUARD_KEY} />}
         </div>
       </NavigatorContext.Provider>
     </AppNavigatorContext.Provider>
@@ -211,7 +211,8 @@ export function Navigator({
 }
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// Takes the presses meant for the routes under it: the page a close just uncovered shows, but is out of reach.
+// Takes the presses meant for the routes under it: the page a close just uncovered shows, out of reach.
+const PRESS_GUARD_KEY = '__navigator_pressGuard__';
 const guardStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
 
 const defaultRouteErrorView = () => null;

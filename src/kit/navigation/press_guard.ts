@@ -18,11 +18,12 @@ const REFUSED_EVENTS = [
 ] as const;
 
 /**
- * A page uncovered by the close of a page or form above it ignores presses until the close has finished (the closed page has slid
- * out, and a double tap's time has passed) and every finger down by then has lifted: the second tap
- * of a double tap on a closing control (a form's Save, its Cancel) reaches nothing under it. While it
- * holds, the navigator lays a pane over its routes, and every part of a press that lands in them
- * anyway, or began while it held (its release and click included), is refused.
+ * A page uncovered by the close of a page or form above it ignores presses until the close has
+ * finished (the closed page has slid out, and a double tap's time has passed) and every finger down by
+ * then has lifted: the second tap of a double tap on a closing control (a form's Save, its Cancel)
+ * reaches nothing under it. While it holds, the navigator lays a pane over its routes, and every part
+ * of a press that lands in them anyway, or began while it held (its release and click included), is
+ * refused.
  */
 export class PressGuard {
   private held = false;
@@ -34,7 +35,7 @@ export class PressGuard {
   private refusing = false;
   private readonly listeners = new Set<() => void>();
 
-  /** A close uncovered a route. */
+  /** A page or form closed over the page now on top. */
   closed(): void {
     this.early = true;
     clearTimeout(this.timer);
