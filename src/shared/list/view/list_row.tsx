@@ -14,6 +14,8 @@ import { cardLook } from './card_look';
  */
 export const rowClass = {
   frame: 'tl-row',
+  /** The slot of a row in a list of one fixed row height: the frame and its card fill it. */
+  fixedSlot: 'tl-row-fixed',
   card: 'tl-row-card',
   /** A row of a busy screen: dimmed, and its taps reach nothing in it. */
   busy: 'tl-row-busy',
@@ -41,6 +43,8 @@ function rowRules(theme: Theme) {
     [`.${rowClass.frame}`]: look.frame,
     // The look of the shared card frame, without a component of its own per row.
     [`.${rowClass.card}`]: look.card,
+    [`.${rowClass.fixedSlot} > .${rowClass.frame}`]: look.filled.frame,
+    [`.${rowClass.fixedSlot} > .${rowClass.frame} > .${rowClass.card}`]: look.filled.card,
     [`.${rowClass.busy}`]: { opacity: 0.6, cursor: 'default' },
     [`.${rowClass.bare}`]: { height: '100%', boxSizing: 'border-box' },
     [`.${rowClass.bare} > div`]: {
