@@ -6,6 +6,7 @@ import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -115,7 +116,9 @@ describe('the visitor report lists', () => {
     ['"data" null in place of the rows', '{"data":null}', 'getReturnsErrorMessage'],
   ])('one bad row fails the whole page: %s', async (_name, body, key) => {
     script('/get-returns-report', body);
-    expect(await client.getVisitorReturnsReport(range, '', 0, BaseSort.initial)).toEqual(failure(tr(key)));
+    expect(await client.getVisitorReturnsReport(range, '', 0, BaseSort.initial)).toEqual(
+      unsentFailure(tr(key)),
+    );
   });
 
   it('reads a return as sent: its price text with its commas', async () => {

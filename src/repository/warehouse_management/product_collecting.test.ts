@@ -4,13 +4,14 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { failure, type Result } from '../result';
+import { type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { WarehouseReceiptDistributionUpdateStatusConfirmation as Confirmation } from './models/warehouse_receipt_distribution_models';
 import {
   ProductCollectingWarehouseReceiptSendingDetailFormType as FormType,
   ProductCollectingWarehouseReceiptSendingStatus as Status,
 } from './models/warehouse_receipt_sending_models';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -105,7 +106,7 @@ describe('the list queries', () => {
       0,
       FormType.shareReceipt,
     );
-    expect(answer).toEqual(failure(tr('getDataErrorMessage')));
+    expect(answer).toEqual(unsentFailure(tr('getDataErrorMessage')));
   });
 });
 

@@ -1,6 +1,6 @@
 import { DropDownModel } from '../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../models/form_status';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../base/base_cubit';
 import { tr } from '../localization';
 
@@ -107,10 +107,13 @@ export abstract class CustomerFilterCubit<
 
   async init(filter: CustomerFilterChoice): Promise<void> {
     const operation = ++this.operation;
+    // The list's entries stay in force while the sheet cannot show them (its choices load or
+    // failed to), so an apply then keeps them rather than clearing them.
+    const entries = { category: filter.category, group: filter.group, route: filter.route };
     this.emit(
       this.state.copyWith({
         fetchStatus: FormSubmissionStatus.inProgress,
-        ...(operation === 1 ? this.openingFields(filter) : {}),
+        ...(operation === 1 ? { ...entries, ...this.openingFields(filter) } : {}),
       }),
     );
     let next: Partial<Fields> | Partial<S>;
@@ -130,7 +133,7 @@ export abstract class CustomerFilterCubit<
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchErrorMessage: result.message || tr(this.fetchErrorKey),
+            fetchErrorMessage: failureMessage(result, this.fetchErrorKey),
           };
     } catch {
       next = { fetchStatus: FormSubmissionStatus.failure, fetchErrorMessage: tr(this.fetchErrorKey) };

@@ -14,6 +14,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptDistributionState,
   WarehouseReceiptDistributionScan,
 } from './warehouse_management_product_collecting_warehouse_receipt_distribution_state';
+import { failureMessage, type Failure } from '../../../../repository/result';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel;
@@ -69,10 +70,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
     );
   }
 
-  private failed(emit: Emitter<State>, message: string | null): void {
+  private failed(emit: Emitter<State>, result: Failure | null): void {
     emit(
       this.state.copyWith({
-        dataStatus: this.noticeStatus(message || tr('updateErrorMessage')),
+        dataStatus: this.noticeStatus(
+          result ? failureMessage(result, 'updateErrorMessage') : tr('updateErrorMessage'),
+        ),
       }),
     );
   }
@@ -94,7 +97,8 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
         row.irc,
         uid,
       );
-    if (!answer.ok) return this.failed(emit, answer.message);
+    // The check changes nothing on the server: a lost answer is a plain failure, to scan again.
+    if (!answer.ok) return this.failed(emit, answer.kind === 'uncertain' ? null : answer);
     // A row that left meanwhile (confirmed from another scan, or gone with a reload) asks nothing.
     if (!this.state.items.some((r) => r.id === row.id)) return;
     emit(
@@ -131,7 +135,11 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
             confirmation,
             answer.id,
           );
-        if (!result.ok) return this.failed(emit, result.message);
+        // The row may have left on the server: the list is read again, never confirmed twice unseen.
+        if (!result.ok && result.kind === 'uncertain') {
+          return this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
+        }
+        if (!result.ok) return this.failed(emit, result);
         emit(
           this.state.copyWith({
             dataStatus: this.noticeStatus(''),
