@@ -62,6 +62,12 @@ const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOrderDetailErrorMessage',
 };
 
+const uncertainKey: Record<VisitorOrderDetailFormOperationType, string> = {
+  [VisitorOrderDetailFormOperationType.insert]: 'createOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.update]: 'changeOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.delete]: 'deleteOutcomeUnknownMessage',
+};
+
 /** One line of the open order: a new one for a product, or an existing one to change or delete. */
 export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFormState> {
   // Each load supersedes the one before it; only the latest one's answer is applied.
@@ -358,10 +364,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   ): void {
     if (!result.ok && result.kind === 'uncertain') {
       // The line may be stored: the page that opened the form reloads what shows it.
-      const message =
-        operation === VisitorOrderDetailFormOperationType.insert
-          ? tr('createOutcomeUnknownMessage')
-          : failureMessage(result, operationErrorKey[operation]);
+      const message = tr(uncertainKey[operation]);
       return this.emit(
         this.state.copyWith({
           operationStatus: OperationStatus.failure,
