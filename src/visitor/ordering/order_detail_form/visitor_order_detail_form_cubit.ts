@@ -295,6 +295,8 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
 
   async orderDetailOperation(): Promise<void> {
     if (this.busy) return;
+    // A line whose write may have gone through is read again by the opener, never written again here.
+    if (this.state.operationUncertain) return;
     const operation = this.isUpdate
       ? VisitorOrderDetailFormOperationType.update
       : VisitorOrderDetailFormOperationType.insert;
@@ -343,6 +345,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
 
   async deleteOrderDetail(): Promise<void> {
     if (this.busy || !this.isUpdate) return;
+    if (this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({
         operationStatus: OperationStatus.deleteProgress,
