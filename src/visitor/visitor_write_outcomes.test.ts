@@ -7,6 +7,7 @@ import { VisitorPaymentType } from '../repository/visitor/models/visitor_payment
 import { DropDownModel } from '../models/drop_down_model';
 import { ListDeleteEvent, ListFetchedEvent } from '../shared/list/infinite_list_event';
 import type { InfiniteListBloc } from '../shared/list/infinite_list_bloc';
+import type { InfiniteListState } from '../shared/list/infinite_list_state';
 import { initLocalization, tr } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
 import { VisitorNewCustomerCubit } from './customer/new_customer/visitor_new_customer_cubit';
@@ -156,11 +157,10 @@ function noOrderLineForm(repository: never, lineId: number) {
   return cubit;
 }
 
+type AnyList = InfiniteListBloc<{ id: number }, unknown, InfiniteListState<{ id: number }, unknown>>;
+
 /** The texts a list publishes while `act` runs, up to when its two rows are shown again. */
-async function listTexts(
-  bloc: InfiniteListBloc<{ id: number }, unknown, never>,
-  act: () => void,
-): Promise<string> {
+async function listTexts(bloc: AnyList, act: () => void): Promise<string> {
   const texts: string[] = [];
   const subscription = bloc.stream.subscribe((s) => {
     if (s.dataStatus.message !== '') texts.push(s.dataStatus.message);
@@ -172,14 +172,14 @@ async function listTexts(
   return texts.at(-1)!;
 }
 
-async function loadedList(bloc: InfiniteListBloc<{ id: number }, unknown, never>) {
+async function loadedList(bloc: AnyList) {
   bloc.add(new ListFetchedEvent());
   await vi.waitFor(() => expect(bloc.state.items).toHaveLength(2));
 }
 
 /** A list holder's delete of row 1 among rows 1 and 2: is the row put back, what is read again. */
 async function listDelete(
-  bloc: InfiniteListBloc<{ id: number }, unknown, never>,
+  bloc: AnyList,
   fake: ReturnType<typeof fakeRepository>,
   remove: () => void = () => bloc.add(new ListDeleteEvent(1)),
 ): Promise<Seen> {
