@@ -4,7 +4,6 @@ import type { BasePayload } from '../../../repository/base_payload';
 import { FromToDateFilter } from '../../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../../models/sort';
 import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
-import type { VisitorOrderingCustomer } from '../../../repository/visitor/models/visitor_ordering_customer';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
@@ -82,6 +81,13 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     return session === this.session && !this.isClosed;
   }
 
+  /** Ends the open no-order, read back as done, with a text the screen shows (it shows failures' texts). */
+  private endWith(message: string): void {
+    this.replaceNoOrder(
+      new VisitorNoOrderState({ status: FormSubmissionStatus.failure, statusMessage: message }),
+    );
+  }
+
   private replaceNoOrder(state: VisitorNoOrderState): void {
     this.session++;
     this.unconfirmed = null;
@@ -132,11 +138,13 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
       this.fail(failureMessage(result, 'getSelectedCustomerErrorMessage'));
       return;
     }
-    this.showCustomer(result.value, '');
-  }
-
-  private showCustomer(customer: VisitorOrderingCustomer, statusMessage: string): void {
-    this.emit(this.state.copyWith({ customer, status: FormSubmissionStatus.initial, statusMessage }));
+    this.emit(
+      this.state.copyWith({
+        customer: result.value,
+        status: FormSubmissionStatus.initial,
+        statusMessage: '',
+      }),
+    );
   }
 
   /** A customer change whose answer was lost: the stored no-order says which customer it has. */
@@ -144,7 +152,15 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     const read = await this.repository.getVisitorNoOrderForUpdate(this.state.noOrderId);
     if (!this.isCurrent(session)) return;
     const stored = read.ok ? read.value.selectedCustomer : null;
-    if (stored?.id === customerId) this.showCustomer(stored, tr('changeOutcomeUnknownMessage'));
+    // Shown as the screen shows texts: with a failure's status, the stored customer in place.
+    if (stored?.id === customerId)
+      this.emit(
+        this.state.copyWith({
+          customer: stored,
+          status: FormSubmissionStatus.failure,
+          statusMessage: tr('changeOutcomeUnknownMessage'),
+        }),
+      );
     else this.fail(stored ? tr('getSelectedCustomerErrorMessage') : tr('changeOutcomeUnknownMessage'));
   }
 
@@ -279,7 +295,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     }
     if (!this.isCurrent(session)) return;
     if (!read.ok && read.kind === 'refused') {
-      this.replaceNoOrder(new VisitorNoOrderState({ statusMessage: tr('deleteOutcomeUnknownMessage') }));
+      this.endWith(tr('deleteOutcomeUnknownMessage'));
     } else if (read.ok) {
       this.unconfirmed = null;
       this.fail(tr('deleteNoOrderErrorMessage'));
@@ -306,7 +322,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     }
     if (!this.isCurrent(session)) return;
     if (completed === true) {
-      this.replaceNoOrder(new VisitorNoOrderState({ statusMessage: tr('changeOutcomeUnknownMessage') }));
+      this.endWith(tr('changeOutcomeUnknownMessage'));
     } else if (completed === false) {
       this.unconfirmed = null;
       this.fail(tr('completeNoOrderErrorMessage'));
