@@ -553,6 +553,7 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "attachmentOutcomeUnknownMessage": "سرور ثبت عکس را تأیید نکرد، ولی ممکن است عکس ذخیره شده باشد. پیش از افزودن دوباره، عکس\u200cها را بررسی کنید.",
   "basketOutcomeUnknownMessage": "سرور افزودن سبد را تأیید نکرد، ولی ممکن است به سفارش اضافه شده باشد. پیش از افزودن دوباره، اقلام سفارش را بررسی کنید.",
   "saveAgainPromptMessage": "ممکن است مشتری قبلا\u064b ذخیره شده باشد. دوباره ذخیره شود؟",
+  "addBasketAgainPromptMessage": "ممکن است این سبد پیش\u200cتر به سفارش اضافه شده باشد. دوباره اضافه شود؟",
   "deleteOutcomeUnknownMessage": "سرور حذف را تأیید نکرد، ولی ممکن است انجام شده باشد. فهرست دوباره بارگیری شد.",
   "changeOutcomeUnknownMessage": "سرور تغییر را تأیید نکرد، ولی ممکن است انجام شده باشد. فهرست دوباره بارگیری شد.",
 });

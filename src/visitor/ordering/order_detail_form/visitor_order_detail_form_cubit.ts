@@ -57,6 +57,12 @@ const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOrderDetailErrorMessage',
 };
 
+const uncertainKey: Record<VisitorOrderDetailFormOperationType, string> = {
+  [VisitorOrderDetailFormOperationType.insert]: 'createOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.update]: 'changeOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.delete]: 'deleteOutcomeUnknownMessage',
+};
+
 /** One line of the open order: a new one for a product, or an existing one to change or delete. */
 export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFormState> {
   // Each load supersedes the one before it; only the latest one's answer is applied.
@@ -282,6 +288,8 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     this.exclusive('orderDetailOperation');
   }
   async orderDetailOperation(): Promise<void> {
+    // A line whose write may have gone through is read again by the opener, never written again here.
+    if (this.state.operationUncertain) return;
     const operation = this.isUpdate
       ? VisitorOrderDetailFormOperationType.update
       : VisitorOrderDetailFormOperationType.insert;
@@ -333,6 +341,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   }
   async deleteOrderDetail(): Promise<void> {
     if (!this.isUpdate) return;
+    if (this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({
         operationStatus: OperationStatus.deleteProgress,
@@ -354,10 +363,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   ): void {
     if (!result.ok && result.kind === 'uncertain') {
       // The line may be stored: the page that opened the form reloads what shows it.
-      const message =
-        operation === VisitorOrderDetailFormOperationType.insert
-          ? tr('createOutcomeUnknownMessage')
-          : failureMessage(result, operationErrorKey[operation]);
+      const message = tr(uncertainKey[operation]);
       return this.emit(
         this.state.copyWith({
           operationStatus: OperationStatus.failure,

@@ -115,6 +115,8 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
   }
   async noOrderDetailOperation(): Promise<void> {
     // One write at a time: a second tap, or a save during a delete, would send a second request.
+    // A line whose write may have gone through is read again by the opener, never written again here.
+    if (this.state.operationUncertain) return;
     const { noOrderCause: cause, description } = this.state;
     if (!cause) {
       this.fail(tr('noOrderCauseRequired'));
@@ -162,6 +164,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
   }
   async deleteNoOrderDetail(): Promise<void> {
     if (this.isInsert) return;
+    if (this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),
     );

@@ -102,7 +102,7 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
   const tr = useTr();
   const colors = useColors();
   const navigator = useNavigator();
-  const orderId = ProductBasketInheritedWidget.of();
+  const { orderId, uncertainAdds } = ProductBasketInheritedWidget.of();
   const stillShown = useStillShown();
   const { showCustomSnackBar, showBottomModal } = useContextExtensions();
   const { id } = basket;
@@ -112,12 +112,14 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
       return;
     }
     if (!stillShown()) return;
-    void showBottomModal(() => <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} />).then(
-      (result) => {
-        // The order's lines show it once the order is back; the summary reloads then.
-        if (isOutcomeUnknown(result) && stillShown()) showCustomSnackBar(result.message);
-      },
-    );
+    void showBottomModal(() => (
+      <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} uncertainAdds={uncertainAdds} />
+    )).then((result) => {
+      if (!isOutcomeUnknown(result) || !stillShown()) return;
+      showCustomSnackBar(result.message);
+      // The order's lines, read again, show whether the basket went in.
+      void navigator.pushNamed('/visitor-order_details', { orderId, onlyShow: true });
+    });
   };
   return (
     <div
