@@ -202,8 +202,10 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     else this.emit(this.state.copyWith({ boxCount: value }));
   }
 
+  // After a lost answer the page closes for its opener to read the lines again; until then a
+  // second tap sends nothing.
   private get busy(): boolean {
-    return this.state.isWriting;
+    return this.state.isWriting || this.state.operationUncertain;
   }
 
   async returnDetailOperation(): Promise<void> {
