@@ -38,8 +38,9 @@ export class WarehouseManagementUidTrackingDataEntryCubit extends BaseCubit<Ware
   }
 
   async submit(): Promise<void> {
-    const { uid, type, status } = this.state;
-    if (uid === '' || status === inProgress) return;
+    const { uid, type, status, outcomeUnknown } = this.state;
+    // After a lost answer the sheet closes for the lines to be read again: nothing is sent twice.
+    if (uid === '' || status === inProgress || outcomeUnknown) return;
     this.emit(this.state.copyWith({ status: inProgress }));
     const result = await this.repository.warehouseManagementUidTrackingInsertKardexDetail(
       this.kardexDetailId,
