@@ -35,6 +35,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparationEvent,
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent,
 } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_event';
+import { WarehouseReceiptSendingDetailFormCubit } from './product_collecting/warehouse_receipt_sending/detail_form/warehouse_receipt_sending_detail_form_cubit';
 import { WarehouseManagementStockTakingAddProductDetailCubit } from './stock_taking/products/add_product/warehouse_management_stock_taking_add_product_detail_cubit';
 import { WarehouseManagementStockTakingProductBloc } from './stock_taking/products/bloc/warehouse_management_stock_taking_product_bloc';
 import {
@@ -519,9 +520,10 @@ describe('stock-taking counted lines', () => {
   });
 });
 
-describe('sheets that register a line', () => {
-  // Lost: the sheet closes with "may have been saved" for its opener to read the lines again, and
-  // sends nothing more; refused or unsent: it stays open with the text, and the next press sends again.
+describe('sheets and forms that register a line', () => {
+  // Lost: the sheet or form closes with "may have been saved" for its opener to read the lines
+  // again, and sends nothing more; refused or unsent: it stays open with the text, and the next
+  // press sends again.
   const cases = [
     {
       endpoint: 'warehouseManagementUidTrackingInsertKardexDetail',
@@ -545,6 +547,17 @@ describe('sheets that register a line', () => {
         return {
           press: () => cubit.insertProductDetail(),
           seen: () => ({ text: cubit.state.statusMessage, closes: cubit.state.outcomeUnknown }),
+        };
+      },
+    },
+    {
+      endpoint: 'addWarehouseReceiptSendingDetailCountOperation',
+      open: (repo: TarlenRepository) => {
+        const cubit = new WarehouseReceiptSendingDetailFormCubit(repo, 2);
+        cubit.changeCount('3');
+        return {
+          press: () => cubit.warehouseReceiptSendingDetailOperation(),
+          seen: () => ({ text: cubit.state.operationStatusMessage, closes: cubit.state.operationUncertain }),
         };
       },
     },
