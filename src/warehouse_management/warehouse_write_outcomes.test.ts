@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormSubmissionStatus } from '../models/form_status';
 import { failure, success, uncertainFailure, unsentFailure, type Result } from '../repository/result';
 import type { TarlenRepository } from '../repository/tarlen_repository';
+import { TtacModel } from '../repository/warehouse_management/models/ttac_model';
 import {
   ProductCollectingWarehouseReceiptStatus,
   WarehouseManagementProductCollectingWarehouseReceiptProductModel,
@@ -25,12 +26,17 @@ import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from 
 import { WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForScanEvent } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
 import { flush, useWarehouseRole } from './product_collecting/collecting_test_support';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
-import { WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent } from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
+import {
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent,
+  WarehouseManagementProductCollectingWarehouseReceiptDistributionUpdateStatusEvent,
+} from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_event';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparationEvent,
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent,
 } from './product_collecting/warehouse_receipt_sending/bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_event';
+import { WarehouseReceiptSendingDetailFormCubit } from './product_collecting/warehouse_receipt_sending/detail_form/warehouse_receipt_sending_detail_form_cubit';
+import { WarehouseManagementStockTakingAddProductDetailCubit } from './stock_taking/products/add_product/warehouse_management_stock_taking_add_product_detail_cubit';
 import { WarehouseManagementStockTakingProductBloc } from './stock_taking/products/bloc/warehouse_management_stock_taking_product_bloc';
 import {
   WarehouseManagementStockTakingCancelReserveEvent,
@@ -44,6 +50,7 @@ import {
   WarehouseManagementUidTrackingKardexDetailCancelEvent,
   WarehouseManagementUidTrackingKardexDetailCompleteEvent,
 } from './uid_tracking/details/bloc/warehouse_management_uid_tracking_kardex_detail_event';
+import { WarehouseManagementUidTrackingDataEntryCubit } from './uid_tracking/details/data_entry/warehouse_management_uid_tracking_data_entry_cubit';
 import { WarehouseManagementUidTrackingKardexDetailUidBloc } from './uid_tracking/details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_bloc';
 import { WarehouseManagementUidTrackingKardexDetailUidDeleteEvent } from './uid_tracking/details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_event';
 
@@ -510,5 +517,111 @@ describe('stock-taking counted lines', () => {
     expect(detail).toHaveBeenCalledTimes(2);
     expect(cubit.state.items[0].completed).toBe(true);
     expect(cubit.state.dataStatus.message).toBe(tr('changeOutcomeUnknownMessage'));
+  });
+});
+
+describe('sheets and forms that register a line', () => {
+  // Lost: the sheet or form closes with "may have been saved" for its opener to read the lines
+  // again, and sends nothing more; refused or unsent: it stays open with the text, and the next
+  // press sends again.
+  const cases = [
+    {
+      endpoint: 'warehouseManagementUidTrackingInsertKardexDetail',
+      open: (repo: TarlenRepository) => {
+        const cubit = new WarehouseManagementUidTrackingDataEntryCubit(repo, 102);
+        cubit.changeUid('00010101000000000001', false);
+        return {
+          press: () => cubit.submit(),
+          seen: () => ({ text: cubit.state.statusMessage, closes: cubit.state.outcomeUnknown }),
+        };
+      },
+    },
+    {
+      endpoint: 'warehouseManagementStockTakingInsertProductDetail',
+      open: (repo: TarlenRepository) => {
+        const cubit = new WarehouseManagementStockTakingAddProductDetailCubit(
+          repo,
+          4,
+          new TtacModel('2028', '2026', 'I', 'G', 'U', 'B', 'c', 'fa', 'en', 'o'),
+        );
+        return {
+          press: () => cubit.insertProductDetail(),
+          seen: () => ({ text: cubit.state.statusMessage, closes: cubit.state.outcomeUnknown }),
+        };
+      },
+    },
+    {
+      endpoint: 'addWarehouseReceiptSendingDetailCountOperation',
+      open: (repo: TarlenRepository) => {
+        const cubit = new WarehouseReceiptSendingDetailFormCubit(repo, 2);
+        cubit.changeCount('3');
+        return {
+          press: () => cubit.warehouseReceiptSendingDetailOperation(),
+          seen: () => ({ text: cubit.state.operationStatusMessage, closes: cubit.state.operationUncertain }),
+        };
+      },
+    },
+  ] as const;
+
+  describe.each(cases)('$endpoint', (c) => {
+    it.each([
+      {
+        kind: 'lost' as const,
+        text: (): string => tr('createOutcomeUnknownMessage'),
+        closes: true,
+        writes: 1,
+      },
+      { kind: 'refused' as const, text: server, closes: false, writes: 2 },
+      { kind: 'unsent' as const, text: (): string => tr('insertErrorMessage'), closes: false, writes: 2 },
+    ])(
+      'answer $kind: text, closes for a re-read $closes, writes after the next press $writes',
+      async (row) => {
+        const write = vi.fn(() => Promise.resolve(answerOf(row.kind)));
+        const sheet = c.open({ [c.endpoint]: write } as unknown as TarlenRepository);
+        await sheet.press();
+        expect(sheet.seen()).toEqual({ text: row.text(), closes: row.closes });
+        await sheet.press();
+        expect(write).toHaveBeenCalledTimes(row.writes);
+      },
+    );
+  });
+});
+
+describe("the distribution scan check (endpoint: 'warehouseManagementProductCollectingWarehouseReceiptDistributionScanPreValidation')", () => {
+  // The check changes nothing on the server: a lost answer is a plain failure, and scanning again
+  // asks again; nothing is read again or taken off the list.
+  it.each([
+    { kind: 'lost' as const, text: (): string => tr('updateErrorMessage') },
+    { kind: 'refused' as const, text: server },
+    { kind: 'unsent' as const, text: (): string => tr('updateErrorMessage') },
+  ])('answer $kind: text, no re-read, the rows kept, the next scan asks again', async ({ kind, text }) => {
+    const check = vi.fn(() => Promise.resolve(answerOf(kind)));
+    const page = vi.fn((...args: unknown[]) =>
+      Promise.resolve(success(args[3] === 0 ? [distributionRow(1), distributionRow(2)] : [])),
+    );
+    const bloc = new WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc({
+      getWarehouseManagemenProductCollectingWarehousetReceiptDistribution: page,
+      warehouseManagementProductCollectingWarehouseReceiptDistributionScanPreValidation: check,
+    } as unknown as TarlenRepository);
+    bloc.add(new ListFetchedEvent());
+    await flush();
+    await flush();
+    const firstReads = page.mock.calls.length;
+    const scan = () =>
+      bloc.add(
+        new WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent(
+          distributionRow(2),
+          'U2',
+        ),
+      );
+    scan();
+    for (let i = 0; i < 3; i++) await flush();
+    expect(bloc.state.dataStatus.message).toBe(text());
+    expect(bloc.state.scanResult).toBeNull();
+    expect(page).toHaveBeenCalledTimes(firstReads);
+    expect(bloc.state.items.map((r) => r.id)).toEqual([1, 2]);
+    scan();
+    for (let i = 0; i < 3; i++) await flush();
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });

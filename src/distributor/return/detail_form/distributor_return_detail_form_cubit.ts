@@ -206,6 +206,9 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     this.exclusive('returnDetailOperation');
   }
   async returnDetailOperation(): Promise<void> {
+    // After a lost answer the page closes for its opener to read the lines again; until then a
+    // second tap sends nothing.
+    if (this.state.operationUncertain) return;
     const operation = this.isUpdate
       ? DistributorReturnDetailFormOperationType.update
       : DistributorReturnDetailFormOperationType.insert;
@@ -239,6 +242,7 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     this.exclusive('deleteReturnDetail');
   }
   async deleteReturnDetail(): Promise<void> {
+    if (this.state.operationUncertain) return;
     if (!this.isUpdate) return;
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),

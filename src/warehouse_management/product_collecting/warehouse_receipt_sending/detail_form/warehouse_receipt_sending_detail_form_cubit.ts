@@ -96,7 +96,8 @@ export class WarehouseReceiptSendingDetailFormCubit extends BaseCubit<WarehouseR
   }
 
   async warehouseReceiptSendingDetailOperation(): Promise<void> {
-    if (this.state.operationStatus === OperationStatus.saveProgress) return;
+    // After a lost answer the page closes for its opener to read the details again: nothing twice.
+    if (this.state.operationStatus === OperationStatus.saveProgress || this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationUncertain: false }),
     );

@@ -41,8 +41,9 @@ export class WarehouseManagementUidTrackingDataEntryCubit extends BaseCubit<Ware
     this.exclusive('submit');
   }
   async submit(): Promise<void> {
-    const { uid, type } = this.state;
-    if (uid === '') return;
+    const { uid, type, outcomeUnknown } = this.state;
+    // After a lost answer the sheet closes for the lines to be read again: nothing is sent twice.
+    if (uid === '' || outcomeUnknown) return;
     this.emit(this.state.copyWith({ status: inProgress }));
     const result = await this.repository.warehouseManagementUidTrackingInsertKardexDetail(
       this.kardexDetailId,
