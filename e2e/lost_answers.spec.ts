@@ -99,6 +99,26 @@ for (const locale of LOCALES) {
       await expect(app.getByText(t.saveAgainPromptMessage)).toBeVisible();
       await app.getByTestId('__customDialogActions_cancelButton__').click();
       expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
+
+      // Picking that very customer asks before replacing a value typed since, and opens at once
+      // while the form holds its values.
+      const pick = async () => {
+        await app.getByTestId('__listIconButton_visitorNewCustomerListSection__').click();
+        await app.getByTestId('__visitorNewCustomer_listTileItemEditIconButton_9101__').click();
+      };
+      const address = app.getByTestId('__visitorNewCustomer_addressInput__');
+      await address.fill('Tehran, Vali-e Asr');
+      await pick();
+      await expect(app.getByText(t.replaceTypedValuesPromptMessage)).toBeVisible();
+      await app.getByTestId('__customDialogActions_cancelButton__').click();
+      await expect(address).toHaveValue('Tehran, Vali-e Asr');
+      await expect(app.getByTestId('__visitorNewCustomerListPage__')).toHaveCount(0);
+      await address.fill(' Tehran ');
+      await pick();
+      await expect(save).toHaveText(t.update);
+      await expect(address).toHaveValue('Tehran');
+      await expect(app.getByText(t.replaceTypedValuesPromptMessage)).toHaveCount(0);
+      expect(await sentTo(fakes, 'POST', CREATE)).toHaveLength(1);
       expect(errors).toEqual([]);
     });
 

@@ -95,11 +95,21 @@ for (const locale of LOCALES) {
       await expect(
         app.getByTestId('__distributorReturnDetailFormTitle_remainCountEmptySizedBix__'),
       ).toBeAttached();
-      await count(app, 'single').fill('2');
+      // A count's "," is its decimal comma; "2," and "-3" are kept as typed and refused, never sent.
+      await count(app, 'single').fill('2,');
       await count(app, 'box').fill('1');
       await count(app, 'packet').fill('-3');
-      await expect(count(app, 'packet')).toHaveValue('');
-      await expect(app.getByTestId('__distributorReturnDetailFormTitle_countText__')).toContainText('14.0');
+      await expect(count(app, 'packet')).toHaveValue('-3');
+      await expect(app.getByTestId('__distributorReturnDetailFormCount_packetText__refused')).toHaveText(
+        t.countValidationErrorMessage,
+      );
+      await count(app, 'packet').fill('');
+      await expect(app.getByTestId('__distributorReturnDetailFormTitle_countText__')).toContainText('12.0');
+      await app.getByTestId(save).click();
+      await expect(app.getByTestId('__customSnackBar__')).toContainText(t.countValidationErrorMessage);
+      expect(await sent(fakes, '/add-return-detail')).toEqual([]);
+      await count(app, 'single').fill('2,5');
+      await expect(app.getByTestId('__distributorReturnDetailFormTitle_countText__')).toContainText('14.5');
 
       // An expired token shows the method's own text and keeps the form.
       await fakes.script({ method: 'POST', path: `${BASE}/add-return-detail`, status: 401, times: 1 });
@@ -108,8 +118,8 @@ for (const locale of LOCALES) {
       await app.getByTestId(save).click();
       // The saved form slides out before the next one opens: its fields are still in the page until then.
       await expect(app.getByTestId('__distributorReturnAddDetailFormPage__')).toHaveCount(0);
-      await expect(chip(app, 601)).toHaveText('14.0');
-      const body = `{"servicesToken":"${TOKEN}","returnId":400,"productId":601,"batchNumber":"L601-1","countSingle":2.0,"countPacket":0.0,"countBox":1.0,"type":0}`;
+      await expect(chip(app, 601)).toHaveText('14.5');
+      const body = `{"servicesToken":"${TOKEN}","returnId":400,"productId":601,"batchNumber":"L601-1","countSingle":2.5,"countPacket":0.0,"countBox":1.0,"type":0}`;
       expect(await sent(fakes, '/add-return-detail')).toEqual([body, body]);
       // The row changed in place: no page was asked again.
       expect(await fakes.requests(`${BASE}/get-products`)).toHaveLength(2);
@@ -122,7 +132,7 @@ for (const locale of LOCALES) {
       expect(lookup.query).toBe('returnId=400&productId=601');
       await line.click();
       await expect(app.getByTestId('__distributorReturnEditDetailFormPage__')).toBeVisible();
-      await expect(count(app, 'single')).toHaveValue('2.0');
+      await expect(count(app, 'single')).toHaveValue('2.5');
       await expect(count(app, 'box')).toHaveValue('1.0');
       await expect(app.getByTestId('__distributorReturnDetailFormMainData_lessBatchText__')).toHaveText(
         'L601-1',

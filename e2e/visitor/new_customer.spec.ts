@@ -203,7 +203,8 @@ for (const locale of LOCALES) {
       await expect(input(app, 'boardName')).toHaveValue('half typed');
       // The picked list is still sliding out, inert, under the prompt: it leaves before the list opens again.
       await expect(app.getByTestId('__visitorNewCustomerListPage__')).toHaveCount(0);
-      expect(await sent(fakes, '/visitor/customer/get-new-customer-for-update/9002')).toHaveLength(0);
+      // The record was read to see whether the typed values are its own; they are not, so it was not shown.
+      expect(await sent(fakes, '/visitor/customer/get-new-customer-for-update/9002')).toHaveLength(1);
 
       await app.getByTestId('__listIconButton_visitorNewCustomerListSection__').click();
       await app.getByTestId('__visitorNewCustomer_listTileItemEditIconButton_9002__').click();

@@ -200,12 +200,16 @@ for (const locale of LOCALES) {
       await app.getByTestId(SAVE).click();
       await told(app, t.countValidationErrorMessage);
 
-      // The step of the count gives the collection time; a negative count leaves the last one.
+      // The step of the count gives the collection time; a negative count is shown, refused and adds nothing.
       await single.fill('10');
       await expect(app.getByTestId(form('productInfo_collectionTimeText'))).toHaveText('45');
       await box.fill('-3');
-      await expect(box).toHaveValue('');
+      await expect(box).toHaveValue('-3');
+      await expect(app.getByTestId(`${form('countBoxInput')}refused`)).toHaveText(
+        t.countValidationErrorMessage,
+      );
       await expect(app.getByTestId(form('titleCountText'))).toHaveText('10.0');
+      await box.fill('');
 
       // A discount above the line's price is held at the price, which the field then shows.
       await discount().fill('2,000,000');

@@ -320,18 +320,19 @@ for (const locale of LOCALES) {
       const INSERT = '/visitor/order/insert-selection-promotion';
       expect(await sentTo(fakes, 'POST', INSERT)).toHaveLength(0);
 
-      // A negative text is ignored, as in every count field: the field keeps the count in effect.
+      // A negative text is shown and refused, as in every count field, and adds nothing.
       await count(102, 3).fill('2');
       await count(102, 3).fill('-1');
-      await expect(count(102, 3)).toHaveValue('2');
-      await expect(inserted(102)).toHaveText('2.0');
-      // A comma inside a count is refused: the field keeps the "0," still being typed, worth 0.
+      await expect(count(102, 3)).toHaveValue('-1');
+      await expect(inserted(102)).toHaveText('0.0');
+      await save.click();
+      await expect(snackBar(app)).toContainText(t.countValidationErrorMessage);
+      expect(await sentTo(fakes, 'POST', INSERT)).toHaveLength(0);
+      // The "," of a count is its decimal comma.
       await count(101, 8).pressSequentially('0,5');
-      await expect(count(101, 8)).toHaveValue('0,');
-      await expect(inserted(101)).toHaveText('1.5');
+      await expect(count(101, 8)).toHaveValue('0,5');
 
       // The same product under both types keeps a count for each.
-      await count(101, 8).fill('0.5');
       await count(102, 3).fill('1');
       await expect(inserted(101)).toHaveText('2.0');
       await expect(inserted(102)).toHaveText('1.0');

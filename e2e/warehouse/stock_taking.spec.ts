@@ -206,12 +206,12 @@ for (const locale of LOCALES) {
       await countField(app).fill('');
       await press(app, K.countSave);
       await expect(app.getByTestId(K.countSheet)).toContainText(text(locale, 'handleEmptyValidatorMessage'));
-      // A "," in a count is no grouping mark: "1,5" is neither 15 nor 1.5.
-      for (const typed of ['abc', '1,5']) {
+      // A text that is no count, and one ending in its decimal mark, are refused as every count field does.
+      for (const typed of ['abc', '5,']) {
         await countField(app).fill(typed);
         await press(app, K.countSave);
         await expect(app.getByTestId(K.countSheet)).toContainText(
-          text(locale, 'handleEmptyValidatorMessage'),
+          text(locale, 'countValidationErrorMessage'),
         );
       }
       expect(await stockTakingRequests(fakes)).toHaveLength(0);
@@ -223,11 +223,12 @@ for (const locale of LOCALES) {
         status: 400,
         body: JSON.stringify({ message: refusal }),
       });
-      await countField(app).fill('7');
+      // The "," of a count is its decimal comma: "7,5" is 7.5, neither 75 nor refused.
+      await countField(app).fill('7,5');
       await press(app, K.countSave);
       await expect(app.getByTestId(K.countError)).toHaveText(refusal);
       await expect(app.getByTestId(K.countSheet)).toBeVisible();
-      await expect(countField(app)).toHaveValue('7');
+      await expect(countField(app)).toHaveValue('7,5');
 
       // Saved again: the old failure is gone and the line shows the count.
       await press(app, K.countSave);
@@ -236,7 +237,7 @@ for (const locale of LOCALES) {
         app.getByTestId(
           TarlenKeys.warehouseManagementStockTakingProductDetailItemListTileItemCompleteText(lineId(102, 1)),
         ),
-      ).toHaveText('7.0');
+      ).toHaveText('7.5');
     });
 
     test('counting every line completes the product in the list without a reload; a cancelled count can be entered again', async ({

@@ -37,6 +37,9 @@ export interface BaseInputProps {
   textAlign?: CSSProperties['textAlign'];
   inputFormatters?: readonly TextInputFormatter[];
   testId?: string;
+  /** A message shown under the field at once, where the validator's waits for the form to be validated. */
+  message?: string;
+  messageTestId?: string;
 }
 
 // Numbers and telephone numbers read left to right in either language: in Persian a typed "-3"
@@ -68,13 +71,16 @@ export function BaseInput({
   textAlign = 'start',
   inputFormatters,
   testId,
+  message,
+  messageTestId,
 }: BaseInputProps) {
   const colors = useColors();
   const theme = useTheme();
   const { mainPaddding, mainRadius } = useMeasurementExtension();
   const [own, setOwn] = useState(initialValue);
   const text = value ?? own;
-  const { error } = useFormField(text, validator);
+  const { error: validated } = useFormField(text, validator);
+  const error = validated ?? message;
   const multiline = isMultiline(maxLines);
   const ltr = !multiline && !obscureText && leftToRight.has(keyboardType);
 
@@ -118,7 +124,7 @@ export function BaseInput({
       onChange={handleChange}
       onKeyDown={onKeyDown}
       error={error !== undefined}
-      helperText={error}
+      helperText={error === undefined ? undefined : <span data-testid={messageTestId}>{error}</span>}
       type={obscureText ? 'password' : 'text'}
       autoFocus={autofocus}
       // Unbounded fields grow with their text, as far as a one-line keyboard allows.

@@ -56,8 +56,9 @@ describe('reading typed numbers', () => {
     expect(S.checkDoubleEmpty(text).toNumber()).toBe(n);
   });
 
-  it('checkDoubleEmpty refuses grouping marks and checkIntEmpty refuses fractions', () => {
-    expect(() => S.checkDoubleEmpty('1,200')).toThrow(NumberFormatError);
+  it('checkDoubleEmpty refuses grouping and a trailing mark, and checkIntEmpty refuses fractions', () => {
+    expect(() => S.checkDoubleEmpty('1,200,000')).toThrow(NumberFormatError);
+    expect(() => S.checkDoubleEmpty('5,')).toThrow(NumberFormatError);
     expect(() => S.checkIntEmpty('2.5')).toThrow(NumberFormatError);
     expect(S.checkIntEmpty('')).toBe(0);
     expect(S.checkIntEmpty('۴۲')).toBe(42);
@@ -80,14 +81,16 @@ describe('reading typed numbers', () => {
     for (const n of [0, 7, 1234567, -98765]) expect(readAmount(f.format(n)).toNumber()).toBe(n);
   });
 
-  // A count is never grouped: a "," inside it would make another number, so it is refused; a
-  // trailing one is a mark still being typed and reads as the digits before it.
+  // A count is never grouped: its "," is the decimal comma, and a trailing mark is a count still
+  // being typed, never the digits before it.
   it.each([
     ['1,200', 'amount', '1200'],
-    ['1,200', 'count', null],
-    ['0,5', 'count', null],
-    ['0,', 'count', '0'],
-    ['1.', 'count', '1'],
+    ['1,200', 'count', '1.2'],
+    ['0,5', 'count', '0.5'],
+    ['0,', 'count', null],
+    ['1.', 'count', null],
+    ['1,5,5', 'count', null],
+    ['1\u066c500', 'count', null],
     ['۲٫۵', 'count', '2.5'],
     ['-', 'count', null],
     ['1e3', 'amount', null],

@@ -30,21 +30,35 @@ export function normalizeDigits(text: string): string {
 
 /**
  * How "," is read: an amount is grouped by thousands, so every "," is a grouping mark (the amount
- * fields regroup as they are typed); a count is never grouped, so a "," inside it is refused rather
- * than read as a different number, and only a trailing one, a mark still being typed, is let be.
+ * fields regroup as they are typed); a count is never grouped, so its "," is the decimal comma, the
+ * same mark as "." and the Persian "٫". A count ends in a digit: "5," is a count still being typed,
+ * never the count 5.
  */
 export type TypedKind = 'amount' | 'count';
 
 const realPattern = /^([+-]?)(\d+\.?\d*|\.\d+)$/;
+const countPattern = /^([+-]?)(\d+(?:\.\d+)?|\.\d+)$/;
+const countBeingTypedPattern = /^\d+\.$/;
+
+// A count's text in Latin digits with "." as its only decimal mark; null with a thousands mark in it.
+function countDigits(text: string): string | null {
+  if (text.includes('\u066c')) return null;
+  return normalizeDigits(text).trim().replaceAll(',', '.');
+}
 
 /** A typed number read once into a decimal; null for an empty text or one that is no number. */
 export function readTyped(text: string, kind: TypedKind = 'amount'): Decimal | null {
-  let t = normalizeDigits(text).trim();
-  t = kind === 'amount' ? t.replaceAll(',', '') : t.replace(/,$/, '');
-  const m = realPattern.exec(t);
+  const t = kind === 'amount' ? normalizeDigits(text).trim().replaceAll(',', '') : countDigits(text);
+  const m = t === null ? null : (kind === 'amount' ? realPattern : countPattern).exec(t);
   if (!m) return null;
   const value = decimal(m[2]);
   return m[1] === '-' ? value.neg() : value;
+}
+
+/** Whether a count's text is digits and a decimal mark, the fraction still to be typed ("1,", "۱٫"). */
+export function isCountBeingTyped(text: string): boolean {
+  const t = countDigits(text);
+  return t !== null && countBeingTypedPattern.test(t);
 }
 
 /** A held text's value: "" and a text that is no number count 0. */
@@ -53,21 +67,27 @@ export function typedValue(text: string, kind: TypedKind = 'count'): Decimal {
 }
 
 /**
- * The text a form holds for a typed count or amount: the text itself when it reads as 0 or more,
- * "0" for an empty one, null (refused, the held text stays) for a negative one or one that is no number.
+ * The text a form holds for a typed count or amount: the text itself when it reads as 0 or more (or
+ * is a count still being typed), "0" for an empty one, null (refused, the held text stays) for a
+ * negative one or one that is no number.
  */
 export function heldTypedText(text: string, kind: TypedKind = 'count'): string | null {
   if (text === '') return '0';
+  if (kind === 'count' && isCountBeingTyped(text)) return text;
   return readTyped(text, kind)?.gte(0) ? text : null;
 }
 
-/** A quantity typed as single, packet and box counts, in singles. */
+/** A quantity typed as single, packet and box counts, in singles; a text that is no count adds nothing. */
 export function typedInSingles(
-  [single, packet, box]: readonly [string, string, string],
+  texts: readonly [string, string, string],
   numberInPacket: DecimalLike,
   numberInBox: DecimalLike,
 ): Decimal {
-  return inSingles(typedValue(single), typedValue(packet), typedValue(box), numberInPacket, numberInBox);
+  const [single, packet, box] = texts.map((t) => {
+    const count = typedValue(t);
+    return count.lt(0) ? ZERO : count;
+  });
+  return inSingles(single, packet, box, numberInPacket, numberInBox);
 }
 
 const intPattern = /^[+-]?\d+$/;
@@ -84,7 +104,7 @@ export const StringToDoubleExtensions = Object.freeze({
   checkStringNum(text: string): string {
     return readTyped(text, 'amount') !== null ? text : '0';
   },
-  /** "" is 0; otherwise the whole text as a real, grouping marks not allowed. */
+  /** "" is 0; otherwise the whole text as a count, "," its decimal comma. */
   checkDoubleEmpty(text: string): Decimal {
     if (text === '') return ZERO;
     const n = readTyped(text, 'count');

@@ -96,8 +96,12 @@ describe('return line rules', () => {
     // Exact, where a binary float makes 1.15 x 3 come to 3.4499999999999997.
     ['', '1.15', '', 3, 24, 5, '3.45', '1.55', 'sent'],
     ['0.1', '0.2', '', 1, 24, 1, '0.3', '0.7', 'refused'],
-    // A count is never grouped: the "," is refused and the count stays empty.
-    ['1,200', '', '', 6, 24, null, '0.0', null, 'refused'],
+    // A count's "," is its decimal comma; a count ending in its mark, or below 0, is no count.
+    ['1,5', '', '', 6, 24, null, '1.5', null, 'sent'],
+    ['۱٫۵', '', '', 6, 24, null, '1.5', null, 'sent'],
+    ['5,', '2', '', 6, 24, 30, '12.0', '18.0', 'refused'],
+    ['', '-3', '1', 6, 24, 30, '24.0', '6.0', 'refused'],
+    ['abc', '1', '', 6, 24, 30, '6.0', '24.0', 'refused'],
     ['۱۲', '۱', '', 6, 24, 30, '18.0', '12.0', 'sent'],
   ] as const)(
     '(%s, %s, %s) with %d a packet and %d a box, invoice %s: total %s, remain %s, %s',
@@ -126,18 +130,16 @@ describe('return line rules', () => {
     },
   );
 
-  it('sends the counts as the digits shown, the type and the batch; a negative or no number leaves the count as it was', async () => {
+  it('sends the counts as the digits shown, the type and the batch', async () => {
     const { cubit, sent } = form({ initial: initialWith(), write: success(result) });
     await cubit.init({ product });
     cubit.changeCount('۲', single);
-    cubit.changeCount('-3', single);
-    cubit.changeCount('1.5', box);
-    cubit.changeCount('1.5,5', box);
-    cubit.changeCount('abc', packet);
+    cubit.changeCount('1,', box);
+    cubit.changeCount('1,5', box);
     expect([cubit.state.singleCount, cubit.state.packetCount, cubit.state.boxCount]).toEqual([
       '۲',
       '',
-      '1.5',
+      '1,5',
     ]);
     await cubit.returnDetailOperation();
     const [, payload, productId, returnId] = sent.find(([name]) => name === 'add')!;

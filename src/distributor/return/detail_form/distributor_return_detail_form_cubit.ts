@@ -14,11 +14,8 @@ import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
 import { plainText, type Decimal } from '../../../utils/decimal/decimal';
-import {
-  heldTypedText,
-  typedInSingles,
-  typedValue,
-} from '../../../utils/extensions/string_to_double_extensions';
+import { typedInSingles, typedValue } from '../../../utils/extensions/string_to_double_extensions';
+import { firstCountRefusal } from '../../../shared/widgets/count_rule';
 import {
   DistributorReturnDetailCounts,
   DistributorReturnDetailFormOperationType,
@@ -192,9 +189,8 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     );
   }
 
-  changeCount(text: string, field: DistributorReturnDetailCounts): void {
-    const value = heldTypedText(text);
-    if (value === null) return;
+  /** The text is held as typed; a refused one counts 0 in the totals and stops the save. */
+  changeCount(value: string, field: DistributorReturnDetailCounts): void {
     if (field === DistributorReturnDetailCounts.single)
       this.emit(this.state.copyWith({ singleCount: value }));
     else if (field === DistributorReturnDetailCounts.packet)
@@ -215,12 +211,13 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.saveProgress, operationUncertain: false }),
     );
-    if (this.totalCount.lt(1)) {
-      this.operationFailed(tr('countValidationErrorMessage'));
+    const s = this.state;
+    const refusal = firstCountRefusal([s.singleCount, s.packetCount, s.boxCount]);
+    if (refusal !== undefined || this.totalCount.lt(1)) {
+      this.operationFailed(refusal ?? tr('countValidationErrorMessage'));
       return;
     }
     try {
-      const s = this.state;
       const payload = new DistributorReturnDetailBasePayload(
         BasePayload.storedServicesToken(),
         plainText(typedValue(s.singleCount)),

@@ -465,6 +465,74 @@ describe('VisitorNewCustomerCubit', () => {
     expect([cubit.state.status, cubit.state.statusMessage]).toEqual([status, message]);
   });
 
+  describe('picking a registered customer over typed values', () => {
+    // The values of info() as a visitor types them, then sends them in a create whose answer is lost.
+    const typeRecord = (cubit: VisitorNewCustomerCubit) => {
+      const texts: Partial<Record<T, string>> = {
+        [T.boardName]: ' Board ',
+        [T.customerName]: 'Name',
+        [T.nationalCode]: '0012345679',
+        [T.nationalId]: '101012346',
+        [T.mobile]: '0912',
+        [T.address]: 'Addr',
+      };
+      for (const [type, text] of Object.entries(texts)) cubit.changeText(text, type as T);
+      void cubit.changeDropDown(dd(1, 'Retail'), VisitorNewCustomerDropDown.category);
+      void cubit.changeDropDown(dd(2, 'B'), VisitorNewCustomerDropDown.group);
+      void cubit.changeDropDown(dd(1, 'North'), VisitorNewCustomerDropDown.route);
+      cubit.changeType(NewCustomerType.legal);
+    };
+
+    // what differs from the record, whether the question is asked, the answer → the customer shown
+    it.each<[string, (c: VisitorNewCustomerCubit) => void, boolean, boolean, number]>([
+      ['nothing: the same values', () => undefined, false, false, 9002],
+      ['one text', (c) => c.changeText('Other', T.address), true, false, 0],
+      ['one text, replaced on yes', (c) => c.changeText('', T.mobile), true, true, 9002],
+      [
+        'one choice',
+        (c) => void c.changeDropDown(dd(1, 'A'), VisitorNewCustomerDropDown.group),
+        true,
+        false,
+        0,
+      ],
+      ['the kind', (c) => c.changeType(NewCustomerType.real), true, false, 0],
+    ])('after a create of unknown outcome, %s', async (_name, change, asked, yes, shownId) => {
+      TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+      const { cubit } = holder({
+        createVisitorNewCustomer: uncertainFailure(),
+        getVisitorNewCustomerForUpdate: success(forUpdate()),
+      });
+      typeRecord(cubit);
+      await cubit.newCustomerOperation();
+      cubit.recordsChecked();
+      change(cubit);
+      const typed = cubit.state.texts;
+      const replace = vi.fn(() => {
+        // The record is still being opened while the question is open.
+        expect(cubit.state.fetchStatus).toBe(FormSubmissionStatus.inProgress);
+        return Promise.resolve(yes);
+      });
+      await cubit.getNewCustomerForEdit(9002, replace);
+      expect(replace).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(cubit.state.customerId).toBe(shownId);
+      if (shownId === 0) {
+        // Kept as typed, and a save still asks before it creates again.
+        expect([cubit.state.texts, cubit.state.formState, cubit.saveNeedsConfirmation]).toEqual([
+          typed,
+          MyFormState.insert,
+          true,
+        ]);
+        expect(cubit.state.fetchStatus).toBe(FormSubmissionStatus.initial);
+      } else {
+        expect([cubit.state.formState, cubit.state.text(T.address), cubit.saveNeedsConfirmation]).toEqual([
+          MyFormState.update,
+          'Addr',
+          false,
+        ]);
+      }
+    });
+  });
+
   it.each<[string, (c: VisitorNewCustomerCubit) => void, boolean]>([
     ['an untouched form', () => undefined, false],
     ['spaces only', (c) => c.changeText('   ', T.boardName), false],

@@ -238,11 +238,14 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     this.emit(new VisitorNewCustomerState({ routes, categories, groups, recordsCheck }));
   }
 
-  async getNewCustomerForEdit(id: number): Promise<void> {
+  /**
+   * Loads a registered customer for editing. When the form holds typed values other than that
+   * customer's, `replace` is asked once the record is read, and a no leaves the form as it was; the
+   * same values (the customer of a create whose answer was lost) open without a question.
+   */
+  async getNewCustomerForEdit(id: number, replace?: () => Promise<boolean>): Promise<void> {
     const load = ++this.load;
-    this.record++;
-    this.createUnconfirmed = 'no';
-    this.updateUnconfirmed = false;
+    const typed = this.state;
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     const failed = (message: string) =>
       load === this.load &&
@@ -262,39 +265,47 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
         return;
       }
       if (load !== this.load) return;
-      this.emit(
-        new VisitorNewCustomerState({
-          customerId: customer.id,
-          formState: MyFormState.update,
-          routes,
-          categories,
-          groups,
-          route,
-          category,
-          group,
-          texts: {
-            boardName: customer.boardName,
-            customerName: customer.customerName,
-            nationalCode: customer.nationalCode,
-            nationalId: customer.nationalId,
-            roleCode: customer.roleCode,
-            recordNumber: customer.recordNumber,
-            economicCode: customer.economicCode,
-            postalCode: customer.postalCode,
-            telephone: customer.telephone,
-            mobile: customer.mobile,
-            accountNumber: customer.accountNumber,
-            gln: customer.gln,
-            description: customer.description,
-            address: customer.address,
-          },
-          x: customer.x,
-          y: customer.y,
-          type: customer.isReal ? NewCustomerType.real : NewCustomerType.legal,
-          attachments,
-          recordsCheck: this.state.recordsCheck,
-        }),
-      );
+      const next = new VisitorNewCustomerState({
+        customerId: customer.id,
+        formState: MyFormState.update,
+        routes,
+        categories,
+        groups,
+        route,
+        category,
+        group,
+        texts: {
+          boardName: customer.boardName,
+          customerName: customer.customerName,
+          nationalCode: customer.nationalCode,
+          nationalId: customer.nationalId,
+          roleCode: customer.roleCode,
+          recordNumber: customer.recordNumber,
+          economicCode: customer.economicCode,
+          postalCode: customer.postalCode,
+          telephone: customer.telephone,
+          mobile: customer.mobile,
+          accountNumber: customer.accountNumber,
+          gln: customer.gln,
+          description: customer.description,
+          address: customer.address,
+        },
+        x: customer.x,
+        y: customer.y,
+        type: customer.isReal ? NewCustomerType.real : NewCustomerType.legal,
+        attachments,
+        recordsCheck: this.state.recordsCheck,
+      });
+      if (replace && typed.hasTypedValues && !typed.holdsTypedValuesOf(next)) {
+        // Still loading while asked; a no shows the form again as it was typed.
+        const yes = await replace();
+        if (load !== this.load) return;
+        if (!yes) return this.emit(this.state.copyWith({ fetchStatus: typed.fetchStatus }));
+      }
+      this.record++;
+      this.createUnconfirmed = 'no';
+      this.updateUnconfirmed = false;
+      this.emit(next.copyWith({ recordsCheck: this.state.recordsCheck }));
     } catch {
       failed(tr('getNewCustomerForUpdateErrorMessage'));
     }

@@ -139,6 +139,20 @@ export class VisitorNewCustomerState implements VisitorNewCustomerFields {
     );
   }
 
+  /**
+   * Whether the values typed here are the ones `other` holds, as the save would send them (texts
+   * trimmed, the chosen ids, the kind), so putting `other` in its place loses nothing typed.
+   */
+  holdsTypedValuesOf(other: VisitorNewCustomerState): boolean {
+    return (
+      TEXT_TYPES.every((t) => this.texts[t].trim() === other.texts[t].trim()) &&
+      this.route.id === other.route.id &&
+      this.category.id === other.category.id &&
+      this.group.id === other.group.id &&
+      this.type === other.type
+    );
+  }
+
   get props(): readonly unknown[] {
     return [
       this.status,

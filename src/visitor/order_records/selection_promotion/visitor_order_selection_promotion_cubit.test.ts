@@ -46,7 +46,9 @@ describe('saving a distribution', () => {
   // Counts typed as [type id, product id, text]; what is sent as [product, count, promotion], or the
   // validation refusal.
   const five = new Type(7, 'Five', 5, products(1, 2));
-  const cases: Array<[string, Type[], Array<[number, number, string]>, number[][] | 'invalid']> = [
+  const cases: Array<
+    [string, Type[], Array<[number, number, string]>, number[][] | 'invalid' | 'refusedCount']
+  > = [
     [
       'counts that add up',
       [five],
@@ -118,39 +120,45 @@ describe('saving a distribution', () => {
         [2, 0.2, 5],
       ],
     ],
+    // A refused count is held as typed and stops the save with the count fields' own text.
     [
-      'an unreadable text is not taken',
+      'an unreadable text is refused',
       [five],
       [
         [7, 1, '5'],
         [7, 2, 'abc'],
       ],
-      [[1, 5, 7]],
+      'refusedCount',
     ],
     ['Persian digits read as their number', [five], [[7, 1, '۵']], [[1, 5, 7]]],
-    // A negative text is ignored as in every count field: 2 stays, more than the one gift allowed.
     [
-      'a negative count is not taken',
+      'a negative count is refused',
       [new Type(3, 'One gift', 1, products(1, 2))],
       [
         [3, 1, '2'],
         [3, 2, '-1'],
       ],
-      'invalid',
+      'refusedCount',
     ],
-    // "0," is kept while typing; "0,5" is refused, so the count in effect is the 0 the field shows.
+    // The "," of a count is its decimal comma; "1," still being typed is never 1.
     [
-      'a comma inside a count is not taken',
+      'a comma inside a count is its decimal mark',
       [new Type(3, 'One gift', 1, products(1, 2))],
       [
         [3, 1, '0,'],
         [3, 1, '0,5'],
-        [3, 2, '1'],
+        [3, 2, '0٫5'],
       ],
       [
-        [1, 0, 3],
-        [2, 1, 3],
+        [1, 0.5, 3],
+        [2, 0.5, 3],
       ],
+    ],
+    [
+      'a trailing comma is refused',
+      [new Type(3, 'One gift', 1, products(1))],
+      [[3, 1, '1,']],
+      'refusedCount',
     ],
   ];
 
@@ -158,11 +166,15 @@ describe('saving a distribution', () => {
     const { cubit, repository } = await opened(types);
     for (const [typeId, productId, text] of typed) cubit.changeCount(productId, typeId, text);
     await cubit.save();
-    if (expected === 'invalid') {
+    if (expected === 'invalid' || expected === 'refusedCount') {
       expect(repository.saved).toEqual([]);
       expect(cubit.state.operationStatus).toBe(ComputeSelectionPromotionStatus.failure);
       expect(cubit.state.operationErrorMessage).toBe(
-        tr('computeOrderSelectionPromotionSaveValidationErrorMessage'),
+        tr(
+          expected === 'invalid'
+            ? 'computeOrderSelectionPromotionSaveValidationErrorMessage'
+            : 'countValidationErrorMessage',
+        ),
       );
     } else {
       expect(repository.saved.map(sent)).toEqual([expected]);
@@ -194,17 +206,18 @@ describe('saving a distribution', () => {
 });
 
 describe('the inserted count', () => {
-  it('follows every accepted change and only its own type', async () => {
+  it('follows every change, a refused text adding nothing, and only its own type', async () => {
     const { cubit } = await opened([new Type(1, 'A', 3, products(1, 2)), new Type(2, 'B', 1, products(1))]);
     cubit.changeCount(1, 1, '1.5');
-    cubit.changeCount(2, 1, '1.5');
-    cubit.changeCount(2, 1, '1.x');
+    cubit.changeCount(2, 1, '1,5');
     const [a, b] = cubit.state.types;
     expect([realText(a.insertedCount), a.isDistributed, realText(b.insertedCount)]).toEqual([
       '3.0',
       true,
       '0.0',
     ]);
+    cubit.changeCount(2, 1, '1.x');
+    expect(realText(cubit.state.types[0].insertedCount)).toBe('1.5');
   });
 });
 

@@ -7,6 +7,7 @@ import {
 import { ZERO } from '../../../utils/decimal/decimal';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
+import { firstCountRefusal } from '../../../shared/widgets/count_rule';
 import {
   ComputeSelectionPromotionStatus,
   VisitorOrderSelectionPromotionState,
@@ -59,9 +60,8 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
     this.emit(this.state.copyWith(next));
   }
 
-  /** A text that is no count (not a number, or below zero) is not taken; the field shows the held one. */
+  /** The text is held as typed; a refused one counts 0 and stops the save. */
   changeCount(productId: number, typeId: number, text: string): void {
-    if (readCount(text) === null) return;
     this.emit(
       this.state.copyWith({
         types: this.state.types.map((type) =>
@@ -80,6 +80,16 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
     if (this.saveUnconfirmed) return this.getTypes();
     this.emit(this.state.copyWith({ operationStatus: ComputeSelectionPromotionStatus.progress }));
     const types = this.state.types;
+    const refusal = firstCountRefusal(types.flatMap((type) => type.details.map((d) => d.count)));
+    if (refusal !== undefined) {
+      this.emit(
+        this.state.copyWith({
+          operationStatus: ComputeSelectionPromotionStatus.failure,
+          operationErrorMessage: refusal,
+        }),
+      );
+      return;
+    }
     if (types.some((type) => !type.isDistributed)) {
       this.emit(
         this.state.copyWith({

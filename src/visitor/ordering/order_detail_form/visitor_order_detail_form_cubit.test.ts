@@ -152,28 +152,35 @@ describe('counts', () => {
     ],
     ['half a unit is below one', [[single, '0.5']], ['0.5', '', ''], 0.5, 'refused'],
     ['nothing typed', [], ['', '', ''], 0, 'refused'],
+    // A refused count is held as typed, so the field shows it, counts 0 and stops the save.
     [
-      'an unreadable count leaves the last one',
+      'an unreadable count is refused',
       [
         [single, '4'],
-        [single, 'abc'],
+        [packet, 'abc'],
       ],
-      ['4', '', ''],
+      ['4', 'abc', ''],
       4,
-      ['4', '0', '0'],
+      'refused',
     ],
     [
-      'a negative count leaves the last one',
+      'a negative count is refused',
       [
         [single, '4'],
-        [single, '-3'],
+        [packet, '-3'],
       ],
-      ['4', '', ''],
+      ['4', '-3', ''],
       4,
-      ['4', '0', '0'],
+      'refused',
     ],
-    // A count is never grouped: "1,2" would otherwise turn into 12 while the visitor meant 1.2.
-    ['a mark inside a count is refused', [[single, '1,2']], ['', '', ''], 0, 'refused'],
+    // A count is never grouped: its "," is the decimal comma, so "1,2" is 1.2 and never 12.
+    [
+      'a comma inside a count is its decimal mark',
+      [[single, '1,2']],
+      ['1,2', '', ''],
+      1.2,
+      ['1.2', '0', '0'],
+    ],
     [
       'a mark still being typed is kept',
       [
@@ -185,7 +192,17 @@ describe('counts', () => {
       1.5,
       ['1.5', '0', '0'],
     ],
-    ['a trailing comma reads as the digits before it', [[single, '4,']], ['4,', '', ''], 4, ['4', '0', '0']],
+    // "4," is never saved as 4, even beside a count that makes the total.
+    [
+      'a trailing comma is refused',
+      [
+        [single, '4,'],
+        [packet, '1'],
+      ],
+      ['4,', '1', ''],
+      12,
+      'refused',
+    ],
     [
       'Persian digits',
       [
@@ -479,6 +496,7 @@ describe('collection time', () => {
       45,
       'refused',
     ],
+    // Held as typed, but never sent as 2 nor swapped for the product's time.
     [
       'a point still being typed',
       [
@@ -486,7 +504,7 @@ describe('collection time', () => {
         ['collection', '2.'],
       ],
       45,
-      2,
+      'refused',
     ],
     [
       'a negative time is ignored',

@@ -12,6 +12,7 @@ import type { VisitorProduct } from '../../../repository/visitor/models/visitor_
 import { formatReal } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base';
 import { tr } from '../../../shared/localization';
+import { firstCountRefusal } from '../../../shared/widgets/count_rule';
 import {
   decimal,
   percentAmount,
@@ -25,6 +26,7 @@ import {
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import {
   heldTypedText,
+  readTyped,
   typedInSingles,
   typedValue,
   type TypedKind,
@@ -127,7 +129,9 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
    * step's); null while the typed one is no whole number, which the save refuses.
    */
   get collectionTimeToSend(): number | null {
-    const typed = typedValue(this.state.collectionTime);
+    const text = this.state.collectionTime;
+    if (text.trim() !== '' && readTyped(text, 'count') === null) return null;
+    const typed = typedValue(text);
     if (!truncWhole(typed).eq(typed)) return null;
     return typed.eq(0) ? (this.state.details?.collectionTime ?? 0) : typed.toNumber();
   }
@@ -234,10 +238,8 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     );
   }
 
-  /** A text that is no count (not a number, or below zero) is ignored; the field shows the held one. */
-  changeCount(text: string, count: VisitorOrderDetailCounts): void {
-    const value = heldTypedText(text, 'count');
-    if (value === null) return;
+  /** The text is held as typed; a refused one counts 0 in the totals and stops the save. */
+  changeCount(value: string, count: VisitorOrderDetailCounts): void {
     if (count === VisitorOrderDetailCounts.single) this.emit(this.state.copyWith({ singleCount: value }));
     else if (count === VisitorOrderDetailCounts.packet)
       this.emit(this.state.copyWith({ packetCount: value }));
@@ -300,7 +302,10 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
         operationUncertain: false,
       }),
     );
-    if (this.totalCount.lt(1)) return this.operationFailed(tr('countValidationErrorMessage'));
+    const s = this.state;
+    const refusal = firstCountRefusal([s.singleCount, s.packetCount, s.boxCount]);
+    if (refusal !== undefined || this.totalCount.lt(1))
+      return this.operationFailed(refusal ?? tr('countValidationErrorMessage'));
     // The counts may have dropped since the discount was typed.
     if (this.discountPrice.gt(this.totalPrice))
       return this.operationFailed(`${tr('discount')}: ${tr('invalidPriceErrorMessage')}`);

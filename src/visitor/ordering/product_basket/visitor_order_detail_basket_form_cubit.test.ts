@@ -29,6 +29,9 @@ describe('adding a basket', () => {
     [['1.5'], '1.5'],
     [['۳'], '3.0'],
     [[' 4 '], '4.0'],
+    // A count's "," is its decimal comma, never a grouping mark; "2," is never 2.
+    [['1,5'], '1.5'],
+    [['2,'], null],
     // The field shows -2: the 4 typed before it is not sent behind it.
     [['4', '-2'], null],
   ];

@@ -4,7 +4,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import type { Decimal } from '../../../utils/decimal/decimal';
-import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
+import { readCount } from '../../../shared/widgets/count_rule';
 import { failureMessage } from '../../../repository/result';
 
 export class VisitorOrderDetailBasketFormState {
@@ -81,7 +81,7 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
 
   /** The count the field shows, or null when it is no number of at least one. */
   static readCount(text: string): Decimal | null {
-    const count = readTyped(text);
+    const count = readCount(text);
     return count?.gte(1) ? count : null;
   }
 

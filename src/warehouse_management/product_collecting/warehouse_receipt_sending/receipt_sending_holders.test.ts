@@ -259,8 +259,11 @@ describe('the count form', () => {
   it.each<[string, number | null]>([
     ['5', 5],
     [' 12 ', 12],
+    // A whole count: "1,5" is 1.5, a fraction; "5," is never 5.
     ['1,200', null],
     ['1,5', null],
+    ['5,', null],
+    ['5,0', 5],
     ['۱۲', 12],
     ['0', 0],
     ['', null],

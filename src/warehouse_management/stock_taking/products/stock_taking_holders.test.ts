@@ -21,10 +21,7 @@ import {
   WarehouseManagementStockTakingReserveEvent,
 } from './bloc/warehouse_management_stock_taking_product_event';
 import { WarehouseManagementStockTakingProductScannerCubit } from './bloc/warehouse_management_stock_taking_product_scanner_cubit';
-import {
-  readCount,
-  WarehouseManagementStockTakingProductDetailDataEntryCubit,
-} from './details/data_entry/warehouse_management_stock_taking_product_detail_data_entry_cubit';
+import { WarehouseManagementStockTakingProductDetailDataEntryCubit } from './details/data_entry/warehouse_management_stock_taking_product_detail_data_entry_cubit';
 import { WarehouseManagementStockTakingProductDetailCubit } from './details/warehouse_management_stock_taking_product_detail_cubit';
 
 /** An answer the test releases when it wants, to order answers as a slow network would. */
@@ -385,19 +382,25 @@ describe('the counted lines', () => {
 });
 
 describe('the count entry', () => {
+  // Read by the shared count rule: the decimal comma is a decimal mark, and "5," is never 5.
   it.each([
+    ['1,5', '1.5'],
+    ['۱۲٫۵', '12.5'],
+    ['0', '0'],
+    ['5,', null],
     ['', null],
-    ['   ', null],
     ['abc', null],
-    ['12', 12],
-    [' 2.5 ', 2.5],
-    // A count is never grouped: a "," inside it is no count.
-    ['1,5', null],
-    ['1,250', null],
-    ['۱۲٫۵', 12.5],
-    ['0', 0],
-  ] as const)('reads %j as %j', (text, count) => {
-    expect(readCount(text)?.toNumber() ?? null).toBe(count);
+    ['-2', null],
+  ] as const)('sends %j as %j', async (text, sentCount) => {
+    const save = vi.fn().mockResolvedValue(failure('x'));
+    const cubit = new WarehouseManagementStockTakingProductDetailDataEntryCubit(
+      repository({ warehouseManagementStockTakingUpdateReservedProduct: save }),
+      5,
+      11,
+    );
+    cubit.changeCount(text);
+    await cubit.updateReservedProduct();
+    expect(save.mock.lastCall?.[0].toString() ?? null).toBe(sentCount);
   });
 
   it('a refused save keeps the typed count and its text; one save runs at a time; the next save clears the text', async () => {

@@ -22,7 +22,7 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
 import { useTr } from '../../../../shared/localization';
 import { MainScaffold } from '../../../../shared/scaffold';
-import { BaseInput } from '../../../../shared/widgets/base_input';
+import { CountInput } from '../../../../shared/widgets/count_input';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { CustomDropDown } from '../../../../shared/widgets/custom_drop_down';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
@@ -32,10 +32,8 @@ import { CustomError, CustomLoading } from '../../../../shared/widgets/messages'
 import { TarlenKeys } from '../../../../tarlen_keys';
 import type { OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
-import type { TextEditingValue, TextInputFormatter } from '../../../../utils/extensions/input_formatters';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import { realText } from '../../../../utils/decimal/decimal';
-import { heldTypedText } from '../../../../utils/extensions/string_to_double_extensions';
 import { DistributorReturnDetailFormCubit } from '../distributor_return_detail_form_cubit';
 import {
   DistributorReturnDetailCounts,
@@ -388,12 +386,6 @@ function BatchChoice() {
   );
 }
 
-/** A count input keeps its text when an edit would make it negative or no count, so what shows is held. */
-const noNegative: TextInputFormatter = {
-  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
-    newValue.text.includes('-') || heldTypedText(newValue.text) === null ? oldValue : newValue,
-};
-
 function Counts() {
   const tr = useTr();
   const colors = useColors();
@@ -413,13 +405,11 @@ function Counts() {
           data-testid={`__distributorReturnDetailFormCount_${name}Section__`}
           sx={{ flex: 1, minWidth: 0 }}
         >
-          <BaseInput
+          <CountInput
             label={label}
             initialValue={value}
-            keyboardType="decimal"
             autofocus={field === DistributorReturnDetailCounts.single}
             fillColor={colors.card}
-            inputFormatters={[noNegative]}
             onChange={(text) => cubit.changeCount(text, field)}
             testId={`__distributorReturnDetailFormCount_${name}Text__`}
           />

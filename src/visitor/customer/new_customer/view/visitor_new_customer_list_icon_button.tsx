@@ -4,7 +4,7 @@ import { useStillShown } from '../../../../kit/still_shown';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { DrawerCubit } from '../../../../shared/drawer/drawer_cubit';
 import { ListIconButton } from '../../../../shared/widgets/conditional_icon_buttons';
-import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import { openPromptDialog } from '../../../../shared/widgets/messages';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
 import { useTr } from '../../../../shared/localization';
@@ -19,7 +19,6 @@ export function useOpenNewCustomers(): () => Promise<void> {
   const stillShown = useStillShown();
   const palette = useColorPalette();
   const tr = useTr();
-  const { yesNoPrompt } = useContextExtensions();
   return async () => {
     const picked = await navigator.pushNamed<unknown>('/visitor-new-customers');
     cubit.recordsChecked();
@@ -28,12 +27,15 @@ export function useOpenNewCustomers(): () => Promise<void> {
     if (!stillShown() || drawer.state.currentPage !== NEW_CUSTOMER_PAGE_NAME || cubit.isClosed) return;
     const id = Number.parseInt(String(picked), 10);
     if (!Number.isInteger(id)) return;
-    const load = () => void cubit.getNewCustomerForEdit(id);
-    if (cubit.state.hasTypedValues) {
-      yesNoPrompt(load, palette.danger, tr('replaceTypedValuesPromptMessage'));
-    } else {
-      load();
-    }
+    // Asked once the record is read, and only when the typed values are not that customer's.
+    const replace = async () =>
+      stillShown() &&
+      drawer.state.currentPage === NEW_CUSTOMER_PAGE_NAME &&
+      (await openPromptDialog(navigator, {
+        message: tr('replaceTypedValuesPromptMessage'),
+        yesColor: palette.danger,
+      })) === true;
+    await cubit.getNewCustomerForEdit(id, replace);
   };
 }
 

@@ -18,7 +18,7 @@ import { useTr } from '../../../../shared/localization';
 import { BusyWhile } from '../../../../kit/busy_while';
 import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
 import { LoadingButton } from '../../../../shared/widgets/loading_button';
-import { HeldNumberInput } from '../../../../shared/widgets/held_number_input';
+import { CountInput } from '../../../../shared/widgets/count_input';
 import { CustomDivider } from '../../../../shared/widgets/custom_divider';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages/state_views';
@@ -266,8 +266,6 @@ export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { p
   const cubit = useBloc(VisitorOrderSelectionPromotionCubit);
   const type = useItemType();
   const initial = type.details.find((d) => d.id === productId)?.count ?? '';
-  const held = () =>
-    cubit.state.types.find((t) => t.id === type.id)?.details.find((d) => d.id === productId)?.count ?? '';
   return (
     <Box
       sx={{ width: 80, flexShrink: 0 }}
@@ -276,14 +274,13 @@ export function VisitorOrderSelectionPromotionItemDetailCount({ productId }: { p
         productId,
       )}
     >
-      <HeldNumberInput
+      <CountInput
         label={tr('count')}
-        initial={initial}
+        initialValue={initial}
         textAlign="center"
         maxLines={1}
         fillColor={colors.card}
-        apply={(text) => cubit.changeCount(productId, type.id, text)}
-        held={held}
+        onChange={(text) => cubit.changeCount(productId, type.id, text)}
         testId={TarlenKeys.visitorOrderingSelectionPromotionDataListItemDetailCount(type.id, productId)}
       />
     </Box>

@@ -32,6 +32,7 @@ import { CustomDropDown } from '../../../../shared/widgets/custom_drop_down';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { HeldNumberInput, type HeldNumberInputProps } from '../../../../shared/widgets/held_number_input';
+import { CountInput } from '../../../../shared/widgets/count_input';
 import { CustomScreenContainer } from '../../../../shared/widgets/custom_screen_container';
 import { CustomCheckListTile } from '../../../../shared/widgets/list_tiles';
 import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
@@ -457,21 +458,23 @@ function VisitorOrderDetailFormCounts() {
   const cubit = useBloc(VisitorOrderDetailFormCubit);
   // Built once from the held texts; later states do not rebuild the inputs.
   const initial = cubit.state;
-  const fields: Array<[VisitorOrderDetailCounts, string, string, (s: State) => string]> = [
-    [VisitorOrderDetailCounts.single, tr('single'), initial.singleCount, (s) => s.singleCount],
-    [VisitorOrderDetailCounts.packet, tr('packet'), initial.packetCount, (s) => s.packetCount],
-    [VisitorOrderDetailCounts.box, tr('box'), initial.boxCount, (s) => s.boxCount],
+  const colors = useColors();
+  const fields: Array<[VisitorOrderDetailCounts, string, string]> = [
+    [VisitorOrderDetailCounts.single, tr('single'), initial.singleCount],
+    [VisitorOrderDetailCounts.packet, tr('packet'), initial.packetCount],
+    [VisitorOrderDetailCounts.box, tr('box'), initial.boxCount],
   ];
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      {fields.map(([count, label, value, read]) => (
+      {fields.map(([count, label, value]) => (
         <Box key={count} sx={{ flex: 1, minWidth: 0 }}>
-          <HeldInput
+          <CountInput
             label={label}
-            initial={value}
+            initialValue={value}
             autofocus={count === VisitorOrderDetailCounts.single}
-            apply={(t) => cubit.changeCount(t, count)}
-            held={() => read(cubit.state)}
+            maxLines={1}
+            fillColor={colors.card}
+            onChange={(t) => cubit.changeCount(t, count)}
             testId={key(`count${count[0].toUpperCase()}${count.slice(1)}Input`)}
           />
         </Box>

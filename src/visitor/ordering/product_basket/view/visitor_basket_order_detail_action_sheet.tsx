@@ -13,7 +13,7 @@ import { FormSubmissionStatus } from '../../../../models/form_status';
 import type { OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { useTr } from '../../../../shared/localization';
-import { BaseInput } from '../../../../shared/widgets/base_input';
+import { CountInput } from '../../../../shared/widgets/count_input';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
@@ -79,9 +79,8 @@ export function VisitorOrderDetailBasketFormCountInput() {
   const colors = useColors();
   const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
   return (
-    <BaseInput
+    <CountInput
       label={tr('count')}
-      keyboardType="decimal"
       autofocus
       maxLines={1}
       fillColor={colors.card}

@@ -8,7 +8,7 @@ import {
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { BaseCubit } from '../../../../shared/base';
 import { tr } from '../../../../shared/localization';
-import { readTyped } from '../../../../utils/extensions/string_to_double_extensions';
+import { readCount } from '../../../../shared/widgets/count_rule';
 import { WarehouseReceiptSendingDetailFormState } from './warehouse_receipt_sending_detail_form_state';
 
 type Repository = Pick<
@@ -17,19 +17,12 @@ type Repository = Pick<
 >;
 
 /**
- * The whole count a typed text names ("۱۲" reads as 12), or null when it names no count that could
- * be sent: empty, not a number, with a "," inside, below zero or with a fraction.
+ * The whole count a typed text names by the shared count rule ("۱۲" reads as 12), or null when it
+ * names no count that could be sent: empty, no count, with a fraction or beyond a safe integer.
  */
 export function sendableCount(text: string): number | null {
-  const amount = readTyped(text, 'count');
-  if (amount === null || amount.lt(0) || !amount.round(0).eq(amount)) return null;
-  const count = amount.toNumber();
-  return Number.isSafeInteger(count) ? count : null;
-}
-
-/** Whether the field shows a text that can never be a count, so it says so at once. */
-export function isRefusedCountText(text: string): boolean {
-  return text.trim() !== '' && sendableCount(text) === null;
+  const count = readCount(text, { whole: true })?.toNumber() ?? null;
+  return count !== null && Number.isSafeInteger(count) ? count : null;
 }
 
 /** The count of one sending detail, sent with the new receipt status. */

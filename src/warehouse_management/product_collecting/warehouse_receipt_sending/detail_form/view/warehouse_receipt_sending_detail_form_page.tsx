@@ -16,7 +16,7 @@ import { formatReal } from '../../../../../repository/wire';
 import { useTr } from '../../../../../shared/localization';
 import type { RouteArgs } from '../../../../../shared/roles/route_args';
 import { MainScaffold } from '../../../../../shared/scaffold';
-import { BaseInput } from '../../../../../shared/widgets/base_input';
+import { CountInput } from '../../../../../shared/widgets/count_input';
 import { BaseOperationCancelButton } from '../../../../../shared/widgets/base_operation_cancel_button';
 import { CustomExpansionTile } from '../../../../../shared/widgets/custom_expansion_tile';
 import { CustomScreenContainer } from '../../../../../shared/widgets/custom_screen_container';
@@ -26,11 +26,8 @@ import { CustomError, CustomLoading } from '../../../../../shared/widgets/messag
 import { TarlenKeys } from '../../../../../tarlen_keys';
 import type { OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
 import { useContextExtensions } from '../../../../../utils/extensions/context_extensions';
-import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
-import {
-  isRefusedCountText,
-  WarehouseReceiptSendingDetailFormCubit,
-} from '../warehouse_receipt_sending_detail_form_cubit';
+import { useColors } from '../../../../../utils/styles/style_hooks';
+import { WarehouseReceiptSendingDetailFormCubit } from '../warehouse_receipt_sending_detail_form_cubit';
 import type { WarehouseReceiptSendingDetailFormState } from '../warehouse_receipt_sending_detail_form_state';
 
 type State = WarehouseReceiptSendingDetailFormState;
@@ -232,29 +229,19 @@ function WarehouseReceiptSendingDetailFormProductInfo() {
 function WarehouseReceiptSendingDetailFormCountSingle() {
   const tr = useTr();
   const colors = useColors();
-  const palette = useColorPalette();
   const cubit = useBloc(WarehouseReceiptSendingDetailFormCubit);
-  const refused = useBlocSelector(cubit, (s) => isRefusedCountText(s.singleCount));
   return (
     <Box sx={{ mt: 2 }}>
-      <BaseInput
+      <CountInput
+        whole
         label={tr('single')}
         onChange={(text) => cubit.changeCount(text)}
-        keyboardType="number"
         autofocus
         maxLines={1}
         fillColor={colors.card}
         testId={ReceiptSendingFormKeys.count}
+        messageTestId={ReceiptSendingFormKeys.countRefused}
       />
-      {/* A text that names no count says so at once; it is never swapped for another count. */}
-      {refused && (
-        <Box
-          data-testid={ReceiptSendingFormKeys.countRefused}
-          sx={{ typography: 'bodySmall', color: palette.danger, mt: 0.5, px: 1 }}
-        >
-          {tr('countValidationErrorMessage')}
-        </Box>
-      )}
     </Box>
   );
 }

@@ -2,17 +2,8 @@ import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { failureMessage } from '../../../../../repository/result';
 import type { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../../../shared/base';
-import type { Decimal } from '../../../../../utils/decimal/decimal';
-import { readTyped } from '../../../../../utils/extensions/string_to_double_extensions';
+import { readCount } from '../../../../../shared/widgets/count_rule';
 import { WarehouseManagementStockTakingProductDetailDataEntryState } from './warehouse_management_stock_taking_product_detail_data_entry_state';
-
-/**
- * The count of a typed text, Persian digits read; a blank, a "," inside it or a text that is no
- * number gives null, so it is refused rather than sent as 0 or as another number.
- */
-export function readCount(text: string): Decimal | null {
-  return readTyped(text, 'count');
-}
 
 /** The count of one counted line, saved on the server. */
 export class WarehouseManagementStockTakingProductDetailDataEntryCubit extends BaseCubit<WarehouseManagementStockTakingProductDetailDataEntryState> {
@@ -31,7 +22,7 @@ export class WarehouseManagementStockTakingProductDetailDataEntryCubit extends B
   static {
     this.exclusive('updateReservedProduct');
   }
-  /** Sends the typed count; the sheet has checked that it reads as a number. */
+  /** Sends the typed count; the sheet has checked it with the same count rule. */
   async updateReservedProduct(): Promise<void> {
     const count = readCount(this.state.count);
     if (count === null) return;

@@ -4,17 +4,11 @@ import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../
 import { FormSubmissionStatus } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { useTr } from '../../../../../shared/localization';
-import { BaseInput, CustomForm, useFormKey } from '../../../../../shared/widgets';
-import {
-  runValidators,
-  StringValidatorExtensions,
-} from '../../../../../utils/extensions/validator_extensions';
+import { CustomForm, useFormKey } from '../../../../../shared/widgets';
+import { CountInput } from '../../../../../shared/widgets/count_input';
 import { useColorPalette, useColors } from '../../../../../utils/styles/style_hooks';
 import { WarehouseSaveSheet } from '../../../../widgets/warehouse_save_sheet';
-import {
-  readCount,
-  WarehouseManagementStockTakingProductDetailDataEntryCubit,
-} from './warehouse_management_stock_taking_product_detail_data_entry_cubit';
+import { WarehouseManagementStockTakingProductDetailDataEntryCubit } from './warehouse_management_stock_taking_product_detail_data_entry_cubit';
 import type { WarehouseManagementStockTakingDataEntryInformation } from './warehouse_management_stock_taking_product_detail_data_entry_state';
 import { LabeledText } from '../../../../../shared/widgets/labeled_text';
 
@@ -46,15 +40,6 @@ export function WarehouseManagementStockTakingProductDetailDataEntrySection({
     </BlocProvider>
   );
 }
-
-// A blank or a text that is no number is refused here, so 0 is never sent for it.
-const countValidator = (text: string) =>
-  runValidators(
-    () => StringValidatorExtensions.handleEmptyValidator(text),
-    () => {
-      if (readCount(text) === null) StringValidatorExtensions.handleEmptyValidator('');
-    },
-  );
 
 function DataEntrySheet({
   information,
@@ -93,12 +78,12 @@ function DataEntrySheet({
           <LabeledText label={tr('batchNumber')} value={information.batch} />
         </Box>
         <CustomForm formKey={formKey}>
-          <BaseInput
+          {/* A blank count is required here, so 0 is never sent for it. */}
+          <CountInput
+            required
             label={tr('count')}
             value={state.count}
             onChange={(text) => cubit.changeCount(text)}
-            validator={countValidator}
-            keyboardType="decimal"
             autofocus
             maxLines={1}
             fillColor={colors.card}
