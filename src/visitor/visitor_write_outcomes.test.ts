@@ -694,37 +694,21 @@ describe('every visitor write, its answer lost, refused or never sent', () => {
 // An upload's answer names no kind of failure; a signature sent again replaces the stored one, so a
 // plain failure that invites a retry duplicates nothing.
 describe("endpoint: 'addVisitorOrderSignature', answered lost, refused or never sent", () => {
-  it.each([
+  it.each<[string, string | null, () => string]>([
     ['lost', null, () => tr('addSignatureErrorMessage')],
     ['refused', 'Order is closed', () => 'Order is closed'],
     ['unsent', null, () => tr('addSignatureErrorMessage')],
   ])(
     '%s: the failure text, nothing read again, no signature held, the next press sends again',
     async (_n, text, shown) => {
-      const fake = fakeRepository('addVisitorOrderSignature', unsentFailure(null), {
-        result: 'sig.png',
-        success: true,
-      });
-      const calls: string[] = [];
-      const repository = new Proxy(fake.repository as object, {
-        get: (target, name) =>
-          name === 'addVisitorOrderSignature'
-            ? () => {
-                calls.push(name);
-                return Promise.resolve(
-                  calls.length === 1
-                    ? { result: text, success: false }
-                    : { result: 'sig.png', success: true },
-                );
-              }
-            : Reflect.get(target, name),
-      });
-      const cubit = new VisitorOrderingCubit(repository as never, position);
+      const failed = { result: text, success: false } as unknown as Failure;
+      const fake = fakeRepository('addVisitorOrderSignature', failed, { result: 'sig.png', success: true });
+      const cubit = new VisitorOrderingCubit(fake.repository, position);
       cubit.emit(openOrder());
       await cubit.addOrderSignature('iVBOR');
       const seen = [cubit.state.statusMessage, cubit.state.signature, fake.reads()];
       await cubit.addOrderSignature('iVBOR');
-      expect([...seen, calls.length, cubit.state.signature]).toEqual([shown(), '', [], 2, 'sig.png']);
+      expect([...seen, fake.writes(), cubit.state.signature]).toEqual([shown(), '', [], 2, 'sig.png']);
     },
   );
 });
