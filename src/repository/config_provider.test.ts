@@ -8,6 +8,7 @@ import { ConfigProvider, type RecordReader } from './config_provider';
 import { done, failure, RepositoryException } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { asObject } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 let fakes: RunningFakes;
 
@@ -25,7 +26,7 @@ const lastRequest = () => fakes.journal().at(-1)!;
 const recordsOf = (provider: ConfigProvider) => provider.user.pipe(map((answer) => answer.record));
 
 function useRole(role: string, extra: Record<string, string> = {}) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: role,
     servicesApiUrlPref: fakes.servicesUrl,
     locale: 'en_US',
@@ -163,7 +164,7 @@ describe('ConfigProvider.logoutServer', () => {
     await new ConfigProvider(readRecord).logoutServer();
     expect(TarlenApp.prefs.containsKey('collectionServerTokenPref')).toBe(false);
     expect(TarlenApp.prefs.getString('visitorServerTokenPref')).toBe('v');
-    TarlenApp.initForTest({});
+    initForTest({});
     await expect(new ConfigProvider(readRecord).logoutServer()).resolves.toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import { VisitorOrderDetailBasePayload } from './visitor/models/visitor_order_de
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './warehouse_management/models/warehouse_management_stock_taking_insert_product_detail_payload';
 import { ProductCollectingWarehouseReceiptSendingStatus } from './warehouse_management/models/warehouse_receipt_sending_models';
 import { fields } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider({ timeoutMs: 150 });
@@ -30,7 +31,7 @@ afterAll(() => fakes.close());
 beforeEach(() => fakes.reset());
 
 function useRole(role: string) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: role,
     [`${role}UrlPref`]: `${fakes.companyUrl}/${role}`,
     [`${role}ServicesTokenPref`]: 'svc',
@@ -224,9 +225,9 @@ describe('a write whose answer is lost or odd', () => {
   });
 
   it('leaves a write that never left a plain failure: nothing listens, or no token is stored', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://127.0.0.1:1/visitor' });
+    initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://127.0.0.1:1/visitor' });
     const refused = await client.addVisitorBasketOrderDetail(3, decimal(2), 4, 'svc');
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'stockTaking',
       stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     });

@@ -14,6 +14,7 @@ import { TarlenProvider } from './tarlen_provider';
 import { request, TarlenProviderCore } from './tarlen_provider_core';
 import { TokenModel } from './token_model';
 import { fields, real, type WireValue } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 /** Reaches the core's result kinds and signature upload through scripted answers. */
 class Probe extends TarlenProviderCore {
@@ -38,7 +39,7 @@ const probe = new Probe();
 const CLOSED = 'http://127.0.0.1:1';
 
 function useRole(role: string, apiUrl: string, extra: Record<string, string> = {}) {
-  TarlenApp.initForTest({ currentAppPref: role, [`${role}UrlPref`]: `${apiUrl}/${role}`, ...extra });
+  initForTest({ currentAppPref: role, [`${role}UrlPref`]: `${apiUrl}/${role}`, ...extra });
   initLocalization(TarlenApp.prefs);
 }
 
@@ -127,7 +128,7 @@ describe('one reading of the role per request', () => {
       });
       // a client that has not sent yet loads its HTTP layer first: the widest gap between build and send
       const pending = send(new TarlenProvider());
-      TarlenApp.initForTest({
+      initForTest({
         currentAppPref: 'collection',
         collectionUrlPref: `${fakes.companyUrl}/collection`,
         visitorServerTokenPref: 'tok-v',
@@ -321,8 +322,8 @@ describe('the result convention', () => {
 
   it.each([
     ['no connection', () => useRole('visitor', CLOSED)],
-    ['no role stored', () => TarlenApp.initForTest({})],
-    ['no address stored for the role', () => TarlenApp.initForTest({ currentAppPref: 'collection' })],
+    ['no role stored', () => initForTest({})],
+    ['no address stored for the role', () => initForTest({ currentAppPref: 'collection' })],
   ])("gives the method's error text with %s", async (_, arrange) => {
     arrange();
     expect(await client.getBranches()).toEqual(failure(errorKey()));

@@ -9,11 +9,11 @@ import { TarlenRepository } from '../../repository/tarlen_repository';
 import { initLocalization, tr } from '../../shared/localization';
 import { SearchableDropDownKeys } from '../../shared/widgets/custom_searchable_drop_down';
 import { TestApp } from '../../shared/widgets/test_app';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { CollectionTypeCheckFromActionSheet } from './check/view/collection_type_check_form_action_sheet';
 import { CollectionTypeRemittanceFromActionSheet } from './remittance/view/collection_type_remittance_form_action_sheet';
+import { initForTest } from '../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 const invoice = new CollectionInvoiceInfoModel(1, 2, '', '', '10', '', '', '1,000', '1,000');

@@ -20,6 +20,7 @@ import {
   DistributorDeliveryInvoiceTypeChangedEvent,
 } from './distributor_delivery_invoice_event';
 import type { DistributorDeliveryInvoiceState } from './distributor_delivery_invoice_state';
+import { initForTest } from '../../test/init_for_test';
 
 const { delivered, notDelivered } = DeliveryInvoiceType;
 
@@ -86,7 +87,7 @@ async function loaded(rows = [1, 2, 3, 4, 5]) {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc-token',
     locale: 'en_US',
@@ -169,7 +170,7 @@ describe('delivery list', () => {
   });
 
   it('sends nothing without a services token and puts the row back with the change text', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
     const { bloc, changes } = await loaded();
     await after(
       bloc,

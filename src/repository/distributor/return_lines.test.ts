@@ -6,6 +6,7 @@ import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { DistributorReturnDetailBasePayload, ReturnProductType } from './models/return_line_models';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorUrlPref: `${fakes.companyUrl}/distributor`,
     locale: 'en_US',

@@ -6,6 +6,7 @@ import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -16,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 
 function signIn(token: string) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: token,

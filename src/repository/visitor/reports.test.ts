@@ -7,6 +7,7 @@ import { decimal, plainText } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',
@@ -203,7 +204,7 @@ describe('the visitor report endpoints', () => {
       body: JSON.stringify({ id: 1001, password: '1234' }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'visitor',
       visitorUrlPref: `${fakes.companyUrl}/visitor`,
       visitorServerTokenPref: data.token,
@@ -229,7 +230,7 @@ describe('the visitor report endpoints', () => {
       body: JSON.stringify({ id: 1001, password: '1234' }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'visitor',
       visitorUrlPref: `${fakes.companyUrl}/visitor`,
       visitorServerTokenPref: data.token,

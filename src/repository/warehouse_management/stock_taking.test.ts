@@ -8,6 +8,7 @@ import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './models/warehouse_management_stock_taking_insert_product_detail_payload';
 import { WarehouseManagementStockTakingProductByUidModel } from './models/warehouse_management_stock_taking_product_by_uid_model';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -15,7 +16,7 @@ const TOKEN = 'demo-services-token-stockTaking';
 const SCAN = '/warehouse-management/stock-taking/get-stock-taking-product-by-scan/3';
 
 function useWarehouse(extra: Record<string, string> = { stockTakingServicesTokenPref: TOKEN }) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'stockTaking',
     stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     locale: 'en_US',

@@ -8,6 +8,7 @@ import { done, failure, success, uncertainFailure, type Result } from '../result
 import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModel } from './models/warehouse_management_uid_tracking_product_information_by_scan_model';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -16,7 +17,7 @@ const UT = '/warehouse-management/uid-tracking';
 const sort = new BaseSort(OrderingSort.desc, 'batch');
 
 function useWarehouse(extra: Record<string, string> = { stockTakingServicesTokenPref: TOKEN }) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'stockTaking',
     stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     locale: 'en_US',

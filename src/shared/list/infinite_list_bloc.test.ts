@@ -4,7 +4,6 @@ import { filter, timeout } from 'rxjs/operators';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { ListDataStatus } from '../../models/list_data_status';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { DateTimeExtensions } from '../../utils/extensions/date_extensions';
 import { tr } from '../localization';
 import { DemoListBloc } from './demo/demo_list_bloc';
@@ -21,6 +20,7 @@ import {
 import type { InfiniteListState } from './infinite_list_state';
 import type { DemoRowModel } from './demo/demo_row_model';
 import type { FromToDateFilter } from '../../models/date_filters';
+import { initForTest } from '../../test/init_for_test';
 
 type State = InfiniteListState<DemoRowModel, FromToDateFilter>;
 
@@ -35,7 +35,7 @@ afterAll(() => fakes.close());
 
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',

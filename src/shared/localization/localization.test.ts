@@ -10,7 +10,7 @@ import {
   translate,
   type LocalePrefs,
 } from './localization';
-import { TarlenApp } from '../../utils/tarlen_app';
+import { initForTest } from '../../test/init_for_test';
 
 function memoryPrefs(values: Record<string, string> = {}): LocalePrefs & { values: Record<string, string> } {
   return {
@@ -94,7 +94,7 @@ describe('tr', () => {
 
 describe('with the app preferences', () => {
   it('starts in the saved locale and saves a switch under "locale"', async () => {
-    const store = TarlenApp.initForTest({ locale: 'en_US' });
+    const store = initForTest({ locale: 'en_US' });
     initLocalization();
     expect(currentLocale()).toBe('en_US');
     await setLocale('fa_IR');

@@ -19,6 +19,7 @@ import {
   resetProductStockWarehouses,
   WarehouseManagementProductStockProductFilterCubit,
 } from './filter/warehouse_management_product_stock_product_filter_cubit';
+import { initForTest } from '../../test/init_for_test';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,7 +56,7 @@ const withWarehouse = new WarehouseManagementProductStockProductFilterModel(
 );
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
   resetProductStockWarehouses();
 });

@@ -21,6 +21,7 @@ import { WarehouseManagementUidTrackingDataEntryCubit } from './details/data_ent
 import { WarehouseManagementUidTrackingKardexDetailUidBloc } from './details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_bloc';
 import { WarehouseManagementUidTrackingKardexDetailUidDeleteEvent } from './details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_event';
 import { WarehouseManagementUidTrackingProductInformationByScanCubit } from './product_information_by_scan/warehouse_management_uid_tracking_product_information_by_scan_cubit';
+import { initForTest } from '../../test/init_for_test';
 
 /** An answer the test releases when it wants, to order answers as a slow network would. */
 function deferred<T>() {
@@ -56,7 +57,7 @@ const cameraText = (uid: string) => `010626000000000021${uid}17280101`;
 const UID = '00010101000000000042';
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 

@@ -13,13 +13,13 @@ import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { initLocalization, tr } from '../../../shared/localization';
 import { snackBarController } from '../../../shared/widgets/messages';
 import { TestApp } from '../../../shared/widgets/test_app';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionMainScreen } from './collection_main_page';
+import { initForTest } from '../../../test/init_for_test';
 
 beforeAll(() =>
   initLocalization(
-    TarlenApp.initForTest({
+    initForTest({
       locale: 'en_US',
       currentAppPref: 'collection',
       collectionServicesTokenPref: 't',

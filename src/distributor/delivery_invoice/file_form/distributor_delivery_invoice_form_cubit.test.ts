@@ -9,6 +9,7 @@ import {
   DistributorDeliveryInvoiceFormCubit,
   type DeliveryFormRepository,
 } from './distributor_delivery_invoice_form_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 const { initial, inProgress, success: saved, failure: failed } = FormSubmissionStatus;
 
@@ -33,7 +34,7 @@ function form(answers: Answers) {
 const photo = (id: number) => new AttachmentResult(id, `p${id}.png`, false);
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc',
     locale: 'en_US',
@@ -74,7 +75,7 @@ describe('delivery form', () => {
   });
 
   it('save without a services token sends nothing and shows the save text', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
     const { cubit, sent } = form({ save: async () => done });
     await cubit.complete();
     expect(sent).toEqual([]);

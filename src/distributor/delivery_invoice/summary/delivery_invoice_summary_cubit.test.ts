@@ -11,6 +11,7 @@ import {
   DistributorDeliveryInvoiceCustomerSummaryCubit,
   DistributorDeliveryInvoiceSeparationSummaryCubit,
 } from './delivery_invoice_summary_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 const customer = new DistributorDeliveryInvoiceCustomerSummaryModel('a', 'b', 'c', '0912', '021', 'addr');
 const separation = new DistributorDeliveryInvoiceSeparationSummaryModel(5, 'd1', 6, 'd2', 'driver', 'me');
@@ -49,7 +50,7 @@ const cases = [
 ];
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 

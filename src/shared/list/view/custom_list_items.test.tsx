@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success, type Result } from '../../../repository/result';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { TestApp } from '../../widgets/test_app';
@@ -14,8 +13,9 @@ import { CustomListItems, rowWindow, stepToward, type RowWindow } from './custom
 import { ListBody } from './list_body';
 import { rowKeys } from './list_row';
 import { ScrollController } from './scroll_controller';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 // jsdom lays nothing out: a phone-sized scroller lets the virtualizer draw its first rows.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900);

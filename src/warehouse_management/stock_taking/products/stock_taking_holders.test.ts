@@ -26,6 +26,7 @@ import {
   WarehouseManagementStockTakingProductDetailDataEntryCubit,
 } from './details/data_entry/warehouse_management_stock_taking_product_detail_data_entry_cubit';
 import { WarehouseManagementStockTakingProductDetailCubit } from './details/warehouse_management_stock_taking_product_detail_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 /** An answer the test releases when it wants, to order answers as a slow network would. */
 function deferred<T>() {
@@ -70,7 +71,7 @@ function repository(methods: Partial<Record<keyof TarlenRepository, unknown>>): 
 }
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 

@@ -4,14 +4,14 @@ import { FormSubmissionStatus } from '../../../../models/form_status';
 import { failure, success, type Result } from '../../../../repository/result';
 import { VisitorProductBaseData } from '../../../../repository/visitor/models/visitor_product_base_data';
 import { initLocalization, tr } from '../../../../shared/localization';
-import { TarlenApp } from '../../../../utils/tarlen_app';
 import { ProductForVisitorProductCustomerFlowReportFilterModel } from '../product_for_visitor_product_customer_flow_report_filter_model';
 import {
   ProductForVisitorProductCustomerFlowReportFilterCubit,
   VisitorProductForVisitorProductCustomerFlowReportFilterDropDown as DropDown,
 } from './product_for_visitor_product_customer_flow_report_filter_cubit';
+import { initForTest } from '../../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 
 const brand5 = new DropDownModel(5, 'Brand 5');
 const provider2 = new DropDownModel(2, 'Provider 2');
