@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { equals } from './kit/equality';
 import { decimal } from './utils/decimal/decimal';
 
-// Every module but the tests, the harness and the page reader's worker (which needs a worker's globals).
-const modules = import.meta.glob([
-  './**/*.ts',
-  '!./**/*.test.ts',
-  '!./**/*.d.ts',
-  '!./harness/**',
-  '!./**/*_worker.ts',
-]);
+// Every module but the tests, the harness and the page reader's worker (which needs a worker's globals),
+// loaded with the file rather than inside the test, which a loaded machine would run out of time.
+const modules = import.meta.glob(
+  ['./**/*.ts', '!./**/*.test.ts', '!./**/*.d.ts', '!./harness/**', '!./**/*_worker.ts'],
+  { eager: true },
+);
 
 type Class = { new (...args: never[]): object; readonly name: string; initial?: unknown };
 
@@ -56,10 +54,10 @@ function valueOf(C: Class): object | null {
 /** A value equal to nothing but itself. */
 class Other {}
 
-async function equatableClasses(): Promise<[string, Class][]> {
+function equatableClasses(): [string, Class][] {
   const found: [string, Class][] = [];
-  for (const [path, load] of Object.entries(modules)) {
-    for (const [name, value] of Object.entries((await load()) as Record<string, unknown>)) {
+  for (const [path, exports] of Object.entries(modules)) {
+    for (const [name, value] of Object.entries(exports as Record<string, unknown>)) {
       if (typeof value === 'function' && value.prototype && hasProps(value.prototype as object)) {
         found.push([`${path.slice(2)} ${name}`, value as Class]);
       }
@@ -69,8 +67,8 @@ async function equatableClasses(): Promise<[string, Class][]> {
 }
 
 describe('every value compared by its fields', () => {
-  it('is unequal to a copy that differs in any one of its fields', async () => {
-    const classes = await equatableClasses();
+  it('is unequal to a copy that differs in any one of its fields', () => {
+    const classes = equatableClasses();
     // the walk finds the holders' states and the models, not a handful
     expect(classes.length).toBeGreaterThan(250);
     const faults: string[] = [];
@@ -93,5 +91,5 @@ describe('every value compared by its fields', () => {
       }
     }
     expect(faults).toEqual([]);
-  }, 60_000);
+  });
 });

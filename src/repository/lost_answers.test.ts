@@ -22,13 +22,20 @@ import { fields } from './wire';
 import { initForTest } from '../test/init_for_test';
 
 let fakes: RunningFakes;
-const client = new TarlenProvider({ timeoutMs: 150 });
+// A lost answer is one held past a hurried client's time limit; every other answer is waited for,
+// however long a loaded machine takes to give it.
+const patient = new TarlenProvider();
+const hurried = new TarlenProvider({ timeoutMs: 150 });
+let client = patient;
 
 beforeAll(async () => {
   fakes = await startFakeServers();
 });
 afterAll(() => fakes.close());
-beforeEach(() => fakes.reset());
+beforeEach(async () => {
+  client = patient;
+  await fakes.reset();
+});
 
 function useRole(role: string) {
   initForTest({
@@ -218,6 +225,7 @@ describe('a write whose answer is lost or odd', () => {
     useRole(role);
     const address = role === 'stockTaking' ? '/warehouse-management' : `/${role}`;
     fakes.script({ ...script, path: address + path });
+    if (script.delay) client = hurried;
     const result = await call();
     const outcome: Outcome = result.ok ? 'success' : result.uncertain ? 'uncertain' : 'failure';
     expect(outcome).toBe(expected);

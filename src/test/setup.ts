@@ -16,4 +16,8 @@ beforeAll(async () => {
 // jsdom-only additions; node-environment tests run without them.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest').catch(() => undefined);
+  // A wait for an element or a condition holds until it comes: a loaded machine takes longer for a
+  // render than the library's one second, and a test's own limit still ends one that never comes.
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 10_000 });
 }
