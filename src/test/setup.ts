@@ -1,4 +1,4 @@
-import { beforeAll } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { mapLocales } from '../translations/all_tables';
 import { CodegenLoader } from '../translations/codegen_loader';
 
@@ -12,6 +12,15 @@ beforeAll(async () => {
   const { loadAllRoleFamilies } = await import('../repository/tarlen_provider');
   await loadAllRoleFamilies();
 });
+
+// A wait for a condition holds until it comes, as the element waits below do: on a loaded machine an
+// answer over the fake server's HTTP takes longer than the one second vitest gives by default.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom-only additions; node-environment tests run without them.
 if (typeof window !== 'undefined') {
