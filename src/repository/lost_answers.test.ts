@@ -227,7 +227,7 @@ describe('a write whose answer is lost or odd', () => {
     fakes.script({ ...script, path: address + path });
     if (script.delay) client = hurried;
     const result = await call();
-    const outcome: Outcome = result.ok ? 'success' : result.uncertain ? 'uncertain' : 'failure';
+    const outcome: Outcome = result.ok ? 'success' : result.kind === 'uncertain' ? 'uncertain' : 'failure';
     expect(outcome).toBe(expected);
     expect(fakes.journal().filter((e) => e.path === address + path)).toHaveLength(1);
   });
@@ -240,7 +240,7 @@ describe('a write whose answer is lost or odd', () => {
       stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     });
     const unsent = await client.warehouseManagementUidTrackingInsertKardexDetail(5, 1, '12345678901234567');
-    expect([refused, unsent].map((r) => !r.ok && !r.uncertain)).toEqual([true, true]);
+    expect([refused, unsent].map((r) => !r.ok && r.kind !== 'uncertain')).toEqual([true, true]);
     expect(fakes.journal()).toHaveLength(0);
   });
 });

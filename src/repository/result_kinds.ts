@@ -27,7 +27,7 @@ function passThrough(value: unknown): Result<never> {
 function created<T>(kind: ResultKind<T>): ResultKind<T> {
   return (response) => {
     const result = kind(response);
-    return !result.ok && result.message === null ? uncertainFailure(null) : result;
+    return !result.ok && result.kind === 'refused' && result.message === null ? uncertainFailure() : result;
   };
 }
 

@@ -15,6 +15,7 @@ import { request, TarlenProviderCore } from './tarlen_provider_core';
 import { TokenModel } from './token_model';
 import { fields, real, type WireValue } from './wire';
 import { initForTest } from '../test/init_for_test';
+import { unsentFailure } from './result';
 
 /** Reaches the core's result kinds and signature upload through scripted answers. */
 class Probe extends TarlenProviderCore {
@@ -172,8 +173,8 @@ describe('a request left unanswered', () => {
     const started = Date.now();
     const outcome = await call().catch((e: unknown) => e);
     const expected = {
-      returns: failure(tr(key)),
-      uncertain: uncertainFailure(tr(key)),
+      returns: unsentFailure(tr(key)),
+      uncertain: uncertainFailure(),
       throws: new RepositoryException(tr(key)),
     };
     expect(outcome).toEqual(expected[how]);
@@ -237,7 +238,9 @@ describe('the result convention', () => {
 
   // [case, kind, status, body, expected]; "KEY" stands for the method's translated error text and
   // "ERROR" for the translated "error", both looked up when the case runs.
-  const cases: Array<[string, ResultKind<unknown>, number, string, Result<unknown> | 'KEY' | 'ERROR']> = [
+  const cases: Array<
+    [string, ResultKind<unknown>, number, string, Result<unknown> | 'KEY' | 'REFUSED' | 'ERROR']
+  > = [
     ['model: object', model, 200, '{"data":{"id":1,"text":"a"}}', success(row(1, 'a'))],
     ['model: null', model, 200, '{"data":null}', failure(null)],
     ['model: missing data', model, 200, '{}', failure(null)],
@@ -301,7 +304,7 @@ describe('the result convention', () => {
     ['200 with a JSON array body', anyKind, 200, '[1]', 'KEY'],
     ['400 with a message', anyKind, 400, '{"message":"مشتری یافت نشد"}', failure('مشتری یافت نشد')],
     ['400 without a message', anyKind, 400, '{"error":"x"}', failure(null)],
-    ['400 with a message that is not a text', anyKind, 400, '{"message":3}', 'KEY'],
+    ['400 with a message that is not a text', anyKind, 400, '{"message":3}', 'REFUSED'],
     ['401 whatever the body', anyKind, 401, '{"message":"expired"}', failure(null)],
     ['401 on a plain write', ResultKinds.emptyText(), 401, '', failure(null)],
     ['500 with an empty body', anyKind, 500, '', 'ERROR'],
@@ -311,7 +314,11 @@ describe('the result convention', () => {
   it.each(cases)('%s', async (_, kind, status, body, expected) => {
     fakes.script({ path: '/visitor/probe', status, body });
     const result = await probe.read(kind);
-    const texts = { KEY: failure(errorKey()), ERROR: failure(tr('error')) };
+    const texts = {
+      KEY: unsentFailure(errorKey()),
+      REFUSED: failure(errorKey()),
+      ERROR: failure(tr('error')),
+    };
     expect(result).toEqual(typeof expected === 'string' ? texts[expected] : expected);
   });
 
@@ -326,9 +333,9 @@ describe('the result convention', () => {
     ['no address stored for the role', () => initForTest({ currentAppPref: 'collection' })],
   ])("gives the method's error text with %s", async (_, arrange) => {
     arrange();
-    expect(await client.getBranches()).toEqual(failure(errorKey()));
+    expect(await client.getBranches()).toEqual(unsentFailure(errorKey()));
     expect(await client.deleteAttachment(1, AttachmentType.order)).toEqual(
-      failure(tr('deleteAttachmentErrorMessage')),
+      unsentFailure(tr('deleteAttachmentErrorMessage')),
     );
   });
 
@@ -340,7 +347,7 @@ describe('the result convention', () => {
       0,
       BaseSort.initial,
     );
-    if (!result.ok) throw new Error(String(result.message));
+    if (!result.ok) throw new Error(JSON.stringify(result));
     expect(result.value.data.length).toBeGreaterThan(0);
     expect(result.value.totalCount).toBeGreaterThan(0);
   });
@@ -375,8 +382,8 @@ describe('a 200 answer to a write', () => {
   ])('%s', async (_, kind, body, expected) => {
     fakes.script({ path: '/visitor/probe', status: 200, body });
     const texts = {
-      KEY: failure(tr('getDataErrorMessage')),
-      MAYBE: uncertainFailure(tr('getDataErrorMessage')),
+      KEY: unsentFailure(tr('getDataErrorMessage')),
+      MAYBE: uncertainFailure(),
     };
     expect(await probe.write(fields(['a', 1]), kind)).toEqual(
       typeof expected === 'string' ? texts[expected] : expected,
@@ -385,7 +392,7 @@ describe('a 200 answer to a write', () => {
 
   it("leaves a refusal with a page of its own a plain failure: the server's answer is no 200", async () => {
     fakes.script({ path: '/visitor/probe', status: 502, body: '<html>Bad Gateway</html>' });
-    expect(await probe.write(fields(['a', 1]), id)).toEqual(failure(tr('getDataErrorMessage')));
+    expect(await probe.write(fields(['a', 1]), id)).toEqual(unsentFailure(tr('getDataErrorMessage')));
   });
 });
 
@@ -433,7 +440,7 @@ describe('login and token check', () => {
   it("returns the server's refusal for a wrong password", async () => {
     const result = await client.loginToServer(1001, '0000', 'd');
     expect(result.ok).toBe(false);
-    expect(result.ok || result.message).toBeTruthy();
+    expect(result.ok || (result.kind === 'refused' && result.message)).toBeTruthy();
   });
 
   it.each<[string, number, string, Result<TokenModel> | 'THROWS' | 'ERROR']>([

@@ -9,7 +9,7 @@ import {
   type HttpMethod,
   type HttpRequest,
 } from './http_client';
-import { failure, uncertainFailure, type Result } from './result';
+import { failure, uncertainFailure, unsentFailure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
 import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
@@ -112,7 +112,7 @@ export abstract class TarlenProviderCore {
     build: () => RequestDraft,
     kind: ResultKind<T>,
   ): Promise<Result<T>> {
-    const failed = () => failure(tr(errorKey));
+    const failed = () => unsentFailure(tr(errorKey));
     let built: HttpRequest;
     let response: HttpResponse;
     try {
@@ -120,27 +120,29 @@ export abstract class TarlenProviderCore {
     } catch {
       return failed();
     }
-    const mayHaveLanded = () => (built.method === 'GET' ? failed() : uncertainFailure(tr(errorKey)));
+    // A read's lost answer changed nothing: it fails plainly.
+    const mayHaveLanded = () => (built.method === 'GET' ? failed() : uncertainFailure());
     try {
       response = await this.client.send(built);
     } catch (e) {
       return e instanceof AnswerLostError ? mayHaveLanded() : failed();
     }
+    // A page came from something in between, whatever its status: the server never saw the request.
+    if (isMarkupPage(response.body)) return failed();
     if (response.status !== 200) {
       try {
         return failure(ResponseExtensions.handleServerApiErrors(response));
       } catch {
-        return failed();
+        return failure(tr(errorKey));
       }
     }
-    if (isMarkupPage(response.body)) return failed();
     let result: Result<T>;
     try {
       result = kind(response);
     } catch {
       return mayHaveLanded();
     }
-    return !result.ok && result.uncertain ? mayHaveLanded() : result;
+    return !result.ok && result.kind === 'uncertain' ? mayHaveLanded() : result;
   }
 
   /**

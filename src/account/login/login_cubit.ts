@@ -7,6 +7,7 @@ import { CurrentAppExtensions, PrefKeys } from '../../utils/extensions/app_exten
 import { normalizeDigits } from '../../utils/extensions/string_to_double_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { LoginState, LoginText } from './login_state';
+import { failureMessage } from '../../repository/result';
 
 /** A whole decimal number; Persian and Arabic digits read as their Latin ones. */
 function readUserId(text: string): number {
@@ -46,7 +47,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       this.emit(
         this.state.copyWith({
           status: FormSubmissionStatus.failure,
-          statusMessage: result.message || tr('loginErrorMessage'),
+          statusMessage: failureMessage(result, 'loginErrorMessage'),
         }),
       );
     } catch {

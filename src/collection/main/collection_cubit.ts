@@ -1,6 +1,6 @@
 import { FormSubmissionStatus } from '../../models/form_status';
 import type { CollectionMainEndpoints } from '../../repository/collection/main';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
 import { readTyped } from '../../utils/extensions/string_to_double_extensions';
@@ -76,7 +76,7 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
       const r = await fetch();
       next = r.ok
         ? new CollectionState(FormSubmissionStatus.initial, '', r.customer, r.invoice)
-        : new CollectionState(FormSubmissionStatus.failure, r.message || tr(errorKey), null, null);
+        : new CollectionState(FormSubmissionStatus.failure, failureMessage(r, errorKey), null, null);
     } catch (e) {
       next = new CollectionState(
         FormSubmissionStatus.failure,

@@ -182,7 +182,7 @@ describe('DistributorReturnCubit', () => {
   describe('a create whose outcome is unknown', () => {
     async function uncertain(): Promise<DistributorReturnCubit> {
       const cubit = new DistributorReturnCubit(repo);
-      repo.createDistributorReturn.mockResolvedValueOnce(uncertainFailure(null));
+      repo.createDistributorReturn.mockResolvedValueOnce(uncertainFailure());
       await cubit.chooseCustomer(5);
       return cubit;
     }

@@ -6,7 +6,7 @@ import {
   type DistributorReturnCauseModel,
   type DistributorReturnForUpdateModel,
 } from '../../repository/distributor/models/return_models';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { AttachmentSteps, photosOf, statusMessageFields } from '../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../shared/attachment/models/attachment_type';
@@ -142,8 +142,8 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
         this.state.type,
       );
       if (!this.isCurrent(epoch)) return;
-      if (!result.ok && result.uncertain) return this.outcomeUnknown(epoch);
-      if (!result.ok) return this.failIn(epoch, result.message || tr('createOperationErrorMessage'));
+      if (!result.ok && result.kind === 'uncertain') return this.outcomeUnknown(epoch);
+      if (!result.ok) return this.failIn(epoch, failureMessage(result, 'createOperationErrorMessage'));
       // The create was asked for the empty form; a return opened meanwhile is not mixed with it.
       if (this.state.returnId !== 0) return;
       const created = result.value;
@@ -177,7 +177,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     try {
       const answer = await this.sendUpdate(choice, returnId);
       if (!this.isCurrent(epoch) || this.state.returnId !== returnId) return;
-      if (!answer.ok) return this.failIn(epoch, answer.message || tr('updateErrorMessage'));
+      if (!answer.ok) return this.failIn(epoch, failureMessage(answer, 'updateErrorMessage'));
       this.emit(
         this.state.copyWith({ ...answer.value, status: FormSubmissionStatus.initial, statusMessage: '' }),
       );
@@ -216,12 +216,12 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       if (!this.isCurrent(epoch)) return;
       if (!answer.ok) {
         // The server names why it refuses that return (gone, completed): the next choice starts anew.
-        if (answer.message) this.unreadReturnId = null;
-        return this.failIn(epoch, answer.message || tr('updateErrorMessage'));
+        if (answer.kind === 'refused' && answer.message) this.unreadReturnId = null;
+        return this.failIn(epoch, failureMessage(answer, 'updateErrorMessage'));
       }
       const loaded = await this.repository.getDistributorReturnForUpdate(returnId);
       if (!this.isCurrent(epoch)) return;
-      if (!loaded.ok) return this.failIn(epoch, loaded.message || tr('getDataErrorMessage'));
+      if (!loaded.ok) return this.failIn(epoch, failureMessage(loaded, 'getDataErrorMessage'));
       if (this.open(loaded.value, MyFormState.insert, epoch)) this.unreadReturnId = null;
     } catch {
       this.failIn(epoch, tr('updateErrorMessage'));
@@ -244,7 +244,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       );
       if (!this.isCurrent(epoch)) return;
       if (result.ok) this.reset();
-      else this.failIn(epoch, result.message || tr('completeErrorMessage'));
+      else this.failIn(epoch, failureMessage(result, 'completeErrorMessage'));
     } catch {
       this.failIn(epoch, tr('completeErrorMessage'));
     }
@@ -264,7 +264,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       const result = await this.repository.deleteDistributorReturn(returnId);
       if (!this.isCurrent(epoch)) return;
       if (result.ok) this.reset();
-      else this.failIn(epoch, result.message || tr('deleteErrorMessage'));
+      else this.failIn(epoch, failureMessage(result, 'deleteErrorMessage'));
     } catch {
       this.failIn(epoch, tr('deleteErrorMessage'));
     }
@@ -278,7 +278,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     try {
       const result = await this.repository.getDistributorReturnForUpdate(id);
       if (!this.isCurrent(epoch)) return;
-      if (!result.ok) return this.failIn(epoch, result.message || tr('getDataErrorMessage'));
+      if (!result.ok) return this.failIn(epoch, failureMessage(result, 'getDataErrorMessage'));
       this.open(result.value, MyFormState.update, epoch);
     } catch {
       this.failIn(epoch, tr('getDataErrorMessage'));

@@ -8,6 +8,7 @@ import { CollectionBasePayload, CollectionTypeCash } from './models/collection_r
 import { CollectionLegalAction, CollectionTypeLegal } from './models/collection_forms';
 import { TarlenProvider } from '../tarlen_provider';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -68,7 +69,7 @@ describe('the collections and their items', () => {
   ])('fails the collections list for %s with its own text', async (_name, body) => {
     script('/main/get-collections', body);
     expect(await client.getCollectionData(range, '', 0, byId)).toEqual(
-      failure(tr('getCollectionsErrorMessage')),
+      unsentFailure(tr('getCollectionsErrorMessage')),
     );
   });
 
@@ -137,7 +138,9 @@ describe('the collections and their items', () => {
     script('/main/get-collection-details/3', '{"data":"no such collection"}');
     expect(await client.getCollectionDetails(3)).toEqual(failure('no such collection'));
     script('/main/get-collection-details/3', `{"data":${details.replace('"bank":"-",', '')}}`);
-    expect(await client.getCollectionDetails(3)).toEqual(failure(tr('getCollectionDetailsErrorMessage')));
+    expect(await client.getCollectionDetails(3)).toEqual(
+      unsentFailure(tr('getCollectionDetailsErrorMessage')),
+    );
   });
 });
 
@@ -167,7 +170,7 @@ describe('the collection reports', () => {
       `{"data":[{"id":1,"invoiceDate":"d","invoiceNumber":${number},"totalPrice":"t","remainPrice":"r"}]}`,
     );
     expect(await client.getCollectionUnpaidInvoicesReport(range, '', 0, byId)).toEqual(
-      failure(tr('getDataErrorMessage')),
+      unsentFailure(tr('getDataErrorMessage')),
     );
   });
 

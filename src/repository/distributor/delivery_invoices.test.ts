@@ -4,10 +4,11 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { done, failure } from '../result';
+import { done } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { DeliveryInvoiceType } from './models/delivery_invoice_type';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -94,7 +95,7 @@ describe('delivery endpoints', () => {
   ])('fails the delivery page with its own text for %s', async (_, body) => {
     fakes.script({ path: '/distributor/distribution/get-delivery-invoices', status: 200, body });
     expect(await client.getDistributorDeliveryInvoices(range, '', 0, BaseSort.initial, 0)).toEqual(
-      failure(tr('getInvoicesErrorMessage')),
+      unsentFailure(tr('getInvoicesErrorMessage')),
     );
   });
 
@@ -118,7 +119,7 @@ describe('delivery endpoints', () => {
       body: '{"data":{"category":"a","group":"b","route":"c","mobile":null,"telephone":"d","address":"e"}}',
     });
     expect(await client.getDistributorDeliveryInvoiceCustomerSummaryInformation(5)).toEqual(
-      failure(tr('getCustomerSummaryInformationErrorMessage')),
+      unsentFailure(tr('getCustomerSummaryInformationErrorMessage')),
     );
   });
 

@@ -7,6 +7,7 @@ import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { DistributorReturnDetailBasePayload, ReturnProductType } from './models/return_line_models';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -96,7 +97,7 @@ describe('return line endpoints', () => {
   ])('fails the product details whose data is %s with their own text', async (_, data) => {
     fakes.script({ path: '/distributor/return/get-product-details', status: 200, body: `{"data":${data}}` });
     expect(await client.getDistributorReturnProductDetails('L', 1, 2, ReturnProductType.primary)).toEqual(
-      failure(tr('getProductDetailsErrorMessage')),
+      unsentFailure(tr('getProductDetailsErrorMessage')),
     );
   });
 
@@ -106,7 +107,7 @@ describe('return line endpoints', () => {
       status: 200,
       body: '{"data":[{"id":1,"productName":"p","productCode":"c","createDate":"d","expiryDate":"e","count":3,"batchNumber":"b","type":3}]}',
     });
-    expect(await client.getDistributorReturnDetails(5)).toEqual(failure(tr('getDataErrorMessage')));
+    expect(await client.getDistributorReturnDetails(5)).toEqual(unsentFailure(tr('getDataErrorMessage')));
   });
 
   it('passes a write whose data is a text through as its failure', async () => {

@@ -38,7 +38,7 @@ describe('the create answer of a return', () => {
   });
 
   it('passes a text or null through as the failure it stands for', () => {
-    expect(answer('refused')).toEqual({ ok: false, message: 'refused' });
-    expect(answer(null)).toEqual({ ok: false, message: null });
+    expect(answer('refused')).toEqual({ ok: false, kind: 'refused', message: 'refused' });
+    expect(answer(null)).toEqual({ ok: false, kind: 'refused', message: null });
   });
 });

@@ -3,12 +3,12 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
-import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { fields, real } from '../wire';
 import { VisitorCustomerFilterModel } from './models/visitor_customer_filter_model';
 import { VisitorCustomerType } from './models/visitor_customer_type';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -68,7 +68,7 @@ describe('the customer list uses read by this family', () => {
       sort,
       VisitorCustomerType.updatePoint,
     );
-    expect(result).toEqual(failure(tr('getCustomersErrorMessage')));
+    expect(result).toEqual(unsentFailure(tr('getCustomersErrorMessage')));
   });
 });
 
@@ -97,7 +97,7 @@ describe('last invoices, position update and invoicing', () => {
   it('fails last invoices whose data is an array', async () => {
     script('/customer/get-customer-last-invoices/9', '{"data":[]}');
     const result = await client.getVisitorCustomerLastInvoices(9, FromToDateFilter.empty, '', 0, sort);
-    expect(result).toEqual(failure(tr('getCustomerLastInvoicesErrorMessage')));
+    expect(result).toEqual(unsentFailure(tr('getCustomerLastInvoicesErrorMessage')));
   });
 
   it('sends the position body as built and takes any 200 as done', async () => {

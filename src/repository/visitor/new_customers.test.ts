@@ -7,6 +7,7 @@ import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { fields } from '../wire';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -57,12 +58,12 @@ describe('the new-customer endpoints', () => {
       0,
       new BaseSort(OrderingSort.asc, 'Id'),
     );
-    expect(result).toEqual(failure(tr('getNewCustomersErrorMessage')));
+    expect(result).toEqual(unsentFailure(tr('getNewCustomersErrorMessage')));
   });
 
   it.each([
     ['an id', '{"data":305}', success(305)],
-    ['null: it may have been made', '{"data":null}', uncertainFailure(tr('createNewCustomerErrorMessage'))],
+    ['null: it may have been made', '{"data":null}', uncertainFailure()],
     ['a text: that text', '{"data":"already there"}', failure('already there')],
   ])('a create answered with %s', async (_name, body, expected) => {
     script('/customer/create-new-customer', body);

@@ -8,6 +8,7 @@ import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorProductForNoOrderFilterModel } from './models/visitor_no_order_models';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -33,7 +34,7 @@ describe('the no-order endpoints', () => {
   it.each([
     ['an integer id', '{"data":17}', success(17)],
     // the line may have been stored: only its id could not be read
-    ['a fraction', '{"data":17.5}', uncertainFailure(tr('insertErrorMessage'))],
+    ['a fraction', '{"data":17.5}', uncertainFailure()],
     ['a refusal', '{"message":"Duplicate"}', failure('Duplicate'), 400],
   ])('a new line answered with %s', async (_name, body, expected, status = 200) => {
     script('/order/add-no-order-detail', body, status);
@@ -60,7 +61,7 @@ describe('the no-order endpoints', () => {
         `"selectedCustomer":${customer},"noOrderCauses":[],"attachments":[]}}`,
     );
     expect(await client.getVisitorNoOrderForUpdate(8002)).toEqual(
-      failure(tr('getNoOrderForUpdateErrorMessage')),
+      unsentFailure(tr('getNoOrderForUpdateErrorMessage')),
     );
   });
 
@@ -96,7 +97,7 @@ describe('the no-order endpoints', () => {
   ])('the lines list fails with the data text for %s', async (_name, body) => {
     script('/order/get-no-order-details/8001', body);
     expect(await client.getVisitorNoOrderDetails(8001, '', 0, BaseSort.initial)).toEqual(
-      failure(tr('getDataErrorMessage')),
+      unsentFailure(tr('getDataErrorMessage')),
     );
   });
 });

@@ -47,7 +47,7 @@ describe('order line endpoints', () => {
     [
       'an unreadable result gives the delete text, as a delete that may have been carried out',
       '{"data":7}',
-      () => uncertainFailure(tr('deleteOrderDetailErrorMessage')),
+      () => uncertainFailure(),
     ],
   ])('a delete answered with %s', async (_name, body, expected) => {
     script('/visitor/order/delete-order-detail/101', 200, body);
@@ -61,9 +61,9 @@ describe('order line endpoints', () => {
       expected: () => [true, 'Low stock', 5],
     },
     {
-      name: 'no "hasWarning" gives the add text',
+      name: 'no "hasWarning" may have been added',
       body: `{"data":${RESULT}}`,
-      expected: () => tr('addOrderDetailErrorMessage'),
+      expected: () => 'uncertain',
     },
     {
       name: 'a text in "data" is that text',
@@ -71,14 +71,19 @@ describe('order line endpoints', () => {
       expected: () => 'Order closed',
     },
     {
-      name: 'a result with a text id gives the add text',
+      name: 'a result with a text id may have been added',
       body: `{"data":${RESULT.replace('"id":5', '"id":"5"')},"hasWarning":false}`,
-      expected: () => tr('addOrderDetailErrorMessage'),
+      expected: () => 'uncertain',
     },
   ])('$name', async ({ body, expected }) => {
     script('/visitor/order/add-order-detail', 200, body);
     const r = await client.addVisitorOrderDetail(payload, 'B-1', 7001, 42);
-    expect(r.ok ? [r.value.hasWarning, r.value.message, r.value.data?.id] : r.message).toEqual(expected());
+    const seen = r.ok
+      ? [r.value.hasWarning, r.value.message, r.value.data?.id]
+      : r.kind === 'uncertain'
+        ? r.kind
+        : r.message;
+    expect(seen).toEqual(expected());
   });
 });
 
@@ -106,21 +111,25 @@ describe('product reads for a line', () => {
       call: () => client.getVisitorProductBatchInfo('B', 1, 35),
       path: '/visitor/product/get-product-batch-info/35',
       body: '{"data":null}',
-      expected: () => ({ ok: false, message: tr('getProductbatchInfoErrorMessage') }),
+      expected: () => ({ ok: false, kind: 'unsent', message: tr('getProductbatchInfoErrorMessage') }),
     },
     {
       name: 'details without data give nothing',
       call: () => client.getVisitorProductDetailsMoreInformation(1, 35),
       path: '/visitor/product/get-product-details/35',
       body: '{"data":null}',
-      expected: () => ({ ok: false, message: null }),
+      expected: () => ({ ok: false, kind: 'refused', message: null }),
     },
     {
       name: 'details missing a key give their text',
       call: () => client.getVisitorProductDetailsMoreInformation(1, 35),
       path: '/visitor/product/get-product-details/35',
       body: '{"data":{"stock":12.0}}',
-      expected: () => ({ ok: false, message: tr('getProductDetailsInformationErrorMessage') }),
+      expected: () => ({
+        ok: false,
+        kind: 'unsent',
+        message: tr('getProductDetailsInformationErrorMessage'),
+      }),
     },
     {
       name: 'an empty list of steps is an empty list',

@@ -7,6 +7,7 @@ import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -116,7 +117,9 @@ describe('the visitor report lists', () => {
     ['"data" null in place of the rows', '{"data":null}', 'getReturnsErrorMessage'],
   ])('one bad row fails the whole page: %s', async (_name, body, key) => {
     script('/get-returns-report', body);
-    expect(await client.getVisitorReturnsReport(range, '', 0, BaseSort.initial)).toEqual(failure(tr(key)));
+    expect(await client.getVisitorReturnsReport(range, '', 0, BaseSort.initial)).toEqual(
+      unsentFailure(tr(key)),
+    );
   });
 
   it('reads a return as sent: its price text with its commas', async () => {

@@ -8,6 +8,7 @@ import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -143,8 +144,8 @@ describe('the visitor report endpoints', () => {
     ]) {
       script(path, body);
     }
-    const text = expected?.startsWith('key:') ? tr(expected.slice(4)) : expected;
-    expect(await call()).toEqual(failure(text));
+    const answer = expected?.startsWith('key:') ? unsentFailure(tr(expected.slice(4))) : failure(expected);
+    expect(await call()).toEqual(answer);
   });
 
   it.each<[string, string, number, unknown]>([
@@ -157,7 +158,7 @@ describe('the visitor report endpoints', () => {
     script('/get-provider-sales-target-report/4', body, status);
     const result = await client.getVisitorProviderSalesTargetReport(range, 4);
     if (expected === 150) expect(result.ok && result.value?.targetCount).toBe(150);
-    else if (expected === 'key') expect(result).toEqual(failure(tr('getDataErrorMessage')));
+    else if (expected === 'key') expect(result).toEqual(unsentFailure(tr('getDataErrorMessage')));
     else expect(result).toEqual(expected);
   });
 
@@ -169,7 +170,7 @@ describe('the visitor report endpoints', () => {
       '{"data":{"title":{"id":1,"openInvoice":"1","returned":"0"},"detail":[{"id":1,"customerName":"c","invoiceDate":"d","invoiceNumber":12.5,"totalPrice":"1","remain":"1","address":"a","rowColor":""}]}}',
     );
     expect(await client.getVisitorAggregationReport()).toEqual(
-      failure(tr('getAggregationReportErrorMessage')),
+      unsentFailure(tr('getAggregationReportErrorMessage')),
     );
   });
 
@@ -215,7 +216,7 @@ describe('the visitor report endpoints', () => {
     ]);
     script('/get-sales-return-report', '{"data":{"id":1,"monthSale":"12","monthReturn":0}}');
     expect(await client.getVisitorSalesReturnReport(month)).toEqual(
-      failure(tr('getSalesReturnReportErrorMessage')),
+      unsentFailure(tr('getSalesReturnReportErrorMessage')),
     );
   });
 

@@ -7,6 +7,7 @@ import { BasePayload } from '../base_payload';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorCustomerFilterModel } from './models/visitor_customer_filter_model';
 import { VisitorCustomerType } from './models/visitor_customer_type';
+import { uncertainFailure } from '../result';
 
 const server = useFakeVisitorServer();
 const client = new TarlenProvider();
@@ -30,7 +31,7 @@ describe('visitor order endpoints', () => {
       call: () => client.createVisitorOrder(1, false, false, payload),
       status: 200,
       body: '{"data":null,"hasWarning":false}',
-      expected: () => ({ ok: false, message: tr('createOrderErrorMessage'), uncertain: true }),
+      expected: () => uncertainFailure(),
     },
     {
       name: 'a create without "hasWarning" gives the create text',
@@ -38,7 +39,7 @@ describe('visitor order endpoints', () => {
       call: () => client.createVisitorOrder(1, false, false, payload),
       status: 200,
       body: '{"data":{"orderId":1,"selectedCustomer":{},"paymentTypes":[],"invoiceTypes":[]}}',
-      expected: () => ({ ok: false, message: tr('createOrderErrorMessage'), uncertain: true }),
+      expected: () => uncertainFailure(),
     },
     {
       name: 'a summary given as a text is that text',
@@ -46,7 +47,7 @@ describe('visitor order endpoints', () => {
       call: () => client.getVisitorOrderDetailsSummary(5),
       status: 200,
       body: '{"data":"Not yours"}',
-      expected: () => ({ ok: false, message: 'Not yours' }),
+      expected: () => ({ ok: false, kind: 'refused', message: 'Not yours' }),
     },
     {
       name: 'a refused delete gives the server text',
@@ -54,7 +55,7 @@ describe('visitor order endpoints', () => {
       call: () => client.deleteVisitorOrder(5),
       status: 400,
       body: '{"message":"Invoiced already"}',
-      expected: () => ({ ok: false, message: 'Invoiced already' }),
+      expected: () => ({ ok: false, kind: 'refused', message: 'Invoiced already' }),
     },
   ])('$name', async ({ path, call, status, body, expected }) => {
     script(path, status, body);
@@ -120,6 +121,7 @@ describe('visitor customer endpoints', () => {
     script('/visitor/customer/get-customer-financial-information/4', 200, `{"data":{${body.join(',')}}}`);
     expect(await client.getVisitorCustomerFinancialInformation(4)).toEqual({
       ok: false,
+      kind: 'unsent',
       message: tr('getCustomerFinancialInformationErrorMessage'),
     });
   });

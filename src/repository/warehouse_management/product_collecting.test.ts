@@ -4,7 +4,7 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { initLocalization, tr } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
-import { failure, type Result } from '../result';
+import { type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { WarehouseReceiptDistributionUpdateStatusConfirmation as Confirmation } from './models/warehouse_receipt_distribution_models';
 import {
@@ -12,6 +12,7 @@ import {
   ProductCollectingWarehouseReceiptSendingStatus as Status,
 } from './models/warehouse_receipt_sending_models';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -106,7 +107,7 @@ describe('the list queries', () => {
       0,
       FormType.shareReceipt,
     );
-    expect(answer).toEqual(failure(tr('getDataErrorMessage')));
+    expect(answer).toEqual(unsentFailure(tr('getDataErrorMessage')));
   });
 });
 

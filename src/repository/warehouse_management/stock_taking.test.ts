@@ -9,6 +9,7 @@ import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './models/warehouse_management_stock_taking_insert_product_detail_payload';
 import { WarehouseManagementStockTakingProductByUidModel } from './models/warehouse_management_stock_taking_product_by_uid_model';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -82,12 +83,12 @@ describe('the stock-taking scan', () => {
     [
       'the error text for an array',
       '{"data":[]}',
-      (r) => expect(r).toEqual(failure(tr('getProductErrorMessage'))),
+      (r) => expect(r).toEqual(unsentFailure(tr('getProductErrorMessage'))),
     ],
     [
       'the error text for a record missing a member',
       JSON.stringify({ data: { ...ttacJson, uid: undefined } }),
-      (r) => expect(r).toEqual(failure(tr('getProductErrorMessage'))),
+      (r) => expect(r).toEqual(unsentFailure(tr('getProductErrorMessage'))),
     ],
   ];
   it.each(cases)('reads %s', async (_name, body, check) => {
@@ -167,7 +168,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(failure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(tr(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );

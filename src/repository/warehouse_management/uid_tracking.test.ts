@@ -9,6 +9,7 @@ import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModel } from './models/warehouse_management_uid_tracking_product_information_by_scan_model';
 import { initForTest } from '../../test/init_for_test';
+import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
 const client = new TarlenProvider();
@@ -131,7 +132,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, _m, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(failure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(tr(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );
@@ -142,12 +143,7 @@ describe('the writes', () => {
     ['nothing', 200, '{"data":null}', failure(null)],
     ['a text as the failure', 200, '{"data":"بسته است"}', failure('بسته است')],
     ['a refusal, whatever its "data"', 400, '{"message":"قفل است","data":true}', failure('قفل است')],
-    [
-      'the own text for a body that is no object',
-      200,
-      '',
-      uncertainFailure('An error occured during completing operation. please try again'),
-    ],
+    ['the own text for a body that is no object', 200, '', uncertainFailure()],
   ])('a completion reads %s', async (_n, status, body, result) => {
     fakes.script({ path: `${UT}/complete-kardex-detail`, status, body });
     expect(await client.warehouseManagementUidTrackingCompleteKardexDetail(1)).toEqual(result);
@@ -192,7 +188,7 @@ describe('the product behind an identifier', () => {
   ])('reads %s', async (_n, data, kind) => {
     fakes.script({ path: `${UT}/get-product-by-scan`, status: 200, body: JSON.stringify({ data }) });
     const result = await client.getWarehouseManagementUidTrackingProductInformationByScan('U');
-    if (kind === null) expect(result).toEqual(failure(tr('getProductErrorMessage')));
+    if (kind === null) expect(result).toEqual(unsentFailure(tr('getProductErrorMessage')));
     else expect(result.ok && result.value.item).toBeInstanceOf(kind);
   });
 });

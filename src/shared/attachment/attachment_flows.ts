@@ -1,6 +1,6 @@
 import { FormSubmissionStatus } from '../../models/form_status';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import { tr } from '../localization';
 import { AttachmentFunctions, type DeleteAttachmentOutcome } from './attachment_functions';
 import type { AttachmentResult } from './models/attachment_result';
@@ -23,8 +23,8 @@ export const AttachmentFlows = {
     try {
       const result = await repository.addAttachment(base64, ownerId, type);
       if (result.ok) return { success: true, attachment: result.value };
-      if (result.uncertain) return { success: false, message: '', uncertain: true };
-      return { success: false, message: result.message || tr('addAttachmentErrorMessage') };
+      if (result.kind === 'uncertain') return { success: false, message: '', uncertain: true };
+      return { success: false, message: failureMessage(result, 'addAttachmentErrorMessage') };
     } catch {
       return { success: false, message: tr('addAttachmentErrorMessage') };
     }

@@ -1,6 +1,6 @@
 import { DropDownModel } from '../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../models/form_status';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../base/base_cubit';
 import { tr } from '../localization';
 
@@ -130,7 +130,7 @@ export abstract class CustomerFilterCubit<
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchErrorMessage: result.message || tr(this.fetchErrorKey),
+            fetchErrorMessage: failureMessage(result, this.fetchErrorKey),
           };
     } catch {
       next = { fetchStatus: FormSubmissionStatus.failure, fetchErrorMessage: tr(this.fetchErrorKey) };

@@ -4,7 +4,7 @@ import { equals } from '../../kit/equality';
 import { FromToDateFilter } from '../../models/date_filters';
 import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
 import type { BaseSort } from '../../models/sort';
-import { failure, type Result } from '../../repository/result';
+import { failure, type Result, failureMessage } from '../../repository/result';
 import { BaseBloc } from '../base/base_bloc';
 import { Transformers } from '../base/transformers';
 import { tr } from '../localization';
@@ -324,7 +324,7 @@ export abstract class InfiniteListBloc<
   }
 
   private errorText(answer: PageAnswer<Row>): string {
-    return (!answer.ok && answer.message) || tr(this.fetchErrorKey);
+    return answer.ok ? tr(this.fetchErrorKey) : failureMessage(answer, this.fetchErrorKey);
   }
 
   private _emitError(emit: Emitter<S>, message: string, fields: Partial<S> = {}): void {
@@ -438,7 +438,7 @@ export abstract class InfiniteListBloc<
     }
     try {
       const result = await this.deleteRow(id, row);
-      if (!result.ok && result.uncertain) return MAY_HAVE_GONE;
+      if (!result.ok && result.kind === 'uncertain') return MAY_HAVE_GONE;
       return ListFunctions.checkDeleteSuccess(result, tr(this.deleteErrorKey));
     } catch {
       return tr(this.deleteErrorKey);

@@ -1,5 +1,6 @@
+import { tr } from '../localization';
 import type { InfiniteScrollState } from '../../models/infinite_scroll_state';
-import type { Result } from '../../repository/result';
+import { type Result, whenFailed } from '../../repository/result';
 
 interface BuildableState extends InfiniteScrollState {
   readonly items: readonly unknown[];
@@ -26,6 +27,10 @@ export const ListFunctions = {
   /** "" for a done delete; the server's text, or the list's own text when the failure names none. */
   checkDeleteSuccess(result: Result<unknown>, deleteErrorText: string): string {
     if (result.ok) return '';
-    return result.message || deleteErrorText;
+    return whenFailed(result, {
+      refused: (message) => message || deleteErrorText,
+      unsent: (message) => message || deleteErrorText,
+      uncertain: () => tr('deleteOutcomeUnknownMessage'),
+    });
   },
 };

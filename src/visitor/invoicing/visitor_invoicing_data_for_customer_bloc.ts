@@ -19,6 +19,7 @@ import {
   type PageRequest,
 } from '../../shared/list';
 import { tr } from '../../shared/localization';
+import { failureMessage } from '../../repository/result';
 
 type Row = VisitorInvoicingDataForCustomer;
 
@@ -117,7 +118,7 @@ export class VisitorInvoicingResultCubit extends BaseCubit<VisitorInvoicingResul
         ? { status: FormSubmissionStatus.success, result: answer.value, errorMessage: '' }
         : {
             status: FormSubmissionStatus.failure,
-            errorMessage: answer.message || tr('computeInvoicingErrorMessage'),
+            errorMessage: failureMessage(answer, 'computeInvoicingErrorMessage'),
           };
     } catch {
       next = { status: FormSubmissionStatus.failure, errorMessage: tr('computeInvoicingErrorMessage') };

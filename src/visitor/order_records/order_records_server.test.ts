@@ -56,7 +56,7 @@ describe('the orders list against the fake server', () => {
       0,
       new BaseSort(OrderingSort.desc, 'InvoiceDetailsCount'),
     );
-    if (!page.ok) throw new Error(String(page.message));
+    if (!page.ok) throw new Error(JSON.stringify(page));
     expect(page.value.data.map((o) => [o.id, o.invoiceDetailsCount, o.canEdit]).slice(0, 3)).toEqual([
       [6002, 4, true],
       [6004, 2, true],
@@ -75,21 +75,21 @@ describe('baskets and lines stay one order', () => {
       '{"orderId":6002,"basketId":2,"count":2.0,"servicesToken":"svc"}',
     );
     const lines = await client.getVisitorOrderDetails(6002, 'VP-100', 0, BaseSort.initial);
-    if (!lines.ok) throw new Error(String(lines.message));
+    if (!lines.ok) throw new Error(JSON.stringify(lines));
     const counts = Object.fromEntries(lines.value.map((l) => [l.productCode, l.orderCount]));
     expect(counts).toMatchObject({ 'VP-1002': 8, 'VP-1007': 5 });
   });
 
   it('a refused basket count answers the server text', async () => {
     const result = await client.addVisitorBasketOrderDetail(2, decimal(11), 6002, 'svc');
-    expect(result).toEqual({ ok: false, message: 'Stock covers at most 10 baskets' });
+    expect(result).toEqual({ ok: false, kind: 'refused', message: 'Stock covers at most 10 baskets' });
   });
 });
 
 describe('the selection promotion against the fake server', () => {
   it('reads the types with their reals and saves the array body as written', async () => {
     const types = await client.computeVisitorOrderSelectionPromotionType(6004);
-    if (!types.ok) throw new Error(String(types.message));
+    if (!types.ok) throw new Error(JSON.stringify(types));
     expect(types.value.map((t) => [t.id, t.countTotal, t.details.map((d) => d.id)])).toEqual([
       [101, 2, [3, 8, 13]],
       [102, 1, [3, 20]],
@@ -107,7 +107,7 @@ describe('the selection promotion against the fake server', () => {
         '{"orderId":6004,"productId":3,"count":1.0,"PromotionId":102}]',
     );
     const lines = await client.getVisitorOrderDetails(6004, '', 0, BaseSort.initial);
-    if (!lines.ok) throw new Error(String(lines.message));
+    if (!lines.ok) throw new Error(JSON.stringify(lines));
     expect(lines.value.filter((l) => l.type === 1).map((l) => [l.productCode, l.orderCount])).toEqual([
       ['VP-1003', 1.5],
       ['VP-1008', 0.5],

@@ -1,7 +1,7 @@
 import type { FromToDateFilter } from '../../models/date_filters';
 import { DropDownModel } from '../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../models/form_status';
-import type { Result } from '../../repository/result';
+import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
 
@@ -92,7 +92,7 @@ export abstract class CollectingFilterCubit<
         );
         return;
       }
-      if (answer.message) message = answer.message;
+      message = failureMessage(answer, 'getDataErrorMessage');
     } catch {
       if (ticket !== this.ticket) return;
     }

@@ -432,7 +432,7 @@ describe('identifier data entry', () => {
   });
 
   it('a lost answer says the identifier may be registered, for the page to reload its lines', async () => {
-    const { cubit } = entry(() => Promise.resolve(uncertainFailure(tr('insertErrorMessage'))));
+    const { cubit } = entry(() => Promise.resolve(uncertainFailure()));
     cubit.changeUid(UID, false);
     await cubit.submit();
     expect(cubit.state).toMatchObject({

@@ -55,7 +55,7 @@ describe('a create whose outcome is unknown', () => {
       const summaries = vi.fn(() =>
         Promise.resolve(success(new CollectionCustomerInvoiceInfoModel(invoice, customer))),
       );
-      const creates = vi.fn(() => Promise.resolve(uncertainFailure(null)));
+      const creates = vi.fn(() => Promise.resolve(uncertainFailure()));
       const repository = {
         getCollectionInvoiceInfo: summaries,
         getCollectionCustomerInfo: () => Promise.resolve(success(customer)),

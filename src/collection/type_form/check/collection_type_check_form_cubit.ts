@@ -12,6 +12,7 @@ import { amountOf, saveOutcome } from '../shared/collection_save';
 import { dueDateChange } from '../shared/date_rules';
 import { collectionPriceRule } from '../shared/price_rules';
 import { CollectionTypeCheckFormState } from './collection_type_check_form_state';
+import { failureMessage } from '../../../repository/result';
 
 type Repository = Pick<
   CollectionMainEndpoints,
@@ -50,7 +51,7 @@ export class CollectionTypeCheckFormCubit extends BaseCubit<CollectionTypeCheckF
     try {
       const result = await this.repository.getCollectionTypeCheckBaseData();
       if (!result.ok) {
-        next = { fetchStatus: failure, fetchStatusMessage: result.message || tr('getBanksErrorMessage') };
+        next = { fetchStatus: failure, fetchStatusMessage: failureMessage(result, 'getBanksErrorMessage') };
       } else if (result.value.banks.length === 0 || result.value.letterSeries.length === 0) {
         next = { fetchStatus: failure, fetchStatusMessage: tr('getBanksErrorMessage') };
       } else {

@@ -3,6 +3,7 @@ import type { CollectionMainEndpoints } from '../../../repository/collection/mai
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { CollectionCreditBalanceState } from './collection_credit_balance_state';
+import { failureMessage } from '../../../repository/result';
 
 type Repository = Pick<CollectionMainEndpoints, 'getCollectionCreditBalances'>;
 
@@ -30,7 +31,7 @@ export class CollectionCreditBalanceCubit extends BaseCubit<CollectionCreditBala
       const result = await this.repository.getCollectionCreditBalances(this.customerId);
       next = result.ok
         ? new CollectionCreditBalanceState(result.value, ListDataStatusModel.success)
-        : failed(result.message || tr('getCollectionCreditBalanceErrorMessage'));
+        : failed(failureMessage(result, 'getCollectionCreditBalanceErrorMessage'));
     } catch {
       next = failed(tr('getCollectionCreditBalanceErrorMessage'));
     }

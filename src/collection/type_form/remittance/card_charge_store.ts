@@ -385,7 +385,7 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     } catch {
       result = failure(null);
     }
-    const pending = result.ok ? null : { ...p, recordUncertain: result.uncertain === true };
+    const pending = result.ok ? null : { ...p, recordUncertain: result.kind === 'uncertain' };
     this.emit({ ...this.state, pending, recording: false });
     await this.persist();
     return this.settle(

@@ -112,7 +112,7 @@ function device(
         answer === 'refused'
           ? failure('refused')
           : answer === 'uncertain'
-            ? uncertainFailure(null)
+            ? uncertainFailure()
             : success(new CollectionResult(9, '300,000')),
       );
     },

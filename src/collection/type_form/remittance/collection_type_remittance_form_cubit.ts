@@ -31,6 +31,7 @@ import {
   CollectionTypeRemittanceFormState,
   type RemittanceType,
 } from './collection_type_remittance_form_state';
+import { failureMessage } from '../../../repository/result';
 
 type Repository = Pick<CollectionMainEndpoints, 'getAccountNumbers' | 'createCollectionTypeRemittance'>;
 
@@ -164,8 +165,10 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
           fetchStatusMessage: '',
         };
       } else {
-        const message = result.ok ? '' : result.message;
-        next = { fetchStatus: failure, fetchStatusMessage: message || tr('getAccountNumbersErrorMessage') };
+        const message = result.ok
+          ? tr('getAccountNumbersErrorMessage')
+          : failureMessage(result, 'getAccountNumbersErrorMessage');
+        next = { fetchStatus: failure, fetchStatusMessage: message };
       }
     } catch {
       next = { fetchStatus: failure, fetchStatusMessage: tr('getAccountNumbersErrorMessage') };

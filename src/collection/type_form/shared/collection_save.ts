@@ -1,5 +1,5 @@
 import { FormSubmissionStatus } from '../../../models/form_status';
-import type { Failure, Result } from '../../../repository/result';
+import { type Failure, type Result, failureMessage } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
 import { plainText } from '../../../utils/decimal/decimal';
 import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
@@ -46,7 +46,7 @@ export function saveFailure<T>(message: string): Fields<T> {
 
 /** A refused or failed create's state. */
 export function createFailure<T>(failure: Failure): Fields<T> {
-  if (failure.uncertain)
+  if (failure.kind === 'uncertain')
     return { ...saveFailure(tr('createOutcomeUnknownMessage')), operationUncertain: true };
-  return saveFailure(failure.message || tr('createCollectionErrorMessage'));
+  return saveFailure(failureMessage(failure, 'createCollectionErrorMessage'));
 }

@@ -242,15 +242,15 @@ describe('return line rules', () => {
       'returnDetailOperation',
       () => tr('createOutcomeUnknownMessage'),
     ],
-    ['a change gives its own text', 55, 'returnDetailOperation', () => tr('updateErrorMessage')],
-    ['a delete gives its own text', 55, 'deleteReturnDetail', () => tr('deleteErrorMessage')],
+    ['a change may have been made', 55, 'returnDetailOperation', () => tr('changeOutcomeUnknownMessage')],
+    ['a delete may have been made', 55, 'deleteReturnDetail', () => tr('deleteOutcomeUnknownMessage')],
   ] as const)('a lost answer marks the outcome unknown: %s', async (_n, lineId, operation, message) => {
     const line = new DistributorReturnDetailForUpdateModel(55, 7, 3, 0, 1, ReturnProductType.gift, 'L2');
     const { cubit, sent } = form(
       {
         initial: initialWith(),
         forUpdate: success(new DistributorReturnDetailInfoForUpdateModel(line, details(6, 24, 30, 'L2'))),
-        write: uncertainFailure(null),
+        write: uncertainFailure(),
       },
       lineId,
     );

@@ -261,7 +261,7 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
           operationStatusMessage: result.value,
         }),
       );
-    } else if (result.uncertain) {
+    } else if (result.kind === 'uncertain') {
       // The line may be stored: the page that opened the form reloads what shows it.
       this.emit(
         this.state.copyWith({
@@ -269,7 +269,13 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
           operationStatusMessage:
             operation === DistributorReturnDetailFormOperationType.insert
               ? tr('createOutcomeUnknownMessage')
-              : failureMessage(result, operationErrorKey[operation]),
+              : failureMessage(
+                  result,
+                  operationErrorKey[operation],
+                  operation === DistributorReturnDetailFormOperationType.delete
+                    ? 'deleteOutcomeUnknownMessage'
+                    : 'changeOutcomeUnknownMessage',
+                ),
           operationUncertain: true,
         }),
       );

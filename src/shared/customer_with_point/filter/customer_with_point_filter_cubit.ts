@@ -8,6 +8,7 @@ import {
   CustomerWithPointFilterDropDown,
   CustomerWithPointFilterState,
 } from './customer_with_point_filter_state';
+import { failureMessage } from '../../../repository/result';
 
 /** Holds the filter sheet's choices while it is open; only its result outlives it. */
 export class CustomerWithPointFilterCubit extends BaseCubit<CustomerWithPointFilterState> {
@@ -35,7 +36,7 @@ export class CustomerWithPointFilterCubit extends BaseCubit<CustomerWithPointFil
           }),
         );
       } else {
-        this.fail(result.message || tr('getCustomerBaseDataErrorMessage'));
+        this.fail(failureMessage(result, 'getCustomerBaseDataErrorMessage'));
       }
     } catch {
       this.fail(tr('getCustomerBaseDataErrorMessage'));

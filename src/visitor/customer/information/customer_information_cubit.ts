@@ -1,5 +1,5 @@
 import { FormSubmissionStatus } from '../../../models/form_status';
-import { failureMessage, type Result } from '../../../repository/result';
+import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 
 export class VisitorCustomerInformationState<M> {
@@ -43,7 +43,7 @@ export abstract class VisitorCustomerInformationCubit<M> extends BaseCubit<
     try {
       result = await this.fetch(this.customerId);
     } catch {
-      result = { ok: false, message: null };
+      result = unsentFailure(null);
     }
     // A retry supersedes the load before it.
     if (request !== this.request) return;

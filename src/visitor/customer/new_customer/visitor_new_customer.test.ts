@@ -304,7 +304,7 @@ describe('VisitorNewCustomerCubit', () => {
 
   it('a create of unknown outcome is sent again only once the registered ones were shown and it is confirmed', async () => {
     initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
-    const { cubit, calls } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
+    const { cubit, calls } = holder({ createVisitorNewCustomer: uncertainFailure() });
     cubit.changeText('typed', T.customerName);
     const creates = () => calls.filter(([n]) => n === 'createVisitorNewCustomer').length;
     await cubit.newCustomerOperation();
@@ -328,7 +328,7 @@ describe('VisitorNewCustomerCubit', () => {
 
   it('a reset after a create of unknown outcome keeps the count the screen follows and asks nothing more', async () => {
     initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
-    const { cubit } = holder({ createVisitorNewCustomer: uncertainFailure(null) });
+    const { cubit } = holder({ createVisitorNewCustomer: uncertainFailure() });
     await cubit.newCustomerOperation();
     cubit.recordsChecked();
     vi.useFakeTimers();
@@ -345,7 +345,7 @@ describe('VisitorNewCustomerCubit', () => {
     initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit, calls } = holder({
       createVisitorNewCustomer: success(305),
-      addAttachment: uncertainFailure(null),
+      addAttachment: uncertainFailure(),
       getVisitorNewCustomerForUpdate: reload,
     });
     await cubit.newCustomerOperation();

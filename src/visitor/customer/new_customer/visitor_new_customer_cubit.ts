@@ -16,6 +16,7 @@ import {
   VisitorNewCustomerTextType as T,
   type VisitorNewCustomerTextType,
 } from './visitor_new_customer_state';
+import { failureMessage } from '../../../repository/result';
 
 /** How long the form stays away on a reset, so the page builds a fresh one. */
 export const RESET_DELAY_MS = 100;
@@ -117,7 +118,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchMessage: result.message || tr('getCustomerBaseDataErrorMessage'),
+            fetchMessage: failureMessage(result, 'getCustomerBaseDataErrorMessage'),
           };
     } catch {
       next = {
@@ -180,7 +181,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
           await this.cancel();
           return;
         }
-        this.fail(result.message || tr('updateNewCustomerErrorMessage'));
+        this.fail(failureMessage(result, 'updateNewCustomerErrorMessage'));
         return;
       }
       const body: WireObject = fields(...payload, ['servicesToken', BasePayload.storedServicesToken()]);
@@ -198,8 +199,8 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
         );
         return;
       }
-      if (result.uncertain) return this.askToCheckRecords();
-      this.fail(result.message || tr('createNewCustomerErrorMessage'));
+      if (result.kind === 'uncertain') return this.askToCheckRecords();
+      this.fail(failureMessage(result, 'createNewCustomerErrorMessage'));
     } catch {
       if (record === this.record) this.fail(tr('createNewCustomerErrorMessage'));
     }
@@ -239,7 +240,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     try {
       const result = await this.repository.getVisitorNewCustomerForUpdate(id);
       if (!result.ok) {
-        failed(result.message || tr('getNewCustomerForUpdateErrorMessage'));
+        failed(failureMessage(result, 'getNewCustomerForUpdateErrorMessage'));
         return;
       }
       const { customer, routes, categories, groups, attachments } = result.value;

@@ -5,6 +5,7 @@ import { fields, real } from '../../../repository/wire';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { GLocation } from '../../../utils/geo_location/g_location';
+import { failureMessage } from '../../../repository/result';
 
 interface Fields {
   readonly status: FormSubmissionStatus;
@@ -78,7 +79,7 @@ export class VisitorUpdateCustomerPointResultCubit extends BaseCubit<VisitorUpda
         result.ok
           ? this.state.copyWith(FormSubmissionStatus.success, { errorMessage: '', x, y })
           : this.state.copyWith(FormSubmissionStatus.failure, {
-              errorMessage: result.message || tr('updateCustomerPointErrorMessage'),
+              errorMessage: failureMessage(result, 'updateCustomerPointErrorMessage'),
             }),
       );
     } catch {

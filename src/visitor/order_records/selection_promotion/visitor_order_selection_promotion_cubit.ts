@@ -11,6 +11,7 @@ import {
   ComputeSelectionPromotionStatus,
   VisitorOrderSelectionPromotionState,
 } from './visitor_order_selection_promotion_state';
+import { failureMessage } from '../../../repository/result';
 
 export type VisitorOrderSelectionPromotionRepository = Pick<
   TarlenRepository,
@@ -39,7 +40,7 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
         ? { types: result.value, notFound: result.value.length === 0, status: FormSubmissionStatus.success }
         : {
             status: FormSubmissionStatus.failure,
-            errorMessage: result.message || tr('computeOrderSelectionPromotionErrorMessage'),
+            errorMessage: failureMessage(result, 'computeOrderSelectionPromotionErrorMessage'),
           };
     } catch {
       next = {
@@ -104,7 +105,7 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
         );
         return;
       }
-      failure = result.message || tr('computeOrderSelectionPromotionSaveErrorMessage');
+      failure = failureMessage(result, 'computeOrderSelectionPromotionSaveErrorMessage');
     } catch (e) {
       failure = typeof e === 'string' ? e : tr('computeOrderSelectionPromotionSaveErrorMessage');
     }

@@ -161,7 +161,7 @@ describe('chooseCustomer', () => {
   });
 
   it('a create of unknown outcome asks for the stored no-orders, and sends no other create until they were shown', async () => {
-    const answers: Answers = { create: uncertainFailure(null) };
+    const answers: Answers = { create: uncertainFailure() };
     const { cubit, calls } = cubitAt(VisitorNoOrderState.empty, answers);
     await cubit.chooseCustomer(1, false);
     expect(cubit.state).toEqual(

@@ -135,7 +135,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   private async createNoOrder(session: number, customerId: number, payload: BasePayload) {
     const result = await this.repository.createVisitorNoOrder(customerId, payload);
     if (!this.isCurrent(session)) return;
-    if (!result.ok && result.uncertain) return this.askToCheckRecords();
+    if (!result.ok && result.kind === 'uncertain') return this.askToCheckRecords();
     if (!result.ok) {
       this.fail(failureMessage(result, 'createNoOrderErrorMessage'));
       return;

@@ -237,7 +237,7 @@ describe('chooseCustomer', () => {
   });
 
   it('a create of unknown outcome asks for the stored orders, and sends no other create until they were shown', async () => {
-    const { cubit, calls } = cubitAt(VisitorOrderingState.empty, { create: uncertainFailure(null) });
+    const { cubit, calls } = cubitAt(VisitorOrderingState.empty, { create: uncertainFailure() });
     await cubit.chooseCustomer(1, false, false);
     expect(cubit.state).toEqual(
       new VisitorOrderingState({

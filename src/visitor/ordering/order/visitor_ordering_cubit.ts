@@ -2,7 +2,7 @@ import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import type { BasePayload } from '../../../repository/base_payload';
 import type { OperationResponse } from '../../../repository/operation_response';
-import { failureMessage, type Result } from '../../../repository/result';
+import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorOrderingCustomer } from '../../../repository/visitor/models/visitor_ordering_customer';
 import { VisitorOrderSummary } from '../../../repository/visitor/models/visitor_order_summary';
@@ -173,7 +173,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   ) {
     const result = await this.repository.createVisitorOrder(customerId, nearExpiry, telephoneOrder, payload);
     if (!this.isCurrent(session)) return;
-    if (!result.ok && result.uncertain) return this.askToCheckRecords();
+    if (!result.ok && result.kind === 'uncertain') return this.askToCheckRecords();
     if (!result.ok || !result.value.data) {
       this.fail(
         result.ok ? tr('createOrderErrorMessage') : failureMessage(result, 'createOrderErrorMessage'),
@@ -254,11 +254,11 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     try {
       result = await this.repository.getVisitorOrderDetailsSummary(this.state.orderId);
     } catch {
-      result = { ok: false, message: tr('getOrderDetailsSummaryErrorMessage') };
+      result = unsentFailure(tr('getOrderDetailsSummaryErrorMessage'));
     }
     // An older read answering late must not overwrite a newer one.
     if (!this.isCurrent(session) || request !== this.summaryRequest) return;
-    if (result.ok || result.message === null) {
+    if (result.ok || (result.kind !== 'uncertain' && result.message === null)) {
       this.emit(
         this.state.copyWith({
           orderSummary: result.ok ? result.value : VisitorOrderSummary.zero,
@@ -267,7 +267,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
         }),
       );
     } else {
-      this.fail(result.message);
+      this.fail(failureMessage(result, 'getOrderDetailsSummaryErrorMessage'));
     }
   }
 
@@ -321,7 +321,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     try {
       result = await this.repository.deleteVisitorOrder(this.state.orderId);
     } catch {
-      result = { ok: false, message: null };
+      result = unsentFailure(null);
     }
     if (!this.isCurrent(session)) return;
     if (result.ok) this.replaceOrder(VisitorOrderingState.empty);

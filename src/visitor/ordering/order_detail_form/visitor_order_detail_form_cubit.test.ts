@@ -596,7 +596,7 @@ describe('loading and writing', () => {
     ],
     [
       'a lost answer says the line may be stored',
-      uncertainFailure(tr('addOrderDetailErrorMessage')),
+      uncertainFailure(),
       OperationStatus.failure,
       () => tr('createOutcomeUnknownMessage'),
       true,

@@ -356,7 +356,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     result: Result<OperationResponse<VisitorOrderDetailResult> | VisitorOrderDetailResult | null>,
     operation: VisitorOrderDetailFormOperationType,
   ): void {
-    if (!result.ok && result.uncertain) {
+    if (!result.ok && result.kind === 'uncertain') {
       // The line may be stored: the page that opened the form reloads what shows it.
       const message =
         operation === VisitorOrderDetailFormOperationType.insert

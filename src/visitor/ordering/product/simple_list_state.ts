@@ -1,5 +1,5 @@
 import { ListDataStatus, ListDataStatusModel } from '../../../models/list_data_status';
-import type { Result } from '../../../repository/result';
+import { type Result, failureMessage } from '../../../repository/result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 
@@ -48,7 +48,7 @@ export abstract class SimpleListCubit<Row> extends BaseCubit<SimpleListState<Row
         items = result.value;
         status = ListDataStatusModel.success;
       } else {
-        status = new ListDataStatusModel(ListDataStatus.failure, result.message || tr(this.errorKey));
+        status = new ListDataStatusModel(ListDataStatus.failure, failureMessage(result, this.errorKey));
       }
     } catch {
       status = new ListDataStatusModel(ListDataStatus.failure, tr(this.errorKey));

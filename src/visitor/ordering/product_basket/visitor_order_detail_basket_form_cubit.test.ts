@@ -73,7 +73,7 @@ describe('adding a basket', () => {
   });
 
   it('a lost answer says the basket may be in the order, for the sheet to close', async () => {
-    const repository = new StubRepository(uncertainFailure(tr('addBasketOrderDetailErrorMessage')));
+    const repository = new StubRepository(uncertainFailure());
     const cubit = new VisitorOrderDetailBasketFormCubit(repository, 7001, 3);
     cubit.changeCount('2');
     await cubit.orderDetailOperation();

@@ -5,6 +5,7 @@ import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import type { Decimal } from '../../../utils/decimal/decimal';
 import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
+import { failureMessage } from '../../../repository/result';
 
 export class VisitorOrderDetailBasketFormState {
   constructor(
@@ -83,7 +84,7 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
         this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, statusMessage: '' }));
         return;
       }
-      if (result.uncertain) {
+      if (result.kind === 'uncertain') {
         const message = tr('basketOutcomeUnknownMessage');
         this.emit(
           this.state.copyWith({
@@ -94,7 +95,7 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
         );
         return;
       }
-      failure = result.message || tr('addBasketOrderDetailErrorMessage');
+      failure = failureMessage(result, 'addBasketOrderDetailErrorMessage');
     } catch {
       failure = tr('addBasketOrderDetailErrorMessage');
     }

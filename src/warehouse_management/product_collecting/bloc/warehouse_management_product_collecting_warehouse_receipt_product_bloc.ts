@@ -20,6 +20,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptProductState,
   type WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel,
 } from './warehouse_management_product_collecting_warehouse_receipt_product_state';
+import { failureMessage } from '../../../repository/result';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel;
@@ -183,7 +184,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
         return 'done';
       }
       if (answer.ok && typeof answer.value === 'string' && answer.value) message = answer.value;
-      else if (!answer.ok && answer.message) message = answer.message;
+      else if (!answer.ok) message = failureMessage(answer, 'updateErrorMessage');
     } catch {
       // The shared text below.
     }

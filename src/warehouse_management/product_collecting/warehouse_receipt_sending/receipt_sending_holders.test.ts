@@ -132,7 +132,7 @@ describe('rejecting a new receipt', () => {
     bloc.stream.subscribe((st) => shown.push(st.dataStatus.message));
     bloc.add(new WarehouseManagementProductCollectingWarehouseReceiptSendingDetailRejectReceiptEvent(2));
     await flush();
-    sent.resolve(uncertainFailure(null));
+    sent.resolve(uncertainFailure());
     await flush();
     await flush();
     expect(shown).toContain(tr('changeOutcomeUnknownMessage'));
@@ -314,7 +314,7 @@ describe('the count form', () => {
     ['the insert text when the server names none', failure(null), 'insertErrorMessage', false],
     [
       'that it may be recorded when the answer was lost',
-      uncertainFailure(null),
+      uncertainFailure(),
       'createOutcomeUnknownMessage',
       true,
     ],

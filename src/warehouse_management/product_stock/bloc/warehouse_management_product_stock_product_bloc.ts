@@ -17,6 +17,7 @@ import {
 } from './warehouse_management_product_stock_product_event';
 import { WarehouseManagementProductStockProductFilterModel } from './warehouse_management_product_stock_product_filter_model';
 import { WarehouseManagementProductStockProductState } from './warehouse_management_product_stock_product_state';
+import { failureMessage } from '../../../repository/result';
 
 type Row = WarehouseManagementProductStockProductModel;
 type Filter = WarehouseManagementProductStockProductFilterModel;
@@ -104,7 +105,7 @@ export class WarehouseManagementProductStockProductBloc extends InfiniteListBloc
       );
       if (!current()) return;
       if (!answer.ok) {
-        const message = answer.message || tr('getDataErrorMessage');
+        const message = failureMessage(answer, 'getDataErrorMessage');
         emit(this.state.copyWith({ dataStatus: new ListDataStatusModel(ListDataStatus.success, message) }));
         return;
       }

@@ -5,6 +5,7 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { WarehouseManagementProductStockProductFilterModel } from '../bloc/warehouse_management_product_stock_product_filter_model';
+import { failureMessage } from '../../../repository/result';
 
 interface Fields {
   readonly branches: readonly DropDownModel[];
@@ -133,7 +134,7 @@ export class WarehouseManagementProductStockProductFilterCubit extends BaseCubit
         if (filter.branch.id !== 0 && kept.length === 0) await this.loadWarehouses(filter.branch.id, false);
         return;
       }
-      message = answer.message || tr('getDataErrorMessage');
+      message = failureMessage(answer, 'getDataErrorMessage');
     } catch {
       message = tr('getDataErrorMessage');
     }
@@ -196,7 +197,7 @@ export class WarehouseManagementProductStockProductFilterCubit extends BaseCubit
         );
         return;
       }
-      if (!answer.ok && answer.message) message = answer.message;
+      if (!answer.ok) message = failureMessage(answer, 'getDataErrorMessage');
     } catch {
       if (ticket !== this.loadTicket) return;
     }

@@ -9,6 +9,7 @@ import type { WarehouseManagementProductStockProductMoreIndormationModel } from 
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr as translate, useTr } from '../../../shared/localization';
 import { DialogLoadedData } from '../../../shared/widgets/messages/state_views';
+import { failureMessage } from '../../../repository/result';
 
 type Information = WarehouseManagementProductStockProductMoreIndormationModel;
 
@@ -61,7 +62,7 @@ export class WarehouseManagementProductStockMoreInformationCubit extends BaseCub
         return;
       }
       if (answer.ok && typeof answer.value === 'string') message = answer.value;
-      else if (!answer.ok && answer.message) message = answer.message;
+      else if (!answer.ok) message = failureMessage(answer, 'getProductDetailsInformationErrorMessage');
     } catch {
       if (ticket !== this.ticket) return;
     }

@@ -432,7 +432,7 @@ describe('adding a unit only the registry knows', () => {
     ['refused: its text, and the save may be sent again', failure('ثبت نشد'), 'ثبت نشد', false, 2],
     [
       'answer lost: the unit may be added, so it is never sent again',
-      uncertainFailure(null),
+      uncertainFailure(),
       'createOutcomeUnknownMessage',
       true,
       1,

@@ -16,6 +16,7 @@ import {
   type InvoiceFields,
   type PendingCardCharge,
 } from '../card_charge_store';
+import { failureMessage } from '../../../../repository/result';
 
 /**
  * A notice inside a form or a page: a bordered block of text with its actions below, brought into
@@ -212,8 +213,8 @@ export function useCardChargeNotices({
         onRecorded(invoice.id, outcome.result.remain);
         return showCustomSnackBar(tr('cardChargeRecordedMessage', ...what));
       case 'recordFailed':
-        if (!outcome.failure.uncertain)
-          return showCustomSnackBar(outcome.failure.message || tr('createCollectionErrorMessage'));
+        if (outcome.failure.kind !== 'uncertain')
+          return showCustomSnackBar(failureMessage(outcome.failure, 'createCollectionErrorMessage'));
         onUncertain(invoice.id);
         return showCustomSnackBar(tr('createOutcomeUnknownMessage'));
       case 'declined':

@@ -105,15 +105,15 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
   }
 
   /** The failure of a write, which may have been carried out all the same. */
-  private failWrite(result: Failure, errorKey: string): void {
-    if (!result.uncertain) return this.fail(failureMessage(result, errorKey));
+  private failWrite(result: Failure, errorKey: string, uncertainKey?: string): void {
+    if (result.kind !== 'uncertain') return this.fail(failureMessage(result, errorKey));
     // The line may be stored: the page that opened the form reloads what shows it.
     this.emit(
       this.state.copyWith({
         operationStatus: OperationStatus.failure,
         operationStatusMessage: this.isInsert
           ? tr('createOutcomeUnknownMessage')
-          : failureMessage(result, errorKey),
+          : failureMessage(result, errorKey, uncertainKey),
         operationUncertain: true,
       }),
     );
@@ -172,7 +172,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
     try {
       const result = await this.repository.deleteVisitorNoOrderDetail(this.noOrderDetailId);
       if (this.isClosed) return;
-      if (!result.ok) return this.failWrite(result, 'deleteErrorMessage');
+      if (!result.ok) return this.failWrite(result, 'deleteErrorMessage', 'deleteOutcomeUnknownMessage');
       this.emit(
         this.state.copyWith({
           operationStatus: OperationStatus.success,

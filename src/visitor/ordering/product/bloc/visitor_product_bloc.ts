@@ -16,6 +16,7 @@ import {
   VisitorProductSingleProductChangedEvent,
 } from './visitor_product_event';
 import { VisitorProductState } from './visitor_product_state';
+import { failureMessage } from '../../../../repository/result';
 
 export type VisitorProductRepository = Pick<
   TarlenRepository,
@@ -112,7 +113,7 @@ export class VisitorProductBloc extends InfiniteListBloc<
         );
         return;
       }
-      message = result.message || tr('changeProductToFavoriteErrorMessage');
+      message = failureMessage(result, 'changeProductToFavoriteErrorMessage');
     } catch {
       message = tr('changeProductToFavoriteErrorMessage');
     }

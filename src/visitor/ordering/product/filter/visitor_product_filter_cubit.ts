@@ -5,6 +5,7 @@ import { VisitorProductFilterModel } from '../../../../repository/visitor/models
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr } from '../../../../shared/localization';
 import { normalizeDigits } from '../../../../utils/extensions/string_to_double_extensions';
+import { failureMessage } from '../../../../repository/result';
 
 export enum VisitorProductFilterDropDown {
   provider = 'provider',
@@ -198,7 +199,7 @@ export class VisitorProductFilterCubit extends BaseCubit<VisitorProductFilterSta
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchErrorMessage: result.message || tr('getProductBaseDataErrorMessage'),
+            fetchErrorMessage: failureMessage(result, 'getProductBaseDataErrorMessage'),
           };
     } catch {
       next = {

@@ -5,6 +5,7 @@ import type { VisitorProductBloc } from '../bloc/visitor_product_bloc';
 import { VisitorProductSingleProductChangedEvent } from '../bloc/visitor_product_event';
 import { SimpleListCubit } from '../simple_list_state';
 import { ListDataStatus, ListDataStatusModel } from '../../../../models/list_data_status';
+import { failureMessage } from '../../../../repository/result';
 
 export type VisitorSimilarProductRepository = Pick<
   TarlenRepository,
@@ -59,7 +60,7 @@ export class VisitorSimilarProductCubit extends SimpleListCubit<VisitorProduct> 
           this.productBloc.add(new VisitorProductSingleProductChangedEvent(changed));
         return;
       }
-      message = result.message || tr('changeProductToFavoriteErrorMessage');
+      message = failureMessage(result, 'changeProductToFavoriteErrorMessage');
     } catch {
       message = tr('changeProductToFavoriteErrorMessage');
     }

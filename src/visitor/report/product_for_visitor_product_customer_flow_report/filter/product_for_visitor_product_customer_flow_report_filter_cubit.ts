@@ -4,6 +4,7 @@ import type { TarlenRepository } from '../../../../repository/tarlen_repository'
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr } from '../../../../shared/localization';
 import type { ProductForVisitorProductCustomerFlowReportFilterModel } from '../product_for_visitor_product_customer_flow_report_filter_model';
+import { failureMessage } from '../../../../repository/result';
 
 export enum VisitorProductForVisitorProductCustomerFlowReportFilterDropDown {
   provider = 'provider',
@@ -102,7 +103,7 @@ export class ProductForVisitorProductCustomerFlowReportFilterCubit extends BaseC
           }
         : {
             fetchStatus: FormSubmissionStatus.failure,
-            fetchErrorMessage: result.message || tr('getDataErrorMessage'),
+            fetchErrorMessage: failureMessage(result, 'getDataErrorMessage'),
           };
     } catch {
       next = { fetchStatus: FormSubmissionStatus.failure, fetchErrorMessage: tr('getDataErrorMessage') };

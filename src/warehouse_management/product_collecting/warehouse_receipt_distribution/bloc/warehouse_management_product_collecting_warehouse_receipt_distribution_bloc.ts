@@ -14,6 +14,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptDistributionState,
   WarehouseReceiptDistributionScan,
 } from './warehouse_management_product_collecting_warehouse_receipt_distribution_state';
+import { failureMessage, type Failure } from '../../../../repository/result';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptDistributionModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel;
@@ -69,10 +70,12 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
     );
   }
 
-  private failed(emit: Emitter<State>, message: string | null): void {
+  private failed(emit: Emitter<State>, result: Failure | null): void {
     emit(
       this.state.copyWith({
-        dataStatus: this.noticeStatus(message || tr('updateErrorMessage')),
+        dataStatus: this.noticeStatus(
+          result ? failureMessage(result, 'updateErrorMessage') : tr('updateErrorMessage'),
+        ),
       }),
     );
   }
@@ -94,7 +97,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
         row.irc,
         uid,
       );
-    if (!answer.ok) return this.failed(emit, answer.message);
+    if (!answer.ok) return this.failed(emit, answer);
     // A row that left meanwhile (confirmed from another scan, or gone with a reload) asks nothing.
     if (!this.state.items.some((r) => r.id === row.id)) return;
     emit(
@@ -131,7 +134,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
             confirmation,
             answer.id,
           );
-        if (!result.ok) return this.failed(emit, result.message);
+        if (!result.ok) return this.failed(emit, result);
         emit(
           this.state.copyWith({
             dataStatus: this.noticeStatus(''),

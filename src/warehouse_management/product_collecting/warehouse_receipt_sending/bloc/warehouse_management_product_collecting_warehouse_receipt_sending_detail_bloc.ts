@@ -1,7 +1,7 @@
 import type { Emitter } from '../../../../kit/bloc';
 import type { FromToDateFilter } from '../../../../models/date_filters';
 import { BasePayload } from '../../../../repository/base_payload';
-import type { Result } from '../../../../repository/result';
+import { type Result, failureMessage } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import {
   ProductCollectingWarehouseReceiptSendingStatus,
@@ -31,7 +31,7 @@ type State = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSt
 
 /** The failure text of a write: the server's, or the action's own when it names none. */
 function refusal(answer: Result<void>, key: string): string {
-  return (!answer.ok && answer.message) || tr(key);
+  return answer.ok ? tr(key) : failureMessage(answer, key);
 }
 
 /**
@@ -111,7 +111,7 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       ),
     );
     if (answer.ok) return true;
-    if (answer.uncertain) {
+    if (answer.kind === 'uncertain') {
       // Putting the row back could show a receipt the server rejected: the rows are read again instead.
       this.notice(emit, tr('changeOutcomeUnknownMessage'));
       this.add(new ListRefreshRequestedEvent());

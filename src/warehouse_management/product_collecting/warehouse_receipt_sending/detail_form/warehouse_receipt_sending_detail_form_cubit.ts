@@ -113,7 +113,7 @@ export class WarehouseReceiptSendingDetailFormCubit extends BaseCubit<WarehouseR
         this.emit(
           this.state.copyWith({ operationStatus: OperationStatus.success, operationStatusMessage: '' }),
         );
-      } else if (answer.uncertain) {
+      } else if (answer.kind === 'uncertain') {
         // The page that opened the form reloads the details, which show whether it was recorded.
         this.emit(
           this.state.copyWith({

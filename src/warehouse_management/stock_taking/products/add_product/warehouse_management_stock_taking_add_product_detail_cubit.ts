@@ -38,7 +38,7 @@ export class WarehouseManagementStockTakingAddProductDetailCubit extends BaseCub
     );
     if (result.ok) {
       this.emit(new WarehouseManagementStockTakingAddProductDetailState(success, '', result.value));
-    } else if (result.uncertain) {
+    } else if (result.kind === 'uncertain') {
       this.emit(
         new WarehouseManagementStockTakingAddProductDetailState(
           failure,

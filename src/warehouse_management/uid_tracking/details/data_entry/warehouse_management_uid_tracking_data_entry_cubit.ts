@@ -47,7 +47,7 @@ export class WarehouseManagementUidTrackingDataEntryCubit extends BaseCubit<Ware
       uid,
     );
     if (result.ok) this.emit(this.state.copyWith({ status: success, statusMessage: this.kardexDetailId }));
-    else if (result.uncertain)
+    else if (result.kind === 'uncertain')
       this.emit(
         this.state.copyWith({
           status: failure,
