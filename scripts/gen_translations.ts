@@ -1,12 +1,19 @@
-// Compiles the translation data into TypeScript tables under src/translations/generated/.
+// Compiles the translation tables into TypeScript under src/translations/generated/, one table per
+// language.
 // Usage: tsx scripts/gen_translations.ts [path/to/translations.json]
-// The shared data comes first, then the app's own texts (src/translations/app_texts.json): messages
-// the shared data lacks. An own key may not shadow a shared one.
+// The shared tables (scripts/data/translations.json, kept byte for byte) come first, then the app's
+// own texts (src/translations/app_texts.json): messages the shared tables lack. An own key may not
+// shadow a shared one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const LOCALES = ['en_US', 'fa_IR'] as const;
-type Source = Record<string, Record<(typeof LOCALES)[number], string>>;
+export type TranslationSource = Record<string, Record<(typeof LOCALES)[number], string>>;
+
+export const SHARED_TEXTS = path.resolve(import.meta.dirname, 'data/translations.json');
+export const APP_TEXTS = path.resolve(import.meta.dirname, '../src/translations/app_texts.json');
+const SRC = path.resolve(import.meta.dirname, '../src');
 
 // Invisible and combining characters are written as escapes so no editor or formatter can drop them.
 const INVISIBLE = /[\p{Cf}\p{Mn}\p{Me}\p{Cc}\p{Zl}\p{Zp}\u00a0\u2000-\u200a\u202f\u205f\u3000\ufeff]/gu;
@@ -29,26 +36,33 @@ export function renderTable(name: string, entries: [string, string][]): string {
   ].join('\n');
 }
 
-function main() {
-  const source = process.argv[2] ?? path.resolve(import.meta.dirname, '../../shared/data/translations.json');
-  const shared = JSON.parse(readFileSync(source, 'utf8')) as Source;
-  const own = JSON.parse(
-    readFileSync(path.resolve(import.meta.dirname, '../src/translations/app_texts.json'), 'utf8'),
-  ) as Source;
+/** The generated files, by their path under src/, from the shared tables and the app's own texts. */
+export function renderTranslations(shared: TranslationSource, own: TranslationSource): Map<string, string> {
   const clashes = Object.keys(own).filter((k) => Object.hasOwn(shared, k));
   if (clashes.length > 0) throw new Error(`app texts shadow shared keys: ${clashes.join(', ')}`);
-  const data: Source = { ...shared, ...own };
-  const outDir = path.resolve(import.meta.dirname, '../src/translations/generated');
+  const data: TranslationSource = { ...shared, ...own };
+  const files = new Map<string, string>();
   for (const locale of LOCALES) {
     const entries = Object.entries(data).map(([key, texts]): [string, string] => {
       const text = texts[locale];
       if (typeof text !== 'string') throw new Error(`${key} has no ${locale} text`);
       return [key, text];
     });
-    const file = path.join(outDir, `${locale.toLowerCase()}.ts`);
-    writeFileSync(file, renderTable(locale, entries));
-    console.log(`${file}: ${entries.length} keys`);
+    files.set(`translations/generated/${locale.toLowerCase()}.ts`, renderTable(locale, entries));
+  }
+  return files;
+}
+
+export function translationsFrom(shared = SHARED_TEXTS): Map<string, string> {
+  const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as TranslationSource;
+  return renderTranslations(read(shared), read(APP_TEXTS));
+}
+
+function main() {
+  for (const [file, text] of translationsFrom(process.argv[2])) {
+    writeFileSync(path.join(SRC, file), text);
+    console.log(`src/${file}`);
   }
 }
 
-main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();
