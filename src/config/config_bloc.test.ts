@@ -15,6 +15,7 @@ import {
 } from './config_event';
 import { ConfigState, type AppOperation, type AppStatus } from './config_state';
 import { initForTest } from '../test/init_for_test';
+import type { TextKey } from '../translations/generated/text_keys';
 
 const launcher = vi.hoisted(() => ({ opened: [] as string[] }));
 vi.mock('../platform/url_launcher_maps', () => ({
@@ -100,7 +101,7 @@ interface Case {
   fetched?: string[];
 }
 
-const M = (key: string) => tr(key);
+const M = (key: TextKey) => tr(key);
 const authenticatedVisitor = new ConfigState('authenticated', 'pure', visitor(), '');
 const unauthenticatedVisitor = new ConfigState('unauthenticated', 'pure', visitor(), '');
 

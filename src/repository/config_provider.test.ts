@@ -2,7 +2,7 @@ import { firstValueFrom, map, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
 import { CollectionModel, DistributorModel, VisitorModel, WarehouseManagementModel } from '../models/config';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, trText } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
 import { ConfigProvider, type RecordReader } from './config_provider';
 import { done, failure, RepositoryException } from './result';
@@ -107,7 +107,7 @@ describe('ConfigProvider.getServicesData', () => {
     fakes.script({ path, status: 200, body: '{}', delay: 600 });
     const started = Date.now();
     await expect(call(new ConfigProvider(readRecord, { timeoutMs: 100 }))).rejects.toEqual(
-      new RepositoryException(tr(key)),
+      new RepositoryException(trText(key)),
     );
     expect(Date.now() - started).toBeLessThan(500);
   });

@@ -3,7 +3,7 @@ import { startFakeServers, type RunningFakes } from '../../fake-server/src/harne
 import { DropDownModel } from '../models/drop_down_model';
 import { BaseSort, OrderingSort } from '../models/sort';
 import { FromToDateFilter } from '../models/date_filters';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, trText } from '../shared/localization';
 import { AttachmentType } from '../shared/attachment/models/attachment_type';
 import { CustomerWithPointFilterModel } from '../shared/customer_with_point/models/customer_with_point_filter_model';
 import { TarlenApp } from '../utils/tarlen_app';
@@ -173,9 +173,9 @@ describe('a request left unanswered', () => {
     const started = Date.now();
     const outcome = await call().catch((e: unknown) => e);
     const expected = {
-      returns: unsentFailure(tr(key)),
+      returns: unsentFailure(trText(key)),
       uncertain: uncertainFailure(),
-      throws: new RepositoryException(tr(key)),
+      throws: new RepositoryException(trText(key)),
     };
     expect(outcome).toEqual(expected[how]);
     expect(Date.now() - started).toBeLessThan(500);

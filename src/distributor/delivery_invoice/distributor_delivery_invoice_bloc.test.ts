@@ -5,7 +5,7 @@ import { ListDataStatus } from '../../models/list_data_status';
 import { DeliveryInvoiceType } from '../../repository/distributor/models/delivery_invoice_type';
 import { DistributorDeliveryInvoiceModel } from '../../repository/distributor/models/distributor_delivery_invoice_model';
 import { done, failure, success, type Result } from '../../repository/result';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceBloc,
@@ -163,7 +163,7 @@ describe('delivery list', () => {
       await end;
       expect(ids(bloc.state)).toEqual(items);
       expect(bloc.state.latestDelivered).toBe(latest);
-      expect(bloc.state.dataStatus.message).toBe(message && tr(message));
+      expect(bloc.state.dataStatus.message).toBe(message && trText(message));
       expect(bloc.state.dataStatus.status).toBe(ListDataStatus.success);
       await bloc.close();
     });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { decimal, plainText } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success } from '../result';
@@ -144,7 +144,9 @@ describe('the visitor report endpoints', () => {
     ]) {
       script(path, body);
     }
-    const answer = expected?.startsWith('key:') ? unsentFailure(tr(expected.slice(4))) : failure(expected);
+    const answer = expected?.startsWith('key:')
+      ? unsentFailure(trText(expected.slice(4)))
+      : failure(expected);
     expect(await call()).toEqual(answer);
   });
 

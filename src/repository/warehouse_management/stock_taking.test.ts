@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { decimal } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, type Result } from '../result';
@@ -168,7 +168,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(unsentFailure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(trText(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );

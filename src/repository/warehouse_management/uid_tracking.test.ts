@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { done, failure, success, uncertainFailure, type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
@@ -132,7 +132,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, _m, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(unsentFailure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(trText(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );

@@ -5,7 +5,7 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { ListDataStatus } from '../../models/list_data_status';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { DateTimeExtensions } from '../../utils/extensions/date_extensions';
-import { tr } from '../localization';
+import { tr, trText } from '../localization';
 import { DemoListBloc } from './demo/demo_list_bloc';
 import { DemoListClient } from './demo/demo_list_client';
 import {
@@ -131,7 +131,7 @@ describe('paging', () => {
     fakes.script({ path: LIST, status, body });
     bloc.add(new ListFetchedEvent());
     const s = await until((x) => x.dataStatus.status === ListDataStatus.failure);
-    expect(s.dataStatus.message).toBe(tr(key));
+    expect(s.dataStatus.message).toBe(trText(key));
   });
 });
 

@@ -22,6 +22,7 @@ import {
 } from './infinite_list_event';
 import { InfiniteListState } from './infinite_list_state';
 import { ListFunctions } from './list_functions';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** What a list's server call is asked with. */
 export interface PageRequest<F> {
@@ -80,8 +81,8 @@ export abstract class InfiniteListBloc<
   S extends InfiniteListState<Row, F> = InfiniteListState<Row, F>,
 > extends BaseBloc<InfiniteListEvent, S> {
   /** Translation key shown when a load gives no usable answer. */
-  protected abstract readonly fetchErrorKey: string;
-  protected readonly deleteErrorKey: string = 'deleteErrorMessage';
+  protected abstract readonly fetchErrorKey: TextKey;
+  protected readonly deleteErrorKey: TextKey = 'deleteErrorMessage';
   /** For date-ranged lists: the range asked with while the stored filter is unset. */
   protected readonly defaultRange?: () => FromToDateFilter;
 

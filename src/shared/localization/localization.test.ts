@@ -88,6 +88,7 @@ describe('tr', () => {
 
   it.each(['fa_IR', 'en_US'] as const)('shows an unknown key as itself under %s', async (locale) => {
     await setLocale(locale);
+    // @ts-expect-error a key the tables lack is refused, and shows as itself if it comes all the same
     expect(tr('noSuchKey')).toBe('noSuchKey');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../localization';
+import { tr, trText } from '../localization';
 import { DEFAULT_SERVICES_API_URL, DEFAULT_SERVICES_SITE_URL } from '../../utils/extensions/app_extensions';
 import { validateHost, validatePort } from './services_address_validators';
 import { ServicesAdvancedSettingsCubit } from './services_advanced_settings_cubit';
@@ -84,7 +84,7 @@ describe('address validation', () => {
     ['256.1.1.1', 'handleInvalidUrlValidatorMessage'],
     ['1.2.3', 'handleInvalidUrlValidatorMessage'],
   ])('host %j', (host, key) => {
-    expect(validateHost(host)).toBe(key && tr(key));
+    expect(validateHost(host)).toBe(key && trText(key));
   });
 
   it.each([

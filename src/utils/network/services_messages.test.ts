@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisitorModel } from '../../models/config';
-import { tr } from '../../shared/localization';
+import { tr, trText } from '../../shared/localization';
 import { TarlenServices } from './services_messages';
 import { initForTest } from '../../test/init_for_test';
 
@@ -40,7 +40,7 @@ describe('TarlenServices', () => {
     ['17:00 (end is inside)', at(17, 0), ''],
     ['17:01', at(17, 1), 'returnInYourTimeMessage'],
   ])('working hours 08:00-17:00 at %s', async (_, now, key) => {
-    await expect(TarlenServices.servicesMessages(record({}), now)).resolves.toBe(key ? tr(key) : '');
+    await expect(TarlenServices.servicesMessages(record({}), now)).resolves.toBe(key ? trText(key) : '');
   });
 
   it.each([

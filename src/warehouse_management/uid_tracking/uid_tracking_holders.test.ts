@@ -7,7 +7,7 @@ import { WarehouseManagementUidTrackingKardexDetailListModel } from '../../repos
 import { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModelResult } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_product_information_by_scan_model';
 import { ListFetchedEvent, ListRefreshRequestedEvent, ListSearchChangedEvent } from '../../shared/list';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { UidTrackingDataEntryType } from '../models/uid_tracking_data_entry_type';
 import { WarehouseManagementUidTrackingKardexDetailBloc } from './details/bloc/warehouse_management_uid_tracking_kardex_detail_bloc';
@@ -187,7 +187,7 @@ describe('kardex line actions', () => {
     expect(bloc.state.items[0]).toMatchObject(after);
     expect(bloc.state.items[1]).toEqual(kardexLine(2));
     expect(bloc.state.dataStatus.message).toBe(
-      message === '' || !/Message$/.test(message) ? message : tr(message),
+      message === '' || !/Message$/.test(message) ? message : trText(message),
     );
   });
 
@@ -285,7 +285,7 @@ describe('deleting registered identifiers', () => {
     await flush();
     expect(bloc.state.items.map((r) => r.id)).toEqual(left);
     expect(bloc.state.nothingLeft).toBe(nothingLeft);
-    expect(bloc.state.dataStatus.message).toBe(message.endsWith('Message') ? tr(message) : message);
+    expect(bloc.state.dataStatus.message).toBe(message.endsWith('Message') ? trText(message) : message);
   });
 
   it('two deletes under way both take out their row; the later answer finds nothing left', async () => {
@@ -386,7 +386,7 @@ describe('identifier data entry', () => {
     cubit.changeUid('99999999999999999999', false);
     cubit.changeUid(code, automatic);
     expect(cubit.state.uid).toBe(uid);
-    expect(cubit.state.statusMessage).toBe(message && tr(message));
+    expect(cubit.state.statusMessage).toBe(message && trText(message));
   });
 
   it('after an uncuttable camera text, save registers nothing', async () => {
@@ -418,7 +418,7 @@ describe('identifier data entry', () => {
     const { cubit, send } = entry(() => Promise.resolve(answer));
     cubit.changeUid(UID, false);
     await cubit.submit();
-    const text = message.endsWith('Message') ? tr(message) : message;
+    const text = message.endsWith('Message') ? trText(message) : message;
     expect(cubit.state).toMatchObject({
       status: FormSubmissionStatus.failure,
       statusMessage: text,

@@ -9,7 +9,7 @@ import {
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
 import { failure, success, uncertainFailure } from '../../../repository/result';
-import { tr } from '../../../shared/localization';
+import { tr, trText } from '../../../shared/localization';
 import { FieldPayload } from '../../../utils/field_payload';
 import { GLocationError } from '../../../utils/geo_location/g_location';
 import {
@@ -509,7 +509,7 @@ describe('card payment: nothing is charged that could not be recorded', () => {
     cubit.chnageTotalPrice(amount);
     cubit.chnageOperationPrice('1,000');
     await cubit.createCollection();
-    expect(cubit.state.operationStatusMessage).toBe(tr(message));
+    expect(cubit.state.operationStatusMessage).toBe(trText(message));
     expect([d.charged, d.sent]).toEqual([[], []]);
   });
 });
@@ -529,7 +529,7 @@ describe('card payment: the terminal reply', () => {
     await flush();
     d.answer(reply);
     await flush();
-    expect(cubit.state.operationStatusMessage).toBe(shown.endsWith('Message') ? tr(shown) : shown);
+    expect(cubit.state.operationStatusMessage).toBe(shown.endsWith('Message') ? trText(shown) : shown);
     expect(cubit.state.paymentUnknown).toBe(shown === 'paymentOutcomeUnknownMessage');
     expect(d.sent).toHaveLength(0);
   });

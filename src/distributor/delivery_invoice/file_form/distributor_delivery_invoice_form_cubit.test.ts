@@ -3,7 +3,7 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { done, failure, success, type Result } from '../../../repository/result';
 import type { SignatureResult } from '../../../repository/tarlen_provider_core';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, tr, trText } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceFormCubit,
@@ -55,7 +55,7 @@ describe('delivery form', () => {
     expect([cubit.state.signature, cubit.state.status, cubit.state.message]).toEqual([
       stored,
       status,
-      message.endsWith('Message') ? tr(message) : message,
+      message.endsWith('Message') ? trText(message) : message,
     ]);
   });
 
@@ -70,7 +70,7 @@ describe('delivery form', () => {
     expect(sent).toEqual([['save', 'at the back door', 12, 'svc']]);
     expect([cubit.state.status, cubit.state.message]).toEqual([
       status,
-      message.endsWith('Message') ? tr(message) : message,
+      message.endsWith('Message') ? trText(message) : message,
     ]);
   });
 

@@ -5,7 +5,7 @@ import {
   DistributorDeliveryInvoiceSeparationSummaryModel,
 } from '../../../repository/distributor/models/distributor_delivery_invoice_summaries';
 import { failure, success, type Result } from '../../../repository/result';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, trText } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceCustomerSummaryCubit,
@@ -72,7 +72,7 @@ describe.each(cases)('$name', ({ key, info, make }) => {
     await cubit.getCustomerInformation();
     expect(asked).toEqual([31]);
     expect(cubit.state.status).toBe(status);
-    expect(cubit.state.errorMessage).toBe(message.endsWith('Message') ? tr(message) : message);
+    expect(cubit.state.errorMessage).toBe(message.endsWith('Message') ? trText(message) : message);
     expect(cubit.state.information).toBe(shown ? info : null);
   });
 

@@ -24,6 +24,7 @@ import {
   DistributorReturnDetailFormOperationType,
   DistributorReturnDetailFormState,
 } from './distributor_return_detail_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -35,7 +36,7 @@ type Repository = Pick<
   | 'deleteDistributorReturnDetail'
 >;
 
-const operationErrorKey: Record<DistributorReturnDetailFormOperationType, string> = {
+const operationErrorKey: Record<DistributorReturnDetailFormOperationType, TextKey> = {
   [DistributorReturnDetailFormOperationType.insert]: 'insertErrorMessage',
   [DistributorReturnDetailFormOperationType.update]: 'updateErrorMessage',
   [DistributorReturnDetailFormOperationType.delete]: 'deleteErrorMessage',

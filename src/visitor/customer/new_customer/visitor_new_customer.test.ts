@@ -9,7 +9,7 @@ import {
 } from '../../../repository/visitor/models/visitor_new_customer_for_update';
 import { encodeBody, fields, type WireObject } from '../../../repository/wire';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
-import { tr } from '../../../shared/localization';
+import { tr, trText } from '../../../shared/localization';
 import { newCustomerPayload, RESET_DELAY_MS, VisitorNewCustomerCubit } from './visitor_new_customer_cubit';
 import { newCustomerChoiceRule, newCustomerTextRule } from './visitor_new_customer_rules';
 import {
@@ -353,7 +353,7 @@ describe('VisitorNewCustomerCubit', () => {
     expect(cubit.state.attachments.map((a) => a.id)).toEqual(ids);
     expect([cubit.state.status, cubit.state.statusMessage]).toEqual([
       FormSubmissionStatus.failure,
-      tr(message),
+      trText(message),
     ]);
     expect(calls.filter(([n]) => n === 'addAttachment')).toHaveLength(1);
     expect(calls.find(([n]) => n === 'getVisitorNewCustomerForUpdate')?.[1]).toEqual([305]);

@@ -41,6 +41,7 @@ import {
   VisitorOrderDetailText,
   VisitorOrderDetailType,
 } from './visitor_order_detail_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -56,7 +57,7 @@ type Repository = Pick<
 const kindOf = (which: VisitorOrderDetailText): TypedKind =>
   which === VisitorOrderDetailText.discount ? 'amount' : 'count';
 
-const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
+const operationErrorKey: Record<VisitorOrderDetailFormOperationType, TextKey> = {
   [VisitorOrderDetailFormOperationType.insert]: 'addOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.update]: 'updateOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOrderDetailErrorMessage',

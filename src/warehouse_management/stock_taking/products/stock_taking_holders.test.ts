@@ -8,7 +8,7 @@ import { WarehouseManagementStockTakingProductByUidModel } from '../../../reposi
 import { WarehouseManagementStockTakingProductDetailModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_model';
 import { WarehouseManagementStockTakingProductDetailResultModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_result_model';
 import { WarehouseManagementStockTakingProductModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_model';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, tr, trText } from '../../../shared/localization';
 import { ListFetchedEvent } from '../../../shared/list';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { useWarehouseRole } from '../../product_collecting/collecting_test_support';
@@ -192,7 +192,7 @@ describe('product row actions', () => {
     expect(bloc.state.items[1]).toEqual(product(2));
     expect(bloc.state.dataStatus).toMatchObject({
       status: ListDataStatus.success,
-      message: message.endsWith('ErrorMessage') ? tr(message) : message,
+      message: message.endsWith('ErrorMessage') ? trText(message) : message,
     });
   });
 
@@ -296,7 +296,7 @@ describe('the stock-taking scan holder', () => {
     const end = await cubit.scanProduct(automatic, text);
     expect(end).toMatchObject({
       status,
-      statusMessage: message.match(/^[a-zA-Z]+$/) ? tr(message) : message,
+      statusMessage: message.match(/^[a-zA-Z]+$/) ? trText(message) : message,
     });
     if (answer === null) expect(scan).not.toHaveBeenCalled();
     else expect(scan).toHaveBeenCalledWith(5, null, sent);
@@ -448,7 +448,7 @@ describe('adding a unit only the registry knows', () => {
     await cubit.insertProductDetail();
     expect(cubit.state).toMatchObject({
       status: FormSubmissionStatus.failure,
-      statusMessage: message.endsWith('Message') ? tr(message) : message,
+      statusMessage: message.endsWith('Message') ? trText(message) : message,
       outcomeUnknown: unknown,
     });
     await cubit.insertProductDetail();

@@ -26,13 +26,14 @@ import { VisitorCustomerSingleCustomerChangedEvent } from '../../bloc/visitor_cu
 import type { VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../view/visitor_customer_list_section';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
 const RESULT_NAME = 'visitorUpdateCustomerPoiintLoadedData';
 /** How long the success shows before the dialog closes by itself. */
 const SUCCESS_CLOSE_MS = 1500;
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['distance', 'Distance'],
