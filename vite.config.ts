@@ -164,8 +164,8 @@ const assetFileNames = ({ names }: { names: readonly string[] }) =>
   names.some((name) => /\.[mc]js$/.test(name)) ? 'assets/[name]-[hash].js' : 'assets/[name]-[hash][extname]';
 
 // What only a build with test hooks may hold: every hook's name on the page (window.__tarlen…), the
-// stand-in terminal and the harness's modules.
-const TEST_ONLY = ['__tarlen', 'payment_stand_in', '/src/harness/'];
+// stand-in terminal, the harness's modules and the tests' own set-up (src/test/, its in-memory store).
+const TEST_ONLY = ['__tarlen', 'payment_stand_in', '/src/harness/', '/src/test/', 'initForTest'];
 
 /** Fails a production build that still carries a test hook, whatever the minifier left behind. */
 function noTestHooks(mode: string): Plugin {

@@ -1,5 +1,6 @@
 // Compiles the element-key factory table into src/element_keys/ (named TarlenKeys by src/tarlen_keys.ts).
 // Usage: tsx scripts/gen_keys.ts [path/to/element-key-factories.json]
+// The table is scripts/data/element-key-factories.json, kept byte for byte.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -112,16 +113,21 @@ export function renderModules(sources: FactorySource[]): Map<string, string> {
   return files;
 }
 
+export const KEY_FACTORIES = path.resolve(import.meta.dirname, 'data/element-key-factories.json');
+
+/** The generated files, by their path under src/, from the factory table (kept byte for byte). */
+export function keysFrom(source = KEY_FACTORIES): Map<string, string> {
+  return renderModules(JSON.parse(readFileSync(source, 'utf8')) as FactorySource[]);
+}
+
 function main() {
-  const source =
-    process.argv[2] ?? path.resolve(import.meta.dirname, '../../shared/data/element-key-factories.json');
-  const data = JSON.parse(readFileSync(source, 'utf8')) as FactorySource[];
+  const files = keysFrom(process.argv[2]);
   const src = path.resolve(import.meta.dirname, '../src');
   // a family that is gone leaves no file behind
   rmSync(path.join(src, 'element_keys'), { recursive: true, force: true });
   mkdirSync(path.join(src, 'element_keys'), { recursive: true });
-  for (const [file, text] of renderModules(data)) writeFileSync(path.join(src, file), text);
-  console.log(`${src}/element_keys: ${data.length} factories`);
+  for (const [file, text] of files) writeFileSync(path.join(src, file), text);
+  console.log(`${src}/element_keys: ${files.size - 2} files`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();

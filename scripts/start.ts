@@ -1,6 +1,8 @@
 // Brings up the fake company and services servers and the app, pointed at them. Each port can be
 // chosen in the environment when the default one is taken.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { startFakeServers } from '../fake-server/src/harness';
 
 function portFrom(name: string, fallback: number): number {
@@ -25,11 +27,20 @@ const fakes = await startFakeServers(companyPort, servicesPort).catch((e: unknow
   );
   process.exit(1);
 });
+// Vite's own script under this node, not through npx: npx leaves its child running when it is
+// stopped, so a signal to this process would leave the development server behind.
+const require = createRequire(import.meta.url);
+const vitePackage = require.resolve('vite/package.json');
+const viteBin = join(dirname(vitePackage), (require(vitePackage) as { bin: { vite: string } }).bin.vite);
 // A taken app port fails rather than moving on, so the address printed is the app's.
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, TARLEN_SERVICES_URL: fakes.servicesUrl },
-});
+const vite = spawn(
+  process.execPath,
+  [viteBin, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, TARLEN_SERVICES_URL: fakes.servicesUrl },
+  },
+);
 let shown = false;
 vite.stdout.on('data', (chunk: Buffer) => {
   const text = chunk.toString();
@@ -47,8 +58,10 @@ vite.on('exit', (code) => {
     console.error(`The app could not start on port ${appPort}; choose another with TARLEN_APP_PORT.`);
   void fakes.close().then(() => process.exit(code ?? 0));
 });
+// The development server closes itself on SIGTERM; one that has not gone after a few seconds is killed.
 const stop = () => {
-  vite.kill();
+  vite.kill('SIGTERM');
+  setTimeout(() => vite.kill('SIGKILL'), 5000).unref();
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -8,7 +8,7 @@ import {
 } from './models/config';
 import { fullscreenDialogRoutes, pageRoutes } from './route_generator';
 import { roles } from './roles';
-import { tr } from './shared/localization';
+import { trText } from './shared/localization';
 import type { RoleEntry, RoleModule } from './shared/roles/role_module';
 import { RoleRegistry } from './shared/roles/role_registry';
 import { apps } from './utils/extensions/app_extensions';
@@ -114,7 +114,7 @@ describe('role registry', () => {
 
   it.each(cases)('%s: pages in drawer order with their translated titles', (role, record, expected) => {
     const pages = roles.siderbarItems(role, record);
-    expect(pages.map((p) => [p.name, p.title])).toEqual(expected.map(([name, key]) => [name, tr(key)]));
+    expect(pages.map((p) => [p.name, p.title])).toEqual(expected.map(([name, key]) => [name, trText(key)]));
     // equal lists for the same role and record, so a rebuild publishes nothing
     expect(roles.siderbarItems(role, record)).toEqual(pages);
     expect(roles.readRecord(role, json)).toBeInstanceOf(record.constructor);

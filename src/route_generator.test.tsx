@@ -8,8 +8,8 @@ import { fullscreenDialogRoutes, pageRoutes, RouteArgs, RouteGenerator } from '.
 import { tr } from './shared/localization';
 import { roles } from './roles';
 import type { RoleRoute } from './shared/roles/route_args';
-import { TarlenApp } from './utils/tarlen_app';
 import { visitorRole } from './visitor/visitor_role';
+import { initForTest } from './test/init_for_test';
 
 const frame = (node: ReactNode) =>
   render(
@@ -21,7 +21,7 @@ const frame = (node: ReactNode) =>
 const visitorRoutes = visitorRole.routes as Record<string, RoleRoute>;
 
 beforeAll(() => Promise.all([roles.load('visitor'), roles.load('collection')]));
-beforeEach(() => TarlenApp.initForTest({ currentAppPref: 'visitor' }));
+beforeEach(() => initForTest({ currentAppPref: 'visitor' }));
 afterEach(() => {
   cleanup();
   delete visitorRoutes['/__probe_role'];
@@ -76,7 +76,7 @@ describe('RouteGenerator.generateRoute', () => {
       settings: { name: '' },
     });
 
-    TarlenApp.initForTest({ currentAppPref: 'collection' });
+    initForTest({ currentAppPref: 'collection' });
     frame(RouteGenerator.generateRoute({ name: '/__probe_role' })!.build());
     expect(screen.getByTestId('__errorPage__')).toBeInTheDocument();
   });

@@ -5,11 +5,11 @@ import { fullscreenDialogRoutes, pageRoutes } from '../route_generator';
 import type { RoleRoute } from '../shared/roles/route_args';
 import { roles } from '../roles';
 import { AppThemeProvider } from '../shared/theme/app_theme_provider';
-import { TarlenApp } from '../utils/tarlen_app';
 import { visitorRole } from '../visitor/visitor_role';
 import { loadRouteTable, namedRoute } from './route_table';
+import { initForTest } from '../test/init_for_test';
 
-beforeEach(() => TarlenApp.initForTest({ currentAppPref: 'visitor' }));
+beforeEach(() => initForTest({ currentAppPref: 'visitor' }));
 afterEach(() => {
   cleanup();
   delete pageRoutes['/__probe'];
@@ -42,7 +42,7 @@ describe('namedRoute', () => {
       cleanup();
 
       // the visitor's screens are here now; another role still waits for its own and has no such page
-      TarlenApp.initForTest({ currentAppPref: 'collection' });
+      initForTest({ currentAppPref: 'collection' });
       frame(namedRoute({ name: '/__probe_role' }));
       // Its screens are a whole role's modules: on a loaded machine they take longer than a wait's second.
       await roles.load('collection');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TarlenApp } from '../utils/tarlen_app';
 import { ThemeCubit } from './theme_cubit';
+import { initForTest } from '../test/init_for_test';
 
 describe('ThemeCubit', () => {
   it.each<[string, Record<string, boolean>, 'light' | 'dark']>([
@@ -8,14 +8,14 @@ describe('ThemeCubit', () => {
     ['false stored', { darkModePref: false }, 'light'],
     ['true stored', { darkModePref: true }, 'dark'],
   ])('initial with %s', (_, prefs, mode) => {
-    TarlenApp.initForTest(prefs);
+    initForTest(prefs);
     const cubit = new ThemeCubit();
     cubit.initial();
     expect(cubit.state).toBe(mode);
   });
 
   it('stores the choice, so the next start reads it', async () => {
-    const prefs = TarlenApp.initForTest({});
+    const prefs = initForTest({});
     await new ThemeCubit().changeTheme('dark');
     expect(prefs.getBool('darkModePref')).toBe(true);
     const next = new ThemeCubit();
@@ -24,7 +24,7 @@ describe('ThemeCubit', () => {
   });
 
   it('a failed write leaves the theme as it was', async () => {
-    const prefs = TarlenApp.initForTest({});
+    const prefs = initForTest({});
     prefs.setString = async () => {
       throw new Error('store');
     };

@@ -14,6 +14,8 @@ import {
   type ConfigEvent,
 } from './config_event';
 import { ConfigState, type AppOperation, type AppStatus } from './config_state';
+import { initForTest } from '../test/init_for_test';
+import type { TextKey } from '../translations/generated/text_keys';
 
 const launcher = vi.hoisted(() => ({ opened: [] as string[] }));
 vi.mock('../platform/url_launcher_maps', () => ({
@@ -99,7 +101,7 @@ interface Case {
   fetched?: string[];
 }
 
-const M = (key: string) => tr(key);
+const M = (key: TextKey) => tr(key);
 const authenticatedVisitor = new ConfigState('authenticated', 'pure', visitor(), '');
 const unauthenticatedVisitor = new ConfigState('unauthenticated', 'pure', visitor(), '');
 
@@ -360,7 +362,7 @@ describe('ConfigBloc transitions', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, c) => {
-    const prefs = TarlenApp.initForTest(c.prefs ?? {}, { version: '1.0.0', buildNumber: '1' });
+    const prefs = initForTest(c.prefs ?? {}, { version: '1.0.0', buildNumber: '1' });
     const config = new FakeConfig();
     config.answers = c.answers ?? {};
     const checkAuthentication = vi.fn(async () => {
@@ -396,7 +398,7 @@ describe('ConfigBloc transitions', () => {
   });
 
   it('starts the download once when the version is controlled', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' }, { version: '1.0.0', buildNumber: '1' });
+    initForTest({ currentAppPref: 'visitor' }, { version: '1.0.0', buildNumber: '1' });
     const config = new FakeConfig();
     config.answers = { visitor: { answer: visitor({}, { version: '1.0.1', controlVersion: true }) } };
     const bloc = new ConfigBloc(
@@ -411,7 +413,7 @@ describe('ConfigBloc transitions', () => {
   });
 
   it('a failed logout keeps the status and the record', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    initForTest({ currentAppPref: 'visitor' });
     const config = new FakeConfig();
     config.logoutFails = true;
     const bloc = new ConfigBloc(config.repository(), {} as TarlenRepository, async () => undefined);

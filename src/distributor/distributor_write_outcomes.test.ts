@@ -25,7 +25,7 @@ import { DistributorReturnCreateUnread } from '../repository/distributor/returns
 import { failure, success, uncertainFailure, unsentFailure, type Result } from '../repository/result';
 import type { SignatureResult } from '../repository/tarlen_provider_core';
 import { ListFetchedEvent } from '../shared/list';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, trText } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
 import { DistributorDeliveryInvoiceBloc } from './delivery_invoice/distributor_delivery_invoice_bloc';
 import {
@@ -43,6 +43,7 @@ import {
   DistributorReturnListBloc,
   DistributorReturnListDeleteEvent,
 } from './return/list/distributor_return_list_bloc';
+import { initForTest } from '../test/init_for_test';
 
 // Every distributor write x (answer lost after the server carried it out, refused with a text, not
 // sent): the text shown, what is read again, what is put back, what the next press sends.
@@ -63,7 +64,7 @@ const answerOf = (kind: Kind): Result<never> =>
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc-token',
     locale: 'en_US',
@@ -279,7 +280,7 @@ describe('the return form', () => {
       repo.getDistributorReturnForUpdate.mockResolvedValue(forUpdate(400, 6, c.reread && invoiceOf(7)));
       await c.press(cubit);
       const text =
-        kind === 'lost' ? tr(c.lostKey) : kind === 'refused' ? 'No from the server' : tr(c.errorKey);
+        kind === 'lost' ? trText(c.lostKey) : kind === 'refused' ? 'No from the server' : trText(c.errorKey);
       expect(cubit.state).toMatchObject({ status: FormSubmissionStatus.failure, statusMessage: text });
       if (kind === 'lost' && c.letsGo) {
         // The returns list opens, read anew; nothing is held to be completed or deleted again unseen.
@@ -394,7 +395,7 @@ describe('signature uploads', () => {
   };
   const text = (kind: Kind) => {
     const r = answers[kind].result!;
-    return r.endsWith('Message') ? tr(r) : r;
+    return r.endsWith('Message') ? trText(r) : r;
   };
   const sign = (kind: Kind) => () => Promise.resolve({ ...answers[kind], result: text(kind) });
 

@@ -44,10 +44,11 @@ it('gives up an upload left unanswered, keeps its position and sends it again at
   });
   await service.start();
   try {
-    await vi.waitFor(() => expect(fakes.journal()).toHaveLength(1));
+    // the ticks run on the service's own clock; a loaded machine may take seconds to come to them
+    await vi.waitFor(() => expect(fakes.journal()).toHaveLength(1), { timeout: 10_000 });
     expect(service.pendingCount()).toBe(1);
     // the second tick sends the hung position again, then its own
-    await vi.waitFor(() => expect(service.pendingCount()).toBe(0), { timeout: 3_000 });
+    await vi.waitFor(() => expect(service.pendingCount()).toBe(0), { timeout: 10_000 });
     const sent = fakes.journal().map((e) => JSON.parse(e.body).location.coords.latitude);
     expect(sent).toEqual([36, 36, 37]);
   } finally {

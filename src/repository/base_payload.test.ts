@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TarlenApp } from '../utils/tarlen_app';
 import { BasePayload } from './base_payload';
 import { encodeBody, fields } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 describe('BasePayload', () => {
   it('writes its four keys in order with the position as reals', () => {
@@ -12,15 +12,15 @@ describe('BasePayload', () => {
   });
 
   it("reads the stored role's services token and fails without one", () => {
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'distributor',
       distributorServicesTokenPref: 'd-st',
       visitorServicesTokenPref: 'v',
     });
     expect(BasePayload.storedServicesToken()).toBe('d-st');
-    TarlenApp.initForTest({ currentAppPref: 'collection', visitorServicesTokenPref: 'v' });
+    initForTest({ currentAppPref: 'collection', visitorServicesTokenPref: 'v' });
     expect(() => BasePayload.storedServicesToken()).toThrow();
-    TarlenApp.initForTest({});
+    initForTest({});
     expect(() => BasePayload.storedServicesToken()).toThrow();
   });
 });

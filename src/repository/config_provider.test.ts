@@ -2,12 +2,13 @@ import { firstValueFrom, map, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
 import { CollectionModel, DistributorModel, VisitorModel, WarehouseManagementModel } from '../models/config';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, trText } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
 import { ConfigProvider, type RecordReader } from './config_provider';
 import { done, failure, RepositoryException } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { asObject } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 let fakes: RunningFakes;
 
@@ -25,7 +26,7 @@ const lastRequest = () => fakes.journal().at(-1)!;
 const recordsOf = (provider: ConfigProvider) => provider.user.pipe(map((answer) => answer.record));
 
 function useRole(role: string, extra: Record<string, string> = {}) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: role,
     servicesApiUrlPref: fakes.servicesUrl,
     locale: 'en_US',
@@ -106,7 +107,7 @@ describe('ConfigProvider.getServicesData', () => {
     fakes.script({ path, status: 200, body: '{}', delay: 600 });
     const started = Date.now();
     await expect(call(new ConfigProvider(readRecord, { timeoutMs: 100 }))).rejects.toEqual(
-      new RepositoryException(tr(key)),
+      new RepositoryException(trText(key)),
     );
     expect(Date.now() - started).toBeLessThan(500);
   });
@@ -163,7 +164,7 @@ describe('ConfigProvider.logoutServer', () => {
     await new ConfigProvider(readRecord).logoutServer();
     expect(TarlenApp.prefs.containsKey('collectionServerTokenPref')).toBe(false);
     expect(TarlenApp.prefs.getString('visitorServerTokenPref')).toBe('v');
-    TarlenApp.initForTest({});
+    initForTest({});
     await expect(new ConfigProvider(readRecord).logoutServer()).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TarlenApp } from '../utils/tarlen_app';
 import { mixFamilies, type EndpointsOf } from './endpoint_families';
 import { TarlenProviderCore } from './tarlen_provider_core';
+import { initForTest } from '../test/init_for_test';
 
 class Pings extends TarlenProviderCore {
   ping(): string {
@@ -21,9 +21,7 @@ class Shadowing extends TarlenProviderCore {
   }
 }
 
-beforeEach(() =>
-  TarlenApp.initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://c.local/visitor' }),
-);
+beforeEach(() => initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://c.local/visitor' }));
 
 describe('mixFamilies', () => {
   it("puts a family's methods on the client, running on the client's own core", () => {

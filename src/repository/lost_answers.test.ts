@@ -19,18 +19,26 @@ import { VisitorOrderDetailBasePayload } from './visitor/models/visitor_order_de
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './warehouse_management/models/warehouse_management_stock_taking_insert_product_detail_payload';
 import { ProductCollectingWarehouseReceiptSendingStatus } from './warehouse_management/models/warehouse_receipt_sending_models';
 import { fields } from './wire';
+import { initForTest } from '../test/init_for_test';
 
 let fakes: RunningFakes;
-const client = new TarlenProvider({ timeoutMs: 150 });
+// A lost answer is one held past a hurried client's time limit; every other answer is waited for,
+// however long a loaded machine takes to give it.
+const patient = new TarlenProvider();
+const hurried = new TarlenProvider({ timeoutMs: 150 });
+let client = patient;
 
 beforeAll(async () => {
   fakes = await startFakeServers();
 });
 afterAll(() => fakes.close());
-beforeEach(() => fakes.reset());
+beforeEach(async () => {
+  client = patient;
+  await fakes.reset();
+});
 
 function useRole(role: string) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: role,
     [`${role}UrlPref`]: `${fakes.companyUrl}/${role}`,
     [`${role}ServicesTokenPref`]: 'svc',
@@ -217,6 +225,7 @@ describe('a write whose answer is lost or odd', () => {
     useRole(role);
     const address = role === 'stockTaking' ? '/warehouse-management' : `/${role}`;
     fakes.script({ ...script, path: address + path });
+    if (script.delay) client = hurried;
     const result = await call();
     const outcome: Outcome = result.ok ? 'success' : result.kind === 'uncertain' ? 'uncertain' : 'failure';
     expect(outcome).toBe(expected);
@@ -224,9 +233,9 @@ describe('a write whose answer is lost or odd', () => {
   });
 
   it('leaves a write that never left a plain failure: nothing listens, or no token is stored', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://127.0.0.1:1/visitor' });
+    initForTest({ currentAppPref: 'visitor', visitorUrlPref: 'http://127.0.0.1:1/visitor' });
     const refused = await client.addVisitorBasketOrderDetail(3, decimal(2), 4, 'svc');
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'stockTaking',
       stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     });

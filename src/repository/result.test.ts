@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, type TextKey } from '../shared/localization';
 import { failure, failureMessage, uncertainFailure, unsentFailure, whenFailed, type Failure } from './result';
 
 beforeAll(() => initLocalization({ getString: () => 'en_US', setString: () => Promise.resolve() }));
 
 describe('failure texts', () => {
-  it.each<[string, Failure, string | undefined, () => string]>([
+  it.each<[string, Failure, TextKey | undefined, () => string]>([
     ["a refusal shows the server's text", failure('locked'), undefined, () => 'locked'],
     ['a refusal naming nothing shows the default', failure(null), undefined, () => tr('deleteErrorMessage')],
     ['an unsent write shows its own text', unsentFailure('no address'), undefined, () => 'no address'],

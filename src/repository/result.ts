@@ -1,4 +1,5 @@
 import { tr } from '../shared/localization';
+import type { TextKey } from '../translations/generated/text_keys';
 
 /**
  * What every endpoint method hands back. A failure says which of three things happened; a
@@ -97,8 +98,8 @@ function unknownKind(result: never): never {
  */
 export function failureMessage(
   result: Failure,
-  defaultKey: string,
-  uncertainKey: string = 'changeOutcomeUnknownMessage',
+  defaultKey: TextKey,
+  uncertainKey: TextKey = 'changeOutcomeUnknownMessage',
 ): string {
   return whenFailed(result, {
     refused: (message) => message || tr(defaultKey),

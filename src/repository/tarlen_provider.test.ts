@@ -3,7 +3,7 @@ import { startFakeServers, type RunningFakes } from '../../fake-server/src/harne
 import { DropDownModel } from '../models/drop_down_model';
 import { BaseSort, OrderingSort } from '../models/sort';
 import { FromToDateFilter } from '../models/date_filters';
-import { initLocalization, tr } from '../shared/localization';
+import { initLocalization, tr, trText } from '../shared/localization';
 import { AttachmentType } from '../shared/attachment/models/attachment_type';
 import { CustomerWithPointFilterModel } from '../shared/customer_with_point/models/customer_with_point_filter_model';
 import { TarlenApp } from '../utils/tarlen_app';
@@ -14,6 +14,7 @@ import { TarlenProvider } from './tarlen_provider';
 import { request, TarlenProviderCore } from './tarlen_provider_core';
 import { TokenModel } from './token_model';
 import { fields, real, type WireValue } from './wire';
+import { initForTest } from '../test/init_for_test';
 import { unsentFailure } from './result';
 
 /** Reaches the core's result kinds and signature upload through scripted answers. */
@@ -39,7 +40,7 @@ const probe = new Probe();
 const CLOSED = 'http://127.0.0.1:1';
 
 function useRole(role: string, apiUrl: string, extra: Record<string, string> = {}) {
-  TarlenApp.initForTest({ currentAppPref: role, [`${role}UrlPref`]: `${apiUrl}/${role}`, ...extra });
+  initForTest({ currentAppPref: role, [`${role}UrlPref`]: `${apiUrl}/${role}`, ...extra });
   initLocalization(TarlenApp.prefs);
 }
 
@@ -128,7 +129,7 @@ describe('one reading of the role per request', () => {
       });
       // a client that has not sent yet loads its HTTP layer first: the widest gap between build and send
       const pending = send(new TarlenProvider());
-      TarlenApp.initForTest({
+      initForTest({
         currentAppPref: 'collection',
         collectionUrlPref: `${fakes.companyUrl}/collection`,
         visitorServerTokenPref: 'tok-v',
@@ -172,9 +173,9 @@ describe('a request left unanswered', () => {
     const started = Date.now();
     const outcome = await call().catch((e: unknown) => e);
     const expected = {
-      returns: unsentFailure(tr(key)),
+      returns: unsentFailure(trText(key)),
       uncertain: uncertainFailure(),
-      throws: new RepositoryException(tr(key)),
+      throws: new RepositoryException(trText(key)),
     };
     expect(outcome).toEqual(expected[how]);
     expect(Date.now() - started).toBeLessThan(500);
@@ -328,8 +329,8 @@ describe('the result convention', () => {
 
   it.each([
     ['no connection', () => useRole('visitor', CLOSED)],
-    ['no role stored', () => TarlenApp.initForTest({})],
-    ['no address stored for the role', () => TarlenApp.initForTest({ currentAppPref: 'collection' })],
+    ['no role stored', () => initForTest({})],
+    ['no address stored for the role', () => initForTest({ currentAppPref: 'collection' })],
   ])("gives the method's error text with %s", async (_, arrange) => {
     arrange();
     expect(await client.getBranches()).toEqual(unsentFailure(errorKey()));

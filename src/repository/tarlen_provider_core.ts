@@ -13,6 +13,7 @@ import { failure, uncertainFailure, unsentFailure, type Result } from './result'
 import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
 import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
+import type { TextKey } from '../translations/generated/text_keys';
 
 /** The outcome of a signature upload. */
 export interface SignatureResult {
@@ -108,7 +109,7 @@ export abstract class TarlenProviderCore {
    * failure says so.
    */
   protected async call<T>(
-    errorKey: string,
+    errorKey: TextKey,
     build: () => RequestDraft,
     kind: ResultKind<T>,
   ): Promise<Result<T>> {

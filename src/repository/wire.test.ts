@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildUrl,
+  decodeJson,
   encodeBody,
   encodeQueryComponent,
   fields,
   formatReal,
+  numberDigitsOf,
   readInt,
   readIntOr,
   readReal,
   readStringOr,
   real,
   WireFormatError,
+  type JsonObject,
   type QueryPairs,
   type WireValue,
 } from './wire';
@@ -122,5 +125,58 @@ describe('reading', () => {
     ['a wrong kind even with a default', () => readStringOr({ v: 1 }, 'v', '')],
   ])('rejects %s', (_, read) => {
     expect(read).toThrow(WireFormatError);
+  });
+});
+
+describe('decoding an answer with long numbers', () => {
+  // each holds a number of 16 digits or more, so it is read digit by digit
+  const LONG = '"n":9007199254740993';
+
+  it.each([
+    ['nested objects and arrays', `{${LONG},"a":[1,-2.5e-3,[],{}],"o":{"t":true,"f":false,"z":null}}`],
+    ['escapes and a Persian text', `{${LONG},"s":"a\\"b\\\\c\\u0041\\n\\/","fa":"شیر‌پاک"}`],
+    ['a repeated key: the last value, in the first place', `{${LONG},"k":1,"m":2,"k":"x"}`],
+    ['"__proto__" as an own key', `{${LONG},"__proto__":{"p":1}}`],
+    ['keys that look like integers', `{"2":1,${LONG},"1":[0]}`],
+    ['blanks everywhere', ` \t\r\n{ ${LONG} , "a" : [ 1 , 2 ] }\n`],
+    ['a top-level array', `[{${LONG}},12345678901234567890]`],
+  ])('gives the values JSON.parse gives: %s', (_, text) => {
+    const decoded = decodeJson(text);
+    expect(decoded).toStrictEqual(JSON.parse(text));
+    expect(JSON.stringify(decoded)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('keeps each number of an object with the digits it was written with', () => {
+    const json = decodeJson(
+      '{"a":9007199254740993.0,"b":-1.2345678901234567e+30,"c":2,"d":"9007199254740993","e":{"f":12345678901234567.10}}',
+    ) as JsonObject;
+    expect(['a', 'b', 'c', 'd'].map((key) => numberDigitsOf(json, key))).toEqual([
+      '9007199254740993.0',
+      '-1.2345678901234567e+30',
+      '2',
+      null,
+    ]);
+    expect(numberDigitsOf(json.e as JsonObject, 'f')).toBe('12345678901234567.10');
+    // a repeated key keeps the last value's digits, or none once it is no number
+    const repeated = decodeJson('{"a":9007199254740993,"a":"x","b":1,"b":9007199254740995}') as JsonObject;
+    expect([numberDigitsOf(repeated, 'a'), numberDigitsOf(repeated, 'b')]).toEqual([
+      null,
+      '9007199254740995',
+    ]);
+  });
+
+  it.each([
+    ['a trailing comma', `{${LONG},}`],
+    ['a leading zero', `{${LONG},"a":01}`],
+    ['a bare sign', `{${LONG},"a":-}`],
+    ['a control character in a text', `{${LONG},"a":"\u0001"}`],
+    ['a bad escape', `{${LONG},"a":"\\x"}`],
+    ['an unquoted key', `{${LONG},a:1}`],
+    ['text after the value', `{${LONG}} x`],
+    ['an unclosed object', `{${LONG}`],
+    ['an unclosed text', `{${LONG},"a":"b}`],
+  ])('refuses %s, as JSON.parse does', (_, text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => decodeJson(text)).toThrow(WireFormatError);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
 import { initLocalization } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
+import { initForTest } from './init_for_test';
 
 /**
  * The fake company server for a test file, reset before each test, with the visitor logged in and the
@@ -21,7 +22,7 @@ export function useFakeVisitorServer(): () => RunningFakes {
       body: JSON.stringify({ id: 1001, password: '1234', deviceId: 'd' }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'visitor',
       visitorUrlPref: `${fakes.companyUrl}/visitor`,
       visitorServerTokenPref: data.token,

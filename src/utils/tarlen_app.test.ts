@@ -10,6 +10,7 @@ import type { TarlenRepository } from '../repository/tarlen_repository';
 import { TokenModel } from '../repository/token_model';
 import { ServicesAdvancedSettingsCubit } from '../shared/services_advanced_settings/services_advanced_settings_cubit';
 import { TarlenApp } from './tarlen_app';
+import { initForTest } from '../test/init_for_test';
 
 vi.mock('./device_info/device', () => ({ Device: { getDeviceId: async () => 'dev-1' } }));
 
@@ -85,13 +86,13 @@ describe('a save the store refuses takes no effect', () => {
       { servicesUrlPref: 'http://old-site:80', servicesApiUrlPref: 'http://old-api:5000' },
     ],
   ])('%s', async (_, refused, act, expected) => {
-    const prefs = TarlenApp.initForTest(OLD, undefined, (key) => key === refused);
+    const prefs = initForTest(OLD, undefined, (key) => key === refused);
     await act();
     for (const [key, value] of Object.entries(expected)) expect(prefs.getString(key)).toBe(value);
   });
 
   it('a value is read only once the store has it', async () => {
-    const prefs = TarlenApp.initForTest({ servicesApiUrlPref: 'http://a' });
+    const prefs = initForTest({ servicesApiUrlPref: 'http://a' });
     const write = prefs.setString('servicesApiUrlPref', 'http://b');
     expect(prefs.getString('servicesApiUrlPref')).toBe('http://a');
     await write;

@@ -1,4 +1,4 @@
-import { memoryStore, preferencesStore, type KeyValueStore } from '../platform/preferences';
+import { preferencesStore, type KeyValueStore } from '../platform/preferences';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { readPackageInfo, type PackageInfo } from '../platform/package_info';
 
@@ -80,35 +80,12 @@ export const TarlenApp = {
         if (value !== null) values.set(key, value);
       }),
     );
-    prefs = new TarlenPreferences(values, preferencesStore, secure);
-    packageInfo = info;
+    TarlenApp.install(new TarlenPreferences(values, preferencesStore, secure), info);
   },
 
-  /**
-   * An in-memory store, optionally pre-filled; returns it so a test can look at what was written.
-   * Writes of the keys `refuse` names are rejected, as a full or broken store would.
-   */
-  initForTest(
-    values: Record<string, string | boolean> = {},
-    info?: PackageInfo,
-    refuse: (key: string) => boolean = () => false,
-  ): TarlenPreferences {
-    const initial = new Map(Object.entries(values).map(([k, v]) => [k, String(v)] as [string, string]));
-    const memory = memoryStore(initial);
-    const guard =
-      <A extends unknown[]>(write: (key: string, ...rest: A) => Promise<void>) =>
-      async (key: string, ...rest: A): Promise<void> => {
-        if (refuse(key)) throw new Error(`the store refused "${key}"`);
-        await write(key, ...rest);
-      };
-    const store = { ...memory, set: guard(memory.set), remove: guard(memory.remove) };
-    const secure: SecureStore = {
-      get: async (key) => store.values.get(key) ?? null,
-      set: store.set,
-      remove: store.remove,
-    };
-    prefs = new TarlenPreferences(initial, store, secure);
-    packageInfo = info ?? { version: __APP_VERSION__, buildNumber: '1' };
-    return prefs;
+  /** Puts in the preferences and version data that the rest of the run reads. */
+  install(preferences: TarlenPreferences, info: PackageInfo): void {
+    prefs = preferences;
+    packageInfo = info;
   },
 };

@@ -32,8 +32,9 @@ import {
   UncertainBasketAdds,
   VisitorOrderDetailBasketFormCubit,
 } from './ordering/product_basket/visitor_order_detail_basket_form_cubit';
+import { initForTest } from '../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US', visitorServicesTokenPref: 'svc', currentAppPref: 'visitor' });
+initForTest({ locale: 'en_US', visitorServicesTokenPref: 'svc', currentAppPref: 'visitor' });
 initLocalization(TarlenApp.prefs);
 
 /**

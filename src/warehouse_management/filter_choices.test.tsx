@@ -8,7 +8,6 @@ import { TarlenRepository } from '../repository/tarlen_repository';
 import { initLocalization, tr } from '../shared/localization';
 import { SearchableDropDownKeys } from '../shared/widgets/custom_searchable_drop_down';
 import { TestApp } from '../shared/widgets/test_app';
-import { TarlenApp } from '../utils/tarlen_app';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionFilterModel } from './product_collecting/warehouse_receipt_distribution/bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_state';
 import {
   ReceiptDistributionFilterKeys,
@@ -19,8 +18,9 @@ import {
   ProductStockFilterKeys,
   WarehouseManagementProductStockProductFilterActionSheet,
 } from './product_stock/filter/warehouse_management_product_stock_product_filter_action_sheet';
+import { initForTest } from '../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 const sheets: [string, string, () => ReactElement, string, string][] = [

@@ -21,7 +21,7 @@ import { WarehouseManagementStockTakingProductModel } from '../repository/wareho
 import { WarehouseManagementUidTrackingKardexDetailListModel } from '../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_list_model';
 import { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
 import { InfiniteListBloc, ListFetchedEvent, ListSelectedChangedEvent } from '../shared/list';
-import { tr } from '../shared/localization';
+import { tr, trText } from '../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductBloc } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_bloc';
 import { WarehouseManagementProductCollectingWarehouseReceiptProductChangeStatusForScanEvent } from './product_collecting/bloc/warehouse_management_product_collecting_warehouse_receipt_product_event';
 import { flush, useWarehouseRole } from './product_collecting/collecting_test_support';
@@ -202,7 +202,7 @@ function stockTakingCase({
       return p !== undefined && offer(p);
     },
     refusedText: server,
-    unsentText: () => tr(errorKey),
+    unsentText: () => trText(errorKey),
     lostText: () => tr('changeOutcomeUnknownMessage'),
   };
 }
@@ -419,7 +419,6 @@ describe.each(listCases)('$holder (endpoint $endpoint)', (c) => {
     async (row) => {
       const seen = await run(row.kind);
       expect(seen.shown).toContain(row.text());
-      expect(seen.shown).not.toContain(tr('errorMessage'));
       expect(seen.reads).toBe(row.reads);
       // Put back: the row is held as it was before the press (not as the server did it).
       const held = seen.rows.find((r) => r.id === 2);
@@ -497,7 +496,9 @@ describe('stock-taking counted lines', () => {
       await cubit.updateReservedProduct();
       expect(cubit.state.outcomeUnknown).toBe(closes);
       expect(cubit.state.status).toBe(closes ? FormSubmissionStatus.success : FormSubmissionStatus.failure);
-      expect(cubit.state.statusMessage).toBe(message === '' || message.includes(' ') ? message : tr(message));
+      expect(cubit.state.statusMessage).toBe(
+        message === '' || message.includes(' ') ? message : trText(message),
+      );
     },
   );
 

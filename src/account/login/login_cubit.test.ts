@@ -4,9 +4,9 @@ import { failure, success, type Result } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { TokenModel } from '../../repository/token_model';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { LoginCubit } from './login_cubit';
 import { LoginText } from './login_state';
+import { initForTest } from '../../test/init_for_test';
 
 vi.mock('../../utils/device_info/device', () => ({ Device: { getDeviceId: async () => 'dev-1' } }));
 
@@ -26,7 +26,7 @@ describe('LoginCubit.login', () => {
     ],
     ['Persian digits read as the same id', '۱۰۰۱', failure('no'), 'no', 1001],
   ])('%s', async (_, username, answer, message, sentId) => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    initForTest({ currentAppPref: 'visitor' });
     const loginToServer = vi.fn(async () => {
       if (answer === 'throws') throw new Error(tr('loginErrorMessage'));
       return answer;
@@ -45,7 +45,7 @@ describe('LoginCubit.login', () => {
   });
 
   it('stores the token under the role key before it reports success', async () => {
-    const prefs = TarlenApp.initForTest({ currentAppPref: 'stockTaking' });
+    const prefs = initForTest({ currentAppPref: 'stockTaking' });
     const cubit = new LoginCubit({
       loginToServer: async () => success(new TokenModel('tok-9')),
     } as unknown as TarlenRepository);
@@ -60,7 +60,7 @@ describe('LoginCubit.login', () => {
   });
 
   it('sends one request for two starts in one task, and takes a new one once answered', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    initForTest({ currentAppPref: 'visitor' });
     const loginToServer = vi.fn(async () => failure('no'));
     const cubit = new LoginCubit({ loginToServer } as unknown as TarlenRepository);
     cubit.chnageText('1001', LoginText.username);

@@ -5,6 +5,7 @@ import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
 import { readTyped } from '../../utils/extensions/string_to_double_extensions';
 import { CollectionState } from './collection_state';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 type Repository = Pick<CollectionMainEndpoints, 'getCollectionCustomerInfo' | 'getCollectionInvoiceInfo'>;
 
@@ -63,7 +64,7 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
   }
 
   private async choose(
-    errorKey: string,
+    errorKey: TextKey,
     fetch: () => Promise<
       | { ok: true; customer: CollectionState['customer']; invoice: CollectionState['invoice'] }
       | Extract<Result<unknown>, { ok: false }>

@@ -2,12 +2,13 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import type { CollectionInvoiceInfoModel } from '../../repository/collection/models/collection_info';
 import type { CollectionType } from '../../repository/collection/models/collection_result';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** One tile of the type grid. */
 export interface CollectionTypeModel {
   readonly type: CollectionType;
   /** Translation key. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly icon: typeof SvgIcon;
   /** The form's sheet for the chosen invoice; null while the type has no form here. */
   readonly sheet: ((invoice: CollectionInvoiceInfoModel) => ReactNode) | null;

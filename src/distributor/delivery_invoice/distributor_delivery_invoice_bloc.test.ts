@@ -5,7 +5,7 @@ import { ListDataStatus } from '../../models/list_data_status';
 import { DeliveryInvoiceType } from '../../repository/distributor/models/delivery_invoice_type';
 import { DistributorDeliveryInvoiceModel } from '../../repository/distributor/models/distributor_delivery_invoice_model';
 import { done, failure, success, type Result } from '../../repository/result';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceBloc,
@@ -20,6 +20,7 @@ import {
   DistributorDeliveryInvoiceTypeChangedEvent,
 } from './distributor_delivery_invoice_event';
 import type { DistributorDeliveryInvoiceState } from './distributor_delivery_invoice_state';
+import { initForTest } from '../../test/init_for_test';
 
 const { delivered, notDelivered } = DeliveryInvoiceType;
 
@@ -86,7 +87,7 @@ async function loaded(rows = [1, 2, 3, 4, 5]) {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc-token',
     locale: 'en_US',
@@ -162,14 +163,14 @@ describe('delivery list', () => {
       await end;
       expect(ids(bloc.state)).toEqual(items);
       expect(bloc.state.latestDelivered).toBe(latest);
-      expect(bloc.state.dataStatus.message).toBe(message && tr(message));
+      expect(bloc.state.dataStatus.message).toBe(message && trText(message));
       expect(bloc.state.dataStatus.status).toBe(ListDataStatus.success);
       await bloc.close();
     });
   });
 
   it('sends nothing without a services token and puts the row back with the change text', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
     const { bloc, changes } = await loaded();
     await after(
       bloc,

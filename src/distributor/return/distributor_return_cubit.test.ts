@@ -15,9 +15,9 @@ import {
 import { done, failure, success, uncertainFailure, type Result } from '../../repository/result';
 import { AttachmentResult } from '../../shared/attachment/models/attachment_result';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { DistributorReturnCubit } from './distributor_return_cubit';
 import { DistributorReturnState } from './distributor_return_state';
+import { initForTest } from '../../test/init_for_test';
 
 vi.mock('../../utils/distributor/distributor_functions', () => ({
   DistributorFunctions: {
@@ -81,7 +81,7 @@ async function opened(repo: Repo, returnId = 400): Promise<DistributorReturnCubi
 describe('DistributorReturnCubit', () => {
   let repo: Repo;
   beforeEach(() => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', distributorServicesTokenPref: 'st' });
+    initForTest({ currentAppPref: 'distributor', distributorServicesTokenPref: 'st' });
     repo = repository();
   });
 
@@ -242,7 +242,7 @@ describe('DistributorReturnCubit', () => {
     });
 
     it('an update without a stored services token sends nothing', async () => {
-      TarlenApp.initForTest({ currentAppPref: 'distributor' });
+      initForTest({ currentAppPref: 'distributor' });
       const cubit = await opened(repo);
       repo.updateDistributorReturnCustomer.mockResolvedValueOnce(success(customer(7)));
       await cubit.chooseCustomer(7);

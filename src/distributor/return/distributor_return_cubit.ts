@@ -14,6 +14,7 @@ import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
 import { DistributorFunctions } from '../../utils/distributor/distributor_functions';
 import { DistributorReturnState } from './distributor_return_state';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -117,7 +118,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     if (this.state.checkReturns) this.emit(this.state.copyWith({ checkReturns: false }));
   }
 
-  private outcomeUnknown(epoch: number, key = 'createOutcomeUnknownMessage'): void {
+  private outcomeUnknown(epoch: number, key: TextKey = 'createOutcomeUnknownMessage'): void {
     if (!this.isCurrent(epoch)) return;
     this.emit(
       this.state.copyWith({
@@ -133,7 +134,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
    * lets go of it and the returns list, read anew, shows where it stands; it is completed or deleted
    * again only once opened from there.
    */
-  private settledUnseen(epoch: number, key: string): void {
+  private settledUnseen(epoch: number, key: TextKey): void {
     if (!this.isCurrent(epoch)) return;
     this.reset();
     this.outcomeUnknown(this.epoch, key);

@@ -6,14 +6,14 @@ import { Navigator, type RouteSettings } from '../../kit/navigation';
 import { LocalizationRoot, initLocalization, useLocale } from '../../shared/localization';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { SnackBarHost } from '../../utils/extensions/context_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
+import { initForTest } from '../../test/init_for_test';
 
 export const params = new URLSearchParams(location.search);
 
 /** Points the company client at the fake server given as "api", in the language given as "lang". */
 export function initHarnessPrefs(): void {
   const api = params.get('api') ?? 'http://127.0.0.1:8801';
-  const prefs = TarlenApp.initForTest({
+  const prefs = initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${api}/visitor`,
     visitorServerTokenPref: 'harness-token',

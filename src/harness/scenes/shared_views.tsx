@@ -49,9 +49,9 @@ import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { CustomSpacingWrap } from '../../shared/widgets/custom_spacing_wrap';
 import { SnackBarHost, useContextExtensions } from '../../utils/extensions/context_extensions';
 import { CommonAndImageExtensions } from '../../utils/extensions/common_and_image_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { useColorPalette, useColors } from '../../utils/styles/style_hooks';
 import { useState } from 'react';
+import { initForTest } from '../../test/init_for_test';
 
 const params = new URLSearchParams(location.search);
 const dark = params.get('theme') === 'dark';
@@ -59,7 +59,7 @@ const en = params.get('lang') === 'en';
 const company = params.get('company') ?? '';
 const view = params.get('view') ?? 'details';
 
-TarlenApp.initForTest({
+initForTest({
   currentAppPref: 'visitor',
   visitorUrlPref: `${company}/visitor`,
   currentLocalePref: en ? 'en_US' : 'fa_IR',

@@ -15,18 +15,18 @@ import { RouteGenerator } from '../../route_generator';
 import { initLocalization, LocalizationRoot, useLocale } from '../../shared/localization';
 import { AppThemeProvider } from '../../shared/theme/app_theme_provider';
 import { SnackBarHost } from '../../utils/extensions/context_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { VisitorOrderingCubit } from '../../visitor/ordering/order/visitor_ordering_cubit';
 import {
   VisitorOrderingListIconButton,
   VisitorOrderingPage,
 } from '../../visitor/ordering/order/view/visitor_ordering_page';
+import { initForTest } from '../../test/init_for_test';
 
 const params = new URLSearchParams(location.search);
 const en = params.get('lang') === 'en';
 const company = params.get('company') ?? '';
 
-TarlenApp.initForTest({
+initForTest({
   currentAppPref: 'visitor',
   visitorUrlPref: `${company}/visitor`,
   visitorServerTokenPref: params.get('token') ?? '',

@@ -3,11 +3,11 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { done, failure } from '../result';
 import { CollectionBasePayload, CollectionTypeCash } from './models/collection_result';
 import { CollectionLegalAction, CollectionTypeLegal } from './models/collection_forms';
 import { TarlenProvider } from '../tarlen_provider';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -22,10 +22,10 @@ afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
   const prefs = { currentAppPref: 'collection', collectionUrlPref: `${fakes.companyUrl}/collection` };
-  TarlenApp.initForTest(prefs);
+  initForTest(prefs);
   const login = await client.loginToServer(1001, '1234', 'device-1');
   if (!login.ok) throw new Error('login failed');
-  TarlenApp.initForTest({ ...prefs, collectionServerTokenPref: login.value.token });
+  initForTest({ ...prefs, collectionServerTokenPref: login.value.token });
 });
 
 const script = (path: string, body: string, status = 200) =>

@@ -7,6 +7,7 @@ import { TarlenApp } from '../../utils/tarlen_app';
 import { done } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { DeliveryInvoiceType } from './models/delivery_invoice_type';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -22,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorUrlPref: `${fakes.companyUrl}/distributor`,
     locale: 'en_US',

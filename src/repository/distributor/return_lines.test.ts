@@ -6,6 +6,7 @@ import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { DistributorReturnDetailBasePayload, ReturnProductType } from './models/return_line_models';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -19,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorUrlPref: `${fakes.companyUrl}/distributor`,
     locale: 'en_US',

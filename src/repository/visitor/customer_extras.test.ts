@@ -3,11 +3,11 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { TarlenProvider } from '../tarlen_provider';
 import { fields, real } from '../wire';
 import { VisitorCustomerFilterModel } from './models/visitor_customer_filter_model';
 import { VisitorCustomerType } from './models/visitor_customer_type';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',

@@ -3,10 +3,10 @@ import { startFakeServers, type RunningFakes } from '../../../fake-server/src/ha
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { fields } from '../wire';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',

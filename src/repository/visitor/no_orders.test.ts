@@ -4,10 +4,10 @@ import { FromToDateFilter } from '../../models/date_filters';
 import { DropDownModel } from '../../models/drop_down_model';
 import { BaseSort, OrderingSort } from '../../models/sort';
 import { tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success, uncertainFailure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { VisitorProductForNoOrderFilterModel } from './models/visitor_no_order_models';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 
 function signIn(token: string) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: token,
@@ -117,7 +118,7 @@ describe('the visitor report lists', () => {
   ])('one bad row fails the whole page: %s', async (_name, body, key) => {
     script('/get-returns-report', body);
     expect(await client.getVisitorReturnsReport(range, '', 0, BaseSort.initial)).toEqual(
-      unsentFailure(tr(key)),
+      unsentFailure(trText(key)),
     );
   });
 
@@ -147,7 +148,7 @@ describe('the visitor report lists', () => {
     ['an empty refusal gives "error"', 500, '', 'key:error'],
   ])('%s', async (_name, status, body, expected) => {
     script('/get-today-product-sales-status-report', body, status);
-    const text = expected?.startsWith('key:') ? tr(expected.slice(4)) : expected;
+    const text = expected?.startsWith('key:') ? trText(expected.slice(4)) : expected;
     expect(await client.getVisitorTodayProductSalesStatusReport('', 0, true, BaseSort.initial)).toEqual(
       failure(text),
     );

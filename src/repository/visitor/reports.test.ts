@@ -2,11 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { decimal, plainText } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, success } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => fakes.close());
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',
@@ -143,7 +144,9 @@ describe('the visitor report endpoints', () => {
     ]) {
       script(path, body);
     }
-    const answer = expected?.startsWith('key:') ? unsentFailure(tr(expected.slice(4))) : failure(expected);
+    const answer = expected?.startsWith('key:')
+      ? unsentFailure(trText(expected.slice(4)))
+      : failure(expected);
     expect(await call()).toEqual(answer);
   });
 
@@ -173,7 +176,7 @@ describe('the visitor report endpoints', () => {
     );
   });
 
-  it('amounts are read as decimals with the digits the server wrote, whole or not', async () => {
+  it('amounts are read as decimals with the digits the server wrote, whole or not, however long', async () => {
     script(
       '/get-treasury-sales-statistics-report',
       '{"data":{"id":1,"countYearSale":3,"sumPriceYearSale":1234567890123.45,"countPeriodMonthSale":2.0,' +
@@ -185,6 +188,34 @@ describe('the visitor report endpoints', () => {
     // the sum binary floats give as 0.30000000000000004
     expect(t && plainText(t.sumPricePeriodMonthSale.plus(t.sumPriceDaySale))).toBe('0.3');
     expect(t && [plainText(t.countYearSale), plainText(t.countPeriodMonthSale)]).toEqual(['3', '2']);
+    script(
+      '/get-dashboard',
+      '{"data":{"newNotification":false,' +
+        '"dayMonthYearSale":{"id":1,"daySale":9007199254740993.0,"monthSale":-12345678901234567.25,"yearSale":3},' +
+        '"salesTarget":{"id":1,"monthSale":1.5,"monthTarget":2,"daySale":9007199254740993,"dayTarget":0},' +
+        '"daySale":[{"id":1,"day":"d","sale":123456789012345678901,"returned":0.1}],"monthSale":[],' +
+        '"topCustomers":[{"id":1,"customerName":"c","customerCode":"k","sale":9.007199254740993e15}]}}',
+    );
+    const dashboard = await client.getVisitorDashboard();
+    const d = dashboard.ok ? dashboard.value : null;
+    // past 2^53 a float gives 9007199254740992
+    expect(
+      d &&
+        [
+          ...[d.dayMonthYearSale.daySale, d.dayMonthYearSale.monthSale, d.dayMonthYearSale.yearSale],
+          ...[d.salesTarget.monthSale, d.salesTarget.daySale, d.daySale[0].sale, d.daySale[0].returned],
+          d.topCustomers[0].sale,
+        ].map(plainText),
+    ).toEqual([
+      '9007199254740993',
+      '-12345678901234567.25',
+      '3',
+      '1.5',
+      '9007199254740993',
+      '123456789012345678901',
+      '0.1',
+      '9007199254740993',
+    ]);
     script('/get-sales-return-report', '{"data":{"id":1,"monthSale":"12","monthReturn":0}}');
     expect(await client.getVisitorSalesReturnReport(month)).toEqual(
       unsentFailure(tr('getSalesReturnReportErrorMessage')),
@@ -204,7 +235,7 @@ describe('the visitor report endpoints', () => {
       body: JSON.stringify({ id: 1001, password: '1234' }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'visitor',
       visitorUrlPref: `${fakes.companyUrl}/visitor`,
       visitorServerTokenPref: data.token,
@@ -230,7 +261,7 @@ describe('the visitor report endpoints', () => {
       body: JSON.stringify({ id: 1001, password: '1234' }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'visitor',
       visitorUrlPref: `${fakes.companyUrl}/visitor`,
       visitorServerTokenPref: data.token,

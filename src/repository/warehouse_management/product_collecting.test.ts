@@ -11,6 +11,7 @@ import {
   ProductCollectingWarehouseReceiptSendingDetailFormType as FormType,
   ProductCollectingWarehouseReceiptSendingStatus as Status,
 } from './models/warehouse_receipt_sending_models';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -20,7 +21,7 @@ const P = '/warehouse-management/product-collecting/';
 const dates = new FromToDateFilter('2026-01-01', '2026-01-31');
 
 function useWarehouse(extra: Record<string, string> = { stockTakingServicesTokenPref: TOKEN }) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'stockTaking',
     stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     locale: 'en_US',

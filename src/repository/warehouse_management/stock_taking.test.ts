@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { decimal } from '../../utils/decimal/decimal';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { failure, type Result } from '../result';
@@ -8,6 +8,7 @@ import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementStockTakingInsertProductDetailPayload } from './models/warehouse_management_stock_taking_insert_product_detail_payload';
 import { WarehouseManagementStockTakingProductByUidModel } from './models/warehouse_management_stock_taking_product_by_uid_model';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -16,7 +17,7 @@ const TOKEN = 'demo-services-token-stockTaking';
 const SCAN = '/warehouse-management/stock-taking/get-stock-taking-product-by-scan/3';
 
 function useWarehouse(extra: Record<string, string> = { stockTakingServicesTokenPref: TOKEN }) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'stockTaking',
     stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     locale: 'en_US',
@@ -167,7 +168,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(unsentFailure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(trText(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );

@@ -15,6 +15,7 @@ import { WarehouseManagementStockTakingProductByUidModel } from './models/wareho
 import { WarehouseManagementStockTakingProductDetailModel } from './models/warehouse_management_stock_taking_product_detail_model';
 import { WarehouseManagementStockTakingProductDetailResultModel } from './models/warehouse_management_stock_taking_product_detail_result_model';
 import { WarehouseManagementStockTakingProductModel } from './models/warehouse_management_stock_taking_product_model';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** What a stock-taking scan finds: the server's own line, or the registry's record of an unknown unit. */
 export type StockTakingScanAnswer = TtacModel | WarehouseManagementStockTakingProductByUidModel;
@@ -239,7 +240,7 @@ export class WarehouseManagementStockTaking
   }
 
   // The four product actions send the same three keys in this order.
-  private stockTakingProductAction(path: string, errorKey: string, countId: number, productId: number) {
+  private stockTakingProductAction(path: string, errorKey: TextKey, countId: number, productId: number) {
     return this.call(
       errorKey,
       () =>

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { done, failure, success, uncertainFailure, type Result } from '../result';
 import { TarlenProvider } from '../tarlen_provider';
 import { TtacModel } from './models/ttac_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModel } from './models/warehouse_management_uid_tracking_product_information_by_scan_model';
+import { initForTest } from '../../test/init_for_test';
 import { unsentFailure } from '../result';
 
 let fakes: RunningFakes;
@@ -17,7 +18,7 @@ const UT = '/warehouse-management/uid-tracking';
 const sort = new BaseSort(OrderingSort.desc, 'batch');
 
 function useWarehouse(extra: Record<string, string> = { stockTakingServicesTokenPref: TOKEN }) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'stockTaking',
     stockTakingUrlPref: `${fakes.companyUrl}/stockTaking`,
     locale: 'en_US',
@@ -131,7 +132,7 @@ describe('the writes', () => {
     '%s sends nothing without a services token and gives its own text',
     async (_n, send, _m, key) => {
       useWarehouse({});
-      expect(await send()).toEqual(unsentFailure(tr(key)));
+      expect(await send()).toEqual(unsentFailure(trText(key)));
       expect(fakes.journal()).toEqual([]);
     },
   );

@@ -3,6 +3,7 @@ import { FormSubmissionStatus } from '../../models/form_status';
 import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../base/base_cubit';
 import { tr } from '../localization';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** The three ways a customers list is narrowed; an id-0 entry narrows nothing. */
 export interface CustomerFilterChoice {
@@ -88,7 +89,7 @@ export abstract class CustomerFilterCubit<
   private operation = 0;
 
   /** The text of a failed load that names none. */
-  protected readonly fetchErrorKey: string = 'getCustomerBaseDataErrorMessage';
+  protected readonly fetchErrorKey: TextKey = 'getCustomerBaseDataErrorMessage';
 
   protected abstract loadChoices(): Promise<Result<CustomerFilterChoices>>;
 

@@ -25,18 +25,7 @@ export class CommonCustomerRemainInvoicesDataState extends InfiniteListState<Row
   }
 
   override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.filter,
-      this.items,
-      this.hasReachedMax,
-      this.totalCount,
-      this.totalPrice,
-      this.debtor,
-      this.creditor,
-    ];
+    return [...super.props, this.debtor, this.creditor];
   }
 
   override toString(): string {

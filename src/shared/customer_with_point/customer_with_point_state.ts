@@ -22,18 +22,6 @@ export class CustomerWithPointState extends InfiniteListState<
     return this.selection;
   }
 
-  override get props(): readonly unknown[] {
-    return [
-      this.dataStatus,
-      this.search,
-      this.baseSort,
-      this.filter,
-      this.items,
-      this.selection,
-      this.hasReachedMax,
-    ];
-  }
-
   override toString(): string {
     return (
       `CustomerWithPointState { dataStatus: ${this.dataStatus.status} "${this.dataStatus.message}", ` +

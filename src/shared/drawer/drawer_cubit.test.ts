@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { DrawerCubit, type PageListBuilder } from './drawer_cubit';
 import { DrawerExtensions, DrawerState } from './drawer_state';
 import { NavigationModel } from './models/navigation_model';
 import SettingsIcon from '@mui/icons-material/Settings';
+import { initForTest } from '../../test/init_for_test';
 
 const PageA = () => null;
 const PageB = () => null;
@@ -22,7 +22,7 @@ const list = (lang = 'en', names = ['a', 'b']): NavigationModel[] =>
   );
 
 function cubitWith(build: PageListBuilder) {
-  TarlenApp.initForTest({ currentAppPref: 'visitor' });
+  initForTest({ currentAppPref: 'visitor' });
   return new DrawerCubit(build);
 }
 

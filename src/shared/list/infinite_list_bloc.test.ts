@@ -4,9 +4,8 @@ import { filter, timeout } from 'rxjs/operators';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
 import { ListDataStatus } from '../../models/list_data_status';
 import { BaseSort, OrderingSort } from '../../models/sort';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { DateTimeExtensions } from '../../utils/extensions/date_extensions';
-import { tr } from '../localization';
+import { tr, trText } from '../localization';
 import { DemoListBloc } from './demo/demo_list_bloc';
 import { DemoListClient } from './demo/demo_list_client';
 import {
@@ -21,6 +20,7 @@ import {
 import type { InfiniteListState } from './infinite_list_state';
 import type { DemoRowModel } from './demo/demo_row_model';
 import type { FromToDateFilter } from '../../models/date_filters';
+import { initForTest } from '../../test/init_for_test';
 
 type State = InfiniteListState<DemoRowModel, FromToDateFilter>;
 
@@ -35,7 +35,7 @@ afterAll(() => fakes.close());
 
 beforeEach(async () => {
   await fakes.reset();
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: 'token-1',
@@ -131,7 +131,7 @@ describe('paging', () => {
     fakes.script({ path: LIST, status, body });
     bloc.add(new ListFetchedEvent());
     const s = await until((x) => x.dataStatus.status === ListDataStatus.failure);
-    expect(s.dataStatus.message).toBe(tr(key));
+    expect(s.dataStatus.message).toBe(trText(key));
   });
 });
 

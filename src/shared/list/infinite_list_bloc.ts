@@ -28,6 +28,7 @@ import {
 } from './infinite_list_event';
 import { InfiniteListState } from './infinite_list_state';
 import { ListFunctions } from './list_functions';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** What a list's server call is asked with. */
 export interface PageRequest<F> {
@@ -60,11 +61,11 @@ export type RowWriteOutcome<T> =
 /** The texts of a row write's failures (see `writeWithoutRow`). */
 export interface RowWriteTexts {
   /** Shown when a refusal or an unsent write names no text of its own. */
-  readonly errorKey: string;
+  readonly errorKey: TextKey;
   /** The list's own text even where the server names one (its wording is not the user's). */
   readonly ownText?: boolean;
   /** Shown when the answer was lost; the change text unless named. */
-  readonly uncertainKey?: string;
+  readonly uncertainKey?: TextKey;
 }
 
 /**
@@ -100,8 +101,8 @@ export abstract class InfiniteListBloc<
   S extends InfiniteListState<Row, F> = InfiniteListState<Row, F>,
 > extends BaseBloc<InfiniteListEvent, S> {
   /** Translation key shown when a load gives no usable answer. */
-  protected abstract readonly fetchErrorKey: string;
-  protected readonly deleteErrorKey: string = 'deleteErrorMessage';
+  protected abstract readonly fetchErrorKey: TextKey;
+  protected readonly deleteErrorKey: TextKey = 'deleteErrorMessage';
   /** For date-ranged lists: the range asked with while the stored filter is unset. */
   protected readonly defaultRange?: () => FromToDateFilter;
 
@@ -304,7 +305,7 @@ export abstract class InfiniteListBloc<
   }
 
   /** Says a write may have been done and reads the rows again (putting anything back could be wrong). */
-  protected reloadAfterUnknownWrite(emit: Emitter<S>, messageKey: string): void {
+  protected reloadAfterUnknownWrite(emit: Emitter<S>, messageKey: TextKey): void {
     this._emitDeleteNotice(emit, tr(messageKey));
     this.add(new ListRefreshRequestedEvent());
   }

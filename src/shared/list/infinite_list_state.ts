@@ -11,8 +11,8 @@ export interface InfiniteListFields<Row, F> extends InfiniteScrollFields {
 
 /**
  * The state of a paged list: the shared paging fields plus the rows, the filter, a separate
- * selection and the first page's totals. A list with more fields subclasses it, adds them to
- * `props` and gets a working `copyWith` for free (it copies every own field).
+ * selection and the first page's totals. A list with more fields subclasses it, adds them after
+ * `super.props` and gets a working `copyWith` for free (it copies every own field).
  */
 export class InfiniteListState<Row, F = null> extends InfiniteScrollState {
   readonly items: readonly Row[];
@@ -31,12 +31,7 @@ export class InfiniteListState<Row, F = null> extends InfiniteScrollState {
   }
 
   get props(): readonly unknown[] {
-    return [...this.listProps, this.selection, this.totalPrice, this.totalCount];
-  }
-
-  /** The fields of a list that keeps no selection or totals, for a subclass to put in front of its own. */
-  protected get listProps(): readonly unknown[] {
-    return [...this.baseProps, this.items, this.filter];
+    return [...this.baseProps, this.items, this.filter, this.selection, this.totalPrice, this.totalCount];
   }
 
   copyWith(fields: InfiniteListFields<Row, F>): this {

@@ -10,7 +10,7 @@ import {
   translate,
   type LocalePrefs,
 } from './localization';
-import { TarlenApp } from '../../utils/tarlen_app';
+import { initForTest } from '../../test/init_for_test';
 
 function memoryPrefs(values: Record<string, string> = {}): LocalePrefs & { values: Record<string, string> } {
   return {
@@ -88,13 +88,14 @@ describe('tr', () => {
 
   it.each(['fa_IR', 'en_US'] as const)('shows an unknown key as itself under %s', async (locale) => {
     await setLocale(locale);
+    // @ts-expect-error a key the tables lack is refused, and shows as itself if it comes all the same
     expect(tr('noSuchKey')).toBe('noSuchKey');
   });
 });
 
 describe('with the app preferences', () => {
   it('starts in the saved locale and saves a switch under "locale"', async () => {
-    const store = TarlenApp.initForTest({ locale: 'en_US' });
+    const store = initForTest({ locale: 'en_US' });
     initLocalization();
     expect(currentLocale()).toBe('en_US');
     await setLocale('fa_IR');

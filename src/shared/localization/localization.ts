@@ -1,9 +1,12 @@
 import { CodegenLoader, type TranslationTable } from '../../translations/codegen_loader';
+import type { TextKey } from '../../translations/generated/text_keys';
 import { TarlenApp } from '../../utils/tarlen_app';
 
 export type AppLocale = 'fa_IR' | 'en_US';
 export type TrArg = string | number;
-export type Tr = (key: string, ...args: TrArg[]) => string;
+export type { TextKey };
+/** A key not in the tables is a type error: it would show the user the key itself. */
+export type Tr = (key: TextKey, ...args: TrArg[]) => string;
 
 export const supportedLocales: readonly AppLocale[] = ['fa_IR', 'en_US'];
 export const startLocale: AppLocale = 'fa_IR';
@@ -97,6 +100,12 @@ export function subscribeLocale(listener: () => void): () => void {
 
 /** Looks a key up in the current language; usable outside views (holders, the server client). */
 export const tr: Tr = (key, ...args) => translate(table, key, args);
+
+/**
+ * A text that comes from outside the app (a server's status word, a saved role name) in the current
+ * language when the tables hold it as a key, else as it stands.
+ */
+export const trText = (text: string): string => translate(table, text);
 
 /** The lookup of one language, for code that must not follow later switches. */
 export function trFor(l: AppLocale): Tr {

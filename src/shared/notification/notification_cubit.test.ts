@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListDataStatus } from '../../models';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { done, failure, success, type Result } from '../../repository/result';
-import { setLocale, tr } from '../localization';
+import { setLocale, trText } from '../localization';
 import { NotificationModel } from './models/notification_model';
 import { NotificationCubit } from './notification_cubit';
 
@@ -63,7 +63,7 @@ describe('NotificationCubit', () => {
     repo.getNotifications.mockImplementation(answer);
     await cubit.fetch();
     expect(cubit.state.dataStatus.status).toBe(ListDataStatus.failure);
-    expect(cubit.state.dataStatus.message).toBe(text.endsWith('Message') ? tr(text) : text);
+    expect(cubit.state.dataStatus.message).toBe(text.endsWith('Message') ? trText(text) : text);
     expect(cubit.state.items).toEqual([n(1)]);
     expect(cubit.state.showPopUp).toBe(true);
   });

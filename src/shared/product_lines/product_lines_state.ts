@@ -9,10 +9,6 @@ export abstract class ProductLinesState<Row> extends InfiniteListState<Row, null
     super(null, fields);
   }
 
-  override get props(): readonly unknown[] {
-    return [...this.baseProps, this.items];
-  }
-
   override toString(): string {
     return (
       `${this.typeName} { dataStatus: ${this.dataStatus.status} "${this.dataStatus.message}", ` +

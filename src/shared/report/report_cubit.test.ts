@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { ReportModel } from './models/report_model';
 import { ReportCubit } from './report_cubit';
+import { initForTest } from '../../test/init_for_test';
 
 const visitorReports = [new ReportModel(1, 'Orders', '/visitor-orders-report')];
 
@@ -11,7 +11,7 @@ describe('ReportCubit.loadReports', () => {
     ['distributor', []],
     [null, []],
   ])('role %s', async (role, expected) => {
-    TarlenApp.initForTest(role ? { currentAppPref: role } : {});
+    initForTest(role ? { currentAppPref: role } : {});
     const cubit = new ReportCubit((r) => (r === 'visitor' ? visitorReports : []));
     cubit.loadReports();
     expect(cubit.state.items).toEqual(expected);
@@ -19,7 +19,7 @@ describe('ReportCubit.loadReports', () => {
   });
 
   it('a failing list builder gives an empty grid', () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    initForTest({ currentAppPref: 'visitor' });
     const cubit = new ReportCubit(() => {
       throw new Error('broken');
     });

@@ -2,13 +2,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TarlenKeys } from '../../tarlen_keys';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { initLocalization } from '../localization';
 import { TestApp } from '../widgets/test_app';
 import { MainScaffold } from './main_scaffold';
 import { SearchingScaffold } from './searching_scaffold';
+import { initForTest } from '../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 describe('MainScaffold', () => {

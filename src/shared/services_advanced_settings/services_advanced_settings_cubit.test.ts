@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../localization';
+import { tr, trText } from '../localization';
 import { DEFAULT_SERVICES_API_URL, DEFAULT_SERVICES_SITE_URL } from '../../utils/extensions/app_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { validateHost, validatePort } from './services_address_validators';
 import { ServicesAdvancedSettingsCubit } from './services_advanced_settings_cubit';
 import { NetworkProtocol, ServicesAdvancedSettingsState } from './services_advanced_settings_state';
+import { initForTest } from '../../test/init_for_test';
 
 const open = (stored: Record<string, string> = {}) => {
-  const prefs = TarlenApp.initForTest(stored);
+  const prefs = initForTest(stored);
   return { prefs, cubit: new ServicesAdvancedSettingsCubit() };
 };
 
@@ -84,7 +84,7 @@ describe('address validation', () => {
     ['256.1.1.1', 'handleInvalidUrlValidatorMessage'],
     ['1.2.3', 'handleInvalidUrlValidatorMessage'],
   ])('host %j', (host, key) => {
-    expect(validateHost(host)).toBe(key && tr(key));
+    expect(validateHost(host)).toBe(key && trText(key));
   });
 
   it.each([

@@ -6,18 +6,18 @@ import { FromToDateFilter, YearMonthFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort, SortModel } from '../../models/sort';
 import { TarlenKeys } from '../../tarlen_keys';
 import { useContextExtensions } from '../../utils/extensions/context_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { FromToDateFilterActionSheet } from '../date_filter/view/from_to_date_filter_action_sheet';
 import { YearMonthFilterActionSheet } from '../date_filter/view/year_month_filter_action_sheet';
 import { YearMonthChoices } from '../date_filter/year_month_choices';
 import { initLocalization } from '../localization';
 import { TestApp } from '../widgets/test_app';
 import { OrderingSortActionSheet } from './view/ordering_sort_action_sheet';
+import { initForTest } from '../../test/init_for_test';
 
 afterEach(cleanup);
 
 function useLanguage(locale: 'en_US' | 'fa_IR') {
-  initLocalization(TarlenApp.initForTest({ locale }));
+  initLocalization(initForTest({ locale }));
 }
 
 /** Opens the sheet as a page would and resolves with what it closed with. */

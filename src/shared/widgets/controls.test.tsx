@@ -7,7 +7,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DropDownModel } from '../../models/drop_down_model';
 import { TarlenKeys } from '../../tarlen_keys';
 import { DropDownValidatorExtensions, runValidators } from '../../utils/extensions/validator_extensions';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { initLocalization } from '../localization';
 import { BaseButton, BaseOutlineButton, BaseTextButton } from './base_buttons';
 import { BaseInput } from './base_input';
@@ -26,8 +25,9 @@ import { CustomForm, useFormKey, type FormKey } from './form';
 import { ButtonType, LOADING_BUTTON_LOADING_KEY, LoadingButton } from './loading_button';
 import { TestApp } from './test_app';
 import { AppThemeProvider } from '../theme/app_theme_provider';
+import { initForTest } from '../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 describe('LoadingButton', () => {

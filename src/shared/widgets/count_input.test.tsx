@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { TarlenApp } from '../../utils/tarlen_app';
-import { initLocalization, tr } from '../localization';
+import { initLocalization, tr, trText } from '../localization';
 import { CountInput } from './count_input';
 import { countRefusal, isShownRefused, readCount, type CountRule } from './count_rule';
 import { CustomForm, useFormKey, type FormKey } from './form';
 import { TestApp } from './test_app';
+import { initForTest } from '../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'fa_IR' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'fa_IR' })));
 afterEach(cleanup);
 
 const invalid = 'countValidationErrorMessage';
@@ -46,7 +46,7 @@ describe('the count rule', () => {
     ['5,', { whole: true }, null, invalid, false],
   ])('%j %j holds %j, refused with %s', (text, rule, held, refusal, atOnce) => {
     expect(readCount(text, rule)?.toString() ?? null).toBe(held);
-    expect(countRefusal(text, rule) ?? null).toBe(refusal && tr(refusal));
+    expect(countRefusal(text, rule) ?? null).toBe(refusal && trText(refusal));
     expect(isShownRefused(text, rule)).toBe(atOnce);
   });
 });

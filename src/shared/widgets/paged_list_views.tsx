@@ -20,6 +20,7 @@ import { LoadedData } from '../list/view/loaded_data';
 import { useListPageActions } from '../list/view/list_page_actions';
 import { MainInfiniteScroll } from '../list/view/main_infinite_scroll';
 import type { ScrollController } from '../list/view/scroll_controller';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 // Each level passes the remaining height down to the scrolling list.
 const fill = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -143,11 +144,11 @@ export function PagedListScreen({
 export interface PagedListPageProps<Row, F, S extends InfiniteListState<Row, F>> {
   bloc: InfiniteListBloc<Row, F, S>;
   /** Translation key of what the list holds. */
-  titleKey: string;
+  titleKey: TextKey;
   /** Name handed to `SearchingScaffold`. */
   name: string;
   /** The sort sheet's choices in order: label key, value sent. */
-  sortChoices: readonly (readonly [string, string])[];
+  sortChoices: readonly (readonly [TextKey, string])[];
   sortSheetKey: string;
   /** Given only by date-ranged lists: the key of their date sheet, which the filter action opens. */
   dateFilterSheetKey?: string;

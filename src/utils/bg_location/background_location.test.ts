@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundLocationSettings } from '../../platform/background_location';
-import { TarlenApp } from '../tarlen_app';
 import { BackGroundLocation } from './background_location';
+import { initForTest } from '../../test/init_for_test';
 
 const service = vi.hoisted(() => ({
   enabled: false,
@@ -36,7 +36,7 @@ describe('BackGroundLocation', () => {
     service.enabled = false;
     service.calls = [];
     service.settings = null;
-    TarlenApp.initForTest({
+    initForTest({
       currentAppPref: 'distributor',
       distributorUrlPref: 'http://company/distributor',
       distributorServerTokenPref: 'tok',
@@ -76,7 +76,7 @@ describe('BackGroundLocation', () => {
   });
 
   it('a failure while switching is swallowed', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor' });
+    initForTest({ currentAppPref: 'distributor' });
     // no address stored for the role: the settings cannot be built
     await expect(BackGroundLocation.initBgServiceLocation(true, 30)).resolves.toBeUndefined();
     expect(service.calls).not.toContain('start');

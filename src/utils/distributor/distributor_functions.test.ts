@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasePayload } from '../../repository/base_payload';
 import { Device } from '../device_info/device';
 import { GLocation, GLocationError } from '../geo_location/g_location';
-import { TarlenApp } from '../tarlen_app';
 import { DistributorFunctions } from './distributor_functions';
+import { initForTest } from '../../test/init_for_test';
 
 const at = { latitude: 35.7, longitude: 51.4, accuracy: 5, timestamp: 0 };
 
@@ -15,7 +15,7 @@ describe('the return payload', () => {
     ['no position', () => Promise.resolve(undefined), [0, 0]],
     ['a refused permission', () => Promise.reject(new GLocationError('denied')), [0, 0]],
   ] as const)('with %s sends its axes', async (_n, position, [x, y]) => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', distributorServicesTokenPref: 'st' });
+    initForTest({ currentAppPref: 'distributor', distributorServicesTokenPref: 'st' });
     vi.spyOn(GLocation, 'determinePosition').mockImplementation(position);
     vi.spyOn(Device, 'getBattryLevel').mockResolvedValue(64);
     expect(await DistributorFunctions.getDistributorReturnBasePayload()).toEqual(
@@ -24,7 +24,7 @@ describe('the return payload', () => {
   });
 
   it('fails without a stored services token', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor' });
+    initForTest({ currentAppPref: 'distributor' });
     vi.spyOn(GLocation, 'determinePosition').mockResolvedValue(at);
     await expect(DistributorFunctions.getDistributorReturnBasePayload()).rejects.toThrow();
   });

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TokenModel } from '../../repository/token_model';
 import { SECRET_PREF_KEYS, TarlenApp } from '../tarlen_app';
 import { apps, CurrentAppExtensions as ext, DEFAULT_SERVICES_API_URL } from './app_extensions';
+import { initForTest } from '../../test/init_for_test';
 
 describe('CurrentAppExtensions', () => {
-  beforeEach(() => void TarlenApp.initForTest());
+  beforeEach(() => void initForTest());
 
   it('holds the fourteen keys in order, every token key going to the secure store', () => {
     expect([...ext.keys.keys()].slice(0, 5)).toEqual([
@@ -69,7 +70,7 @@ describe('CurrentAppExtensions', () => {
 
 describe('TarlenApp.prefs', () => {
   it('reads bools stored as "true"/"false" and nothing else', async () => {
-    const prefs = TarlenApp.initForTest({ darkModePref: true, other: 'yes' });
+    const prefs = initForTest({ darkModePref: true, other: 'yes' });
     expect(prefs.getBool('darkModePref')).toBe(true);
     expect(prefs.getBool('other')).toBeNull();
     await prefs.setBool('darkModePref', false);

@@ -1,12 +1,13 @@
 import { tr } from '../../shared/localization';
 import type { DropDownModel } from '../../models/drop_down_model';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** Thrown by a validator; its message is the translated text shown under the field. */
 export class ValidationError extends Error {
   override readonly name = 'ValidationError';
 }
 
-function fail(key: string, ...args: (string | number)[]): never {
+function fail(key: TextKey, ...args: (string | number)[]): never {
   throw new ValidationError(tr(key, ...args));
 }
 

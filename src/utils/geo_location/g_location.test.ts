@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeolocationPort, LocationPermission } from '../../platform/geolocation';
-import { tr } from '../../shared/localization';
+import { trText } from '../../shared/localization';
 import { GLocation, GLocationError } from './g_location';
 
 const port = vi.hoisted(() => ({ current: null as GeolocationPort | null }));
@@ -91,7 +91,7 @@ describe('GLocation.determinePosition', () => {
     else {
       const error = await call.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(GLocationError);
-      expect((error as Error).message).toBe(tr(outcome));
+      expect((error as Error).message).toBe(trText(outcome));
     }
     expect(request).toHaveBeenCalledTimes(asked);
   });

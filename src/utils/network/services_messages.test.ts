@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisitorModel } from '../../models/config';
-import { tr } from '../../shared/localization';
-import { TarlenApp } from '../tarlen_app';
+import { tr, trText } from '../../shared/localization';
 import { TarlenServices } from './services_messages';
+import { initForTest } from '../../test/init_for_test';
 
 const launcher = vi.hoisted(() => ({ opened: [] as string[], canOpen: true }));
 vi.mock('../../platform/url_launcher_maps', () => ({
@@ -30,7 +30,7 @@ describe('TarlenServices', () => {
   beforeEach(() => {
     launcher.opened = [];
     launcher.canOpen = true;
-    TarlenApp.initForTest({}, { version: '1.0.0', buildNumber: '1' });
+    initForTest({}, { version: '1.0.0', buildNumber: '1' });
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('TarlenServices', () => {
     ['17:00 (end is inside)', at(17, 0), ''],
     ['17:01', at(17, 1), 'returnInYourTimeMessage'],
   ])('working hours 08:00-17:00 at %s', async (_, now, key) => {
-    await expect(TarlenServices.servicesMessages(record({}), now)).resolves.toBe(key ? tr(key) : '');
+    await expect(TarlenServices.servicesMessages(record({}), now)).resolves.toBe(key ? trText(key) : '');
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('TarlenServices', () => {
     ['1.0.1', '1.0.0', false],
     ['1.10', '11.0', true],
   ])('record version %s against app version %s', (recordVersion, appVersion, ok) => {
-    TarlenApp.initForTest({}, { version: appVersion, buildNumber: '1' });
+    initForTest({}, { version: appVersion, buildNumber: '1' });
     expect(TarlenServices.versionIsOk(record({}, { version: recordVersion }))).toBe(ok);
   });
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../fake-server/src/demo/auth';
 import { startFakeServers, type RunningFakes } from '../../../fake-server/src/harness';
-import { TarlenApp } from '../tarlen_app';
 import { currentHub, stopHubIfConnected } from './hub_control';
 import { hubUrl, SignalR } from './signal_r';
+import { initForTest } from '../../test/init_for_test';
 
 let fakes: RunningFakes;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 function store(extra: Record<string, string> = {}) {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'visitor',
     visitorUrlPref: `${fakes.companyUrl}/visitor`,
     visitorServerTokenPref: token,
@@ -63,7 +63,7 @@ describe('SignalR.initHub against the fake hub', () => {
   });
 
   it('does not try to connect without a login token, and reports nothing', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorUrlPref: `${fakes.companyUrl}/visitor` });
+    initForTest({ currentAppPref: 'visitor', visitorUrlPref: `${fakes.companyUrl}/visitor` });
     await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
     expect(fakes.journal()).toHaveLength(0);
     expect(currentHub()?.isActive).toBe(false);
@@ -72,7 +72,7 @@ describe('SignalR.initHub against the fake hub', () => {
   it('swallows an unreachable server and a role without an address', async () => {
     store({ visitorUrlPref: 'http://127.0.0.1:1/visitor' });
     await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServerTokenPref: 't' });
+    initForTest({ currentAppPref: 'visitor', visitorServerTokenPref: 't' });
     await expect(SignalR.initHub(() => {})).resolves.toBeUndefined();
   });
 

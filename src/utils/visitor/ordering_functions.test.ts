@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BasePayload } from '../../repository/base_payload';
-import { TarlenApp } from '../tarlen_app';
 import { Device } from '../device_info/device';
 import { GLocation, GLocationError, type DevicePosition } from '../geo_location/g_location';
 import { OrderingFunctions } from './ordering_functions';
+import { initForTest } from '../../test/init_for_test';
 
 const at = (latitude: number, longitude: number): DevicePosition => ({
   latitude,
@@ -24,7 +24,7 @@ describe('the field payload', () => {
     { name: 'a zero longitude, rule on: nothing', rule: true, position: at(35.7, 0), out: null },
     { name: 'a refused permission, rule on: its text', rule: true, position: refused, out: refused },
   ])('$name', async ({ rule, position, out }) => {
-    TarlenApp.initForTest(WITH_TOKEN);
+    initForTest(WITH_TOKEN);
     const lookup = vi.spyOn(GLocation, 'determinePosition').mockImplementation(async () => {
       if (position instanceof Error) throw position;
       return position;
@@ -37,7 +37,7 @@ describe('the field payload', () => {
   });
 
   it('fails without a stored services token', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor' });
+    initForTest({ currentAppPref: 'visitor' });
     vi.spyOn(GLocation, 'determinePosition').mockResolvedValue(at(35.7, 51.4));
     await expect(OrderingFunctions.getOrderingBasePayload(false)).rejects.toThrow();
   });

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FromToDateFilter } from '../../models/date_filters';
 import { DropDownModel } from '../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../models/form_status';
@@ -182,6 +182,8 @@ describe('VisitorCustomerLastInvoicesDataBloc', () => {
 describe('VisitorInvoicingDataForCustomerBloc selection', () => {
   const row = (id: number) => new VisitorInvoicingDataForCustomer(id, id, 'd', 'p', 'r');
   it('sends ticks in list order whatever the ticking order, and drops them on a new range', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const pages: Result<VisitorInvoicingDataForCustomer[]>[] = [
       success([row(30), row(12)]),
       success([]),
@@ -198,7 +200,7 @@ describe('VisitorInvoicingDataForCustomerBloc selection', () => {
     bloc.add(new VisitorInvoicingDataForCustomerSelectedChangedEvent(12));
     bloc.add(new VisitorInvoicingDataForCustomerSelectedChangedEvent(30));
     // Past the fetch throttle too, so the refresh's fetch is not dropped.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await vi.advanceTimersByTimeAsync(600);
     expect(bloc.selectedIds()).toEqual([30, 12]);
     bloc.add(
       new VisitorInvoicingDataForCustomerFilterChangedEvent(new FromToDateFilter('2026-01-01', '2026-02-01')),

@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+import { first, startWith } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
 import { FromToDateFilter } from '../../models/date_filters';
 import { BaseSort, OrderingSort } from '../../models/sort';
@@ -18,8 +20,14 @@ const sentTo = (path: string) =>
     .journal()
     .filter((e) => e.path === path);
 
+/** Waits for the list's last page, however long the server takes to give its pages. */
 async function settled(bloc: VisitorOrderBloc) {
-  for (let i = 0; i < 50 && !bloc.state.hasReachedMax; i++) await new Promise((r) => setTimeout(r, 10));
+  await firstValueFrom(
+    bloc.stream.pipe(
+      startWith(bloc.state),
+      first((s) => s.hasReachedMax),
+    ),
+  );
 }
 
 describe('the orders list against the fake server', () => {

@@ -14,7 +14,7 @@ function describe(label: string, state: InfiniteListState<unknown, unknown>, fil
 /** A report list over a date range; unset until the first page stores the range it asked with. */
 export abstract class DateRangeReportState<Row> extends InfiniteListState<Row, FromToDateFilter> {
   /** The state's name in its text form (class names do not survive the build). */
-  protected abstract readonly label: string;
+  protected abstract get label(): string;
 
   override toString(): string {
     return describe(this.label, this, `filter: ${this.filter.fromDate}..${this.filter.toDate}`);
@@ -23,7 +23,7 @@ export abstract class DateRangeReportState<Row> extends InfiniteListState<Row, F
 
 /** A report list without a filter. */
 export abstract class UnfilteredReportState<Row> extends InfiniteListState<Row, null> {
-  protected abstract readonly label: string;
+  protected abstract get label(): string;
 
   override toString(): string {
     return describe(this.label, this, null);
@@ -32,9 +32,9 @@ export abstract class UnfilteredReportState<Row> extends InfiniteListState<Row, 
 
 /** A report list with one true-or-false filter, which starts true. */
 export abstract class FlagReportState<Row> extends InfiniteListState<Row, boolean> {
-  protected abstract readonly label: string;
+  protected abstract get label(): string;
   /** The flag's name in the text form. */
-  protected abstract readonly flagName: string;
+  protected abstract get flagName(): string;
 
   override toString(): string {
     return describe(this.label, this, `${this.flagName}: ${this.filter}`);

@@ -14,7 +14,7 @@ import {
   ListSortChangedEvent,
 } from '../../shared/list/infinite_list_event';
 import type { InfiniteListState } from '../../shared/list/infinite_list_state';
-import { tr } from '../../shared/localization';
+import { trText } from '../../shared/localization';
 import { VisitorCustomersRemainInvoiceReportBloc } from './customers_remain_invoices_report/visitor_customers_remain_invoice_report_bloc';
 import { VisitorPrintCardexItemsReportBloc } from './print_cardex_items_report/visitor_print_cardex_items_report_bloc';
 import { VisitorReturnReportBloc } from './return_report/visitor_return_report_bloc';
@@ -81,7 +81,7 @@ describe("the visitor's report lists", () => {
     const bloc = create(repository(() => failure(null)).repo);
     bloc.add(new ListFetchedEvent());
     const s = await until(bloc, (x) => x.dataStatus.status === ListDataStatus.failure);
-    expect(s.dataStatus.message).toBe(tr(key));
+    expect(s.dataStatus.message).toBe(trText(key));
     await bloc.close();
   });
 

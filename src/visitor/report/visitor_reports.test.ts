@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initLocalization, setLocale, tr } from '../../shared/localization';
-import { TarlenApp } from '../../utils/tarlen_app';
 import { visitorRole } from '../visitor_role';
 import { _getVisitorReports } from './visitor_reports';
+import { initForTest } from '../../test/init_for_test';
 
-beforeEach(() => initLocalization(TarlenApp.initForTest({ locale: 'fa_IR' })));
+beforeEach(() => initLocalization(initForTest({ locale: 'fa_IR' })));
 
 describe('the visitor report tiles', () => {
   it('are sixteen, ids 1 to 16 in order; only 8 opens a dialog, every other one its route', () => {

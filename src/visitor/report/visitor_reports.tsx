@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { tr } from '../../shared/localization';
 import { ReportModel } from '../../shared/report/models/report_model';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 // Loaded when the tile is first tapped; the dialog shows nothing until its code is there.
 const TreasurySection = lazy(() =>
@@ -19,7 +20,7 @@ function VisitorTreasurySalesStatisticsReportDialog() {
 
 /** The visitor's report tiles in grid order; every visitor has all of them. Titles in the language now in force. */
 export function _getVisitorReports(): ReportModel[] {
-  const page = (id: number, titleKey: string, route: string) => new ReportModel(id, tr(titleKey), route);
+  const page = (id: number, titleKey: TextKey, route: string) => new ReportModel(id, tr(titleKey), route);
   return [
     page(1, 'visitorOrders', '/visitor-orders-report'),
     page(2, 'todaysProductsSalesStatus', '/visitor-today-product-sales-status-report'),

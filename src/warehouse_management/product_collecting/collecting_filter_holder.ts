@@ -4,9 +4,10 @@ import { FormSubmissionStatus } from '../../models/form_status';
 import { type Result, failureMessage } from '../../repository/result';
 import { BaseCubit } from '../../shared/base/base_cubit';
 import { tr } from '../../shared/localization';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** The choices of an enumeration sent as its position, each with its name translated. */
-export function positionChoices(names: readonly string[]): DropDownModel[] {
+export function positionChoices(names: readonly TextKey[]): DropDownModel[] {
   return names.map((name, id) => new DropDownModel(id, tr(name)));
 }
 

@@ -23,6 +23,6 @@ export abstract class CollectingScanListState<Row, Filter, Scan> extends Infinit
   }
 
   override get props(): readonly unknown[] {
-    return [...this.listProps, this.scanResult];
+    return [...super.props, this.scanResult];
   }
 }

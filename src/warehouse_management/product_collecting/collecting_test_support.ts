@@ -4,11 +4,12 @@ import { failure, success, type Result } from '../../repository/result';
 import { initLocalization } from '../../shared/localization';
 import { CurrentAppExtensions, PrefKeys } from '../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../utils/tarlen_app';
+import { initForTest } from '../../test/init_for_test';
 
 /** The warehouse role in English, with or without a stored services token. */
 export function useWarehouseRole(withServicesToken: boolean): void {
   const key = CurrentAppExtensions.servicesToken('stockTaking')!;
-  TarlenApp.initForTest({
+  initForTest({
     locale: 'en_US',
     [PrefKeys.currentApp]: 'stockTaking',
     ...(withServicesToken ? { [key]: 'T' } : {}),

@@ -15,6 +15,7 @@ import { useTr } from '../../shared/localization';
 import { FormSpacer } from '../../shared/widgets/form_spacer';
 import { CustomActionSheet } from '../../shared/widgets/messages/custom_action_sheet';
 import type { CollectingFilterCubit, CollectingFilterState } from './collecting_filter_holder';
+import type { TextKey } from '../../translations/generated/text_keys';
 
 /** The product collecting filter sheets' rows, each rebuilt only when its own fields change. */
 
@@ -50,7 +51,7 @@ export function FilterDropDown<S extends Loading>({
 }: {
   bloc: StateStreamable<S>;
   testId: string;
-  label: string;
+  label: TextKey;
   name: string;
   pick: (s: S) => [readonly DropDownModel[], DropDownModel | undefined];
   onChange: (item: DropDownModel) => void;
@@ -72,7 +73,7 @@ export function FilterDropDown<S extends Loading>({
 type KeysOf<F, V> = { [K in keyof F]: F[K] extends V ? K : never }[keyof F] & string;
 
 /** One drop-down of a sheet: its keys, where its choices stand and which field holds the chosen one. */
-export type FilterChoice<F> = { testId: string; label: string; name: string } & (
+export type FilterChoice<F> = { testId: string; label: TextKey; name: string } & (
   | {
       /** Models from the server; cleared, none is chosen. */
       models: KeysOf<F, readonly DropDownModel[]>;

@@ -7,7 +7,7 @@ import { failure, success, type Result } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { WarehouseManagementProductStockProductModel } from '../../repository/warehouse_management/models/warehouse_management_product_stock_product_model';
 import { ListFetchedEvent, ListFilterChangedEvent, ListSearchChangedEvent } from '../../shared/list';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import {
   WarehouseManagementProductStockAfterScantEvent,
@@ -19,6 +19,7 @@ import {
   resetProductStockWarehouses,
   WarehouseManagementProductStockProductFilterCubit,
 } from './filter/warehouse_management_product_stock_product_filter_cubit';
+import { initForTest } from '../../test/init_for_test';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,7 +56,7 @@ const withWarehouse = new WarehouseManagementProductStockProductFilterModel(
 );
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
   resetProductStockWarehouses();
 });
@@ -167,7 +168,7 @@ describe('product stock scans', () => {
     bloc.add(new WarehouseManagementProductStockScanResultEvent('U1'));
     await flush();
     expect(bloc.state.dataStatus.status).toBe(ListDataStatus.success);
-    expect(bloc.state.dataStatus.message).toBe(message === 'refused' ? message : tr(message));
+    expect(bloc.state.dataStatus.message).toBe(message === 'refused' ? message : trText(message));
     expect(bloc.state.items.map((r) => r.id)).toEqual([1]);
     expect(bloc.state.scanned).toBe(false);
   });

@@ -7,7 +7,7 @@ import { WarehouseManagementUidTrackingKardexDetailListModel } from '../../repos
 import { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
 import { WarehouseManagementUidTrackingProductInformationByScanModelResult } from '../../repository/warehouse_management/models/warehouse_management_uid_tracking_product_information_by_scan_model';
 import { ListFetchedEvent, ListRefreshRequestedEvent, ListSearchChangedEvent } from '../../shared/list';
-import { initLocalization, tr } from '../../shared/localization';
+import { initLocalization, tr, trText } from '../../shared/localization';
 import { TarlenApp } from '../../utils/tarlen_app';
 import { UidTrackingDataEntryType } from '../models/uid_tracking_data_entry_type';
 import { WarehouseManagementUidTrackingKardexDetailBloc } from './details/bloc/warehouse_management_uid_tracking_kardex_detail_bloc';
@@ -21,6 +21,7 @@ import { WarehouseManagementUidTrackingDataEntryCubit } from './details/data_ent
 import { WarehouseManagementUidTrackingKardexDetailUidBloc } from './details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_bloc';
 import { WarehouseManagementUidTrackingKardexDetailUidDeleteEvent } from './details/uids/bloc/warehouse_management_uid_tracking_kardex_detail_uid_event';
 import { WarehouseManagementUidTrackingProductInformationByScanCubit } from './product_information_by_scan/warehouse_management_uid_tracking_product_information_by_scan_cubit';
+import { initForTest } from '../../test/init_for_test';
 
 /** An answer the test releases when it wants, to order answers as a slow network would. */
 function deferred<T>() {
@@ -56,7 +57,7 @@ const cameraText = (uid: string) => `010626000000000021${uid}17280101`;
 const UID = '00010101000000000042';
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 
@@ -186,7 +187,7 @@ describe('kardex line actions', () => {
     expect(bloc.state.items[0]).toMatchObject(after);
     expect(bloc.state.items[1]).toEqual(kardexLine(2));
     expect(bloc.state.dataStatus.message).toBe(
-      message === '' || !/Message$/.test(message) ? message : tr(message),
+      message === '' || !/Message$/.test(message) ? message : trText(message),
     );
   });
 
@@ -284,7 +285,7 @@ describe('deleting registered identifiers', () => {
     await flush();
     expect(bloc.state.items.map((r) => r.id)).toEqual(left);
     expect(bloc.state.nothingLeft).toBe(nothingLeft);
-    expect(bloc.state.dataStatus.message).toBe(message.endsWith('Message') ? tr(message) : message);
+    expect(bloc.state.dataStatus.message).toBe(message.endsWith('Message') ? trText(message) : message);
   });
 
   it('two deletes under way both take out their row; the later answer finds nothing left', async () => {
@@ -385,7 +386,7 @@ describe('identifier data entry', () => {
     cubit.changeUid('99999999999999999999', false);
     cubit.changeUid(code, automatic);
     expect(cubit.state.uid).toBe(uid);
-    expect(cubit.state.statusMessage).toBe(message && tr(message));
+    expect(cubit.state.statusMessage).toBe(message && trText(message));
   });
 
   it('after an uncuttable camera text, save registers nothing', async () => {
@@ -417,7 +418,7 @@ describe('identifier data entry', () => {
     const { cubit, send } = entry(() => Promise.resolve(answer));
     cubit.changeUid(UID, false);
     await cubit.submit();
-    const text = message.endsWith('Message') ? tr(message) : message;
+    const text = message.endsWith('Message') ? trText(message) : message;
     expect(cubit.state).toMatchObject({
       status: FormSubmissionStatus.failure,
       statusMessage: text,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { ConfigAppChangedEvent } from '../../../config/config_event';
 import { useBloc } from '../../../kit/bloc';
-import { useTr } from '../../../shared/localization';
+import { trText, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { PrefKeys } from '../../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../../utils/tarlen_app';
@@ -18,7 +18,9 @@ export function GotoSelectApp(): ReactNode {
   const colors = useColors();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      <Typography variant="titleLarge">{tr(TarlenApp.prefs.getString(PrefKeys.currentApp) ?? '')}</Typography>
+      <Typography variant="titleLarge">
+        {trText(TarlenApp.prefs.getString(PrefKeys.currentApp) ?? '')}
+      </Typography>
       <CustomIconButton
         testId="__selectApp_goToSelectAppButton__"
         icon={<ChangeCircleOutlined />}

@@ -17,6 +17,7 @@ import { SortModel } from '../../../models/sort';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CollectionCustomerBloc } from '../collection_customer_bloc';
 import { CollectionCustomerFilterActionSheet } from '../filter/view/collection_customer_filter_action_sheet';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** "/collection-customers": closes with the tapped customer, with nothing when left otherwise. */
 export function CollectionCustomerSection() {
@@ -28,7 +29,7 @@ export function CollectionCustomerSection() {
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
 ];

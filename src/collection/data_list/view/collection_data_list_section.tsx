@@ -31,6 +31,7 @@ import {
   CollectionDataListTypeChangedEvent,
 } from '../collection_data_list_event';
 import type { CollectionDataRow } from '../collection_data_list_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 // The details dialog loads with its own chunk when first opened.
 const CollectionSummaryInformationSection = lazy(() =>
@@ -49,7 +50,7 @@ export function CollectionDataListSection() {
   );
 }
 
-const COLLECTION_SORTS: readonly [string, string][] = [
+const COLLECTION_SORTS: readonly [TextKey, string][] = [
   ['receiveDate', 'ReceiveDate'],
   ['dueDate', 'DueDate'],
   ['type', 'Type'],
@@ -57,7 +58,7 @@ const COLLECTION_SORTS: readonly [string, string][] = [
   ['remain', 'RemainPrice'],
 ];
 
-const LEGAL_SORTS: readonly [string, string][] = [
+const LEGAL_SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['type', 'ActionType'],

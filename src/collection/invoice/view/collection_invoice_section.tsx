@@ -18,6 +18,7 @@ import {
 } from '../../../shared/widgets/paged_list_views';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CollectionInvoiceBloc } from '../collection_invoice_bloc';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** "/collection-invoices": closes with the tapped invoice, with nothing when left otherwise. */
 export function CollectionInvoiceSection({ customerId }: { customerId: number | null }) {
@@ -29,7 +30,7 @@ export function CollectionInvoiceSection({ customerId }: { customerId: number | 
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['date', 'InvoiceDate'],

@@ -13,13 +13,16 @@ import { TarlenRepository } from '../../../repository/tarlen_repository';
 import { initLocalization, tr } from '../../../shared/localization';
 import { snackBarController } from '../../../shared/widgets/messages';
 import { TestApp } from '../../../shared/widgets/test_app';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionMainScreen } from './collection_main_page';
+import { initForTest } from '../../../test/init_for_test';
+// The forms' chunks, which the page loads lazily: loaded with the file, so no test waits on their transform.
+import '../../type_form/legal/view/collection_type_legal_form_action_sheet';
+import '../../type_form/remittance/view/collection_type_remittance_form_action_sheet';
 
 beforeAll(() =>
   initLocalization(
-    TarlenApp.initForTest({
+    initForTest({
       locale: 'en_US',
       currentAppPref: 'collection',
       collectionServicesTokenPref: 't',
@@ -71,18 +74,15 @@ describe('a create whose outcome is unknown', () => {
         </RepositoryProvider>,
       );
       fireEvent.click(screen.getByTestId(`__collectionType_item_inkwell_${tile}__`));
-      // the form's chunk loads lazily, slowly on a loaded machine
-      const save = await screen.findByTestId(saveKey(saveName), {}, { timeout: 15_000 });
+      const save = await screen.findByTestId(saveKey(saveName));
       for (const [key, text] of Object.entries(typed))
         fireEvent.change(screen.getByTestId(key).querySelector('input') ?? screen.getByTestId(key), {
           target: { value: text },
         });
       fireEvent.click(save);
-      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('createOutcomeUnknownMessage')), {
-        timeout: 5_000,
-      });
-      await waitFor(() => expect(screen.queryByTestId(saveKey(saveName))).toBeNull(), { timeout: 5_000 });
-      await waitFor(() => expect(summaries).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('createOutcomeUnknownMessage')));
+      await waitFor(() => expect(screen.queryByTestId(saveKey(saveName))).toBeNull());
+      await waitFor(() => expect(summaries).toHaveBeenCalledTimes(2));
       expect(creates).toHaveBeenCalledTimes(1);
     },
   );

@@ -7,6 +7,7 @@ import { useStartOnce } from '../../../shared/base/start_once';
 import { useTr } from '../../../shared/localization';
 import { DialogLoadedData } from '../../../shared/widgets/messages';
 import { CollectionSummaryInformationCubit } from '../collection_summary_information_cubit';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** The content of a collection's details dialog; loads the details at once. */
 export function CollectionSummaryInformationSection({ collectionId }: { collectionId: number }) {
@@ -38,7 +39,7 @@ export function CollectionSummaryInformationContent() {
 }
 
 // Label key, value and element key of each line, in order.
-const LINES: readonly [string, (i: CollectionSummaryInformationModel) => string, string][] = [
+const LINES: readonly [TextKey, (i: CollectionSummaryInformationModel) => string, string][] = [
   ['customerName', (i) => i.customerName, 'customerNameText'],
   ['customerCode', (i) => i.customerCode, 'customerCodeText'],
   ['receiveDate', (i) => i.receiveDate, 'receiveDateText'],

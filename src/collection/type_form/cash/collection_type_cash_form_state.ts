@@ -45,6 +45,7 @@ export class CollectionTypeCashFormState implements Fields {
     return [
       this.operationStatus,
       this.operationStatusMessage,
+      this.operationUncertain,
       this.totalPrice,
       this.operationPrice,
       this.receiveDate,

@@ -11,6 +11,7 @@ import { decimal } from '../../../utils/decimal/decimal';
 import { CollectionFunctions } from '../../main/collection_functions';
 import { amountOf, saveOutcome } from '../shared/collection_save';
 import { CollectionCreditBalanceFormState } from './collection_credit_balance_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<CollectionMainEndpoints, 'createCollectionTypeCreditBalance'>;
 
@@ -22,7 +23,7 @@ export function creditBalancePriceRule(
   price: string,
   balanceRemain: string,
   invoiceRemain: string,
-): string | null {
+): TextKey | null {
   if (decimal(price).gt(balanceRemain) || decimal(price).gt(invoiceRemain))
     return 'operationPriceMoreThanRemainErrorMessage';
   return null;

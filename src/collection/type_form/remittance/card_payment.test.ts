@@ -9,10 +9,9 @@ import {
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
 import { failure, success, uncertainFailure } from '../../../repository/result';
-import { tr } from '../../../shared/localization';
+import { tr, trText } from '../../../shared/localization';
 import { FieldPayload } from '../../../utils/field_payload';
 import { GLocationError } from '../../../utils/geo_location/g_location';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   CardChargeStore,
   CARD_CHARGES_PREF,
@@ -21,6 +20,7 @@ import {
 } from './card_charge_store';
 import { CollectionTypeRemittanceFormCubit } from './collection_type_remittance_form_cubit';
 import { CollectionPaymentState } from './collection_type_remittance_form_state';
+import { initForTest } from '../../../test/init_for_test';
 
 const invoice = new CollectionInvoiceInfoModel(7, 1, 'd', 's', 'n7', 'd', 'dr', '2,000,000', '1,500,000');
 const otherInvoice = new CollectionInvoiceInfoModel(8, 1, 'd', 's', 'n8', 'd', 'dr', '900,000', '900,000');
@@ -480,7 +480,7 @@ describe('card payment: a charge kept from the call to its record, across sheets
 });
 
 describe('card payment: nothing is charged that could not be recorded', () => {
-  beforeEach(() => void TarlenApp.initForTest({ currentAppPref: 'collection' }));
+  beforeEach(() => void initForTest({ currentAppPref: 'collection' }));
 
   it.each<[string, string, () => Promise<CollectionBasePayload>, string]>([
     [
@@ -509,7 +509,7 @@ describe('card payment: nothing is charged that could not be recorded', () => {
     cubit.chnageTotalPrice(amount);
     cubit.chnageOperationPrice('1,000');
     await cubit.createCollection();
-    expect(cubit.state.operationStatusMessage).toBe(tr(message));
+    expect(cubit.state.operationStatusMessage).toBe(trText(message));
     expect([d.charged, d.sent]).toEqual([[], []]);
   });
 });
@@ -529,7 +529,7 @@ describe('card payment: the terminal reply', () => {
     await flush();
     d.answer(reply);
     await flush();
-    expect(cubit.state.operationStatusMessage).toBe(shown.endsWith('Message') ? tr(shown) : shown);
+    expect(cubit.state.operationStatusMessage).toBe(shown.endsWith('Message') ? trText(shown) : shown);
     expect(cubit.state.paymentUnknown).toBe(shown === 'paymentOutcomeUnknownMessage');
     expect(d.sent).toHaveLength(0);
   });

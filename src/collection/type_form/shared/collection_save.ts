@@ -4,6 +4,7 @@ import { tr } from '../../../shared/localization';
 import { plainText } from '../../../utils/decimal/decimal';
 import { readTyped } from '../../../utils/extensions/string_to_double_extensions';
 import type { CollectionFormStatusFields } from './collection_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** An exact amount, or a failure of the save when the text is no number. */
 export function amountOf(text: string): string {
@@ -19,7 +20,7 @@ type Fields<T> = Omit<CollectionFormStatusFields, 'result'> & { result?: T | nul
  * result. The server's text, or "createCollectionErrorMessage" without one or on any error; a create
  * that may have been carried out says so instead, and is marked, so that it is never simply retried.
  */
-export async function saveOutcome<T>(body: () => Promise<string | Result<T>>): Promise<Fields<T>> {
+export async function saveOutcome<T>(body: () => Promise<TextKey | Result<T>>): Promise<Fields<T>> {
   try {
     const out = await body();
     if (typeof out === 'string') return saveFailure(tr(out));

@@ -3,12 +3,13 @@ import { FormSubmissionStatus } from '../../../models/form_status';
 import { done, failure, success, type Result } from '../../../repository/result';
 import type { SignatureResult } from '../../../repository/tarlen_provider_core';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, tr, trText } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceFormCubit,
   type DeliveryFormRepository,
 } from './distributor_delivery_invoice_form_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 const { initial, inProgress, success: saved, failure: failed } = FormSubmissionStatus;
 
@@ -33,7 +34,7 @@ function form(answers: Answers) {
 const photo = (id: number) => new AttachmentResult(id, `p${id}.png`, false);
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc',
     locale: 'en_US',
@@ -54,7 +55,7 @@ describe('delivery form', () => {
     expect([cubit.state.signature, cubit.state.status, cubit.state.message]).toEqual([
       stored,
       status,
-      message.endsWith('Message') ? tr(message) : message,
+      message.endsWith('Message') ? trText(message) : message,
     ]);
   });
 
@@ -69,12 +70,12 @@ describe('delivery form', () => {
     expect(sent).toEqual([['save', 'at the back door', 12, 'svc']]);
     expect([cubit.state.status, cubit.state.message]).toEqual([
       status,
-      message.endsWith('Message') ? tr(message) : message,
+      message.endsWith('Message') ? trText(message) : message,
     ]);
   });
 
   it('save without a services token sends nothing and shows the save text', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
     const { cubit, sent } = form({ save: async () => done });
     await cubit.complete();
     expect(sent).toEqual([]);

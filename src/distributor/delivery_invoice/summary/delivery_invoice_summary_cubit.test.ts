@@ -5,12 +5,13 @@ import {
   DistributorDeliveryInvoiceSeparationSummaryModel,
 } from '../../../repository/distributor/models/distributor_delivery_invoice_summaries';
 import { failure, success, type Result } from '../../../repository/result';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, trText } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import {
   DistributorDeliveryInvoiceCustomerSummaryCubit,
   DistributorDeliveryInvoiceSeparationSummaryCubit,
 } from './delivery_invoice_summary_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 const customer = new DistributorDeliveryInvoiceCustomerSummaryModel('a', 'b', 'c', '0912', '021', 'addr');
 const separation = new DistributorDeliveryInvoiceSeparationSummaryModel(5, 'd1', 6, 'd2', 'driver', 'me');
@@ -49,7 +50,7 @@ const cases = [
 ];
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 
@@ -71,7 +72,7 @@ describe.each(cases)('$name', ({ key, info, make }) => {
     await cubit.getCustomerInformation();
     expect(asked).toEqual([31]);
     expect(cubit.state.status).toBe(status);
-    expect(cubit.state.errorMessage).toBe(message.endsWith('Message') ? tr(message) : message);
+    expect(cubit.state.errorMessage).toBe(message.endsWith('Message') ? trText(message) : message);
     expect(cubit.state.information).toBe(shown ? info : null);
   });
 

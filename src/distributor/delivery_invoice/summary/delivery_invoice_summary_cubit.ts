@@ -8,10 +8,11 @@ import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
 import { DeliveryInvoiceSummaryState } from './delivery_invoice_summary_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** Reads one summary when asked; a dialog closed meanwhile drops the answer (the holder is closed). */
 export abstract class DeliveryInvoiceSummaryCubit<T> extends BaseCubit<DeliveryInvoiceSummaryState<T>> {
-  protected abstract readonly failureKey: string;
+  protected abstract readonly failureKey: TextKey;
   protected abstract fetch(id: number): Promise<Result<T>>;
 
   constructor(readonly id: number) {

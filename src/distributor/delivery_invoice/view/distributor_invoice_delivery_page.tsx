@@ -13,9 +13,10 @@ import { DistributorDeliveryInvoiceBloc } from '../distributor_delivery_invoice_
 import { DistributorDeliveryInvoiceResetLastInvoiceEvent } from '../distributor_delivery_invoice_event';
 import { DistributorDeliveryInvoiceItem, DELIVERY_ROW_EXTENT } from './distributor_delivery_invoice_item';
 import { DistributorInvoiceDeliveryChangeType } from './distributor_invoice_delivery_change_type';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 // The last three columns are sent in lower camel case, as the server names them.
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['date', 'InvoiceDate'],

@@ -16,6 +16,7 @@ import { realText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { DistributorReturnDetailFormCubit } from './distributor_return_detail_form_cubit';
 import { DistributorReturnDetailCounts } from './distributor_return_detail_form_state';
+import { initForTest } from '../../../test/init_for_test';
 
 const product = new DistributorReturnProductModel(7, 'Milk', 'RP-7', 12, 40, 0);
 
@@ -75,7 +76,7 @@ const initialWith = (d = details(6, 24, 30), offered = types(0, 1, 2)) =>
   success(new DistributorProductForInitialReturnDetailModel(d, batches, offered));
 
 beforeEach(() => {
-  TarlenApp.initForTest({
+  initForTest({
     currentAppPref: 'distributor',
     distributorServicesTokenPref: 'svc',
     locale: 'en_US',
@@ -267,7 +268,7 @@ describe('return line rules', () => {
   });
 
   it('a missing services token fails the save with the operation text and sends nothing', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
     const { cubit, sent } = form({ initial: initialWith(), write: success(result) });
     await cubit.init({ product });
     cubit.changeCount('2', DistributorReturnDetailCounts.single);

@@ -21,6 +21,7 @@ import {
   DistributorReturnDetailFormOperationType,
   DistributorReturnDetailFormState,
 } from './distributor_return_detail_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -32,7 +33,7 @@ type Repository = Pick<
   | 'deleteDistributorReturnDetail'
 >;
 
-const operationErrorKey: Record<DistributorReturnDetailFormOperationType, string> = {
+const operationErrorKey: Record<DistributorReturnDetailFormOperationType, TextKey> = {
   [DistributorReturnDetailFormOperationType.insert]: 'insertErrorMessage',
   [DistributorReturnDetailFormOperationType.update]: 'updateErrorMessage',
   [DistributorReturnDetailFormOperationType.delete]: 'deleteErrorMessage',

@@ -11,6 +11,7 @@ import {
   DistributorReturnProductsFetchedEvent,
   type DistributorReturnProductState,
 } from './distributor_return_product_bloc';
+import { initForTest } from '../../../test/init_for_test';
 
 const product = (id: number, returnCount = 0) =>
   new DistributorReturnProductModel(id, `P${id}`, `RP-${id}`, 12, 40, returnCount);
@@ -34,7 +35,7 @@ const until = (bloc: DistributorReturnProductBloc, when: (s: DistributorReturnPr
   firstValueFrom(bloc.stream.pipe(filter(when)));
 
 beforeEach(() => {
-  TarlenApp.initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
+  initForTest({ currentAppPref: 'distributor', locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 

@@ -1,4 +1,4 @@
-import { tr } from '../../../shared/localization';
+import { trText } from '../../../shared/localization';
 import { readInt, readString, WireFormatError, type JsonObject } from '../../wire';
 
 /**
@@ -8,7 +8,7 @@ import { readInt, readString, WireFormatError, type JsonObject } from '../../wir
 export function readTypeLabel(json: JsonObject, key = 'type'): string {
   const value = json[key];
   if (value === undefined || value === null) throw new WireFormatError(`"${key}" is missing`);
-  return tr(typeof value === 'string' ? value : JSON.stringify(value));
+  return trText(typeof value === 'string' ? value : JSON.stringify(value));
 }
 
 /** A recorded collection of the collections list; the type is held as its label. */

@@ -9,6 +9,7 @@ import {
   WireFormatError,
   type JsonObject,
 } from '../../wire';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** The type of a return line; its position travels as "type". */
 export enum ReturnProductType {
@@ -23,7 +24,7 @@ export const returnProductTypes: readonly ReturnProductType[] = [
   ReturnProductType.sample,
 ];
 
-export const returnProductTypeLabel: Readonly<Record<ReturnProductType, string>> = {
+export const returnProductTypeLabel: Readonly<Record<ReturnProductType, TextKey>> = {
   [ReturnProductType.primary]: 'primary',
   [ReturnProductType.gift]: 'gift',
   [ReturnProductType.sample]: 'sample',

@@ -92,7 +92,7 @@ export class VisitorOrderSelectionPromotionTypeModel {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.description, this.details];
+    return [this.id, this.description, this.countTotal, this.details];
   }
 }
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { TestApp } from '../../widgets/test_app';
 import { AttachmentExpansion, AttachmentKeys } from './attachment_expansion';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 describe('the attachment section', () => {

@@ -15,6 +15,7 @@ import {
   type CustomerFilterChoice,
   type CustomerFilterState,
 } from '../customer_filter_cubit';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 export interface CustomerFilterSheetKeys {
   /** The sheet's own key. */
@@ -164,7 +165,7 @@ function FilterDropDown({
   pick,
 }: {
   kind: CustomerFilterDropDown;
-  label: string;
+  label: TextKey;
   testId: string;
   itemName: string;
   pick: (s: CustomerFilterState) => [readonly DropDownModel[], DropDownModel];

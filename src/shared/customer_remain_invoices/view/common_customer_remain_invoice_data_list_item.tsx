@@ -6,6 +6,7 @@ import { CustomChip } from '../../widgets/custom_chip';
 import { CustomFittedBox } from '../../widgets/custom_fitted_box';
 import { OverFlowText } from '../../widgets/over_flow_text';
 import type { CommonCustomerRemainInvoicesDataModel } from '../models/common_customer_remain_invoices_data_model';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 export function CommonCustomerRemainInvoiceDataListItem({
   row,
@@ -14,7 +15,7 @@ export function CommonCustomerRemainInvoiceDataListItem({
 }) {
   const tr = useTr();
   const { id } = row;
-  const amounts: [string, string, string][] = [
+  const amounts: [TextKey, string, string][] = [
     ['creditor', row.creditor, TarlenKeys.commonCustomerRemainInvoicesListTileItemCreditorText(id)],
     ['debtor', row.debtor, TarlenKeys.commonCustomerRemainInvoicesListTileItemDebtorText(id)],
     ['remain', row.remain, TarlenKeys.commonCustomerRemainInvoicesListTileItemRemainText(id)],

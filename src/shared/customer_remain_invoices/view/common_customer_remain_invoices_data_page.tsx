@@ -2,8 +2,9 @@ import { useBloc } from '../../../kit/bloc';
 import { PagedListPage } from '../../widgets/paged_list_views';
 import { CommonCustomerRemainInvoicesDataBloc } from '../common_customer_remain_invoices_data_bloc';
 import { CommonCustomerRemainInvoicesDataScreen } from './common_customer_remain_invoices_data_screen';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['debtor', 'MablaghBed'],
   ['creditor', 'MablaghBes'],
   ['remain', 'MablaghBed-MablaghBes'],

@@ -11,12 +11,12 @@ export class CustomerWithPointFilterModel {
     readonly category: DropDownModel,
     readonly group: DropDownModel,
     readonly route: DropDownModel,
-    /** Never set by this list and not compared; the list request has no field for it. */
+    /** Never set by this list; the list request has no field for it. */
     readonly isInDay: boolean = false,
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.category, this.group, this.route];
+    return [this.category, this.group, this.route, this.isInDay];
   }
 
   copyWith(

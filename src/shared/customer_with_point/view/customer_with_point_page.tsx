@@ -16,8 +16,9 @@ import { CustomerWithPointFilterModel } from '../models/customer_with_point_filt
 import { CustomerWithPointNavigationButton } from './customer_with_point_navigation_button';
 import { CustomerWithPointScreen } from './customer_with_point_screen';
 import { useMounted } from '../../../kit/still_shown';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['mobile', 'Mobile'],

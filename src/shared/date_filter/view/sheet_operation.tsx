@@ -10,6 +10,7 @@ import { BaseButton } from '../../widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../widgets/base_operation_cancel_button';
 import { CustomSearchableDropDown } from '../../widgets/custom_searchable_drop_down';
 import { CustomError } from '../../widgets/messages/state_views';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** The foot of the filter and sort sheets: apply and cancel, centred; apply is off without `onApply`. */
 export function SheetOperation({ applyTestId, onApply }: { applyTestId: string; onApply?: () => void }) {
@@ -97,7 +98,7 @@ export function SheetChoiceDropDown<S extends ChoicesFetchState>({
   /** The choices and the one chosen. */
   pick: (s: S) => readonly [readonly DropDownModel[], DropDownModel | undefined];
   onChange: (item: DropDownModel) => void;
-  label: string;
+  label: TextKey;
   /** The name the entries are keyed by. */
   itemName: string;
   testId: string;

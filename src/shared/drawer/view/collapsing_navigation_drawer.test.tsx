@@ -5,15 +5,15 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { BlocProvider, Cubit, type ProvidedType } from '../../../kit/bloc';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { TestApp } from '../../widgets/test_app';
 import { DrawerCubit } from '../drawer_cubit';
 import { NavigationModel } from '../models/navigation_model';
 import { CollapsingNavigationDrawer } from './collapsing_navigation_drawer';
 import { DrawerSection } from './drawer_section';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ currentAppPref: 'visitor', locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ currentAppPref: 'visitor', locale: 'en_US' })));
 afterEach(cleanup);
 
 class NoRecord extends Cubit<{ currentUser: null }> {}

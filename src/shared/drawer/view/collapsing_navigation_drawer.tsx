@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { useBloc, useBlocSelector } from '../../../kit/bloc';
-import { useTr } from '../../localization';
+import { trText, useTr } from '../../localization';
 import { TarlenKeys } from '../../../tarlen_keys';
 import { CurrentAppExtensions } from '../../../utils/extensions/app_extensions';
 import { TarlenApp } from '../../../utils/tarlen_app';
@@ -39,7 +39,7 @@ const SidebarElements = memo(function SidebarElements({ progress }: { progress: 
   const { collapsedWidth, expandedWidth } = useDrawerSection();
   const colors = useColors();
   const palette = useColorPalette();
-  const tr = useTr();
+  useTr();
   const width = collapsedWidth + (expandedWidth - collapsedWidth) * progress;
   const configBloc = useBloc(ConfigBloc);
   const title = useBlocSelector(configBloc, (s) => s.currentUser?.title ?? '');
@@ -79,7 +79,7 @@ const SidebarElements = memo(function SidebarElements({ progress }: { progress: 
         noWrap
         sx={{ textAlign: 'center', px: 0.5, fontSize: width < 100 ? '0.6rem' : undefined }}
       >
-        {role ? tr(role) : ''}
+        {role ? trText(role) : ''}
       </Typography>
       <Typography data-testid="__drawer_version__" variant="bodySmall" noWrap sx={{ textAlign: 'center' }}>
         {`v ${TarlenApp.packageInfo.version}`}

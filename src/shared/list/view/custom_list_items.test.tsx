@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success, type Result } from '../../../repository/result';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { TestApp } from '../../widgets/test_app';
@@ -14,14 +13,18 @@ import { CustomListItems, rowWindow, stepToward, type RowWindow } from './custom
 import { ListBody } from './list_body';
 import { rowKeys } from './list_row';
 import { ScrollController } from './scroll_controller';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 // jsdom lays nothing out: a phone-sized scroller lets the virtualizer draw its first rows.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 interface Row {
   id: number;
@@ -66,11 +69,9 @@ describe('list rows', () => {
       </TestApp>,
     );
     bloc.add(new ListRefreshRequestedEvent());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    fireEvent.click(screen.getByTestId('row-1'));
+    fireEvent.click(await screen.findByTestId('row-1'));
     bloc.add(new ListDeleteEvent(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('row-1')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('row-1')).toBeNull());
     expect(screen.getByTestId('row-2')).toBeVisible();
     expect(screen.getByTestId('row-3')).toBeVisible();
     await bloc.close();
@@ -144,6 +145,10 @@ describe('the rows drawn of a list of equal rows', () => {
   });
 
   it('follow the scroll: a slow one builds the rows that come at once, a fast one draws bare cards until it settles', async () => {
+    // the scroll's speed, its settling and the frames that fill the cards all run on the test's clock
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     const built: number[] = [];
     const controller = new ScrollController();
     const { container } = render(
@@ -170,7 +175,7 @@ describe('the rows drawn of a list of equal rows', () => {
         controller.element!.scrollTop = top;
         fireEvent.scroll(controller.element!);
       });
-    const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const bare = () => container.querySelectorAll('.tl-row-bare').length;
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -189,6 +194,8 @@ describe('the rows drawn of a list of equal rows', () => {
     scroll(100 * 60);
     expect(built, 'a jump far down builds nothing while it is fast').toEqual([]);
     expect(bare()).toBe(43);
+    await wait(140);
+    expect(built, 'still settling').toEqual([]);
     await wait(500);
     expect(built.slice(0, 4), 'once settled, the rows in view are filled first').toEqual([
       100, 101, 102, 103,

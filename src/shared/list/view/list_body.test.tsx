@@ -4,7 +4,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ListDataStatus, ListDataStatusModel } from '../../../models/list_data_status';
 import { failure, success, type Result } from '../../../repository/result';
 import { TarlenKeys } from '../../../tarlen_keys';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { snackBarController } from '../../widgets/messages';
 import { TestApp } from '../../widgets/test_app';
@@ -13,8 +12,9 @@ import { ListDeleteEvent, ListRefreshRequestedEvent } from '../infinite_list_eve
 import { InfiniteListState } from '../infinite_list_state';
 import { ListBody } from './list_body';
 import { ScrollController } from './scroll_controller';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 interface Row {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization } from '../../localization';
 import { TestApp } from '../../widgets/test_app';
 import { MainInfiniteScroll } from './main_infinite_scroll';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

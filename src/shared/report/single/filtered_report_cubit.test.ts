@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FromToDateFilter, YearMonthFilter } from '../../../models/date_filters';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { failure, success, type Result } from '../../../repository/result';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { DateRangeReportCubit, YearMonthReportCubit } from './filtered_report_cubit';
 import { initLocalization, tr } from '../../localization';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 
 /** A month report whose answers the test hands out one by one, in any order. */
 class MonthReport extends YearMonthReportCubit<string> {

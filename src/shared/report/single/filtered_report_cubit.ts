@@ -6,6 +6,7 @@ import { BaseCubit } from '../../base/base_cubit';
 import { DefaultDateRange } from '../../list/default_date_range';
 import { tr, type AppLocale } from '../../localization';
 import { FilteredReportState } from './filtered_report_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /**
  * The holder of a report of one record for one filter. A load stores the filter it is given at once
@@ -14,7 +15,7 @@ import { FilteredReportState } from './filtered_report_state';
  */
 export abstract class FilteredReportCubit<M, F> extends BaseCubit<FilteredReportState<M, F>> {
   /** Translation key shown when a load gives no usable answer. */
-  protected abstract readonly errorKey: string;
+  protected abstract readonly errorKey: TextKey;
   protected abstract fetch(filter: F): Promise<Result<M>>;
 
   private operation = 0;

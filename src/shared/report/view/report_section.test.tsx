@@ -8,9 +8,10 @@ import { initLocalization, setLocale, tr } from '../../localization';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { ReportModel } from '../models/report_model';
 import { ReportSection } from './report_section';
+import { initForTest } from '../../../test/init_for_test';
 
 beforeEach(() => {
-  TarlenApp.initForTest({ currentAppPref: 'visitor', locale: 'fa_IR' });
+  initForTest({ currentAppPref: 'visitor', locale: 'fa_IR' });
   initLocalization(TarlenApp.prefs);
 });
 afterEach(cleanup);

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCodeScanner } from '../../../platform/scanner';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { initLocalization, tr } from '../../localization';
 import { snackBarController } from '../../widgets/messages';
 import { TestApp } from '../../widgets/test_app';
 import { useIdentifierCapture } from './identifier_capture';
 import { ProductScannerFormFieldKeys } from './product_scanner_form_field';
+import { initForTest } from '../../../test/init_for_test';
 
 function Screen({ onIdentifier }: { onIdentifier: (uid: string) => void }) {
   const scan = useIdentifierCapture(onIdentifier);
@@ -30,7 +30,7 @@ function cameraReading(code: string) {
 }
 
 beforeEach(() => {
-  initLocalization(TarlenApp.initForTest({ locale: 'en_US' }));
+  initLocalization(initForTest({ locale: 'en_US' }));
 });
 afterEach(() => {
   setCodeScanner(null);

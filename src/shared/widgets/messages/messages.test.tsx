@@ -39,12 +39,16 @@ function mount() {
 }
 
 const q = (id: string) => screen.queryByTestId(id);
-const tick = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// What a close sets off runs on promises: one turn of the loop lets it through, however slow the machine.
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** A press of the back button, handled: the page's popstate has been dispatched and acted on. */
 async function back() {
   await act(async () => {
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     window.history.back();
-    await new Promise((r) => setTimeout(r, 30));
+    await popped;
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -76,7 +80,7 @@ afterEach(async () => {
   await act(async () => {
     nav.popUntil((r) => r.isFirst);
     snackBarController.hide();
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 0));
   });
   cleanup();
 });

@@ -18,10 +18,6 @@ export class VisitorCustomerState extends InfiniteListState<VisitorCustomerRow, 
     super(filter, fields);
   }
 
-  override get props(): readonly unknown[] {
-    return [this.dataStatus, this.baseSort, this.search, this.hasReachedMax, this.filter, this.items];
-  }
-
   override toString(): string {
     return (
       `VisitorCustomerState { dataStatus: ${this.dataStatus.status} "${this.dataStatus.message}", ` +

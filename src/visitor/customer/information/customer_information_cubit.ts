@@ -1,6 +1,7 @@
 import { FormSubmissionStatus } from '../../../models/form_status';
 import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 export class VisitorCustomerInformationState<M> {
   constructor(
@@ -27,7 +28,7 @@ export class VisitorCustomerInformationState<M> {
 export abstract class VisitorCustomerInformationCubit<M> extends BaseCubit<
   VisitorCustomerInformationState<M>
 > {
-  protected abstract readonly errorKey: string;
+  protected abstract readonly errorKey: TextKey;
   private request = 0;
 
   constructor(readonly customerId: number) {

@@ -9,6 +9,7 @@ import type {
   VisitorCustomerInformationCubit,
   VisitorCustomerInformationState,
 } from './customer_information_cubit';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type CubitClass<M> = abstract new (...args: never[]) => VisitorCustomerInformationCubit<M>;
 
@@ -61,7 +62,7 @@ function InformationContent<M, C extends VisitorCustomerInformationCubit<M>>({
 }
 
 export interface InformationPair {
-  labelKey: string;
+  labelKey: TextKey;
   value: string;
   valueKey: string;
 }

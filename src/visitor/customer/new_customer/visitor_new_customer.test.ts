@@ -9,8 +9,7 @@ import {
 } from '../../../repository/visitor/models/visitor_new_customer_for_update';
 import { encodeBody, fields, type WireObject } from '../../../repository/wire';
 import { AttachmentResult } from '../../../shared/attachment/models/attachment_result';
-import { tr } from '../../../shared/localization';
-import { TarlenApp } from '../../../utils/tarlen_app';
+import { tr, trText } from '../../../shared/localization';
 import { newCustomerPayload, RESET_DELAY_MS, VisitorNewCustomerCubit } from './visitor_new_customer_cubit';
 import { newCustomerChoiceRule, newCustomerTextRule } from './visitor_new_customer_rules';
 import {
@@ -20,6 +19,7 @@ import {
   VisitorNewCustomerTextType as T,
   emptyTexts,
 } from './visitor_new_customer_state';
+import { initForTest } from '../../../test/init_for_test';
 
 const required = () => tr('handleEmptyValidatorMessage');
 const atLeast = (n: number) => tr('handleMinimumValidatorMessage', n);
@@ -242,7 +242,7 @@ describe('VisitorNewCustomerCubit', () => {
 
   describe('create', () => {
     const withToken = (token: string | null) =>
-      TarlenApp.initForTest({
+      initForTest({
         currentAppPref: 'visitor',
         ...(token === null ? {} : { visitorServicesTokenPref: token }),
       });
@@ -303,7 +303,7 @@ describe('VisitorNewCustomerCubit', () => {
   });
 
   it('a create of unknown outcome is sent again only once the registered ones were shown and it is confirmed', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit, calls } = holder({ createVisitorNewCustomer: uncertainFailure() });
     cubit.changeText('typed', T.customerName);
     const creates = () => calls.filter(([n]) => n === 'createVisitorNewCustomer').length;
@@ -327,7 +327,7 @@ describe('VisitorNewCustomerCubit', () => {
   });
 
   it('a reset after a create of unknown outcome keeps the count the screen follows and asks nothing more', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit } = holder({ createVisitorNewCustomer: uncertainFailure() });
     await cubit.newCustomerOperation();
     cubit.recordsChecked();
@@ -342,7 +342,7 @@ describe('VisitorNewCustomerCubit', () => {
     ['reads the photos again', success(forUpdate()), [7], 'createOutcomeUnknownMessage'],
     ['keeps the photos shown when they cannot be read', failure(null), [], 'attachmentOutcomeUnknownMessage'],
   ])('a photo of unknown outcome %s and is not sent again', async (_, reload, ids, message) => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit, calls } = holder({
       createVisitorNewCustomer: success(305),
       addAttachment: uncertainFailure(),
@@ -353,14 +353,14 @@ describe('VisitorNewCustomerCubit', () => {
     expect(cubit.state.attachments.map((a) => a.id)).toEqual(ids);
     expect([cubit.state.status, cubit.state.statusMessage]).toEqual([
       FormSubmissionStatus.failure,
-      tr(message),
+      trText(message),
     ]);
     expect(calls.filter(([n]) => n === 'addAttachment')).toHaveLength(1);
     expect(calls.find(([n]) => n === 'getVisitorNewCustomerForUpdate')?.[1]).toEqual([305]);
   });
 
   it('a second save while the first runs sends nothing more', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+    initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
     const { cubit, calls } = holder({ createVisitorNewCustomer: success(305) });
     await Promise.all([cubit.newCustomerOperation(), cubit.newCustomerOperation()]);
     expect(calls.filter(([n]) => n === 'createVisitorNewCustomer')).toHaveLength(1);
@@ -497,7 +497,7 @@ describe('VisitorNewCustomerCubit', () => {
       ],
       ['the kind', (c) => c.changeType(NewCustomerType.real), true, false, 0],
     ])('after a create of unknown outcome, %s', async (_name, change, asked, yes, shownId) => {
-      TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
+      initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'tok' });
       const { cubit } = holder({
         createVisitorNewCustomer: uncertainFailure(),
         getVisitorNewCustomerForUpdate: success(forUpdate()),

@@ -1,5 +1,5 @@
 import type { VisitorCustomerSummaryInformationModel as Model } from '../../../repository/visitor/models/visitor_customer_summary_information_model';
-import { useTr } from '../../../shared/localization';
+import { trText, useTr } from '../../../shared/localization';
 import { InformationPairs, InformationSection } from '../information/customer_information_views';
 import { VisitorCustomerSummaryInformationCubit } from './visitor_customer_summary_information_cubit';
 
@@ -20,7 +20,7 @@ export function VisitorCustomerSummaryInformationSection({ customerId }: { custo
 }
 
 export function VisitorCustomerSummaryInformationItem({ information }: { information: Model | null }) {
-  const tr = useTr();
+  useTr();
   const pairs =
     information &&
     (
@@ -28,7 +28,7 @@ export function VisitorCustomerSummaryInformationItem({ information }: { informa
         ['mobile', information.mobile],
         ['telephone', information.telephone],
         // A status the tables do not know shows as the server sent it.
-        ['lastStatus', tr(information.lastStatus)],
+        ['lastStatus', trText(information.lastStatus)],
         ['paymentType', information.paymentType],
         ['paymentPeriod', String(information.paymentPeriod)],
         ['credit', information.credit],

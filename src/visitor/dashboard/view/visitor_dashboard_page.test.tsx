@@ -13,11 +13,11 @@ import { initLocalization } from '../../../shared/localization';
 import { NotificationCubit } from '../../../shared/notification/notification_cubit';
 import { TestApp } from '../../../shared/widgets/test_app';
 import { decimal, ZERO } from '../../../utils/decimal/decimal';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorDashboardCubit } from '../visitor_dashboard_cubit';
 import { VisitorDashboardScreen } from './visitor_dashboard_page';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 // No chart lists: the sections that draw charts show their empty boxes.

@@ -9,8 +9,9 @@ import { useTr } from '../../../shared/localization';
 import { TarlenKeys } from '../../../tarlen_keys';
 import type { VisitorCustomerUse } from '../../customer/view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../customer/view/visitor_customer_list_section';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
 ];

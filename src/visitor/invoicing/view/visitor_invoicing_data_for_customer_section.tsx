@@ -29,8 +29,9 @@ import {
   VisitorInvoicingDataForCustomerSelectedChangedEvent,
   VisitorInvoicingResultCubit,
 } from '../visitor_invoicing_data_for_customer_bloc';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['date', 'Date'],
   ['invoiceNumber', 'InvoiceNumber'],
   ['price', 'MablaghKolFaktor'],
@@ -217,7 +218,7 @@ function VisitorInvoicingResultContent() {
 
 export function VisitorInvoicingResultItem({ result }: { result: VisitorInvoicingResultModel }) {
   const tr = useTr();
-  const lines: [string, string][] = [
+  const lines: [TextKey, string][] = [
     ['date', result.date],
     ['price', result.price],
     ['remain', result.remainPrice],

@@ -1,5 +1,6 @@
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
 import type { OrderPdfAnswer, OrderPdfRequest } from './order_pdf_messages';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** The texts the document prints from the translation tables. */
 export const PDF_TEXT_KEYS = [
@@ -18,7 +19,7 @@ export const PDF_TEXT_KEYS = [
 export interface OrderPdfInput {
   data: VisitorOrderForPrintModel;
   rtl: boolean;
-  tr: (key: string) => string;
+  tr: (key: TextKey) => string;
 }
 
 const sameInput = (a: OrderPdfInput, b: OrderPdfInput) =>

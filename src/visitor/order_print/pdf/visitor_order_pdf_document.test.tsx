@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { getDocument, OPS, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
@@ -168,8 +169,11 @@ async function drawnWords(page: PDFPageProxy): Promise<Placed[]> {
   return words;
 }
 
+// The app's page reader takes the standard font the document names (Helvetica) from this folder too.
+const standardFontDataUrl = `${dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'))}/standard_fonts/`;
+
 async function read(bytes: Uint8Array): Promise<Page[]> {
-  const doc = await getDocument({ data: bytes, useSystemFonts: false }).promise;
+  const doc = await getDocument({ data: bytes, useSystemFonts: false, standardFontDataUrl }).promise;
   const pages: Page[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);

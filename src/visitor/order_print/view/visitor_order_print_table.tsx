@@ -23,6 +23,7 @@ import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { CustomError, CustomLoading } from '../../../shared/widgets/messages/state_views';
 import { OrderPdfBuilder } from '../pdf/order_pdf_builder';
 import { LightThemeBox } from './light_theme_box';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
@@ -162,7 +163,7 @@ const PrintActions = memo(function PrintActions({
     if (doc) void use(doc);
   };
   // The preview's own actions, then the page's.
-  const actions: [ReactNode, string, string, () => void][] = [
+  const actions: [ReactNode, TextKey, string, () => void][] = [
     [<PrintOutlined />, 'print', 'printButton', withDocument((doc) => printPdf(doc, JOB_NAME))],
     [<ShareOutlined />, 'orderPrintShare', 'shareButton', withDocument((doc) => sharePdf(doc, FILE_NAME))],
     [<ScreenRotationOutlined />, 'orderPrintOrientation', 'orientationButton', rotate],

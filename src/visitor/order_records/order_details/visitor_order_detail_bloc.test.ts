@@ -10,8 +10,9 @@ import {
   VisitorOrderDetailDeleteEvent,
   VisitorOrderDetailSelectedChangedEvent,
 } from './visitor_order_detail_event';
+import { initForTest } from '../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const line = (id: number, type: number) =>

@@ -11,8 +11,9 @@ import { realText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderSelectionPromotionCubit } from './visitor_order_selection_promotion_cubit';
 import { ComputeSelectionPromotionStatus } from './visitor_order_selection_promotion_state';
+import { initForTest } from '../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const products = (...ids: number[]) => ids.map((id) => new Detail(id, `P-${id}`, `Product ${id}`));

@@ -15,8 +15,9 @@ import { GLocationError } from '../../../utils/geo_location/g_location';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorNoOrderCubit } from './visitor_no_order_cubit';
 import { VisitorNoOrderState } from './visitor_no_order_state';
+import { initForTest } from '../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const stock = new DropDownModel(1, 'Has enough stock');

@@ -13,6 +13,7 @@ import { GLocationError } from '../../../utils/geo_location/g_location';
 import { OrderingFunctions, type OrderingPayloadBuilder } from '../../../utils/visitor/ordering_functions';
 import { VisitorNoOrderState } from './visitor_no_order_state';
 import { recordsCheckFields } from '../records_check';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -27,7 +28,7 @@ type Repository = Pick<
 >;
 
 /** A refusal of the position lookup is shown as it is; anything else as the operation's own text. */
-function thrownText(e: unknown, key: string): string {
+function thrownText(e: unknown, key: TextKey): string {
   return e instanceof GLocationError ? e.message : tr(key);
 }
 

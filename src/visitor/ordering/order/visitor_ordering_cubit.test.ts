@@ -20,9 +20,10 @@ import { decimal } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderingCubit } from './visitor_ordering_cubit';
 import { VisitorOrderingState, VisitorOrderText } from './visitor_ordering_state';
+import { initForTest } from '../../../test/init_for_test';
 
 // Before the tables, whose texts are translated as they are built.
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const cash = new VisitorPaymentType(1, 'Cash', false, 1);

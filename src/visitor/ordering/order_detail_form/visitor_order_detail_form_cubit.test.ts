@@ -21,6 +21,7 @@ import { normalizeDigits } from '../../../utils/extensions/string_to_double_exte
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorOrderDetailFormCubit } from './visitor_order_detail_form_cubit';
 import { VisitorOrderDetailCounts, VisitorOrderDetailText } from './visitor_order_detail_form_state';
+import { initForTest } from '../../../test/init_for_test';
 
 const { single, packet, box } = VisitorOrderDetailCounts;
 const { discount: DISCOUNT, collectionTime: COLLECTION } = VisitorOrderDetailText;
@@ -115,7 +116,7 @@ function payloadOf(sent: unknown[][]): VisitorOrderDetailBasePayload | null {
 }
 
 beforeEach(() => {
-  TarlenApp.initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'svc', locale: 'en_US' });
+  initForTest({ currentAppPref: 'visitor', visitorServicesTokenPref: 'svc', locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 
@@ -632,7 +633,7 @@ describe('loading and writing', () => {
   });
 
   it('a missing services token sends nothing and gives the add text', async () => {
-    TarlenApp.initForTest({ currentAppPref: 'visitor', locale: 'en_US' });
+    initForTest({ currentAppPref: 'visitor', locale: 'en_US' });
     const { cubit, sent } = await ready();
     cubit.changeCount('2', single);
     await cubit.orderDetailOperation();

@@ -38,6 +38,7 @@ import {
   VisitorOrderDetailText,
   VisitorOrderDetailType,
 } from './visitor_order_detail_form_state';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -53,13 +54,13 @@ type Repository = Pick<
 const kindOf = (which: VisitorOrderDetailText): TypedKind =>
   which === VisitorOrderDetailText.discount ? 'amount' : 'count';
 
-const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
+const operationErrorKey: Record<VisitorOrderDetailFormOperationType, TextKey> = {
   [VisitorOrderDetailFormOperationType.insert]: 'addOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.update]: 'updateOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOrderDetailErrorMessage',
 };
 
-const uncertainKey: Record<VisitorOrderDetailFormOperationType, string> = {
+const uncertainKey: Record<VisitorOrderDetailFormOperationType, TextKey> = {
   [VisitorOrderDetailFormOperationType.insert]: 'createOutcomeUnknownMessage',
   [VisitorOrderDetailFormOperationType.update]: 'changeOutcomeUnknownMessage',
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOutcomeUnknownMessage',

@@ -2,6 +2,7 @@ import { ListDataStatus, ListDataStatusModel } from '../../../models/list_data_s
 import { type Result, failureMessage } from '../../../repository/result';
 import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr } from '../../../shared/localization';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 /** The rows of a list loaded at once, with its load status; a success may carry a notice. */
 export class SimpleListState<Row> {
@@ -28,7 +29,7 @@ export class SimpleListState<Row> {
  * answer is the only one shown; the rows held stay while it runs and when it fails.
  */
 export abstract class SimpleListCubit<Row> extends BaseCubit<SimpleListState<Row>> {
-  protected abstract readonly errorKey: string;
+  protected abstract readonly errorKey: TextKey;
   private operation = 0;
 
   constructor() {

@@ -5,8 +5,9 @@ import { initLocalization, tr } from '../../../shared/localization';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { realText, type Decimal } from '../../../utils/decimal/decimal';
 import { VisitorOrderDetailBasketFormCubit } from './visitor_order_detail_basket_form_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US', visitorServicesTokenPref: 'svc', currentAppPref: 'visitor' });
+initForTest({ locale: 'en_US', visitorServicesTokenPref: 'svc', currentAppPref: 'visitor' });
 initLocalization(TarlenApp.prefs);
 
 class StubRepository {

@@ -16,7 +16,9 @@ import { DateRangeReportState } from '../report_list_states';
 type Row = VisitorCustomersRemainInvoiceReportModel;
 
 export class VisitorCustomersRemainInvoiceReportState extends DateRangeReportState<Row> {
-  protected readonly label = 'VisitorCustomersRemainInvoiceReportState';
+  protected get label(): string {
+    return 'VisitorCustomersRemainInvoiceReportState';
+  }
 
   static initial(): VisitorCustomersRemainInvoiceReportState {
     return new VisitorCustomersRemainInvoiceReportState(FromToDateFilter.empty);

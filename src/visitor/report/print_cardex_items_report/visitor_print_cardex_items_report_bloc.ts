@@ -16,7 +16,9 @@ import { DateRangeReportState } from '../report_list_states';
 type Row = VisitorPrintCardexItemsReportModel;
 
 export class VisitorPrintCardexItemsReportState extends DateRangeReportState<Row> {
-  protected readonly label = 'VisitorPrintCardexItemsReportState';
+  protected get label(): string {
+    return 'VisitorPrintCardexItemsReportState';
+  }
 
   static initial(): VisitorPrintCardexItemsReportState {
     return new VisitorPrintCardexItemsReportState(FromToDateFilter.empty);

@@ -5,10 +5,10 @@ import { failure, success, type Result } from '../../../repository/result';
 import { VisitorProviderSaleReportModel } from '../../../repository/visitor/models/visitor_provider_sale_report_models';
 import { DefaultDateRange } from '../../../shared/list/default_date_range';
 import { initLocalization, tr } from '../../../shared/localization';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorProviderSaleReportCubit } from './visitor_provider_sale_report_cubits';
+import { initForTest } from '../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 
 type Answer = Result<VisitorProviderSaleReportModel | null>;
 const record = (count: number) => success(new VisitorProviderSaleReportModel(3, 'P', count));

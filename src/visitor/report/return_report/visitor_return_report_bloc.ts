@@ -16,7 +16,9 @@ import { DateRangeReportState } from '../report_list_states';
 type Row = VisitorReturnReportModel;
 
 export class VisitorReturnReportState extends DateRangeReportState<Row> {
-  protected readonly label = 'VisitorReturnReportState';
+  protected get label(): string {
+    return 'VisitorReturnReportState';
+  }
 
   static initial(): VisitorReturnReportState {
     return new VisitorReturnReportState(FromToDateFilter.empty);

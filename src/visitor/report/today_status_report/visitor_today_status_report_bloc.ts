@@ -40,8 +40,12 @@ abstract class TodayStatusReportBloc<Row, S extends InfiniteListState<Row, boole
 type CustomerRow = VisitorTodayCustomerVisitStatusReportModel;
 
 export class VisitorTodayCustomerVisitStatusReportState extends FlagReportState<CustomerRow> {
-  protected readonly label = 'VisitorTodayCustomerVisitStatusReportState';
-  protected readonly flagName = 'visited';
+  protected get label(): string {
+    return 'VisitorTodayCustomerVisitStatusReportState';
+  }
+  protected get flagName(): string {
+    return 'visited';
+  }
 
   static initial(): VisitorTodayCustomerVisitStatusReportState {
     return new VisitorTodayCustomerVisitStatusReportState(true);
@@ -89,8 +93,12 @@ export class VisitorTodayCustomerVisitStatusReportBloc extends TodayStatusReport
 type ProductRow = VisitorTodayProductSalesStatusReportModel;
 
 export class VisitorTodayProductSalesStatusReportState extends FlagReportState<ProductRow> {
-  protected readonly label = 'VisitorTodayProductSalesStatusReportState';
-  protected readonly flagName = 'sold';
+  protected get label(): string {
+    return 'VisitorTodayProductSalesStatusReportState';
+  }
+  protected get flagName(): string {
+    return 'sold';
+  }
 
   static initial(): VisitorTodayProductSalesStatusReportState {
     return new VisitorTodayProductSalesStatusReportState(true);

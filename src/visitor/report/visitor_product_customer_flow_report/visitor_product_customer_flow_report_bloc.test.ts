@@ -9,7 +9,6 @@ import { failure, success, type Result } from '../../../repository/result';
 import { VisitorProductCustomerFlowReportModel } from '../../../repository/visitor/models/visitor_product_customer_flow_report_model';
 import { DefaultDateRange } from '../../../shared/list/default_date_range';
 import { initLocalization, tr } from '../../../shared/localization';
-import { TarlenApp } from '../../../utils/tarlen_app';
 import { VisitorProductCustomerFlowReportBloc } from './visitor_product_customer_flow_report_bloc';
 import {
   VisitorProductCustomerFlowReportFetchedEvent,
@@ -17,6 +16,7 @@ import {
 } from './visitor_product_customer_flow_report_event';
 import { VisitorProductCustomerFlowReportFilterModel } from './visitor_product_customer_flow_report_filter_model';
 import type { VisitorProductCustomerFlowReportState } from './visitor_product_customer_flow_report_state';
+import { initForTest } from '../../../test/init_for_test';
 
 type Page = Result<InvoiceTotalInformationModel<VisitorProductCustomerFlowReportModel>>;
 
@@ -41,7 +41,7 @@ function setup(answers: Page[]) {
   return { bloc, calls, until };
 }
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 
 const today = DefaultDateRange.today();
 

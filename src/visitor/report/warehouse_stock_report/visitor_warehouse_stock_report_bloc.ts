@@ -13,7 +13,9 @@ import { UnfilteredReportState } from '../report_list_states';
 type Row = VisitorWarehouseStockReportModel;
 
 export class VisitorWarehouseStockReportState extends UnfilteredReportState<Row> {
-  protected readonly label = 'VisitorWarehouseStockReportState';
+  protected get label(): string {
+    return 'VisitorWarehouseStockReportState';
+  }
 
   static initial(): VisitorWarehouseStockReportState {
     return new VisitorWarehouseStockReportState(null);

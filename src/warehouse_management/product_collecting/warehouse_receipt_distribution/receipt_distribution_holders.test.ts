@@ -7,7 +7,7 @@ import {
   WarehouseReceiptDistributionUpdateStatusConfirmation as Confirmation,
 } from '../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
 import { ListFetchedEvent, ListRefreshRequestedEvent } from '../../../shared/list';
-import { tr } from '../../../shared/localization';
+import { tr, trText } from '../../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptDistributionBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_distribution_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptDistributionChangeStatusForScanEvent as ScanEvent,
@@ -152,7 +152,7 @@ describe('the status update', () => {
     bloc.add(new UpdateEvent(answer, rows()[1], 'd', Confirmation.confirmationWithContradiction));
     await flush();
     expect(ids(bloc)).toEqual([1, 2, 3]);
-    expect(message(bloc)).toBe(shown === 'closed' ? shown : tr(shown));
+    expect(message(bloc)).toBe(shown === 'closed' ? shown : trText(shown));
   });
 
   it.each<[string, () => void, Row[][]]>([

@@ -7,7 +7,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
 import { ListFetchedEvent, ListRefreshRequestedEvent, ListSelectedChangedEvent } from '../../../shared/list';
-import { tr } from '../../../shared/localization';
+import { tr, trText } from '../../../shared/localization';
 import { WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBloc } from './bloc/warehouse_management_product_collecting_warehouse_receipt_sending_detail_bloc';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent,
@@ -201,7 +201,7 @@ describe('approving the selected new receipts', () => {
     await flush();
     expect(ids(bloc)).toEqual([1, 2, 3]);
     expect(bloc.state.items[1].isSelected).toBe(true);
-    expect(message(bloc)).toBe(shown === 'waiting' ? shown : tr(shown));
+    expect(message(bloc)).toBe(shown === 'waiting' ? shown : trText(shown));
     expect(bloc.isWriting.get()).toBe(false);
   });
 
@@ -326,7 +326,7 @@ describe('the count form', () => {
     cubit.changeCount('5');
     await cubit.warehouseReceiptSendingDetailOperation();
     expect(cubit.state.operationStatus).toBe(OperationStatus.failure);
-    expect(cubit.state.operationStatusMessage).toBe(shown === 'too many' ? shown : tr(shown));
+    expect(cubit.state.operationStatusMessage).toBe(shown === 'too many' ? shown : trText(shown));
     expect([cubit.state.operationUncertain, cubit.state.singleCount]).toEqual([uncertain, '5']);
   });
 

@@ -28,7 +28,7 @@ export class WarehouseManagementProductStockProductState extends InfiniteListSta
   }
 
   override get props(): readonly unknown[] {
-    return [...this.listProps, this.scanned];
+    return [...super.props, this.scanned];
   }
 
   override toString(): string {

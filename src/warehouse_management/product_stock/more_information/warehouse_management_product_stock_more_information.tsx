@@ -10,6 +10,7 @@ import { BaseCubit } from '../../../shared/base/base_cubit';
 import { tr as translate, useTr } from '../../../shared/localization';
 import { DialogLoadedData } from '../../../shared/widgets/messages/state_views';
 import { failureMessage } from '../../../repository/result';
+import type { TextKey } from '../../../translations/generated/text_keys';
 
 type Information = WarehouseManagementProductStockProductMoreIndormationModel;
 
@@ -120,7 +121,7 @@ function WarehouseManagementProductStockMoreInformationItem({
 }) {
   const tr = useTr();
   if (!information) return <Box data-testid="__warehouseManagementProductMoreInformation_emptySizedBox__" />;
-  const pairs: Array<[string, string, string | number]> = [
+  const pairs: Array<[TextKey, string, string | number]> = [
     ['productCode', 'ProductCode', information.productCode],
     ['productName', 'ProductName', information.productName],
     ['collectionTime', 'CollectionTime', information.collectionTime],

@@ -8,7 +8,7 @@ import { WarehouseManagementStockTakingProductByUidModel } from '../../../reposi
 import { WarehouseManagementStockTakingProductDetailModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_model';
 import { WarehouseManagementStockTakingProductDetailResultModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_result_model';
 import { WarehouseManagementStockTakingProductModel } from '../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_model';
-import { initLocalization, tr } from '../../../shared/localization';
+import { initLocalization, tr, trText } from '../../../shared/localization';
 import { ListFetchedEvent } from '../../../shared/list';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { useWarehouseRole } from '../../product_collecting/collecting_test_support';
@@ -23,6 +23,7 @@ import {
 import { WarehouseManagementStockTakingProductScannerCubit } from './bloc/warehouse_management_stock_taking_product_scanner_cubit';
 import { WarehouseManagementStockTakingProductDetailDataEntryCubit } from './details/data_entry/warehouse_management_stock_taking_product_detail_data_entry_cubit';
 import { WarehouseManagementStockTakingProductDetailCubit } from './details/warehouse_management_stock_taking_product_detail_cubit';
+import { initForTest } from '../../../test/init_for_test';
 
 /** An answer the test releases when it wants, to order answers as a slow network would. */
 function deferred<T>() {
@@ -67,7 +68,7 @@ function repository(methods: Partial<Record<keyof TarlenRepository, unknown>>): 
 }
 
 beforeEach(() => {
-  TarlenApp.initForTest({ locale: 'en_US' });
+  initForTest({ locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 
@@ -188,7 +189,7 @@ describe('product row actions', () => {
     expect(bloc.state.items[1]).toEqual(product(2));
     expect(bloc.state.dataStatus).toMatchObject({
       status: ListDataStatus.success,
-      message: message.endsWith('ErrorMessage') ? tr(message) : message,
+      message: message.endsWith('ErrorMessage') ? trText(message) : message,
     });
   });
 
@@ -292,7 +293,7 @@ describe('the stock-taking scan holder', () => {
     const end = await cubit.scanProduct(automatic, text);
     expect(end).toMatchObject({
       status,
-      statusMessage: message.match(/^[a-zA-Z]+$/) ? tr(message) : message,
+      statusMessage: message.match(/^[a-zA-Z]+$/) ? trText(message) : message,
     });
     if (answer === null) expect(scan).not.toHaveBeenCalled();
     else expect(scan).toHaveBeenCalledWith(5, null, sent);
@@ -450,7 +451,7 @@ describe('adding a unit only the registry knows', () => {
     await cubit.insertProductDetail();
     expect(cubit.state).toMatchObject({
       status: FormSubmissionStatus.failure,
-      statusMessage: message.endsWith('Message') ? tr(message) : message,
+      statusMessage: message.endsWith('Message') ? trText(message) : message,
       outcomeUnknown: unknown,
     });
     await cubit.insertProductDetail();

@@ -9,6 +9,7 @@ import {
   ReportValueLine,
 } from '../../../../shared/report/single/view/date_range_report_views';
 import { CollectionTotalInformationReportCubit } from '../collection_total_information_report_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The dialog content of the collections' totals; loads today's totals at once. */
 export function CollectionsTotalInformationReportSection() {
@@ -45,7 +46,7 @@ export function CollectionsTotalInformationReportItem({
   const tr = useTr();
   if (!data) return <Box data-testid="__collectionsTotalInformationReport_emptySizedBox__" />;
   // Label key, value and the element key's middle part, in order.
-  const lines: [string, string, string][] = [
+  const lines: [TextKey, string, string][] = [
     ['cash', data.cash, 'cash'],
     ['check', data.check, 'check'],
     ['remittance', data.remittance, 'remittance'],

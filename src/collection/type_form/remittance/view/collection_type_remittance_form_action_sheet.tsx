@@ -26,6 +26,7 @@ import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { CollectionTypeRemittanceFormCubit } from '../collection_type_remittance_form_cubit';
 import type { RemittanceType } from '../collection_type_remittance_form_state';
 import { ChargeNotice, usePendingChargeText } from './pending_card_charge_views';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const PREFIX = 'collectionTypeRemittanceForm';
 const key = (element: string) => `__${PREFIX}_${element}__`;
@@ -55,7 +56,7 @@ export function CollectionTypeRemitanceForm({ testId }: { testId: string }) {
   useStartOnce(cubit, (c) => void c.init());
   const save = () => {
     const s = cubit.state;
-    const confirm = (message: string) =>
+    const confirm = (message: TextKey) =>
       yesNoPrompt(() => void cubit.createCollection({ confirmed: true }), palette.danger, tr(message));
     // The last charge, or the last record, may have gone through: going on is the user's call.
     if (s.type === CollectionType.card && s.charge === null && s.paymentUnknown)

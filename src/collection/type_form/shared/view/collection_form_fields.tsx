@@ -11,6 +11,7 @@ import { useContextExtensions } from '../../../../utils/extensions/context_exten
 import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
 import { priceInputFormatters } from '../../../../utils/price_formatter/price_formatter';
 import { FIRST_SELECTABLE_DAY, LAST_SELECTABLE_DAY, receiveDateBounds } from '../date_rules';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const requiredPrice = (text: string) =>
   runValidators(() => StringValidatorExtensions.handleEmptyValidator(text));
@@ -23,7 +24,7 @@ export function CollectionPriceField({
   testId,
   autofocus = false,
 }: {
-  label: string;
+  label: TextKey;
   initialValue: string;
   onChange: (text: string) => void;
   testId: string;
@@ -86,7 +87,7 @@ export function CollectionDateField({
   onChange,
   testId,
 }: {
-  label: string;
+  label: TextKey;
   date: string;
   /** Read when the button is pressed, so "now" is the moment of the press. */
   bounds: () => { firstDate?: Date; lastDate?: Date };

@@ -6,6 +6,7 @@ import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomError } from '../../../../shared/widgets/messages/state_views';
 import { runValidators, StringValidatorExtensions } from '../../../../utils/extensions/validator_extensions';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The base-data row of a form: a bar while loading, the failure with its retry, else nothing. */
 export function CollectionFetchStatus({
@@ -45,7 +46,7 @@ export function CollectionTextField({
   autofocus = false,
   validator,
 }: {
-  label: string;
+  label: TextKey;
   initialValue: string;
   onChange: (text: string) => void;
   testId: string;

@@ -14,6 +14,7 @@ import { ListGutter } from '../../../../utils/extensions/list_gutter';
 import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
 import type { CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type StatusFields = Omit<CollectionFormStatusFields, 'result'> &
   Partial<Pick<CollectionFormStatusFields, 'result'>>;
@@ -49,7 +50,7 @@ export function CollectionFormSheet<S extends StatusFields>({
   /** Shown above the fields, outside their gutter. */
   header?: ReactNode;
   /** Translation key. */
-  title: string;
+  title: TextKey;
   testId: string;
   /** The form's key prefix, e.g. "collectionTypeCashForm". */
   prefix: string;

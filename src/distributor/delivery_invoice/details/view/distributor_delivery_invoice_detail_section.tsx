@@ -13,8 +13,9 @@ import {
 } from '../../../../shared/widgets/paged_list_views';
 import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { DistributorDeliveryInvoiceDetailBloc } from '../distributor_delivery_invoice_detail_bloc';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['productName', 'ProductName'],
   ['productCode', 'ProductCode'],
   ['price', 'Fee'],

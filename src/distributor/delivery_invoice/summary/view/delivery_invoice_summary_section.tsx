@@ -17,9 +17,10 @@ import {
   DistributorDeliveryInvoiceSeparationSummaryCubit,
 } from '../delivery_invoice_summary_cubit';
 import type { DeliveryInvoiceSummaryState } from '../delivery_invoice_summary_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** One summary's rows: label key, the value read from the summary, the value's element key. */
-type SummaryRows<T> = readonly (readonly [string, (info: T) => string, string])[];
+type SummaryRows<T> = readonly (readonly [TextKey, (info: T) => string, string])[];
 
 interface SummaryView<T> {
   loadedDataName: string;

@@ -18,6 +18,7 @@ import { PagedListLoadedData, PagedListScreen } from '../../../../shared/widgets
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { DistributorReturnCustomerBloc } from '../distributor_return_customer_bloc';
 import { DistributorReturnCustomerFilterCubit } from '../filter/distributor_return_customer_filter_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** "/distributor-return-customers": closes with the tapped customer, with nothing when left otherwise. */
 export function DistributorReturnCustomerSection() {
@@ -29,7 +30,7 @@ export function DistributorReturnCustomerSection() {
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
 ];

@@ -15,6 +15,7 @@ import {
 } from '../../../../shared/widgets/paged_list_views';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { DistributorReturnInvoiceBloc } from '../distributor_return_invoice_bloc';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** "/distributor-return-invoices": closes with the tapped invoice, with nothing when left otherwise. */
 export function DistributorReturnInvoiceSection({ customerId }: { customerId: number | null }) {
@@ -26,7 +27,7 @@ export function DistributorReturnInvoiceSection({ customerId }: { customerId: nu
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['invoiceDate', 'InvoiceDate'],

@@ -23,6 +23,7 @@ import {
   DistributorReturnListDeleteEvent,
   DistributorReturnListSelectedChangedEvent,
 } from '../distributor_return_list_bloc';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** "/distributor-returns": closes with the id of the return chosen for editing, with nothing otherwise. */
 export function DistributorReturnListSection() {
@@ -34,7 +35,7 @@ export function DistributorReturnListSection() {
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['date', 'Date'],
   ['number', 'ReturnNumber'],
   ['customerName', 'CustomerName'],

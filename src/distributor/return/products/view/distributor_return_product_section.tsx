@@ -28,6 +28,7 @@ import {
   DistributorReturnProductBloc,
 } from '../distributor_return_product_bloc';
 import { LabeledText } from '../../../../shared/widgets/labeled_text';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** "/distributor-return-products": the products of one open return, the way into its lines. */
 export function DistributorReturnProductSection({ returnId }: { returnId: number }) {
@@ -39,7 +40,7 @@ export function DistributorReturnProductSection({ returnId }: { returnId: number
   );
 }
 
-const SORT_CHOICES: readonly [string, string][] = [
+const SORT_CHOICES: readonly [TextKey, string][] = [
   ['productName', 'productName'],
   ['productCode', 'productCode'],
   ['numberInBox', 'NumberInBox'],

@@ -14,6 +14,7 @@ import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion
 import { CustomRadioListTile } from '../../../../shared/widgets/list_tiles';
 import { MainELementContainer } from '../../../../shared/widgets/main_element_container';
 import { DistributorReturnCubit } from '../../distributor_return_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 // Sections whose fold draws its own padding.
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -101,7 +102,7 @@ export function DistributorReturnCustomerInfo() {
       selector={(s) => [s.customer, s.invoice !== null, s.type] as const}
       builder={([customer, hasInvoice, type]) => {
         if (type === DistributorReturnType.withInvoice && customer === null) return null;
-        const rows: [string, string, string][] = [
+        const rows: [TextKey, string, string][] = [
           ['customerName', customer?.customerName ?? EMPTY, 'CustomerName'],
           ['customerCode', customer?.customerCode ?? EMPTY, 'CustomerCode'],
           ['mobile', customer?.mobile ?? EMPTY, 'Mobile'],
@@ -165,7 +166,7 @@ export function DistributorReturnInvoiceInfo() {
         if (type !== DistributorReturnType.withInvoice) {
           return <span data-testid="__distributorReturn_invoiceInfoEmptySizedBox" hidden />;
         }
-        const rows: [string, string, string][] = [
+        const rows: [TextKey, string, string][] = [
           ['invoiceSeparationDate', invoice?.invoiceSeparationDate ?? EMPTY, 'InvoiceSeparationDate'],
           [
             'invoiceSeparationNumber',

@@ -4,14 +4,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RepositoryProvider } from '../../../../kit/bloc';
 import { failure, type Result } from '../../../../repository/result';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
-import { TarlenApp } from '../../../../utils/tarlen_app';
 import { initLocalization, tr } from '../../../localization';
 import { SearchableDropDownKeys } from '../../../widgets/custom_searchable_drop_down';
 import { TestApp } from '../../../widgets/test_app';
 import { CustomerWithPointFilterModel } from '../../models/customer_with_point_filter_model';
 import { CustomerWithPointFilterActionSheet } from './customer_with_point_filter_action_sheet';
+import { initForTest } from '../../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 describe('the customers-with-point filter sheet whose choices failed', () => {

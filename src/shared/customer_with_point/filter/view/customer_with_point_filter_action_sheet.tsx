@@ -18,6 +18,7 @@ import {
   CustomerWithPointFilterDropDown,
   type CustomerWithPointFilterState,
 } from '../customer_with_point_filter_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 export interface CustomerWithPointFilterResult {
   category: DropDownModel;
@@ -124,7 +125,7 @@ function FilterDropDown({
   ...props
 }: {
   dropDown: CustomerWithPointFilterDropDown;
-  label: string;
+  label: TextKey;
   testId: string;
   itemName: string;
   pick: (s: CustomerWithPointFilterState) => [readonly DropDownModel[], DropDownModel];

@@ -6,6 +6,7 @@ import type { InfiniteListBloc } from '../../../list/infinite_list_bloc';
 import type { InfiniteListState } from '../../../list/infinite_list_state';
 import { InvoiceTotalInformation } from '../../../list/view/invoice_total_information';
 import { PagedListLoadedData, PagedListPage, PagedListScreen } from '../../../widgets/paged_list_views';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /**
  * What one report list is made of besides its holder: its texts, names, keys, sort choices and row.
@@ -14,7 +15,7 @@ import { PagedListLoadedData, PagedListPage, PagedListScreen } from '../../../wi
  */
 export interface ReportListSpec<Row, S> {
   /** Translation key of what the list holds; the search field's hint reads "Search" + it. */
-  titleKey: string;
+  titleKey: TextKey;
   /** Names handed to the shared views, from which they make their own keys. */
   names: {
     searchScaffold: string;
@@ -31,7 +32,7 @@ export interface ReportListSpec<Row, S> {
     dateFilterSheet?: string;
   };
   /** The sort sheet's choices in order: label key, value sent. */
-  sortChoices: readonly (readonly [string, string])[];
+  sortChoices: readonly (readonly [TextKey, string])[];
   /** Fixed row height in pixels. */
   itemExtent: number;
   /** Shows each new failure text in the snack bar as well as in place of the rows. */

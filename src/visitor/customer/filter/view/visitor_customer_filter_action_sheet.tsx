@@ -15,6 +15,7 @@ import {
   type VisitorCustomerFilterChoice,
   type VisitorCustomerFilterState,
 } from '../visitor_customer_filter_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const PREFIX = 'visitorOrderingCustomerFilter';
 
@@ -53,7 +54,15 @@ export function VisitorCustomerFilterActionSheet({
   );
 }
 
-function FilterFlag({ kind, title, name }: { kind: VisitorCustomerFilterBool; title: string; name: string }) {
+function FilterFlag({
+  kind,
+  title,
+  name,
+}: {
+  kind: VisitorCustomerFilterBool;
+  title: TextKey;
+  name: string;
+}) {
   const tr = useTr();
   const cubit = useCustomerFilterHolder<VisitorCustomerFilterCubit>();
   const flag = (s: VisitorCustomerFilterState) =>

@@ -19,10 +19,11 @@ import {
 import { RowText } from '../../../../shared/list/view/list_row';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { VisitorCustomerLastInvoicesDataBloc } from '../visitor_customer_last_invoices_data_bloc';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const NAME = 'visitorOrderingCustomerLastInvoices';
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['price', 'MablaghKolFaktor'],
   ['detailsCount', 'InvoiceDetailsCount'],
   ['invoiceNumber', 'ShomarehFaktor'],

@@ -32,13 +32,14 @@ import { VisitorCustomerListSection } from '../../view/visitor_customer_list_sec
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
 import { useMounted } from '../../../../kit/still_shown';
 import { JoinedText } from '../../../../shared/widgets/labeled_text';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
 const RESULT_NAME = 'visitorUpdateCustomerPoiintLoadedData';
 /** How long the success shows before the dialog closes by itself. */
 const SUCCESS_CLOSE_MS = 1500;
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['distance', 'Distance'],

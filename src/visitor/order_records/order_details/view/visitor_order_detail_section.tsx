@@ -24,12 +24,13 @@ import {
   VisitorOrderDetailSelectedChangedEvent,
 } from '../visitor_order_detail_event';
 import { VisitorOrderDetailEditButton } from './visitor_order_detail_edit_button';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const key = (element: string) => `__visitorOrderingOrderDetail_${element}__`;
 
 export const VISITOR_ORDER_DETAIL_ROW_EXTENT = 90;
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['productName', 'ProductName'],
   ['productCode', 'ProductCode'],
   ['batchNumber', 'BatchNumber'],

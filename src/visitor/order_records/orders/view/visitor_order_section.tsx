@@ -23,12 +23,13 @@ import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { useVisitorRecord } from '../../../visitor_record';
 import { VisitorOrderBloc, VisitorOrderMenuItem } from '../visitor_order_bloc';
 import { VisitorOrderDeleteEvent, VisitorOrderSelectedChangedEvent } from '../visitor_order_event';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const key = (element: string) => `__visitorOrderList_${element}__`;
 
 export const VISITOR_ORDER_ROW_EXTENT = 100;
 
-export const VISITOR_ORDER_SORTS: readonly (readonly [string, string])[] = [
+export const VISITOR_ORDER_SORTS: readonly (readonly [TextKey, string])[] = [
   ['date', 'Date'],
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],

@@ -10,8 +10,9 @@ import { initLocalization, tr } from '../../../../shared/localization';
 import { TarlenApp } from '../../../../utils/tarlen_app';
 import { VisitorNoOrderDetailFormCubit } from './visitor_no_order_detail_form_cubit';
 import { VisitorNoOrderDetailFormState } from './visitor_no_order_detail_form_state';
+import { initForTest } from '../../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const stock = new DropDownModel(1, 'Has enough stock');

@@ -5,6 +5,7 @@ import type { TarlenRepository } from '../../../../repository/tarlen_repository'
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr } from '../../../../shared/localization';
 import { VisitorNoOrderDetailFormState } from './visitor_no_order_detail_form_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type Repository = Pick<
   TarlenRepository,
@@ -96,7 +97,7 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
   }
 
   /** The failure of a write, which may have been carried out all the same. */
-  private failWrite(result: Failure, errorKey: string, uncertainKey?: string): void {
+  private failWrite(result: Failure, errorKey: TextKey, uncertainKey?: TextKey): void {
     if (result.kind !== 'uncertain') return this.fail(failureMessage(result, errorKey));
     // The line may be stored: the page that opened the form reloads what shows it.
     this.emit(

@@ -7,8 +7,9 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import type { VisitorCustomerUse } from '../../../customer/view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../../customer/view/visitor_customer_list_section';
 import { VisitorCustomerListItem } from '../../../customer/view/visitor_customer_list_item';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['blocked', 'Blocked'],

@@ -55,12 +55,13 @@ import {
   VisitorOrderDetailType,
   type VisitorOrderDetailFormState,
 } from '../visitor_order_detail_form_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type State = VisitorOrderDetailFormState;
 
 const key = (element: string) => `__visitorOrderingDetailForm_${element}__`;
 
-const TYPE_TEXT: Record<number, string> = {
+const TYPE_TEXT: Record<number, TextKey> = {
   [VisitorOrderDetailType.primary]: 'primary',
   [VisitorOrderDetailType.gift]: 'gift',
   [VisitorOrderDetailType.sample]: 'sample',

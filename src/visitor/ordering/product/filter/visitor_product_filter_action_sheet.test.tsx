@@ -9,10 +9,10 @@ import { VisitorProductFilterModel } from '../../../../repository/visitor/models
 import { initLocalization, tr } from '../../../../shared/localization';
 import { SearchableDropDownKeys } from '../../../../shared/widgets/custom_searchable_drop_down';
 import { TestApp } from '../../../../shared/widgets/test_app';
-import { TarlenApp } from '../../../../utils/tarlen_app';
 import { VisitorProductFilterActionSheet } from './visitor_product_filter_action_sheet';
+import { initForTest } from '../../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 // The sheet reads only whether a visitor is signed in.

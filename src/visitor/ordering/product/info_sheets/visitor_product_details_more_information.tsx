@@ -10,6 +10,7 @@ import { useStartOnce } from '../../../../shared/base/start_once';
 import { BaseCubit } from '../../../../shared/base/base_cubit';
 import { tr as translate, useTr } from '../../../../shared/localization';
 import { DialogLoadedData } from '../../../../shared/widgets/messages/state_views';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type Information = VisitorProductDetailsMoreInformationModel;
 
@@ -114,7 +115,7 @@ const ITEM = (name: string) => `__visitorOrderingProductMoreDetailsInformation_i
 function Items({ information: d }: { information: Information | null }) {
   const tr = useTr();
   if (!d) return null;
-  const pairs: Array<[label: string, key: string, value: string, extra?: string]> = [
+  const pairs: Array<[label: TextKey, key: string, value: string, extra?: string]> = [
     ['consumingPrice', 'ConsumingPrice', d.consumingPrice],
     ['salesPrice', 'SalesPrice', d.salesPrice],
     ['stock', 'Stock', formatReal(d.stock)],

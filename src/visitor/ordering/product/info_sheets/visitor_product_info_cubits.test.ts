@@ -8,9 +8,10 @@ import { initLocalization, tr } from '../../../../shared/localization';
 import { TarlenApp } from '../../../../utils/tarlen_app';
 import { VisitorProductDetailsMoreInformationCubit } from './visitor_product_details_more_information';
 import { VisitorProductPromotionCubit } from './visitor_product_info_cubits';
+import { initForTest } from '../../../../test/init_for_test';
 
 beforeEach(() => {
-  TarlenApp.initForTest({ currentAppPref: 'visitor', locale: 'en_US' });
+  initForTest({ currentAppPref: 'visitor', locale: 'en_US' });
   initLocalization(TarlenApp.prefs);
 });
 

@@ -3,10 +3,11 @@ import type { TarlenRepository } from '../../../../repository/tarlen_repository'
 import type { VisitorProductStepCollectionModel } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { SimpleListCubit } from '../simple_list_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The promotions of a product or of a product basket, as texts. */
 export class VisitorProductPromotionCubit extends SimpleListCubit<DropDownModel> {
-  protected readonly errorKey: string;
+  protected readonly errorKey: TextKey;
 
   constructor(
     private readonly repository: Pick<

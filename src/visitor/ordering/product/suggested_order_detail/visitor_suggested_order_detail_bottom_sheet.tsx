@@ -5,7 +5,7 @@ import { useRoute } from '../../../../kit/navigation';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorSuggestedOrderDetailModel } from '../../../../repository/visitor/models/visitor_suggested_order_detail_model';
 import { rowClass, RowText } from '../../../../shared/list/view/list_row';
-import { useTr } from '../../../../shared/localization';
+import { trText, useTr } from '../../../../shared/localization';
 import { BaseButton } from '../../../../shared/widgets/base_buttons';
 import { BaseOperationCancelButton } from '../../../../shared/widgets/base_operation_cancel_button';
 import { CustomBottomSheet } from '../../../../shared/widgets/messages';
@@ -78,7 +78,7 @@ function Sheet() {
 }
 
 function SuggestedLine({ line }: { line: VisitorSuggestedOrderDetailModel }) {
-  const tr = useTr();
+  useTr();
   const select = useSelect();
   return (
     <div
@@ -94,7 +94,7 @@ function SuggestedLine({ line }: { line: VisitorSuggestedOrderDetailModel }) {
     >
       <div data-testid={TarlenKeys.visitorOrderingSuggestedOrderDetailItemText(line.id)}>
         <RowText role="bodyLarge">
-          {tr(line.typeText)} - <bdi>{line.batchNumber}</bdi>
+          {trText(line.typeText)} - <bdi>{line.batchNumber}</bdi>
         </RowText>
       </div>
     </div>

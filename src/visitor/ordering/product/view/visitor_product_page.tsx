@@ -19,9 +19,10 @@ import {
 import { VisitorProductFilterActionSheet } from '../filter/visitor_product_filter_action_sheet';
 import { productKey } from './product_keys';
 import { VisitorProductScreen } from './visitor_product_screen';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The sort choices: label key, sort key sent verbatim. */
-export const VISITOR_PRODUCT_SORTS: readonly (readonly [string, string])[] = [
+export const VISITOR_PRODUCT_SORTS: readonly (readonly [TextKey, string])[] = [
   ['productName', 'productName'],
   ['productCode', 'productCode'],
   ['price', 'Price'],

@@ -25,12 +25,13 @@ import { VisitorProductPromotionBottomSheet } from '../../product/info_sheets/vi
 import { VisitorProductBasketBloc } from '../visitor_product_basket_bloc';
 import { ProductBasketInheritedWidget } from './product_basket_inherited_widget';
 import { VisitorBasketOrderDetailActionSheet } from './visitor_basket_order_detail_action_sheet';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const key = (element: string) => `__visitorOrderingProductBasket_${element}__`;
 
 const ROW_EXTENT = 90;
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['basketName', 'BasketName'],
   ['hasPromotion', 'HasPromotion'],
   ['detailsCount', 'DetailsCount'],

@@ -19,6 +19,7 @@ import { MainELementContainer } from '../../../../shared/widgets/main_element_co
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages/state_views';
 import { HexColor } from '../../../../utils/styles/color';
 import { VisitorAggregationReportCubit } from '../visitor_aggregation_report_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const CARD_EXTENT = 115;
 const line = { display: 'flex', alignItems: 'center', columnGap: 2, flexWrap: 'wrap' } as const;
@@ -70,7 +71,7 @@ export function VisitorAggregationReportContent() {
 export function VisitorAggregationReportItem({ data }: { data: VisitorAggregationReportModel | null }) {
   const tr = useTr();
   if (!data) return <Box data-testid={key('emptySizedBox')} />;
-  const total = (label: string, value: string, testId: string) => (
+  const total = (label: TextKey, value: string, testId: string) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
       <Typography variant="bodyLarge">{tr(label)}</Typography>
       <Typography variant="titleMedium" data-testid={testId} sx={{ unicodeBidi: 'plaintext' }}>
@@ -126,7 +127,7 @@ export function AggregationReportItemDetailListItem({
 }) {
   const tr = useTr();
   const { id } = row;
-  const pair = (label: string, value: string, testId: string) => (
+  const pair = (label: TextKey, value: string, testId: string) => (
     <Typography component="span" variant="bodyMedium" sx={{ whiteSpace: 'nowrap' }}>
       {`${tr(label)}: `}
       <bdi data-testid={testId}>{value}</bdi>

@@ -14,6 +14,7 @@ import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorCustomerFinancialInformationSection } from '../../../customer/financial_information/visitor_customer_financial_information_section';
 import type { VisitorCustomerUse } from '../../../customer/view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../../customer/view/visitor_customer_list_section';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 export enum VisitorCustomerFinancialInformationReportMenuItem {
   financial = 'financial',
@@ -26,7 +27,7 @@ const ROW = '__visitorCustomerForFinancialReport_listTileItem_';
 // The menu shares its element keys with the provider report's rows.
 const MENU = '__visitorProductProviderSaleAndTargetReport_listTileItem_';
 
-const SORTS: readonly [string, string][] = [
+const SORTS: readonly [TextKey, string][] = [
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],
   ['blocked', 'Blocked'],

@@ -14,8 +14,9 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import { VisitorOrderReportBloc } from '../visitor_order_report_bloc';
 import type { VisitorOrderReportState } from '../visitor_order_report_state';
 import { VisitorOrderReportItem } from './visitor_order_report_item';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
-const SORT_CHOICES: readonly (readonly [string, string])[] = [
+const SORT_CHOICES: readonly (readonly [TextKey, string])[] = [
   ['date', 'Date'],
   ['customerName', 'CustomerName'],
   ['customerCode', 'CustomerCode'],

@@ -17,6 +17,7 @@ import {
   VisitorProductForVisitorProductCustomerFlowReportFilterDropDown as DropDown,
   type ProductForVisitorProductCustomerFlowReportFilterState as State,
 } from './product_for_visitor_product_customer_flow_report_filter_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** What the sheet closes with on apply. */
 export interface ProductForVisitorProductCustomerFlowReportFilterResult {
@@ -105,7 +106,7 @@ function FilterDropDown({
   ...props
 }: {
   which: DropDown;
-  label: string;
+  label: TextKey;
   pick: (s: State) => readonly [readonly DropDownModel[], DropDownModel];
   itemName: string;
   testId: string;

@@ -3,15 +3,15 @@ import { DropDownModel } from '../../../../models/drop_down_model';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { failure, success, type Result } from '../../../../repository/result';
 import { VisitorProductBaseData } from '../../../../repository/visitor/models/visitor_product_base_data';
-import { initLocalization, tr } from '../../../../shared/localization';
-import { TarlenApp } from '../../../../utils/tarlen_app';
+import { initLocalization, trText } from '../../../../shared/localization';
 import { ProductForVisitorProductCustomerFlowReportFilterModel } from '../product_for_visitor_product_customer_flow_report_filter_model';
 import {
   ProductForVisitorProductCustomerFlowReportFilterCubit,
   VisitorProductForVisitorProductCustomerFlowReportFilterDropDown as DropDown,
 } from './product_for_visitor_product_customer_flow_report_filter_cubit';
+import { initForTest } from '../../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 
 const brand5 = new DropDownModel(5, 'Brand 5');
 const provider2 = new DropDownModel(2, 'Provider 2');
@@ -49,7 +49,7 @@ describe("the product list's filter sheet", () => {
     const cubit = cubitWith(answer);
     await cubit.init(held);
     expect(cubit.state.fetchStatus).toBe(FormSubmissionStatus.failure);
-    expect(cubit.state.fetchErrorMessage).toBe(text === 'closed' ? text : tr(text));
+    expect(cubit.state.fetchErrorMessage).toBe(text === 'closed' ? text : trText(text));
     cubit.apply();
     expect(cubit.state.applied).toBe(false);
   });

@@ -10,6 +10,7 @@ import {
   VisitorProviderSaleReportCubit,
   VisitorProviderSaleTargetReportCubit,
 } from '../visitor_provider_sale_report_cubits';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The dialog of a provider's number of sales; opens on today. */
 export function VisitorProviderSaleReportSection({ providerId }: { providerId: number }) {
@@ -82,7 +83,7 @@ function ProviderFigure({
   valueKey,
   notFoundKey,
 }: {
-  label: string;
+  label: TextKey;
   value: string | null;
   valueKey: string;
   notFoundKey: string;

@@ -33,6 +33,7 @@ import {
   type VisitorTodayProductSalesStatusReportState,
 } from '../visitor_today_status_report_bloc';
 import { LabeledText } from '../../../../shared/widgets/labeled_text';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 const EXTENT = 80;
 
@@ -47,7 +48,7 @@ function FlagToggle<Row, S extends InfiniteListState<Row, boolean>>({
   bloc: InfiniteListBloc<Row, boolean, S>;
   toggled: new () => InfiniteListEvent;
   icon: ReactNode;
-  tooltipKey: string;
+  tooltipKey: TextKey;
   testId: string;
 }) {
   const tr = useTr();

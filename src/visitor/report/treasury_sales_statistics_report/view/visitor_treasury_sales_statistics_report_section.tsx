@@ -11,6 +11,7 @@ import {
 import { realText, type Decimal } from '../../../../utils/decimal/decimal';
 import { FormatCurrencyExtensions } from '../../../../utils/extensions/format_currency_extensions';
 import { VisitorTreasurySalesStatisticsReportCubit } from '../visitor_treasury_sales_statistics_report_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The dialog content of the treasury sales statistics; loads today's figures at once. */
 export function VisitorTreasurySalesStatisticsReportSection() {
@@ -49,7 +50,7 @@ export function VisitorTreasurySalesStatisticsReportItem({
 }) {
   const tr = useTr();
   if (!data) return <Box data-testid="__visitorTreasutySalesStatisticsReport_emptySizedBox__" />;
-  const lines: [string, string][] = [
+  const lines: [TextKey, string][] = [
     ['countYearSale', count(data.countYearSale)],
     ['sumPriceYearSale', amount(data.sumPriceYearSale)],
     ['countPeriodMonthSale', count(data.countPeriodMonthSale)],

@@ -18,6 +18,7 @@ import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button'
 import { MainELementContainer } from '../../../../shared/widgets/main_element_container';
 import { DialogLoadedData } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 /** The holder type the month report views look up; each report provides its own cubit under it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the views read only the shared fields
@@ -51,7 +52,7 @@ export function YearMonthReportSection<C extends AnyMonthCubit>({
 export interface YearMonthReportPageProps<C extends AnyMonthCubit> {
   /** The report's holder class, as its section provides it. */
   type: ProvidedType<C>;
-  titleKey: string;
+  titleKey: TextKey;
   loadedDataName: string;
   filterButtonKey: string;
   filterSheetKey: string;
@@ -133,7 +134,7 @@ export function YearMonthReportList({ testId, children }: { testId: string; chil
 }
 
 export interface ReportLine {
-  labelKey: string;
+  labelKey: TextKey;
   value: string;
   testId: string;
 }

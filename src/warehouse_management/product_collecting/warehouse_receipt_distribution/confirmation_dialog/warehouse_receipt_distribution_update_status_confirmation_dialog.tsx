@@ -11,6 +11,7 @@ import { CustomForm, useFormKey } from '../../../../shared/widgets/form';
 import { CustomDialog } from '../../../../shared/widgets/messages/custom_dialog';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
 import { WarehouseReceiptDistributionUpdateStatusConfirmationCubit } from './warehouse_receipt_distribution_update_status_confirmation_cubit';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 export const DistributionConfirmationKeys = {
   confirmation: '__warehouseReceiptDistribution_confirmationRadio__',
@@ -83,7 +84,7 @@ function WarehouseReceiptDistributionConfirmationTypes() {
   const tr = useTr();
   const cubit = useBloc(WarehouseReceiptDistributionUpdateStatusConfirmationCubit);
   const chosen = useBlocSelector(cubit, (s) => s.hasContradiction);
-  const choice = (value: Confirmation, label: string, testId: string) => (
+  const choice = (value: Confirmation, label: TextKey, testId: string) => (
     <FormControlLabel
       sx={{ flex: 1, m: 0 }}
       control={

@@ -19,13 +19,14 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState,
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel,
 } from './warehouse_management_product_collecting_warehouse_receipt_sending_detail_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailFilterModel;
 type State = WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState;
 
 /** The failure text of a write: the server's, or the action's own when it names none. */
-function refusal(answer: Result<void>, key: string): string {
+function refusal(answer: Result<void>, key: TextKey): string {
   return answer.ok ? tr(key) : failureMessage(answer, key);
 }
 

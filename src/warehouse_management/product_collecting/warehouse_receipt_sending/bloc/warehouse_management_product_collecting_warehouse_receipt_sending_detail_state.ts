@@ -64,10 +64,6 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailSt
     return super.copyWith(fields);
   }
 
-  override get props(): readonly unknown[] {
-    return this.listProps;
-  }
-
   override toString(): string {
     return (
       `WarehouseManagementProductCollectingWarehouseReceiptSendingDetailState { dataStatus:${this.dataStatus.status}, ` +

@@ -13,6 +13,7 @@ import {
   WarehouseManagementStockTakingResetScannedEvent,
 } from './warehouse_management_stock_taking_product_event';
 import { WarehouseManagementStockTakingProductState } from './warehouse_management_stock_taking_product_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type S = WarehouseManagementStockTakingProductState;
 type Row = WarehouseManagementStockTakingProductModel;
@@ -109,7 +110,7 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
   private async onRowAction(
     emit: Emitter<S>,
     productId: number,
-    errorKey: string,
+    errorKey: TextKey,
     onSuccess: StockTakingProductChange,
     send: () => Promise<Result<void>>,
   ): Promise<void> {

@@ -12,6 +12,7 @@ import { tr } from '../../../../shared/localization';
 import { WarehouseManagementStockTakingCompleteEvent } from '../bloc/warehouse_management_stock_taking_product_event';
 import type { WarehouseManagementStockTakingProductBloc } from '../bloc/warehouse_management_stock_taking_product_bloc';
 import { WarehouseManagementStockTakingProductDetailState } from './warehouse_management_stock_taking_product_detail_state';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type Line = WarehouseManagementStockTakingProductDetailModel;
 
@@ -132,7 +133,7 @@ export class WarehouseManagementStockTakingProductDetailCubit extends BaseCubit<
   }
 
   // The text comes after the lines, which a load would otherwise empty before it is seen.
-  private async reloadSaying(key: string): Promise<void> {
+  private async reloadSaying(key: TextKey): Promise<void> {
     await this.load();
     if (this.state.dataStatus.status === ListDataStatus.success) {
       this.emit(this.state.copyWith({ dataStatus: this.withMessage(tr(key)) }));

@@ -13,6 +13,7 @@ import {
   WarehouseManagementUidTrackingKardexDetailDetailChangedEvent,
   WarehouseManagementUidTrackingKardexDetailUidsResetEvent,
 } from './warehouse_management_uid_tracking_kardex_detail_event';
+import type { TextKey } from '../../../../translations/generated/text_keys';
 
 type Row = WarehouseManagementUidTrackingKardexDetailListModel;
 type S = InfiniteListState<Row, null>;
@@ -80,7 +81,7 @@ export class WarehouseManagementUidTrackingKardexDetailBloc extends InfiniteList
   private async lineAction(
     emit: Emitter<S>,
     id: number,
-    errorKey: string,
+    errorKey: TextKey,
     send: () => Promise<Result<unknown>>,
     onSuccess: KardexDetailLineChange,
   ): Promise<void> {

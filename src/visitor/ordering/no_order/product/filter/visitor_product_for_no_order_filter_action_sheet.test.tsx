@@ -8,10 +8,10 @@ import { VisitorProductForNoOrderFilterModel } from '../../../../../repository/v
 import { initLocalization, tr } from '../../../../../shared/localization';
 import { SearchableDropDownKeys } from '../../../../../shared/widgets/custom_searchable_drop_down';
 import { TestApp } from '../../../../../shared/widgets/test_app';
-import { TarlenApp } from '../../../../../utils/tarlen_app';
 import { VisitorProductForNoOrderFilterActionSheet } from './visitor_product_for_no_order_filter_action_sheet';
+import { initForTest } from '../../../../../test/init_for_test';
 
-beforeAll(() => initLocalization(TarlenApp.initForTest({ locale: 'en_US' })));
+beforeAll(() => initLocalization(initForTest({ locale: 'en_US' })));
 afterEach(cleanup);
 
 describe('the no-order product filter sheet whose choices failed', () => {

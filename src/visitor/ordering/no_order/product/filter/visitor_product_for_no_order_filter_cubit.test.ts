@@ -10,8 +10,9 @@ import {
   VisitorProductForNoOrderFilterCubit,
   VisitorProductForNoOrderFilterDropDown as Field,
 } from './visitor_product_for_no_order_filter_cubit';
+import { initForTest } from '../../../../../test/init_for_test';
 
-TarlenApp.initForTest({ locale: 'en_US' });
+initForTest({ locale: 'en_US' });
 initLocalization(TarlenApp.prefs);
 
 const brand = new DropDownModel(3, 'Star');
