@@ -555,4 +555,8 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "saveAgainPromptMessage": "The customer may already be saved. Save it again?",
   "deleteOutcomeUnknownMessage": "The server did not confirm the delete, but it may have been carried out. The list was reloaded.",
   "changeOutcomeUnknownMessage": "The server did not confirm the change, but it may have been carried out. The list was reloaded.",
+  "collectionOutcomeUnknownMessage": "The server did not confirm the save, but the collection may have been recorded. The invoice was reloaded: check its remaining amount before you try again.",
+  "supportOutcomeUnknownMessage": "The server did not confirm the message, but it may have been delivered. Send it again only if you are sure it did not arrive.",
+  "sendAgainPromptMessage": "This message may already have been delivered. Send it again?",
+  "cardChargeQueuedMessage": "The card payment of {} on invoice {} was accepted (RRN {}, STAN {}). It is kept on the collection page: record it there once the payment on invoice {} is settled.",
 });
