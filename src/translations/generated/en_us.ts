@@ -559,4 +559,7 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "supportOutcomeUnknownMessage": "The server did not confirm the message, but it may have been delivered. Send it again only if you are sure it did not arrive.",
   "sendAgainPromptMessage": "This message may already have been delivered. Send it again?",
   "cardChargeQueuedMessage": "The card payment of {} on invoice {} was accepted (RRN {}, STAN {}). It is kept on the collection page: record it there once the payment on invoice {} is settled.",
+  "attachmentDeleteOutcomeUnknownMessage": "The server did not confirm the delete, but the photo may have been deleted, so it is no longer shown here.",
+  "ratingOutcomeUnknownMessage": "The server did not confirm your rating, but it may have been received. Send it again only if you are sure it did not arrive.",
+  "rateAgainPromptMessage": "Your rating may already have been received. Send it again?",
 });
