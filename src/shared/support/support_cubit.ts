@@ -2,13 +2,13 @@ import { FormSubmissionStatus } from '../../models';
 import { failureMessage } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { BaseCubit } from '../base';
+import { UnconfirmedWrite } from '../base/outcome_unknown';
 import { tr } from '../localization';
 import { SupportState } from './support_state';
 
 export class SupportCubit extends BaseCubit<SupportState> {
-  // The text of a message whose answer was lost: it may have been delivered, so the same text goes
-  // out again only once the user confirms.
-  private mayHaveArrived: string | null = null;
+  // A message whose answer was lost may have been delivered.
+  private readonly unconfirmed = new UnconfirmedWrite();
 
   constructor(private readonly repository: Pick<TarlenRepository, 'addSupportMessage'>) {
     super(new SupportState());
@@ -20,7 +20,7 @@ export class SupportCubit extends BaseCubit<SupportState> {
 
   /** A send now would be the message that may have been delivered already. */
   get sendNeedsConfirmation(): boolean {
-    return this.mayHaveArrived !== null && this.mayHaveArrived === this.state.message;
+    return this.unconfirmed.repeats(this.state.message);
   }
 
   /** `confirmed`: the user chose to send again a message that may have been delivered. */
@@ -34,11 +34,11 @@ export class SupportCubit extends BaseCubit<SupportState> {
     try {
       const result = await this.repository.addSupportMessage(message);
       if (result.ok) {
-        this.mayHaveArrived = null;
+        this.unconfirmed.forget();
         this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, message: '' }));
         return;
       }
-      if (result.kind === 'uncertain') this.mayHaveArrived = message;
+      if (result.kind === 'uncertain') this.unconfirmed.remember(message);
       statusMessage = failureMessage(result, 'addSupportMessageErrorMessage', 'supportOutcomeUnknownMessage');
     } catch {
       statusMessage = tr('addSupportMessageErrorMessage');
