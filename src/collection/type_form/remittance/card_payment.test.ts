@@ -8,7 +8,7 @@ import {
   CollectionType,
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
-import { failure, success, uncertainFailure } from '../../../repository/result';
+import { failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import { tr } from '../../../shared/localization';
 import { FieldPayload } from '../../../utils/field_payload';
 import { GLocationError } from '../../../utils/geo_location/g_location';
@@ -111,13 +111,14 @@ function device(
       sent.push({ value, invoiceId, rrn, stan });
       const answer = creates.shift() ?? 'ok';
       if (answer === 'hang') return new Promise<never>(() => {});
-      const result = (a: Exclude<Create, 'hang' | 'later'>) =>
+      const result = (a: Exclude<Create, 'hang' | 'later'>): Result<CollectionResult> =>
         a === 'refused'
           ? failure('refused')
           : a === 'uncertain'
             ? uncertainFailure()
             : success(new CollectionResult(9, '300,000'));
-      if (answer === 'later') return new Promise((resolve) => later.push((a) => resolve(result(a))));
+      if (answer === 'later')
+        return new Promise<Result<CollectionResult>>((resolve) => later.push((a) => resolve(result(a))));
       return Promise.resolve(result(answer));
     },
   };
