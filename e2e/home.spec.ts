@@ -181,7 +181,9 @@ for (const locale of LOCALES) {
       await expect(app.getByTestId('__notification_itemText_2__')).toContainText(
         locale === 'fa_IR' ? 'مسیر امروز شما تغییر کرد' : "Today's route has changed",
       );
-      await expect(app.getByTestId('__notification_itemDate_1__')).toHaveText('1403/02/11 09:30');
+      await expect(app.getByTestId('__notification_itemDate_1__')).toHaveText(
+        locale === 'fa_IR' ? '1403/02/11 09:30' : '2024-04-30 09:30',
+      );
       // a second press while open sends nothing
       await button.click();
 

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startIn as startWarehouse, loginAsWarehouse, openStockTaking } from './warehouse/helpers';
-import { signInVisitor } from './visitor/visitor_helpers';
+import { signInVisitor, startVisitor } from './visitor/visitor_helpers';
 
 /** The horizontal middle of each of the text's characters as drawn, in text order. */
 function charMiddles(target: Locator, text: string): Promise<number[]> {
@@ -67,5 +67,16 @@ for (const locale of ['fa_IR', 'en_US'] as const) {
       // Left to right as written, the colon last.
       expect(xs).toEqual([...xs].sort((a, b) => a - b));
     }
+  });
+
+  test(`a telephone beside a Persian address reads as written (${locale})`, async ({ app, fakes }) => {
+    await startVisitor(app, fakes, locale);
+    await app.getByTestId('__drawer_itemsListTile_upddateCustomersPoint__').click();
+    const line = app.getByTestId('__visitorCustomerForUpdatePoint_listTileAddressTelephoneText_1__');
+    await expect(line).toBeVisible();
+    const phone = /\d{3}-\d{8}/.exec((await line.textContent()) ?? '')![0];
+    const xs = await charMiddles(line, phone);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    await app.screenshot({ path: test.info().outputPath('update_point.png') });
   });
 }

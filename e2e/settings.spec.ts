@@ -204,6 +204,19 @@ for (const locale of LOCALES) {
       await expect.poll(openHubs).toBe(1);
     });
 
+    test('the stars are named in the language', async ({ app }) => {
+      await openSettings(app);
+      const names = await app
+        .getByTestId('__ratingSection_ratingBar__')
+        .locator('input[type="radio"]')
+        .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).labels?.[0]?.textContent ?? ''));
+      expect(names).toEqual(
+        locale === 'fa_IR'
+          ? ['1 ستاره', '2 ستاره', '3 ستاره', '4 ستاره', '5 ستاره', 'خالی']
+          : ['1 Star', '2 Stars', '3 Stars', '4 Stars', '5 Stars', 'Empty'],
+      );
+    });
+
     test('a rating sends exactly its body and the card thanks for it', async ({ app, fakes }) => {
       await openSettings(app);
       await app.getByTestId('__ratingSection_ratingBar__').locator('label').nth(3).click();

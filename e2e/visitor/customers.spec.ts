@@ -83,7 +83,8 @@ for (const locale of LOCALES) {
         .click();
       await expect(sheet).toHaveCount(0);
 
-      // Choices that fail to load: apply still works and sends what the sheet shows, which is no filter.
+      // Choices that fail to load: apply still works; it sends the unticked flags the sheet shows and
+      // keeps the category in force, which the sheet could not show.
       await fakes.script({ method: 'GET', path: BASE_DATA, status: 400, body: '{"message":"no base data"}' });
       await openFilter();
       await expect(app.getByTestId(`__${FILTER}_errorSection__`)).toContainText('no base data');
@@ -95,7 +96,7 @@ for (const locale of LOCALES) {
       await expect
         .poll(firstListQuery)
         .toBe(
-          'search=&skip=0&sort=Id&order=ASC&x=0.0&y=0.0&distance=0&isInDay=false&categoryId=0&groupId=0&routeId=0',
+          'search=&skip=0&sort=Id&order=ASC&x=0.0&y=0.0&distance=0&isInDay=false&categoryId=2&groupId=0&routeId=0',
         );
       expect(errors).toEqual([]);
     });

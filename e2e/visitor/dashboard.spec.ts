@@ -96,6 +96,35 @@ test.describe('the top-customers legend at 412 px', () => {
   }
 });
 
+test.describe('the end of the dashboard', () => {
+  for (const locale of LOCALES) {
+    test(`in ${locale} leaves the last of twelve customers clear of the floating button`, async ({
+      app,
+      fakes,
+    }) => {
+      const twelve = Array.from({ length: 12 }, (_, i) =>
+        customer(i + 1, `فروشگاه شماره ${i + 1}`, 90000000.0 - i * 7000000.0),
+      );
+      await fakes.script({ path: DASHBOARD, status: 200, body: answer(false, twelve) });
+      await signInVisitor(app, locale);
+      const last = app.getByTestId('__customPieChart_legendText_11__');
+      await expect(last).toBeAttached();
+      const scroller = app
+        .getByTestId('__visitorDashboardPage__')
+        .locator('.MuiBox-root')
+        .filter({
+          has: app.getByTestId('__visitorDashboard_topCustomersChartSection__'),
+        });
+      await scroller.last().evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const fab = (await app.locator('.MuiFab-root').first().boundingBox())!;
+      await expect
+        .poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height)
+        .toBeLessThanOrEqual(fab.y);
+      await app.screenshot({ path: test.info().outputPath('dashboard_end.png') });
+    });
+  }
+});
+
 // The longest month names the server sends, and a week of days as each language writes them.
 const MONTHS = {
   fa_IR: ['فروردین', 'اردیبهشت', 'شهریور', 'بهمن', 'اسفند', 'فروردین', 'اردیبهشت', 'شهریور', 'بهمن', 'اسفند'],
@@ -160,3 +189,57 @@ test.describe('the axis labels of the sales charts', () => {
     });
   }
 });
+
+// A year of months as the server names them, the current one last.
+const YEAR = {
+  fa_IR: [
+    'بهمن',
+    'اسفند',
+    'فروردین',
+    'اردیبهشت',
+    'خرداد',
+    'تیر',
+    'مرداد',
+    'شهریور',
+    'مهر',
+    'آبان',
+    'آذر',
+    'دی',
+  ],
+  en_US: [
+    'Bahman',
+    'Esfand',
+    'Farvardin',
+    'Ordibehesht',
+    'Khordad',
+    'Tir',
+    'Mordad',
+    'Shahrivar',
+    'Mehr',
+    'Aban',
+    'Azar',
+    'Dey',
+  ],
+};
+
+for (const locale of LOCALES) {
+  test(`the month chart of a year, thinned, keeps the current month's label (${locale})`, async ({
+    app,
+    fakes,
+  }) => {
+    const months = YEAR[locale].map((month, i) => ({ id: i + 1, month, sale: 900000000.0, returned: 1.0 }));
+    await fakes.script({ path: DASHBOARD, status: 200, body: answer(false, undefined, [], months) });
+    await signInVisitor(app, locale);
+    const chart = app.getByTestId('__visitorDashboard_monthSaleChart__').locator('svg').first();
+    await chart.scrollIntoViewIfNeeded();
+    const labels = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+    await expect(labels.last()).toHaveText(YEAR[locale][11]);
+    const shown = await labels.allTextContents();
+    expect(shown.length).toBeGreaterThan(2);
+    // thinned evenly back from the last: every label kept is a fixed step from the next
+    const at = shown.map((m) => YEAR[locale].indexOf(m));
+    const steps = new Set(at.slice(1).map((x, i) => x - at[i]));
+    expect(steps.size).toBe(1);
+    await chart.screenshot({ path: test.info().outputPath('months.png') });
+  });
+}

@@ -1,3 +1,4 @@
+import { companyDay, dayTexts } from './dates';
 import type { Bilingual } from './i18n';
 
 /** Demo rows of the common endpoints; texts in both languages, picked per request. */
@@ -146,22 +147,25 @@ export interface DemoDocument {
   status: Bilingual;
 }
 
-/** A customer's remaining documents. */
+/** A customer's remaining documents, a week apart, the last one a week ago. */
 export function documentsOf(customerId: number): DemoDocument[] {
   const n = 6 + (customerId % 5);
   return Array.from({ length: n }, (_, i) => {
     const id = customerId * 1000 + i + 1;
     const debtor = i % 3 === 2 ? 0 : (i + 2) * 1_150_000;
     const creditor = i % 3 === 2 ? (i + 1) * 400_000 : 0;
+    const day = dayTexts(companyDay(-7 * (n - i)));
     return {
       id,
       debtor,
       creditor,
-      documentInfo: {
-        fa: `فاکتور ${id} - ۱۴۰۳/۰۲/${String(i + 1).padStart(2, '0')}`,
-        en: `Invoice ${id} - 2024-04-${String(i + 10)}`,
-      },
+      documentInfo: { fa: `فاکتور ${id} - ${day.fa}`, en: `Invoice ${id} - ${day.en}` },
       status: i % 2 === 0 ? { fa: 'تسویه نشده', en: 'Unsettled' } : { fa: 'سررسید گذشته', en: 'Overdue' },
     };
   });
+}
+
+/** What the customer owes: its remaining documents, wherever the customer's balance is written. */
+export function customerRemain(customerId: number): number {
+  return documentsOf(customerId).reduce((s, d) => s + d.debtor - d.creditor, 0);
 }

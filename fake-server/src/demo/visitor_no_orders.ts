@@ -1,4 +1,5 @@
 import { onReset } from '../core';
+import { companyDay } from './dates';
 import type { Bilingual } from './i18n';
 
 /**
@@ -34,13 +35,6 @@ export interface DemoNoOrder {
   attachments: Array<{ id: number; attachment: string }>;
 }
 
-function localDay(daysAgo = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 function seed(): DemoNoOrder[] {
   return [
     {
@@ -49,7 +43,7 @@ function seed(): DemoNoOrder[] {
       causeId: 2,
       description: 'قیمت رقیب ارزان‌تر است',
       completed: true,
-      date: localDay(2),
+      date: companyDay(-2),
       lines: [
         { id: 9001, productId: 1, causeId: 2, description: 'گران‌تر از ماه قبل' },
         { id: 9002, productId: 2, causeId: 1, description: '' },
@@ -62,7 +56,7 @@ function seed(): DemoNoOrder[] {
       causeId: null,
       description: '',
       completed: false,
-      date: localDay(1),
+      date: companyDay(-1),
       lines: [],
       attachments: [],
     },
@@ -72,7 +66,7 @@ function seed(): DemoNoOrder[] {
       causeId: 3,
       description: '',
       completed: true,
-      date: localDay(0),
+      date: companyDay(),
       lines: [{ id: 9003, productId: 4, causeId: 4, description: 'تا آخر ماه صبر می‌کند' }],
       attachments: [],
     },
@@ -83,7 +77,7 @@ function seed(): DemoNoOrder[] {
       causeId: 5,
       description: '',
       completed: true,
-      date: localDay(45),
+      date: companyDay(-45),
       lines: [],
       attachments: [],
     },
@@ -104,7 +98,7 @@ export const visitorNoOrders = {
       causeId: null,
       description: '',
       completed: false,
-      date: localDay(),
+      date: companyDay(),
       lines: [],
       attachments: [],
     };

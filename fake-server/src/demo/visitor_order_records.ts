@@ -1,4 +1,5 @@
 import { onReset } from '../core';
+import { companyDay } from './dates';
 import type { Bilingual } from './i18n';
 import { visitorOrders, type DemoOrder, type DemoOrderLine } from './visitor_orders';
 import { visitorProducts } from './visitor_products';
@@ -9,13 +10,6 @@ import { visitorProducts } from './visitor_products';
  */
 
 export const productOf = (id: number) => visitorProducts.find((p) => p.id === id);
-
-function localDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 interface ListedOrder {
   id: number;
@@ -93,7 +87,7 @@ function listedOrders(): DemoOrder[] {
     description: '',
     signature: '',
     completed: o.completed,
-    date: localDay(-o.daysAgo),
+    date: companyDay(-o.daysAgo),
     lines: o.lines.map((l) => ({ ...l, price: productOf(l.productId)?.price ?? l.price })),
     attachments: [],
   }));

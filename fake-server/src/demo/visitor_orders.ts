@@ -1,5 +1,6 @@
 import { onReset, type FakeRequest } from '../core';
-import { customers, type DemoCustomer } from './common_data';
+import { customerRemain, customers, type DemoCustomer } from './common_data';
+import { companyDay } from './dates';
 import { say, type Bilingual } from './i18n';
 
 /**
@@ -102,11 +103,6 @@ export interface DemoOrder {
   attachments: Array<{ id: number; attachment: string }>;
 }
 
-function localDay(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
 function seed(): DemoOrder[] {
   return [
     {
@@ -120,7 +116,7 @@ function seed(): DemoOrder[] {
       description: 'تحویل صبح شنبه',
       signature: '',
       completed: true,
-      date: localDay(),
+      date: companyDay(),
       lines: [
         { id: 1, productId: 11, count: 12, price: 450_000 },
         { id: 2, productId: 14, count: 5, price: 1_200_000 },
@@ -152,7 +148,7 @@ export const visitorOrders = {
     const order: DemoOrder = {
       ...fields,
       id: this.nextId++,
-      date: localDay(),
+      date: companyDay(),
       lines: [],
       attachments: [],
       signature: '',
@@ -173,6 +169,12 @@ onReset(() => {
   visitorOrders.nextId = 7001;
   visitorOrders.nextLineId = 101;
 });
+
+/** The invoice number an order gets when it is completed; 0 until then. */
+export const invoiceNumberOf = (order: DemoOrder) => (order.completed ? 140_000 + order.id : 0);
+
+/** The remaining balance an order's rows carry: its customer's. */
+export const orderRemain = (order: DemoOrder) => customerRemain(order.customerId);
 
 /** An order's totals: 9% tax, one head point per started million. */
 export function orderSummary(order: DemoOrder) {

@@ -2,6 +2,7 @@ import type { FakeApp, FakeRequest } from '../core';
 import {
   branches,
   categories,
+  customerRemain,
   customers,
   documentsOf,
   grouped,
@@ -68,7 +69,8 @@ export function register({ company }: FakeApp): void {
   }));
 
   company.get('/common/get-customer-remain-invoices/:id', (req) => {
-    const docs = documentsOf(Number(req.pathParams.id) || 0);
+    const id = Number(req.pathParams.id) || 0;
+    const docs = documentsOf(id);
     const debtor = docs.reduce((s, d) => s + d.debtor, 0);
     const creditor = docs.reduce((s, d) => s + d.creditor, 0);
     let remain = 0;
@@ -87,7 +89,7 @@ export function register({ company }: FakeApp): void {
       body: {
         data: {
           data: pageOf(req, rows, (r) => r.documentInfo),
-          totalPrice: grouped(debtor - creditor),
+          totalPrice: grouped(customerRemain(id)),
           totalCount: rows.length,
           debtor: grouped(debtor),
           creditor: grouped(creditor),

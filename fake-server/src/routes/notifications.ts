@@ -1,18 +1,22 @@
 import { onReset, type FakeApp } from '../core';
 import { requireToken } from '../demo/auth';
+import { shownDay } from '../demo/dates';
 import { say, type Bilingual } from '../demo/i18n';
 
 interface DemoNotification {
   id: number;
   title: Bilingual;
-  date: string;
+  /** "yyyy-MM-dd", and the time of day. */
+  day: string;
+  time: string;
 }
 
 const DEMO: readonly DemoNotification[] = [
   {
     id: 1,
     title: { fa: 'سفارش شماره ۱۲۰۴ تایید شد', en: 'Order 1204 has been approved' },
-    date: '1403/02/11 09:30',
+    day: '2024-04-30',
+    time: '09:30',
   },
   {
     id: 2,
@@ -20,9 +24,15 @@ const DEMO: readonly DemoNotification[] = [
       fa: 'مسیر امروز شما تغییر کرد؛ لطفا فهرست مشتریان را دوباره ببینید',
       en: "Today's route has changed; please check the customer list again",
     },
-    date: '1403/02/11 08:05',
+    day: '2024-04-30',
+    time: '08:05',
   },
-  { id: 3, title: { fa: 'جلسه هفتگی ساعت ۱۶', en: 'Weekly meeting at 16:00' }, date: '1403/02/10 17:45' },
+  {
+    id: 3,
+    title: { fa: 'جلسه هفتگی ساعت ۱۶', en: 'Weekly meeting at 16:00' },
+    day: '2024-04-29',
+    time: '17:45',
+  },
 ];
 
 const ROLES = ['visitor', 'collection', 'distributor', 'stockTaking'];
@@ -40,7 +50,7 @@ export function register({ company }: FakeApp): void {
     const data = DEMO.filter((n) => unread.has(n.id)).map((n) => ({
       id: n.id,
       title: say(req, n.title),
-      date: n.date,
+      date: `${shownDay(req, n.day)} ${n.time}`,
     }));
     return { body: { data } };
   });

@@ -1,14 +1,11 @@
 import type { Emitter } from '../../kit/bloc';
 import { FromToDateFilter } from '../../models/date_filters';
-import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
 import { BasePayload } from '../../repository/base_payload';
 import { DeliveryInvoiceType } from '../../repository/distributor/models/delivery_invoice_type';
 import type { DistributorDeliveryInvoiceModel } from '../../repository/distributor/models/distributor_delivery_invoice_model';
-import { failureMessage } from '../../repository/result';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
 import { DefaultDateRange } from '../../shared/list/default_date_range';
 import { InfiniteListBloc, type PageRequest } from '../../shared/list/infinite_list_bloc';
-import { tr } from '../../shared/localization';
 import {
   DistributorDeliveryInvoiceChangeStateEvent,
   DistributorDeliveryInvoiceRefreshRequestedEvent,
@@ -47,41 +44,40 @@ export class DistributorDeliveryInvoiceBloc extends InfiniteListBloc<Row, FromTo
   private async _onChangeState(event: DistributorDeliveryInvoiceChangeStateEvent, emit: Emitter<State>) {
     const row = this.state.items.find((r) => r.id === event.id);
     if (row === undefined) return event.settled(false);
-    const generation = this.listGeneration;
-    // The old message was shown already; emptied, the next failure shows even with the same text.
-    emit(
-      this.state.copyWith({
-        items: this.state.items.filter((r) => r.id !== row.id),
-        dataStatus: this.state.dataStatus.copyWith({ message: '' }),
-      }),
+    const outcome = await this.writing(() =>
+      this.writeWithoutRow(
+        emit,
+        row,
+        () =>
+          this.repository.updateDistributorDeliveryInvoiceState(
+            row.id,
+            BasePayload.storedServicesToken(),
+            event.target,
+          ),
+        { errorKey: 'updateErrorMessage' },
+      ),
     );
-    let message: string;
-    try {
-      const token = BasePayload.storedServicesToken();
-      const result = await this.writing(() =>
-        this.repository.updateDistributorDeliveryInvoiceState(row.id, token, event.target),
-      );
-      if (result.ok) {
-        // The row now belongs to the other list and stays out of this one.
-        if (event.target === DeliveryInvoiceType.delivered)
-          emit(this.state.copyWith({ latestDelivered: row.id }));
-        return event.settled(true);
-      }
-      message = failureMessage(result, 'updateErrorMessage');
-    } catch {
-      message = tr('updateErrorMessage');
+    // A lost answer leaves the row out too: the list is read again, never a second change unseen.
+    event.settled(outcome.kind === 'done' || outcome.kind === 'uncertain');
+    if (event.target !== DeliveryInvoiceType.delivered) return;
+    // The row now belongs to the other list and stays out of this one.
+    if (outcome.kind === 'done') emit(this.state.copyWith({ latestDelivered: row.id }));
+    else if (outcome.kind === 'uncertain' && (await this.listedAs(row, event.target))) {
+      // The server holds it delivered: its form opens, as after a readable answer.
+      emit(this.state.copyWith({ latestDelivered: row.id }));
     }
-    event.settled(false);
-    if (this.canPutBack(row, generation)) {
-      emit(
-        this.state.copyWith({
-          items: [row, ...this.state.items],
-          dataStatus: new ListDataStatusModel(ListDataStatus.success, message),
-        }),
-      );
-    } else {
-      // A refresh has replaced the rows meanwhile; the server's own rows hold the invoice.
-      this._emitDeleteNotice(emit, message);
-    }
+  }
+
+  /** Whether the server's list of `type` holds the row (looked up by its invoice number). */
+  private async listedAs(row: Row, type: DeliveryInvoiceType): Promise<boolean> {
+    const answer = await this.repository.getDistributorDeliveryInvoices(
+      this.currentFilter,
+      String(row.invoiceNumber),
+      0,
+      this.currentSort,
+      type,
+    );
+    if (this.isClosed || !answer.ok) return false;
+    return answer.value.some((r) => r.id === row.id);
   }
 }

@@ -257,9 +257,11 @@ describe('DistributorReturnCubit', () => {
       const cubit = new DistributorReturnCubit(repo);
       repo.createDistributorReturn.mockResolvedValueOnce(answer);
       await cubit.chooseCustomer(5);
-      expect(cubit.state).toMatchObject({ returnId: 0, statusMessage: tr('createOperationErrorMessage') });
+      // The return exists: that may be so, not a failed create.
+      expect(cubit.state).toMatchObject({ returnId: 0, statusMessage: tr('createOutcomeUnknownMessage') });
 
       repo.updateDistributorReturnCustomer.mockResolvedValueOnce(success(customer(6)));
+      repo.getDistributorReturnForUpdate.mockResolvedValueOnce(loaded(0, null, causes, 401));
       repo.getDistributorReturnForUpdate.mockResolvedValueOnce(loaded(0));
       await cubit.chooseCustomer(6);
       expect(repo.createDistributorReturn).toHaveBeenCalledTimes(1);
@@ -296,10 +298,22 @@ describe('DistributorReturnCubit', () => {
       expect(cubit.state).toMatchObject({ returnId: 402, customer: customer(9) });
     });
 
+    it('a return left unread and deleted from the returns list meanwhile is let go: the choice creates anew', async () => {
+      const cubit = new DistributorReturnCubit(repo);
+      repo.createDistributorReturn.mockResolvedValueOnce(success(new DistributorReturnCreateUnread(401)));
+      await cubit.chooseCustomer(5);
+      repo.getDistributorReturnForUpdate.mockResolvedValueOnce(failure('Return not found'));
+      repo.createDistributorReturn.mockResolvedValueOnce(created(402, customer(6)));
+      await cubit.chooseCustomer(6);
+      expect(repo.updateDistributorReturnCustomer).not.toHaveBeenCalled();
+      expect(cubit.state).toMatchObject({ returnId: 402, customer: customer(6), statusMessage: '' });
+    });
+
     it('a take-over the server refuses by name lets the next choice create anew', async () => {
       const cubit = new DistributorReturnCubit(repo);
       repo.createDistributorReturn.mockResolvedValueOnce(success(new DistributorReturnCreateUnread(401)));
       await cubit.chooseCustomer(5);
+      repo.getDistributorReturnForUpdate.mockResolvedValueOnce(loaded(0, null, causes, 401));
       repo.updateDistributorReturnCustomer.mockResolvedValueOnce(failure('deleted'));
       await cubit.chooseCustomer(6);
       expect(cubit.state.statusMessage).toBe('deleted');

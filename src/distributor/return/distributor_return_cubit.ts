@@ -117,15 +117,26 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     if (this.state.checkReturns) this.emit(this.state.copyWith({ checkReturns: false }));
   }
 
-  private outcomeUnknown(epoch: number): void {
+  private outcomeUnknown(epoch: number, key = 'createOutcomeUnknownMessage'): void {
     if (!this.isCurrent(epoch)) return;
     this.emit(
       this.state.copyWith({
         status: FormSubmissionStatus.failure,
-        statusMessage: tr('createOutcomeUnknownMessage'),
+        statusMessage: tr(key),
         checkReturns: true,
       }),
     );
+  }
+
+  /**
+   * A completion or delete whose answer was lost: the return may be completed or gone, so the form
+   * lets go of it and the returns list, read anew, shows where it stands; it is completed or deleted
+   * again only once opened from there.
+   */
+  private settledUnseen(epoch: number, key: string): void {
+    if (!this.isCurrent(epoch)) return;
+    this.reset();
+    this.outcomeUnknown(this.epoch, key);
   }
 
   private async create(choice: Choice): Promise<void> {
@@ -148,9 +159,9 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       if (this.state.returnId !== 0) return;
       const created = result.value;
       if (!(created instanceof DistributorReturnCreateResult) || created.returnCauses.length === 0) {
-        // The return exists on the server all the same.
+        // The return exists on the server all the same: the next choice takes it over.
         this.unreadReturnId = created.returnId;
-        return fail();
+        return this.failIn(epoch, tr('createOutcomeUnknownMessage'));
       }
       this.emit(
         this.state.copyWith({
@@ -177,6 +188,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     try {
       const answer = await this.sendUpdate(choice, returnId);
       if (!this.isCurrent(epoch) || this.state.returnId !== returnId) return;
+      if (!answer.ok && answer.kind === 'uncertain') return this.reread(returnId, epoch);
       if (!answer.ok) return this.failIn(epoch, failureMessage(answer, 'updateErrorMessage'));
       this.emit(
         this.state.copyWith({ ...answer.value, status: FormSubmissionStatus.initial, statusMessage: '' }),
@@ -184,6 +196,14 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
     } catch {
       this.failIn(epoch, tr('updateErrorMessage'));
     }
+  }
+
+  /** A change whose answer was lost: the return as the server holds it now is shown, and said so. */
+  private async reread(returnId: number, epoch: number): Promise<void> {
+    const loaded = await this.repository.getDistributorReturnForUpdate(returnId);
+    if (!this.isCurrent(epoch) || this.state.returnId !== returnId) return;
+    if (loaded.ok && !this.open(loaded.value, this.state.formState, epoch)) return;
+    this.failIn(epoch, tr('changeOutcomeUnknownMessage'));
   }
 
   /** The update request of a choice, as the state fields it replaces. */
@@ -212,6 +232,14 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
   private async takeOver(choice: Choice, returnId: number): Promise<void> {
     const epoch = this.epoch;
     try {
+      // Deleted meanwhile (from the returns list, or elsewhere), it is let go and a new one created.
+      const before = await this.repository.getDistributorReturnForUpdate(returnId);
+      if (!this.isCurrent(epoch)) return;
+      if (!before.ok && before.kind === 'refused') {
+        this.unreadReturnId = null;
+        return this.create(choice);
+      }
+      if (!before.ok) return this.failIn(epoch, failureMessage(before, 'getDataErrorMessage'));
       const answer = await this.sendUpdate(choice, returnId);
       if (!this.isCurrent(epoch)) return;
       if (!answer.ok) {
@@ -244,6 +272,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       );
       if (!this.isCurrent(epoch)) return;
       if (result.ok) this.reset();
+      else if (result.kind === 'uncertain') this.settledUnseen(epoch, 'changeOutcomeUnknownMessage');
       else this.failIn(epoch, failureMessage(result, 'completeErrorMessage'));
     } catch {
       this.failIn(epoch, tr('completeErrorMessage'));
@@ -264,6 +293,7 @@ export class DistributorReturnCubit extends BaseCubit<DistributorReturnState> {
       const result = await this.repository.deleteDistributorReturn(returnId);
       if (!this.isCurrent(epoch)) return;
       if (result.ok) this.reset();
+      else if (result.kind === 'uncertain') this.settledUnseen(epoch, 'deleteOutcomeUnknownMessage');
       else this.failIn(epoch, failureMessage(result, 'deleteErrorMessage'));
     } catch {
       this.failIn(epoch, tr('deleteErrorMessage'));

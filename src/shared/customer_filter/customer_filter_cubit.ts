@@ -107,10 +107,13 @@ export abstract class CustomerFilterCubit<
 
   async init(filter: CustomerFilterChoice): Promise<void> {
     const operation = ++this.operation;
+    // The list's entries stay in force while the sheet cannot show them (its choices load or
+    // failed to), so an apply then keeps them rather than clearing them.
+    const entries = { category: filter.category, group: filter.group, route: filter.route };
     this.emit(
       this.state.copyWith({
         fetchStatus: FormSubmissionStatus.inProgress,
-        ...(operation === 1 ? this.openingFields(filter) : {}),
+        ...(operation === 1 ? { ...entries, ...this.openingFields(filter) } : {}),
       }),
     );
     let next: Partial<Fields> | Partial<S>;

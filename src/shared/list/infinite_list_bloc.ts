@@ -4,7 +4,13 @@ import { equals } from '../../kit/equality';
 import { FromToDateFilter } from '../../models/date_filters';
 import { ListDataStatus, ListDataStatusModel } from '../../models/list_data_status';
 import type { BaseSort } from '../../models/sort';
-import { failure, type Result, failureMessage } from '../../repository/result';
+import {
+  failure,
+  failureMessage,
+  unsentFailure,
+  type FailureKind,
+  type Result,
+} from '../../repository/result';
 import { BaseBloc } from '../base/base_bloc';
 import { Transformers } from '../base/transformers';
 import { tr } from '../localization';
@@ -46,6 +52,20 @@ interface Page<Row> {
 }
 
 const MAY_HAVE_GONE = Symbol('may have gone');
+
+/** How a write that took its row off the rows ended: done with its value, or the failure's kind. */
+export type RowWriteOutcome<T> =
+  { readonly kind: 'done'; readonly value: T } | { readonly kind: FailureKind };
+
+/** The texts of a row write's failures (see `writeWithoutRow`). */
+export interface RowWriteTexts {
+  /** Shown when a refusal or an unsent write names no text of its own. */
+  readonly errorKey: string;
+  /** The list's own text even where the server names one (its wording is not the user's). */
+  readonly ownText?: boolean;
+  /** Shown when the answer was lost; the change text unless named. */
+  readonly uncertainKey?: string;
+}
 
 /**
  * The holder of every paged list. A list supplies its server call, its texts and, where it has
@@ -244,6 +264,63 @@ export abstract class InfiniteListBloc<
   private countWrite(step: number): void {
     this.writes += step;
     for (const listener of this.writeListeners) listener();
+  }
+
+  /**
+   * A write that takes its row off the rows while it runs (a state change, a reject, a move to
+   * another list). Refused or unsent: the row goes back (into the rows it was taken from) with the
+   * failure's text. Lost answer: the server may have done it, so nothing goes back; the list says so
+   * and is read again, and a next press acts on the server's rows. A thrown write counts as unsent.
+   */
+  protected async writeWithoutRow<T>(
+    emit: Emitter<S>,
+    row: Row,
+    write: () => Promise<Result<T>>,
+    texts: RowWriteTexts,
+  ): Promise<RowWriteOutcome<T>> {
+    const generation = this.generation;
+    const id = this.rowId(row);
+    // The old notice was shown already; emptied, the same text shows again for this write.
+    emit(
+      this.state.copyWith({
+        items: this.state.items.filter((r) => this.rowId(r) !== id),
+        dataStatus: this.noticeStatus(''),
+      }),
+    );
+    let result: Result<T>;
+    try {
+      result = await write();
+    } catch {
+      result = unsentFailure(null);
+    }
+    if (result.ok) return { kind: 'done', value: result.value };
+    if (result.kind === 'uncertain') {
+      this.reloadAfterUnknownWrite(emit, texts.uncertainKey ?? 'changeOutcomeUnknownMessage');
+    } else {
+      const message = texts.ownText ? tr(texts.errorKey) : failureMessage(result, texts.errorKey);
+      this.putBack(emit, row, generation, message);
+    }
+    return { kind: result.kind };
+  }
+
+  /** Says a write may have been done and reads the rows again (putting anything back could be wrong). */
+  protected reloadAfterUnknownWrite(emit: Emitter<S>, messageKey: string): void {
+    this._emitDeleteNotice(emit, tr(messageKey));
+    this.add(new ListRefreshRequestedEvent());
+  }
+
+  /** A row whose write was refused goes back at the top with the text; after a refresh only the text shows. */
+  protected putBack(emit: Emitter<S>, row: Row, generation: number, message: string): void {
+    if (!this.canPutBack(row, generation)) {
+      this._emitDeleteNotice(emit, message);
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        items: [row, ...this.state.items],
+        dataStatus: new ListDataStatusModel(ListDataStatus.success, message),
+      }),
+    );
   }
 
   /**
@@ -447,8 +524,7 @@ export abstract class InfiniteListBloc<
 
   /** Putting the row back could show one the server deleted: the rows are read again instead. */
   private reloadAfterUnknownDelete(emit: Emitter<S>): void {
-    this._emitDeleteNotice(emit, tr('deleteOutcomeUnknownMessage'));
-    this.add(new ListRefreshRequestedEvent());
+    this.reloadAfterUnknownWrite(emit, 'deleteOutcomeUnknownMessage');
   }
 
   private _handleSingleDeleteError(
@@ -457,17 +533,7 @@ export abstract class InfiniteListBloc<
     result: string | undefined,
     generation: number,
   ): void {
-    const message = result || tr(this.deleteErrorKey);
-    if (!this.canPutBack(row, generation)) {
-      this._emitDeleteNotice(emit, message);
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        items: [row, ...this.state.items],
-        dataStatus: new ListDataStatusModel(ListDataStatus.success, message),
-      }),
-    );
+    this.putBack(emit, row, generation, result || tr(this.deleteErrorKey));
   }
 
   /**

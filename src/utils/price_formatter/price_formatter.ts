@@ -2,6 +2,7 @@ import { normalizeDigits } from '../extensions/string_to_double_extensions';
 import {
   collapsedAt,
   InputFormatters,
+  LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from '../extensions/input_formatters';
@@ -45,8 +46,16 @@ export class PriceInputFormatter implements TextInputFormatter {
   }
 }
 
-/** The formatters of every price field, in their order: the price formatter, then the 21-character limit. */
-export const priceInputFormatters = (keepEmpty = false): readonly TextInputFormatter[] => [
+/**
+ * The formatters of every price field, in their order: the price formatter, then the 21-character
+ * limit, or `maxLength` for a field that shows an amount of its own longer than that.
+ */
+export const priceInputFormatters = (
+  keepEmpty = false,
+  maxLength?: number,
+): readonly TextInputFormatter[] => [
   new PriceInputFormatter(keepEmpty),
-  InputFormatters.priceLimitFormatter(),
+  maxLength === undefined
+    ? InputFormatters.priceLimitFormatter()
+    : new LengthLimitingTextInputFormatter(maxLength),
 ];

@@ -108,14 +108,14 @@ describe('VisitorCustomerFilterCubit.init', () => {
       { fetchStatus: FormSubmissionStatus.success, near: true, isInDay: true, category: current.category },
     ],
     [
-      'a failure: its text; choices and flags stay empty, as an apply then sends them',
+      'a failure: its text; the flags stay unticked as shown, the entries the list filter in force',
       failure('down'),
       {
         fetchStatus: FormSubmissionStatus.failure,
         fetchErrorMessage: 'down',
         near: false,
         isInDay: false,
-        category: DropDownModel.none,
+        category: current.category,
       },
     ],
     [
@@ -128,11 +128,12 @@ describe('VisitorCustomerFilterCubit.init', () => {
       getVisitorCustomerBaseData: () => Promise.resolve(answer),
     });
     const loading = cubit.init({ ...current, near: true, isInDay: true } as never);
-    // Until the choices are in, nothing of the list's filter shows.
+    // Until the choices are in, the flags show unticked; the entries the sheet cannot show stay in force.
     expect(cubit.state).toMatchObject({
       fetchStatus: FormSubmissionStatus.inProgress,
       near: false,
       isInDay: false,
+      category: current.category,
     });
     await loading;
     expect(cubit.state).toMatchObject(expected);

@@ -2,6 +2,7 @@ import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../.
 import { requireToken } from '../../demo/auth';
 import { categories, customers, groups, routes } from '../../demo/common_data';
 import { pick, say, type Bilingual } from '../../demo/i18n';
+import { shownOffset } from '../../demo/dates';
 import { pageOf } from '../../demo/paging';
 
 /**
@@ -166,17 +167,8 @@ export function localDay(age: number): Date {
 export const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The invoice date as the server writes it: Jalali in Persian, Gregorian in English. */
-export function shownDate(req: FakeRequest, age: number): string {
-  const d = localDay(age);
-  const fa = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(d);
-  const part = (t: string) => fa.find((p) => p.type === t)?.value ?? '';
-  return pick(req, `${part('year')}/${part('month')}/${part('day')}`, dayText(d).replaceAll('-', '/'));
-}
+/** A date `age` days back, as the server writes it in the user's calendar. */
+export const shownDate = (req: FakeRequest, age: number) => shownOffset(req, -age);
 
 /** "#,##0" with up to three fraction digits, as the server formats amounts. */
 export function formatAmount(units: bigint): string {

@@ -1,7 +1,7 @@
-import { format as formatJalali } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { categories, customers, grouped, groups, linesOf, routes } from '../../demo/common_data';
+import { companyDay, shownOffset } from '../../demo/dates';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { saveVirtualPicture } from '../shared_views';
@@ -77,21 +77,6 @@ export function deliveryRecord(id: number): DeliveryRecord | undefined {
   return records.get(id);
 }
 
-function dayBefore(age: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - age);
-}
-
-function gregorian(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
-/** A server date as the server writes it: Jalali for Persian, Gregorian for English. */
-function serverDate(req: FakeRequest, date: Date): string {
-  return pick(req, formatJalali(date, 'yyyy/MM/dd'), gregorian(date));
-}
-
 const customerOf = (row: DeliveryRow) => customers[row.customerId - 1];
 
 function listRow(req: FakeRequest, row: DeliveryRow) {
@@ -103,9 +88,9 @@ function listRow(req: FakeRequest, row: DeliveryRow) {
     customerName: say(req, customer.name),
     customerCode: customer.customerCode,
     invoiceSeparationNumber: row.separationNumber,
-    invoiceSeparationDate: serverDate(req, dayBefore(row.separationAge)),
+    invoiceSeparationDate: shownOffset(req, -row.separationAge),
     invoiceNumber: row.invoiceNumber,
-    invoiceDate: serverDate(req, dayBefore(row.age)),
+    invoiceDate: shownOffset(req, -row.age),
     driverName: say(req, row.driver),
     type: row.type,
   };
@@ -118,7 +103,7 @@ function listDeliveries(req: FakeRequest): FakeResponse {
   const matching = rows
     .filter((r) => r.type === type)
     .filter((r) => {
-      const day = gregorian(dayBefore(r.age));
+      const day = companyDay(-r.age);
       return (!from || day >= from) && (!to || day <= to);
     })
     .map((r) => listRow(req, r));
@@ -217,9 +202,9 @@ export function register({ company }: FakeApp): void {
       body: {
         data: {
           invoiceSeparationNumber: row.separationNumber,
-          invoiceSeparationDate: serverDate(req, dayBefore(row.separationAge)),
+          invoiceSeparationDate: shownOffset(req, -row.separationAge),
           invoiceNumber: row.invoiceNumber,
-          invoiceDate: serverDate(req, dayBefore(row.age)),
+          invoiceDate: shownOffset(req, -row.age),
           driverName: say(req, row.driver),
           distributorName: say(req, row.distributor),
         },

@@ -1,9 +1,10 @@
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { grouped } from '../../demo/common_data';
+import { shownDay } from '../../demo/dates';
 import { say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
-import { bodyOf, isInt, openReturn, refuse, returnById, shownDate, type DemoReturn } from './returns';
+import { bodyOf, isInt, openReturn, refuse, returnById, type DemoReturn } from './returns';
 
 /**
  * The lines of the distributor's returns: the products a return can hold, each product's batches,
@@ -166,8 +167,8 @@ function details(req: FakeRequest, r: DemoReturn, p: DemoProduct, type: number, 
     salesFactor: 1.0,
     salesFactorPackage: p.numberInPacket,
     salesFactorPackageText: say(req, { fa: 'عدد در بسته', en: 'in a packet' }),
-    expiryDate: shownDate(req, batch.expiryDate),
-    createDate: shownDate(req, batch.createDate),
+    expiryDate: shownDay(req, batch.expiryDate),
+    createDate: shownDay(req, batch.createDate),
     batchNumber: batch.batchNumber,
     numberInBox: p.numberInBox,
     numberInPacket: p.numberInPacket,
@@ -412,8 +413,8 @@ export function register({ company }: FakeApp): void {
             id: l.id,
             productName: say(req, p.name),
             productCode: p.code,
-            createDate: shownDate(req, batch.createDate),
-            expiryDate: shownDate(req, batch.expiryDate),
+            createDate: shownDay(req, batch.createDate),
+            expiryDate: shownDay(req, batch.expiryDate),
             count: singles(l, p),
             batchNumber: l.batchNumber,
             type: l.type,

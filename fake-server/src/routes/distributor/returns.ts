@@ -1,7 +1,7 @@
-import { format as formatJalali } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { categories, customers, groups, routes, type DemoCustomer } from '../../demo/common_data';
+import { companyDay, shownDay } from '../../demo/dates';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { followAttachments } from '../account';
@@ -21,22 +21,6 @@ const CAUSES: Array<{ id: number; text: Bilingual }> = [
   { id: 3, text: { fa: 'اشتباه در سفارش', en: 'Wrong order' } },
 ];
 
-function localDay(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
-function daysAgo(n: number): Date {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() - n);
-}
-
-/** A date as the server writes it in a row: Jalali for Persian, Gregorian for English. */
-export function shownDate(req: FakeRequest, day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return pick(req, formatJalali(new Date(y, m - 1, d), 'yyyy/MM/dd'), day);
-}
-
 interface DemoInvoice {
   id: number;
   customerId: number;
@@ -53,9 +37,9 @@ const invoices: DemoInvoice[] = Array.from({ length: 60 }, (_, i) => ({
   id: 7001 + i,
   customerId: (i % 30) + 1,
   invoiceNumber: 14020 + i,
-  day: localDay(daysAgo((i * 5) % 50)),
+  day: companyDay(-((i * 5) % 50)),
   invoiceSeparationNumber: 880 + i,
-  separationDay: localDay(daysAgo(((i * 5) % 50) + 1)),
+  separationDay: companyDay(-(((i * 5) % 50) + 1)),
   detailsCount: 1 + (i % 6),
 }));
 
@@ -80,7 +64,7 @@ function seedReturns(): DemoReturn[] {
     customerId: (i % 6) + 1,
     invoiceId: i % 2 === 0 ? invoices[i].id : null,
     type: i % 2 === 0 ? 0 : 1,
-    day: localDay(daysAgo(i * 3)),
+    day: companyDay(-i * 3),
     returnCauseId: i % 3 === 0 ? 0 : (i % 3) + 1,
     description: '',
     signature: '',
@@ -132,10 +116,10 @@ function invoiceInfo(req: FakeRequest, inv: DemoInvoice) {
   return {
     id: inv.id,
     customerId: inv.customerId,
-    invoiceSeparationDate: shownDate(req, inv.separationDay),
+    invoiceSeparationDate: shownDay(req, inv.separationDay),
     invoiceSeparationNumber: inv.invoiceSeparationNumber,
     invoiceNumber: inv.invoiceNumber,
-    invoiceDate: shownDate(req, inv.day),
+    invoiceDate: shownDay(req, inv.day),
   };
 }
 
@@ -176,7 +160,7 @@ function listRow(req: FakeRequest, r: DemoReturn) {
     customerCode: c.customerCode,
     returnNumber: r.returnNumber,
     invoiceNumber: r.invoiceId === null ? null : (invoiceOf(r.invoiceId)?.invoiceNumber ?? null),
-    date: shownDate(req, r.day),
+    date: shownDay(req, r.day),
     detailsCount: lineCountOf(r.id),
     completed: r.completed,
     // For sorting; not sent.
@@ -274,7 +258,7 @@ export function register({ company }: FakeApp): void {
         customerId,
         invoiceId: invoice ? invoice.id : null,
         type: b.type,
-        day: localDay(new Date()),
+        day: companyDay(),
         returnCauseId: 0,
         description: '',
         signature: '',

@@ -1,5 +1,6 @@
 import { onReset, type FakeApp, type FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { companyDay, shownDay } from '../../demo/dates';
 import { pick, say } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { grouped, visitorCustomers } from '../../demo/visitor_orders';
@@ -8,7 +9,6 @@ import { filteredCustomers } from './customers';
 /** A customer's last invoices, the position update and the invoicing of a customer's invoices. */
 
 const BASE = '/visitor/customer';
-const DAY = 86_400_000;
 
 /** Customers whose position the server refuses to change, to walk the refused road. */
 const LOCKED_POSITION = new Set([7, 14]);
@@ -16,14 +16,13 @@ const LOCKED_POSITION = new Set([7, 14]);
 const storedPoints = new Map<number, { x: number; y: number }>();
 onReset(() => storedPoints.clear());
 
-const iso = (d: Date) => d.toISOString().slice(0, 10);
-const shown = (req: FakeRequest, d: Date) =>
-  pick(req, new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', { dateStyle: 'short' }).format(d), iso(d));
-
 interface DemoInvoice {
   id: number;
   number: number;
-  date: Date;
+  /** Days before today. */
+  age: number;
+  /** "yyyy-MM-dd". */
+  day: string;
   price: number;
   remain: number;
   lines: number;
@@ -31,13 +30,14 @@ interface DemoInvoice {
 
 /** Some thirty invoices a customer, every nine days or so back over about nine months. */
 function invoicesOf(customerId: number): DemoInvoice[] {
-  const today = new Date();
   return Array.from({ length: 30 }, (_, k) => {
     const price = 1_200_000 + ((customerId * 7 + k * 13) % 40) * 250_000;
+    const age = k * 9 + (customerId % 4);
     return {
       id: customerId * 1000 + k + 1,
       number: 14050 + customerId * 40 + k,
-      date: new Date(today.getTime() - (k * 9 + (customerId % 4)) * DAY),
+      age,
+      day: companyDay(-age),
       price,
       remain: k % 3 === 0 ? 0 : Math.round(price / (1 + (k % 4))),
       lines: (k % 6) + 1,
@@ -48,7 +48,7 @@ function invoicesOf(customerId: number): DemoInvoice[] {
 function inRange(req: FakeRequest, rows: DemoInvoice[]): DemoInvoice[] {
   const from = req.params.get('fromDate') ?? '';
   const to = req.params.get('toDate') ?? '';
-  return rows.filter((r) => (!from || iso(r.date) >= from) && (!to || iso(r.date) <= to));
+  return rows.filter((r) => (!from || r.day >= from) && (!to || r.day <= to));
 }
 
 const customerOf = (req: FakeRequest) => visitorCustomers.find((c) => c.id === Number(req.pathParams.id));
@@ -126,12 +126,12 @@ export function register({ company }: FakeApp): void {
       invoiceDetailsCount: r.lines,
       documentInfo: pick(
         req,
-        `فاکتور ${r.number} - ${shown(req, r.date)}`,
-        `Invoice ${r.number} - ${iso(r.date)}`,
+        `فاکتور ${r.number} - ${shownDay(req, r.day)}`,
+        `Invoice ${r.number} - ${r.day}`,
       ),
       mablaghKolFaktor: r.price,
       shomarehFaktor: r.number,
-      tarikhFaktor: iso(r.date),
+      tarikhFaktor: r.day,
     }));
     const page = pageOf(req, rows, (r) => r.documentInfo).map(
       ({ id, invoicePrice, invoiceDetailsCount, documentInfo }) => ({
@@ -160,7 +160,7 @@ export function register({ company }: FakeApp): void {
     const rows = inRange(req, invoicesOf(c.id)).map((r) => ({
       id: r.id,
       invoiceNumber: r.number,
-      date: shown(req, r.date),
+      date: shownDay(req, r.day),
       price: grouped(r.price),
       remainPrice: grouped(r.remain),
       mablaghKolFaktor: r.price,
@@ -190,13 +190,12 @@ export function register({ company }: FakeApp): void {
     const total = invoices.reduce((sum, r) => sum + r.price, 0);
     const remain = invoices.reduce((sum, r) => sum + r.remain, 0);
     // The settlement date is the amount-weighted mean of the invoices' dates.
-    const weighted =
-      total === 0 ? Date.now() : invoices.reduce((sum, r) => sum + r.date.getTime() * r.price, 0) / total;
+    const age = total === 0 ? 0 : invoices.reduce((sum, r) => sum + r.age * r.price, 0) / total;
     return {
       body: {
         data: {
           id: 1,
-          date: shown(req, new Date(weighted)),
+          date: shownDay(req, companyDay(-Math.round(age))),
           price: grouped(total),
           remainPrice: grouped(remain),
         },

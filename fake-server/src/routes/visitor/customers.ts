@@ -2,6 +2,7 @@ import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { pick, say } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
+import { customerRemain } from '../../demo/common_data';
 import {
   grouped,
   PAYMENT_TYPES,
@@ -90,7 +91,7 @@ export function register({ company }: FakeApp): void {
     return {
       body: {
         data: {
-          remainingPrice: grouped(n * 310_000),
+          remainingPrice: grouped(customerRemain(c.id)),
           creditPrice: grouped(c.credit),
           creditQuantity: (n % 4) + 0.5,
           salesPrice: grouped(n * 2_150_000),
@@ -99,7 +100,7 @@ export function register({ company }: FakeApp): void {
           checkQuantity: n % 6,
           returnCheckPrice: grouped((n % 3) * 250_000),
           returnCheckQuantity: n % 3,
-          outstandingInvoicePrice: grouped(n * 310_000),
+          outstandingInvoicePrice: grouped(customerRemain(c.id)),
           outstandingInvoiceQuantity: (n % 5) + 1,
         },
       },

@@ -1,6 +1,7 @@
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { categories, groups, routes } from '../../demo/common_data';
+import { companyDay, shownDay } from '../../demo/dates';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { followAttachments } from '../account';
@@ -45,13 +46,6 @@ interface NewCustomer {
   isReal: boolean;
 }
 
-function localDay(daysAgo: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 const SEED: Array<{ fa: string; en: string; board: Bilingual; days: number }> = [
   { fa: 'سوپرمارکت آفتاب', en: 'Aftab Supermarket', board: { fa: 'آفتاب', en: 'Aftab' }, days: 1 },
   { fa: 'فروشگاه مهتاب', en: 'Mahtab Store', board: { fa: 'مهتاب', en: 'Mahtab' }, days: 3 },
@@ -62,7 +56,7 @@ const SEED: Array<{ fa: string; en: string; board: Bilingual; days: number }> = 
 function seed(): NewCustomer[] {
   return SEED.map((s, i) => ({
     id: 9001 + i,
-    date: localDay(s.days),
+    date: companyDay(-s.days),
     names: {
       customerName: { fa: s.fa, en: s.en },
       boardName: s.board,
@@ -181,7 +175,7 @@ export function register({ company }: FakeApp): void {
     const to = req.params.get('toDate') ?? '';
     const inRange = rows
       .filter((c) => (!from || c.date >= from) && (!to || c.date <= to))
-      .map((c) => ({ id: c.id, date: c.date, customerName: nameOf(req, c) }));
+      .map((c) => ({ id: c.id, date: shownDay(req, c.date), customerName: nameOf(req, c) }));
     return { body: { data: pageOf(req, inRange, (r) => r.customerName) } };
   });
 
@@ -204,7 +198,7 @@ export function register({ company }: FakeApp): void {
     if (rows.some((c) => c.texts.nationalCode === read.texts.nationalCode)) {
       return refuse(req, 'این کد ملی قبلا ثبت شده است', 'This national code is already registered');
     }
-    const created: NewCustomer = { id: nextId++, date: localDay(0), ...read };
+    const created: NewCustomer = { id: nextId++, date: companyDay(), ...read };
     rows = [created, ...rows];
     return { body: { data: created.id } };
   });

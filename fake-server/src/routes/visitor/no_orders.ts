@@ -1,5 +1,6 @@
 import type { FakeApp, FakeRequest, FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { shownDay } from '../../demo/dates';
 import { pick, say } from '../../demo/i18n';
 import { PAGE_SIZE } from '../../demo/paging';
 import { NO_ORDER_CAUSES, visitorNoOrders, type DemoNoOrder } from '../../demo/visitor_no_orders';
@@ -76,7 +77,7 @@ function listRow(req: FakeRequest, n: DemoNoOrder) {
   const customer = visitorCustomers.find((c) => c.id === n.customerId)!;
   return {
     id: n.id,
-    date: n.date,
+    date: shownDay(req, n.date),
     customerName: say(req, customer.name),
     customerCode: customer.customerCode,
     noOrderCause: causeText(req, n.causeId),

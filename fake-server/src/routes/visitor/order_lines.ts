@@ -1,6 +1,6 @@
-import { format as formatJalali } from 'date-fns-jalali';
 import type { FakeApp, FakeRequest, FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { shownOffset } from '../../demo/dates';
 import { pick } from '../../demo/i18n';
 import { grouped, visitorOrders, type DemoOrder, type DemoOrderLine } from '../../demo/visitor_orders';
 import { visitorProducts, type DemoProduct } from '../../demo/visitor_products';
@@ -46,17 +46,6 @@ function batchesOf(p: DemoProduct): DemoBatch[] {
   }));
 }
 
-function dayText(req: FakeRequest, days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return pick(
-    req,
-    formatJalali(d, 'yyyy/MM/dd'),
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
-  );
-}
-
 /** Steps of 1-9, 10-49 and 50-199 units, each with a longer collection time. */
 function stepsOf(req: FakeRequest, p: DemoProduct) {
   if (!p.hasStepCollection) return [];
@@ -100,8 +89,8 @@ function details(req: FakeRequest, p: DemoProduct, batch: DemoBatch) {
     salesFactor: new Real(1),
     salesFactorPackage: new Real(numberInPacket),
     salesFactorPackageText: pick(req, 'عدد در بسته', 'units a packet'),
-    expiryDate: dayText(req, batch.expiryDays),
-    createDate: dayText(req, batch.createdDays),
+    expiryDate: shownOffset(req, batch.expiryDays),
+    createDate: shownOffset(req, batch.createdDays),
     batchNumber: batch.batchNumber,
     collectionTime: p.collectionTime,
     numberInBox: new Real(numberInBox),
@@ -233,8 +222,8 @@ export function register({ company }: FakeApp): void {
       data: {
         id: batch.id,
         batchNumber: batch.batchNumber,
-        createDate: dayText(req, batch.createdDays),
-        expiryDate: dayText(req, batch.expiryDays),
+        createDate: shownOffset(req, batch.createdDays),
+        expiryDate: shownOffset(req, batch.expiryDays),
         stock: new Real(batch.stock),
       },
     });

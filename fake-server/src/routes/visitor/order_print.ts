@@ -1,103 +1,87 @@
-import { format as formatGregorian } from 'date-fns';
-import { format as formatJalali } from 'date-fns-jalali';
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { grouped } from '../../demo/common_data';
+import { shownDay } from '../../demo/dates';
+import { jsonAnswer } from '../../demo/json_reals';
 import { pick, say } from '../../demo/i18n';
-import { INVOICE_TYPES, PAYMENT_TYPES, visitorCustomers, visitorOrders } from '../../demo/visitor_orders';
+import {
+  INVOICE_TYPES,
+  invoiceNumberOf,
+  orderRemain,
+  orderSummary,
+  PAYMENT_TYPES,
+  visitorCustomers,
+  visitorOrders,
+  type DemoOrderLine,
+} from '../../demo/visitor_orders';
 import { visitorProducts } from '../../demo/visitor_products';
-import { real, realJson, reportOrder } from './reports';
+import { lineRow } from './order_records';
+import { reportOrder } from './reports';
 
 /**
  * The order for print: the orders of the order in progress with their own lines, and the orders of
  * the orders report with lines made up to their line count (every tenth of them runs to pages).
  */
 
-interface PrintLine {
-  id: number;
-  productId: number;
-  count: number;
-  price: number;
-  type: number;
-  batchNumber: string;
-}
-
-/** A day as the server writes it: Jalali to Persian requests, Gregorian to English ones. */
-function shown(req: FakeRequest, date: Date): string {
-  return pick(req, formatJalali(date, 'yyyy/MM/dd'), formatGregorian(date, 'yyyy/MM/dd'));
-}
-
-const expiry = (req: FakeRequest, days: number) => shown(req, new Date(Date.now() + days * 86_400_000));
-
-function detail(req: FakeRequest, line: PrintLine) {
-  const product = visitorProducts.find((p) => p.id === line.productId) ?? visitorProducts[0];
-  const percent = line.type === 0 && line.id % 3 === 0 ? 5 : 0;
-  const total = line.type === 0 ? line.count * line.price : 0;
-  const discount = Math.round((total * percent) / 100);
-  return {
-    id: line.id,
-    productName: say(req, product.name),
-    productCode: product.code,
-    batchNumber: line.batchNumber,
-    expiryTime: expiry(req, product.expiryDays),
-    price: grouped(line.price),
-    orderCount: real(line.count),
-    totalPrice: grouped(total),
-    totalPriceWithTax: grouped(Math.round(total * 1.09)),
-    type: line.type,
-    discount: discount ? grouped(discount) : '',
-    discountPercent: String(percent),
-    discountAmount: grouped(discount),
-    totalPriceWithDiscount: grouped(total - discount),
-  };
-}
-
-function madeUpLines(orderId: number, count: number): PrintLine[] {
+/** Lines of a report order, made up to its line count; every third primary line has 5% off. */
+function madeUpLines(orderId: number, count: number): DemoOrderLine[] {
   return Array.from({ length: count }, (_, i) => {
     const product = visitorProducts[(orderId * 7 + i * 13) % visitorProducts.length];
+    // Some counts have a half, as packets broken into singles do.
+    const units = 1 + ((orderId + i) % 12) + (i % 4 === 3 ? 0.5 : 0);
+    const type = i % 9 === 8 ? 1 : 0;
+    const id = i + 1;
     return {
-      id: i + 1,
+      id,
       productId: product.id,
-      // Some counts have a half, as packets broken into singles do.
-      count: 1 + ((orderId + i) % 12) + (i % 4 === 3 ? 0.5 : 0),
+      count: units,
       price: product.price,
-      type: i % 9 === 8 ? 1 : 0,
+      type,
       batchNumber: `B-${String(4000 + ((orderId * 31 + i * 17) % 900))}`,
+      discount: type === 0 && id % 3 === 0 ? Math.round((units * product.price * 5) / 100) : 0,
     };
   });
 }
 
-function forPrint(req: FakeRequest, id: number) {
+interface PrintHeader {
+  date: string;
+  customerName: string;
+  customerCode: string;
+  invoiceNumber: number;
+  paymentPeriod: number;
+  paymentType: string;
+  totalPrice: number;
+  totalPriceWithTax: number;
+  remain: number;
+  invoiceType: string;
+}
+
+/** The header and lines of an order, each field taken from where the list and the report take it. */
+function forPrint(req: FakeRequest, id: number): { header: PrintHeader; lines: DemoOrderLine[] } | null {
   const order = visitorOrders.find(id);
   if (order) {
     const customer = visitorCustomers.find((c) => c.id === order.customerId);
     const payment = PAYMENT_TYPES.find((t) => t.id === order.paymentTypeId);
     const invoice = INVOICE_TYPES.find((t) => t.id === order.invoiceTypeId);
-    const lines = order.lines.map((l) => ({
-      ...l,
-      type: l.type ?? 0,
-      batchNumber: l.batchNumber ?? `B-${4000 + l.productId}`,
-    }));
-    const total = lines.reduce((s, l) => s + (l.type === 0 ? l.count * l.price : 0), 0);
-    const [y, m, d] = order.date.split('-').map(Number);
+    const { price, priceWithTax } = orderSummary(order);
     return {
       header: {
-        date: shown(req, new Date(y, m - 1, d, 12)),
+        date: shownDay(req, order.date),
         customerName: customer ? say(req, customer.name) : '',
         customerCode: customer?.customerCode ?? '',
-        invoiceNumber: 20_000 + order.id,
+        invoiceNumber: invoiceNumberOf(order),
         paymentPeriod: order.paymentPeriod,
         paymentType: payment ? say(req, payment.text) : '',
-        total,
-        remain: 0,
+        totalPrice: price,
+        totalPriceWithTax: priceWithTax,
+        remain: orderRemain(order),
         invoiceType: invoice ? say(req, invoice.text) : '',
       },
-      lines,
+      lines: order.lines,
     };
   }
   const reported = reportOrder(req, id);
   if (!reported) return null;
-  const lines = madeUpLines(id, reported.detailsCount);
   return {
     header: {
       date: reported.date,
@@ -106,11 +90,12 @@ function forPrint(req: FakeRequest, id: number) {
       invoiceNumber: reported.invoiceNumber,
       paymentPeriod: 30,
       paymentType: say(req, PAYMENT_TYPES[1].text),
-      total: lines.reduce((s, l) => s + (l.type === 0 ? l.count * l.price : 0), 0),
+      totalPrice: reported.price,
+      totalPriceWithTax: reported.priceWithTax,
       remain: reported.remain,
       invoiceType: say(req, INVOICE_TYPES[0].text),
     },
-    lines,
+    lines: madeUpLines(id, reported.detailsCount),
   };
 }
 
@@ -121,30 +106,27 @@ export function register({ company }: FakeApp): void {
     const found = forPrint(req, Number(req.pathParams.id));
     if (!found) return { status: 400, body: { message: pick(req, 'سفارش یافت نشد', 'Order not found') } };
     const { header, lines } = found;
-    const details = lines.map((l) => detail(req, l));
-    const discount = details.reduce((s, l) => s + Number(l.discountAmount.replaceAll(',', '')), 0);
-    return {
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: realJson({
-        data: {
-          order: {
-            id: Number(req.pathParams.id),
-            date: header.date,
-            customerName: header.customerName,
-            customerCode: header.customerCode,
-            invoiceNumber: header.invoiceNumber,
-            paymentPeriod: header.paymentPeriod,
-            paymentType: header.paymentType,
-            totalPrice: grouped(header.total),
-            totalPriceWithTax: grouped(Math.round(header.total * 1.09)),
-            remainPrice: grouped(header.remain),
-            invoiceType: header.invoiceType,
-            detailsCount: details.length,
-            totalDiscount: grouped(discount),
-          },
-          details,
+    const details = lines.map((l) => lineRow(req, l));
+    const discount = lines.reduce((s, l) => s + (l.discount ?? 0), 0);
+    return jsonAnswer({
+      data: {
+        order: {
+          id: Number(req.pathParams.id),
+          date: header.date,
+          customerName: header.customerName,
+          customerCode: header.customerCode,
+          invoiceNumber: header.invoiceNumber,
+          paymentPeriod: header.paymentPeriod,
+          paymentType: header.paymentType,
+          totalPrice: grouped(header.totalPrice),
+          totalPriceWithTax: grouped(header.totalPriceWithTax),
+          remainPrice: grouped(header.remain),
+          invoiceType: header.invoiceType,
+          detailsCount: details.length,
+          totalDiscount: grouped(discount),
         },
-      }),
-    };
+        details,
+      },
+    });
   });
 }

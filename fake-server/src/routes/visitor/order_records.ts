@@ -12,9 +12,12 @@ import {
   promotionLines,
   promotionTypesOf,
 } from '../../demo/visitor_order_records';
+import { shownDay, shownOffset } from '../../demo/dates';
 import {
   grouped,
+  invoiceNumberOf,
   linePrice,
+  orderRemain,
   orderSummary,
   visitorCustomers,
   visitorOrders,
@@ -73,19 +76,20 @@ function pageBy<T>(
 }
 
 const lineType = (l: DemoOrderLine) => l.type ?? 0;
+const batchOf = (l: DemoOrderLine) => `B-${l.productId}-01`;
 
 function orderRow(req: FakeRequest, order: DemoOrder) {
   const customer = visitorCustomers.find((c) => c.id === order.customerId)!;
   const { price, priceWithTax } = orderSummary(order);
   return {
     id: order.id,
-    date: order.date.replaceAll('-', '/'),
+    date: shownDay(req, order.date),
     customerName: say(req, customer.name),
     customerCode: customer.customerCode,
-    invoiceNumber: order.completed ? 140000 + order.id : 0,
+    invoiceNumber: invoiceNumberOf(order),
     totalPrice: grouped(price),
     totalPriceWithTax: grouped(priceWithTax),
-    remainPrice: grouped(Math.round(customer.credit / 4)),
+    remainPrice: grouped(orderRemain(order)),
     invoiceDetailsCount: order.lines.length,
     nearExpiry: order.nearExpiry,
     telephoneOrder: order.telephoneOrder,
@@ -98,31 +102,25 @@ const ORDER_SORTS: Record<string, (o: DemoOrder) => SortValue> = {
   Date: (o) => o.date,
   CustomerName: (o) => visitorCustomers.find((c) => c.id === o.customerId)?.name.en ?? '',
   CustomerCode: (o) => visitorCustomers.find((c) => c.id === o.customerId)?.customerCode ?? '',
-  InvoiceNumber: (o) => (o.completed ? o.id : 0),
+  InvoiceNumber: invoiceNumberOf,
   'a.MablaghKolDarkhast': (o) => orderSummary(o).price,
   'a.MablaghKolDarkhast + a.SumMaliat + a.SumAvarez': (o) => orderSummary(o).priceWithTax,
-  'a.MablaghMandehMoshtary': (o) => visitorCustomers.find((c) => c.id === o.customerId)?.credit ?? 0,
+  'a.MablaghMandehMoshtary': orderRemain,
   InvoiceDetailsCount: (o) => o.lines.length,
   NearExpiry: (o) => o.nearExpiry,
   Completed: (o) => o.completed,
 };
 
-function expiryDate(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
-}
-
-function lineRow(req: FakeRequest, line: DemoOrderLine) {
+/** A line as the lines list and the print write it. */
+export function lineRow(req: FakeRequest, line: DemoOrderLine) {
   const product = productOf(line.productId);
   const total = linePrice(line);
   return {
     id: line.id,
     productName: product ? say(req, product.name) : String(line.productId),
     productCode: product?.code ?? '',
-    batchNumber: line.batchNumber ?? `B-${line.productId}-01`,
-    expiryTime: expiryDate(product?.expiryDays ?? 365),
+    batchNumber: line.batchNumber ?? batchOf(line),
+    expiryTime: shownOffset(req, product?.expiryDays ?? 365),
     price: grouped(line.price),
     orderCount: real(line.count),
     totalPrice: grouped(total + (line.discount ?? 0)),
@@ -141,7 +139,7 @@ function lineRow(req: FakeRequest, line: DemoOrderLine) {
 const LINE_SORTS: Record<string, (l: DemoOrderLine) => SortValue> = {
   ProductName: (l) => productOf(l.productId)?.name.en ?? '',
   ProductCode: (l) => productOf(l.productId)?.code ?? '',
-  BatchNumber: (l) => l.batchNumber ?? `B-${l.productId}-01`,
+  BatchNumber: (l) => l.batchNumber ?? batchOf(l),
   ExpiryTime: (l) => productOf(l.productId)?.expiryDays ?? 0,
   Price: (l) => l.price,
   TotalPrice: linePrice,

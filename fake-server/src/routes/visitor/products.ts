@@ -1,6 +1,7 @@
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { providers } from '../../demo/common_data';
+import { shownOffset } from '../../demo/dates';
 import { pick, say } from '../../demo/i18n';
 import { PAGE_SIZE, pageOf } from '../../demo/paging';
 import { grouped, linePrice, visitorOrders } from '../../demo/visitor_orders';
@@ -39,13 +40,6 @@ export const json = (value: unknown) => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
 });
 
-function localDay(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** What the order `orderId` holds of each product: count and price of its lines. */
 export function orderTotals(orderId: number): Map<number, { count: number; price: number }> {
   const totals = new Map<number, { count: number; price: number }>();
@@ -82,7 +76,7 @@ function row(req: FakeRequest, p: DemoProduct, totals: Map<number, { count: numb
     hasStepCollection: p.hasStepCollection,
     stock: new Real(p.stock),
     ...status,
-    expiryTime: localDay(p.expiryDays),
+    expiryTime: shownOffset(req, p.expiryDays),
     favorite: favoriteProducts.has(p.id),
   };
 }

@@ -1,10 +1,11 @@
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { customers, grouped, providers } from '../../demo/common_data';
+import { companyDay, daysBetween, shownDay } from '../../demo/dates';
 import { say } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { visitorProducts } from '../../demo/visitor_products';
-import { json, real, shownDay, tehranDay } from './reports';
+import { json, real } from './reports';
 
 /**
  * The visitor's plain report lists: remaining invoices, printed cardex lines, returns, today's
@@ -28,7 +29,7 @@ function dated(todayCount: number, firstId: number): Dated[] {
   const rows: Dated[] = [];
   let id = firstId;
   for (let back = DAYS - 1; back >= 0; back--) {
-    const day = tehranDay(back);
+    const day = companyDay(-back);
     for (let i = 0, n = perDay(back, todayCount); i < n; i++) rows.push({ id: id++, day, seed: id * 7919 });
   }
   return rows;
@@ -38,7 +39,7 @@ function dated(todayCount: number, firstId: number): Dated[] {
 const daily = <T>(build: () => T): (() => T) => {
   let built: { on: string; value: T } | null = null;
   return () => {
-    const today = tehranDay(0);
+    const today = companyDay();
     if (built?.on !== today) built = { on: today, value: build() };
     return built.value;
   };
@@ -56,8 +57,7 @@ function inRange(req: FakeRequest) {
 
 const customerOf = (seed: number) => customers[seed % customers.length];
 const productOf = (seed: number) => visitorProducts[seed % visitorProducts.length];
-const DAY_MS = 24 * 3600 * 1000;
-const daysAgo = (day: string) => Math.round((Date.parse(tehranDay(0)) - Date.parse(day)) / DAY_MS);
+const daysAgo = (day: string) => daysBetween(day, companyDay());
 
 /** A count with a half now and then; whole ones go out as "3.0". */
 const countOf = (seed: number) => 1 + (seed % 12) + (seed % 3 === 0 ? 0.5 : 0);
@@ -129,7 +129,7 @@ export function register({ company }: FakeApp): void {
       .map((r) => {
         const c = customerOf(r.seed);
         // The invoice it belongs to is a few days older.
-        const invoiceDay = tehranDay(daysAgo(r.day) + 1 + (r.seed % 9));
+        const invoiceDay = companyDay(-(daysAgo(r.day) + 1 + (r.seed % 9)));
         return {
           id: r.id,
           invoiceDate: shownDay(req, invoiceDay),
@@ -159,7 +159,7 @@ export function register({ company }: FakeApp): void {
         id: c.id,
         customerName: say(req, c.name),
         customerCode: c.customerCode,
-        lastInvoiceDate: shownDay(req, tehranDay(visited ? 0 : 3 + (c.id % 20))),
+        lastInvoiceDate: shownDay(req, companyDay(-(visited ? 0 : 3 + (c.id % 20)))),
         // A visit without an order has the price "0".
         orderPrice: visited && c.id % 4 !== 0 ? 400_000 + c.id * 65_000 : 0,
       }));

@@ -1,9 +1,9 @@
-import { format as formatJalali } from 'date-fns-jalali';
 import type { FakeApp, FakeRequest } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { BENCH_LISTS, BENCH_ROWS } from '../../demo/bench_sizes';
 import { customers, grouped, providers } from '../../demo/common_data';
-import { pick, say, type Bilingual } from '../../demo/i18n';
+import { companyDay, daysBetween, monthName, monthOf, shownDay } from '../../demo/dates';
+import { say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { visitorProducts } from '../../demo/visitor_products';
 
@@ -32,20 +32,6 @@ export const json = (data: unknown) => ({
   body: realJson({ data }),
 });
 
-const TEHRAN = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' });
-const DAY_MS = 24 * 3600 * 1000;
-
-/** Today in the company's time zone, and the days before it, as "yyyy-MM-dd". */
-export function tehranDay(daysBack: number, now = Date.now()): string {
-  return TEHRAN.format(new Date(now - daysBack * DAY_MS));
-}
-
-/** A local noon of a "yyyy-MM-dd", for the calendar conversions. */
-function noonOf(day: string): Date {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, 12);
-}
-
 const STATUSES: Bilingual[] = [
   { fa: 'ثبت شده', en: 'Registered' },
   { fa: 'تایید شده', en: 'Approved' },
@@ -71,7 +57,7 @@ function makeOrders(): DemoOrder[] {
   const orders: DemoOrder[] = [];
   let id = 1;
   for (let back = DAYS - 1; back >= 0; back--) {
-    const day = tehranDay(back);
+    const day = companyDay(-back);
     // Today has more than a page, so the orders report pages on from its default range.
     const count = back === 0 ? (BENCH_LISTS ? BENCH_ROWS.todaysOrders : 27) : 2 + ((back * 7) % 4);
     for (let i = 0; i < count; i++) {
@@ -98,7 +84,7 @@ function makeOrders(): DemoOrder[] {
 // Built when first asked, so the days follow the date the server answers on.
 let built: { on: string; orders: DemoOrder[] } | null = null;
 function orders(): DemoOrder[] {
-  const today = tehranDay(0);
+  const today = companyDay();
   if (built?.on !== today) built = { on: today, orders: makeOrders() };
   return built.orders;
 }
@@ -108,55 +94,39 @@ const inRange = (from: string, to: string) => (o: DemoOrder) =>
 
 const sum = (rows: DemoOrder[], of: (o: DemoOrder) => number) => rows.reduce((s, o) => s + of(o), 0);
 
-export function shownDay(req: FakeRequest, day: string): string {
-  return pick(req, formatJalali(noonOf(day), 'yyyy/MM/dd'), day);
-}
+/** An order's amount with its 9% tax, as the list and the print of an order write it too. */
+const withTax = (price: number) => Math.round(price * 1.09);
 
-const JALALI_MONTHS: Bilingual[] = [
-  { fa: 'فروردین', en: 'Farvardin' },
-  { fa: 'اردیبهشت', en: 'Ordibehesht' },
-  { fa: 'خرداد', en: 'Khordad' },
-  { fa: 'تیر', en: 'Tir' },
-  { fa: 'مرداد', en: 'Mordad' },
-  { fa: 'شهریور', en: 'Shahrivar' },
-  { fa: 'مهر', en: 'Mehr' },
-  { fa: 'آبان', en: 'Aban' },
-  { fa: 'آذر', en: 'Azar' },
-  { fa: 'دی', en: 'Dey' },
-  { fa: 'بهمن', en: 'Bahman' },
-  { fa: 'اسفند', en: 'Esfand' },
-];
-
-const jalaliMonthKey = (day: string) => formatJalali(noonOf(day), 'yyyy-MM');
-
+/** The dashboard's days, months and year, each in the user's calendar. */
 function dashboard(req: FakeRequest) {
   const all = orders();
-  const today = tehranDay(0);
-  const todays = all.filter((o) => o.day === today);
-  const month = jalaliMonthKey(today);
+  const today = companyDay();
+  const month = monthOf(req, today);
   const year = month.slice(0, 4);
-  const monthRows = all.filter((o) => jalaliMonthKey(o.day) === month);
-  const yearRows = all.filter((o) => jalaliMonthKey(o.day).startsWith(year));
+  const todays = all.filter((o) => o.day === today);
+  const monthRows = all.filter((o) => monthOf(req, o.day) === month);
+  const yearRows = all.filter((o) => monthOf(req, o.day).startsWith(year));
 
   const daySale = Array.from({ length: 7 }, (_, i) => {
-    const day = tehranDay(6 - i);
+    const day = companyDay(i - 6);
     const rows = all.filter((o) => o.day === day);
     return {
       id: i + 1,
+      // The day without its year: "MM/dd" of the Jalali day, "MM-dd" of the Gregorian one.
       day: shownDay(req, day).slice(5),
       sale: real(sum(rows, (o) => o.price)),
       returned: real(sum(rows, (o) => o.returned)),
     };
   });
 
-  // The last twelve Jalali months, oldest first.
+  // The last twelve months, oldest first.
   const months: string[] = [];
-  for (const o of all) if (months.at(-1) !== jalaliMonthKey(o.day)) months.push(jalaliMonthKey(o.day));
+  for (const o of all) if (months.at(-1) !== monthOf(req, o.day)) months.push(monthOf(req, o.day));
   const monthSale = months.slice(-12).map((key, i) => {
-    const rows = all.filter((o) => jalaliMonthKey(o.day) === key);
+    const rows = all.filter((o) => monthOf(req, o.day) === key);
     return {
       id: i + 1,
-      month: say(req, JALALI_MONTHS[Number(key.slice(5)) - 1]),
+      month: monthName(req, key),
       sale: real(sum(rows, (o) => o.price)),
       returned: real(sum(rows, (o) => o.returned)),
     };
@@ -285,7 +255,7 @@ function daysIn(req: FakeRequest): number {
   const from = req.params.get('fromDate') ?? '';
   const to = req.params.get('toDate') ?? '';
   if (!from || !to) return 1;
-  return Math.max(1, Math.round((noonOf(to).getTime() - noonOf(from).getTime()) / DAY_MS) + 1);
+  return Math.max(1, daysBetween(from, to) + 1);
 }
 
 /** An order of the report as the pages that open it by id show its header; null when unknown. */
@@ -298,6 +268,7 @@ export function reportOrder(req: FakeRequest, id: number) {
     customerCode: o.customer.customerCode,
     invoiceNumber: o.invoiceNumber,
     price: o.price,
+    priceWithTax: withTax(o.price),
     remain: o.remain,
     detailsCount: o.detailsCount,
   };
@@ -318,7 +289,7 @@ export function register({ company }: FakeApp): void {
       customerCode: o.customer.customerCode,
       invoiceNumber: o.invoiceNumber,
       totalPrice: grouped(o.price),
-      totalPriceWithTax: grouped(Math.round(o.price * 1.1)),
+      totalPriceWithTax: grouped(withTax(o.price)),
       remainPrice: grouped(o.remain),
       invoiceDetailsCount: o.detailsCount,
       status: say(req, o.status),
@@ -338,10 +309,11 @@ export function register({ company }: FakeApp): void {
 
   get('get-treasury-sales-statistics-report', (req) => {
     const from = req.params.get('fromDate') ?? '';
-    const to = req.params.get('toDate') || tehranDay(0);
+    const to = req.params.get('toDate') || companyDay();
     const all = orders();
+    // The year to date in the user's calendar.
     const year = all.filter(
-      (o) => o.day <= to && jalaliMonthKey(o.day).startsWith(jalaliMonthKey(to).slice(0, 4)),
+      (o) => o.day <= to && monthOf(req, o.day).startsWith(monthOf(req, to).slice(0, 4)),
     );
     const period = all.filter(inRange(from, to));
     const day = all.filter((o) => o.day === to);

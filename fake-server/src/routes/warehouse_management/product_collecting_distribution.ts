@@ -1,7 +1,7 @@
-import { format } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { branches, suppliers } from '../../demo/common_data';
+import { shownDay } from '../../demo/dates';
 import { pick, say } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { uidOf, warehouseProducts } from '../../demo/warehouse_products';
@@ -57,11 +57,6 @@ const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
   body: { message: pick(req, fa, en) },
 });
-
-function shownDay(req: FakeRequest, day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return pick(req, format(new Date(y, m - 1, d), 'yyyy/MM/dd'), day);
-}
 
 function wire(req: FakeRequest, r: DistributionRow) {
   const product = warehouseProducts.find((p) => p.id === r.productId)!;

@@ -1,7 +1,7 @@
-import { format } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
 import { BENCH_LISTS, BENCH_ROWS } from '../../demo/bench_sizes';
+import { companyDay, shownDay } from '../../demo/dates';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import {
@@ -69,19 +69,13 @@ const DESCRIPTIONS: Bilingual[] = [
 ];
 const OTHER_USER: Bilingual = { fa: 'رضا کریمی', en: 'Reza Karimi' };
 
-function localDay(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
-function buildCounts(today = new Date()): Count[] {
+function buildCounts(): Count[] {
   return Array.from({ length: BENCH_LISTS ? BENCH_ROWS.stockTakings : 6 }, (_, i) => {
     // Past the demo's six, the bench's counts fall in the default range of the last 30 days.
     const back = i < 6 ? i * 4 : i % 30;
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     return {
       id: i + 1,
-      day: localDay(day),
+      day: companyDay(-back),
       description: DESCRIPTIONS[i % DESCRIPTIONS.length],
       warehouse: WAREHOUSES[i % WAREHOUSES.length],
       area: AREAS[(i + 1) % AREAS.length],
@@ -160,11 +154,6 @@ const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
   body: { message: pick(req, fa, en) },
 });
-
-function shownDay(req: FakeRequest, day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return pick(req, format(new Date(y, m - 1, d), 'yyyy/MM/dd'), day);
-}
 
 function productOf(id: number): DemoWarehouseProduct | undefined {
   return warehouseProducts.find((p) => p.id === id);
@@ -336,8 +325,8 @@ export function register({ company }: FakeApp): void {
         completed: l.completed,
         count: l.count,
         batch: l.batch,
-        createDate: l.createDate,
-        expiryDate: l.expiryDate,
+        createDate: shownDay(req, l.createDate),
+        expiryDate: shownDay(req, l.expiryDate),
         irc: l.irc,
         gtin: l.gtin,
         uid: l.uid,

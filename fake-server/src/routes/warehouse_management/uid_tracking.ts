@@ -1,6 +1,6 @@
-import { format } from 'date-fns-jalali';
 import { onReset, type FakeApp, type FakeRequest, type FakeResponse } from '../../core';
 import { requireToken } from '../../demo/auth';
+import { companyDay, shownDay } from '../../demo/dates';
 import { pick, say, type Bilingual } from '../../demo/i18n';
 import { pageOf } from '../../demo/paging';
 import { registryOnly, uidOf, warehouseProducts } from '../../demo/warehouse_products';
@@ -73,17 +73,11 @@ const LEVELS: Bilingual[] = [
 ];
 const COUNTS = [12, 6, 24, 2.5];
 
-function localDay(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
 const docs = (first: number): Doc[] => {
-  const today = new Date();
   return Array.from({ length: 5 }, (_, i) => ({
     id: i + 1,
     number: first + i,
-    day: localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 5)),
+    day: companyDay(-i * 5),
   }));
 };
 
@@ -130,11 +124,6 @@ const refuse = (req: FakeRequest, fa: string, en: string): FakeResponse => ({
   status: 400,
   body: { message: pick(req, fa, en) },
 });
-
-function shownDay(req: FakeRequest, day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return pick(req, format(new Date(y, m - 1, d), 'yyyy/MM/dd'), day);
-}
 
 /** The documents inside the asked date range, as the server filters them. */
 function inRange(req: FakeRequest, list: Doc[]): Doc[] {

@@ -175,7 +175,7 @@ export function CollectionDataListItem({ row }: { row: CollectionDataModel }) {
           <RowTitle
             testId={TarlenKeys.collectionDataListTileItemTitleText(id)}
             name={`collectionDataListTileItemTitleText_${id}`}
-            text={`${tr('receiveDate')} ${row.receiveDate} - ${tr('dueDate')} (${row.dueDate})`}
+            text={[`${tr('receiveDate')} ${row.receiveDate}`, `${tr('dueDate')} (${row.dueDate})`]}
           />
           <FittedRowLine>
             <RowPair

@@ -131,7 +131,7 @@ export function CollectionItemListItem({ item }: { item: CollectionItemModel }) 
           <RowTitle
             testId={TarlenKeys.collectionItemListTileItemTitleText(id)}
             name={`collectionItemListTileItemTitleText_${id}`}
-            text={`${tr('receiveDate')} ${item.receiveDate} - ${tr('dueDate')} (${item.dueDate})`}
+            text={[`${tr('receiveDate')} ${item.receiveDate}`, `${tr('dueDate')} (${item.dueDate})`]}
           />
           <FittedRowLine>
             <RowPair

@@ -32,6 +32,11 @@ export class CollectionTypeDiscountFormCubit extends BaseCubit<CollectionTypeDis
     );
   }
 
+  /** The invoice's remaining amount, as the server wrote it: what a discount above it is held at. */
+  get remain(): string {
+    return this.invoice.remain;
+  }
+
   /** Only the state is held within the bounds; the view shows the held amount when it differs. */
   changeDiscount(text: string): void {
     if (this.state.isPercent) return this.emit(this.state.copyWith({ discount: text }));

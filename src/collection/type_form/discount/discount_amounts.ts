@@ -7,7 +7,9 @@ import {
   roundWhole,
   type Decimal,
 } from '../../../utils/decimal/decimal';
+import type { TextInputFormatter } from '../../../utils/extensions/input_formatters';
 import { readAmount } from '../../../utils/extensions/string_to_double_extensions';
+import { priceInputFormatters } from '../../../utils/price_formatter/price_formatter';
 
 /** The whole amount a percentage of the remaining amount comes to, as sent and as shown. */
 export function percentAmount(remain: string, percent: string): string {
@@ -38,4 +40,13 @@ export function convertedDiscount(discount: string, isPercent: boolean, remain: 
   return isPercent
     ? groupedText(decimal(percentAmount(remain, discount)))
     : `${amountPercent(readAmount(remain), d)} %`;
+}
+
+/**
+ * The formatters of the discount as an amount. An amount above the remaining amount is held at it,
+ * so the field takes the remaining amount's text whole, however long: cut to the price fields' 21
+ * characters, a digit typed after a long held amount would leave a smaller one.
+ */
+export function discountAmountFormatters(remain: string): readonly TextInputFormatter[] {
+  return priceInputFormatters(true, Math.max(21, Array.from(remain).length));
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeExtensions } from '../../../utils/extensions/date_extensions';
 import { creditBalancePriceRule } from '../credit_balance/collection_credit_balance_form_cubit';
-import { convertedDiscount, percentAmount } from '../discount/discount_amounts';
+import { CollectionInvoiceInfoModel } from '../../../repository/collection/models/collection_info';
+import { applyFormatters, collapsedAt } from '../../../utils/extensions/input_formatters';
+import { CollectionTypeDiscountFormCubit } from '../discount/collection_type_discount_form_cubit';
+import { convertedDiscount, discountAmountFormatters, percentAmount } from '../discount/discount_amounts';
 import { dueDateChange, receiveDateBounds } from './date_rules';
 
 describe('due date and receive date', () => {
@@ -56,5 +59,34 @@ describe('credit balance price rule', () => {
     ['200001', '300000', '200000', 'operationPriceMoreThanRemainErrorMessage'],
   ])('%s against %s and %s → %s', (price, balance, invoice, message) => {
     expect(creditBalancePriceRule(price, balance, invoice)).toBe(message);
+  });
+});
+
+describe('a discount amount above the remaining amount', () => {
+  const invoiceWith = (remain: string) =>
+    new CollectionInvoiceInfoModel(2, 1, '', '', '14002', '', '', remain, remain);
+  const formatters = (cubit: CollectionTypeDiscountFormCubit) => discountAmountFormatters(cubit.remain);
+  /** Types `typed` over the field's text as the sheet does, and returns what the field then shows. */
+  const type = (cubit: CollectionTypeDiscountFormCubit, shown: string, typed: string) => {
+    const text = applyFormatters(formatters(cubit), collapsedAt(shown), collapsedAt(typed)).text;
+    cubit.changeDiscount(text);
+    return cubit.state.discount !== text ? cubit.state.discount : text;
+  };
+
+  // (remain, typed after the shown remain) → held: the exact remaining amount, fraction and all.
+  it.each([
+    ['a fractional 16-digit remain, a digit typed at its end', '9,999,999,999,999,998.5', '9'],
+    ['a fractional 16-digit remain, a long paste', '9,999,999,999,999,998.5', '99999999999999999999999'],
+    ['a short remain', '1,250,000', '0'],
+  ])('%s holds it exactly', (_n, remain, typed) => {
+    const cubit = new CollectionTypeDiscountFormCubit(
+      { createCollectionTypeDiscount: () => Promise.reject() },
+      invoiceWith(remain),
+    );
+    cubit.init();
+    const shown = cubit.state.discount;
+    expect(shown).toBe(remain);
+    expect(type(cubit, shown, typed.length > 5 ? typed : shown + typed)).toBe(remain);
+    expect(cubit.amount).toBe(remain.replaceAll(',', ''));
   });
 });

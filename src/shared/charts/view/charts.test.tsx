@@ -4,6 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { lineChartMaxY } from './custom_line_chart';
 import { PercentIndicator } from './percent_indicator';
+import { labelStep } from './turned_label_room';
 
 afterEach(cleanup);
 
@@ -47,5 +48,20 @@ describe('lineChartMaxY', () => {
     ['values past the x positions are not drawn, so not counted', [[1, 2, 50]], 2, 3],
   ])('%s', (_n, series, points, expected) => {
     expect(lineChartMaxY(series, points)).toBe(expected);
+  });
+});
+
+describe('labelStep', () => {
+  // 45 degrees: a label wider than it is high takes its height / sin(45) along the axis, 14 px -> 19.8
+  it.each([
+    ['every label where the turned labels clear each other', [60, 70], 14, 45, 24, 1],
+    ['every second when a tick is a little short', [60, 70], 14, 45, 20, 2],
+    ['every third on a narrow axis', [60, 70], 14, 45, 9, 3],
+    ['unturned labels take their own width', [30, 52], 14, 0, 28, 2],
+    ['upright labels take their line height', [80], 14, 90, 18, 1],
+    ['a label narrower than high, turned, takes its width / cos', [10], 14, 45, 19, 1],
+    ['no room measured yet shows every label', [60], 14, 45, 0, 1],
+  ])('%s', (_n, widths, lineHeight, angle, spacing, step) => {
+    expect(labelStep(widths, lineHeight, angle, spacing)).toBe(step);
   });
 });

@@ -1,10 +1,11 @@
 import { LineChart } from '@mui/x-charts/LineChart';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FormatCurrencyExtensions } from '../../../utils/extensions/format_currency_extensions';
 import { withOpacity } from '../../../utils/styles/color';
 import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { ChartFrame, ltrNumbers, whiteTooltip } from './chart_frame';
 import type { BottomAxisLabel } from './custom_group_bar_chart';
-import { useTurnedLabelRoom } from './turned_label_room';
+import { labelStep, useTurnedLabelRoom } from './turned_label_room';
 
 export interface CustomLineChartProps {
   title: string;
@@ -44,50 +45,75 @@ export function CustomLineChart({
     bottomLabel.angle ?? 0,
     46,
   );
+  const margin = {
+    top: 8,
+    right: Math.max(8, room.right),
+    bottom: 0,
+    left: Math.max(0, room.left - Y_AXIS_WIDTH),
+  };
+  const width = useWidthOf();
+  const spacing = maxX > 0 ? (width.px - margin.left - margin.right - Y_AXIS_WIDTH) / maxX : 0;
+  const step = labelStep(room.widths, room.lineHeight, bottomLabel.angle ?? 0, spacing);
+  const last = ticks.length - 1;
   return (
     <ChartFrame title={title} aspectRatio={1.3} testId={testId}>
-      <LineChart
-        xAxis={[
-          {
-            data: [...xPositions],
-            min: 0,
-            max: maxX,
-            tickInterval: ticks,
-            valueFormatter: (x: number) => bottomLabel.text(x),
-            height: room.height,
-            tickLabelStyle: { angle: bottomLabel.angle ?? 0, fontSize: LABEL_SIZE },
-          },
-        ]}
-        yAxis={[
-          {
-            min: 0,
-            max: lineChartMaxY(series, xPositions.length),
-            width: Y_AXIS_WIDTH,
-            valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
-            tickLabelStyle: { fontSize: 8 },
-          },
-        ]}
-        series={series.map((values, i) => ({
-          data: values.slice(0, xPositions.length),
-          color: colors[i],
-          showMark: false,
-          curve: 'linear' as const,
-        }))}
-        grid={{ horizontal: true, vertical: true }}
-        hideLegend
-        margin={{
-          top: 8,
-          right: Math.max(8, room.right),
-          bottom: 0,
-          left: Math.max(0, room.left - Y_AXIS_WIDTH),
-        }}
-        sx={{
-          '& .MuiChartsAxis-tickLabel': ltrNumbers,
-          '& .MuiLineElement-root': { strokeWidth: 3 },
-          '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(palette.disable, 0.3)}` },
-        }}
-        slotProps={whiteTooltip(palette, 6)}
-      />
+      <div ref={width.ref} style={{ position: 'absolute', inset: 0 }}>
+        <LineChart
+          xAxis={[
+            {
+              data: [...xPositions],
+              min: 0,
+              max: maxX,
+              tickInterval: ticks,
+              // Thinned back from the last label, so the current month always has its own.
+              tickLabelInterval: width.px > 0 ? (x: number) => (last - x) % step === 0 : 'auto',
+              valueFormatter: (x: number) => bottomLabel.text(x),
+              height: room.height,
+              tickLabelStyle: { angle: bottomLabel.angle ?? 0, fontSize: LABEL_SIZE },
+            },
+          ]}
+          yAxis={[
+            {
+              min: 0,
+              max: lineChartMaxY(series, xPositions.length),
+              width: Y_AXIS_WIDTH,
+              valueFormatter: (v: number) => FormatCurrencyExtensions.showKData(v),
+              tickLabelStyle: { fontSize: 8 },
+            },
+          ]}
+          series={series.map((values, i) => ({
+            data: values.slice(0, xPositions.length),
+            color: colors[i],
+            showMark: false,
+            curve: 'linear' as const,
+          }))}
+          grid={{ horizontal: true, vertical: true }}
+          hideLegend
+          margin={margin}
+          sx={{
+            '& .MuiChartsAxis-tickLabel': ltrNumbers,
+            '& .MuiLineElement-root': { strokeWidth: 3 },
+            '& .MuiChartsSurface-root, & svg': { border: `1px solid ${withOpacity(palette.disable, 0.3)}` },
+          }}
+          slotProps={whiteTooltip(palette, 6)}
+        />
+      </div>
     </ChartFrame>
   );
+}
+
+/** The width of an element as laid out, kept up to date. */
+function useWidthOf() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [px, setPx] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setPx(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setPx(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, px };
 }

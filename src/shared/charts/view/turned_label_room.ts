@@ -35,6 +35,32 @@ export function turnedLabelRoom(
   };
 }
 
+/** The chart library's least space between two shown tick labels. */
+const LABEL_GAP = 4;
+
+/**
+ * Every how many ticks, `spacing` px apart, a label is shown so that none touches the next: as the
+ * chart library judges it, a label turned by `angle` degrees takes the run along the axis that keeps
+ * its box clear of its neighbour's. The library thins from the first label on and may drop the last;
+ * counted back from the last tick with this step, the current month keeps its label.
+ */
+export function labelStep(
+  widths: readonly number[],
+  lineHeight: number,
+  angle: number,
+  spacing: number,
+): number {
+  if (spacing <= 0) return 1;
+  const rad = (Math.abs(angle) * Math.PI) / 180;
+  const run = (width: number) => {
+    if (Math.abs(angle) < 5) return width;
+    if (Math.abs(angle) > 85) return lineHeight;
+    return rad < Math.atan2(lineHeight, width) ? width / Math.cos(rad) : lineHeight / Math.sin(rad);
+  };
+  const widest = Math.max(0, ...widths.map(run));
+  return Math.max(1, Math.ceil((widest + LABEL_GAP) / spacing));
+}
+
 let canvas: CanvasRenderingContext2D | null | undefined;
 
 function measure(text: string, font: string, fontSize: number): number {
@@ -60,12 +86,13 @@ export function useTurnedLabelRoom(
   fontSize: number,
   angle: number,
   minHeight: number,
-): TurnedLabelRoom {
+): TurnedLabelRoom & { widths: readonly number[]; lineHeight: number } {
   const family = useTheme().typography.caption.fontFamily ?? 'sans-serif';
   const key = texts.join('\n');
   return useMemo(() => {
     const font = `${fontSize}px ${family}`;
     const widths = key.split('\n').map((t) => measure(t, font, fontSize) * SLACK);
-    return turnedLabelRoom(widths, fontSize * 1.4, angle, minHeight);
+    const lineHeight = fontSize * 1.4;
+    return { ...turnedLabelRoom(widths, lineHeight, angle, minHeight), widths, lineHeight };
   }, [key, fontSize, family, angle, minHeight]);
 }

@@ -8,8 +8,14 @@ import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension
 /**
  * The shared card frame's look as two rules: the space around the card, and the card. Lists and the
  * account frame write them under their own class names, so neither needs a component per card.
+ * `filled` is the pair for a frame of a fixed height: the card takes what the space around it
+ * leaves, never more, so its corners and edge stay inside the frame.
  */
-export function cardLook(theme: Theme): { frame: object; card: object } {
+export function cardLook(theme: Theme): {
+  frame: object;
+  card: object;
+  filled: { frame: object; card: object };
+} {
   const colors = themeExtension(theme, ThemeColorExtension);
   const { paddingValue } = themeExtension(theme, SizeExtension);
   const { mainRadius, mainPaddding } = themeExtension(theme, MeasurementExtension);
@@ -25,6 +31,10 @@ export function cardLook(theme: Theme): { frame: object; card: object } {
       boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
       padding: edgeInsetsCss(mainPaddding),
       transition: 'background-color 200ms',
+    },
+    filled: {
+      frame: { height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' },
+      card: { flex: '1 1 0', minHeight: 0 },
     },
   };
 }

@@ -129,6 +129,7 @@ const ListRow = memo(function ListRow({ start, extent, measure, contain, bare, .
     <div
       data-index={entry.index}
       ref={measure}
+      className={extent === undefined ? undefined : rowClass.fixedSlot}
       style={{
         position: 'absolute',
         // An offset rather than a transform: a transform gives every row its own paint node, which
@@ -148,7 +149,7 @@ const ListRow = memo(function ListRow({ start, extent, measure, contain, bare, .
 // The card a row is drawn as while the list is flung: a few boxes, no text to lay out.
 const BareRow = memo(function BareRow() {
   return (
-    <div className={rowClass.frame} style={{ height: '100%', boxSizing: 'border-box' }}>
+    <div className={rowClass.frame}>
       <div className={`${rowClass.card} ${rowClass.bare}`}>
         <div />
         <div />

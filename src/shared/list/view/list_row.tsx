@@ -6,6 +6,7 @@ import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
 import { withOpacity } from '../../../utils/styles/color';
 import { themeExtension } from '../../../utils/styles/style_hooks';
 import { ThemeColorExtension } from '../../../utils/styles/theme_color_extension';
+import { JoinedText } from '../../widgets/labeled_text';
 import { cardLook } from './card_look';
 
 /**
@@ -14,6 +15,8 @@ import { cardLook } from './card_look';
  */
 export const rowClass = {
   frame: 'tl-row',
+  /** The slot of a row in a list of one fixed row height: the frame and its card fill it. */
+  fixedSlot: 'tl-row-fixed',
   card: 'tl-row-card',
   /** A row of a busy screen: dimmed, and its taps reach nothing in it. */
   busy: 'tl-row-busy',
@@ -41,6 +44,8 @@ function rowRules(theme: Theme) {
     [`.${rowClass.frame}`]: look.frame,
     // The look of the shared card frame, without a component of its own per row.
     [`.${rowClass.card}`]: look.card,
+    [`.${rowClass.fixedSlot} > .${rowClass.frame}`]: look.filled.frame,
+    [`.${rowClass.fixedSlot} > .${rowClass.frame} > .${rowClass.card}`]: look.filled.card,
     [`.${rowClass.busy}`]: { opacity: 0.6, cursor: 'default' },
     [`.${rowClass.bare}`]: { height: '100%', boxSizing: 'border-box' },
     [`.${rowClass.bare} > div`]: {
@@ -179,7 +184,8 @@ export function rowKeys(rows: readonly unknown[]): Key[] {
 
 /**
  * A row's one-line text cut at its end, the whole text as its tooltip: the light form of
- * `OverFlowText` for list rows, keyed the same way by its name.
+ * `OverFlowText` for list rows, keyed the same way by its name. Texts given as parts are joined by
+ * " - ", each isolated (`JoinedText`).
  */
 export function RowOverflowText({
   name,
@@ -188,14 +194,15 @@ export function RowOverflowText({
   secondary = false,
 }: {
   name: string;
-  text: string;
+  text: string | readonly string[];
   role?: TextRole;
   secondary?: boolean;
 }) {
+  const whole = typeof text === 'string' ? text : text.join(' - ');
   return (
-    <div data-testid={`__overFlowText_${name}__`} title={text} style={{ minWidth: 0 }}>
+    <div data-testid={`__overFlowText_${name}__`} title={whole} style={{ minWidth: 0 }}>
       <RowText role={role} noWrap secondary={secondary} ownDirection>
-        {text}
+        {typeof text === 'string' ? text : <JoinedText parts={text} />}
       </RowText>
     </div>
   );

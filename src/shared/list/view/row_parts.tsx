@@ -40,7 +40,15 @@ export function FittedRowLine({
 }
 
 /** A row's title: one line cut at its end, the whole text as its tooltip. */
-export function RowTitle({ testId, name, text }: { testId: string; name: string; text: string }) {
+export function RowTitle({
+  testId,
+  name,
+  text,
+}: {
+  testId: string;
+  name: string;
+  text: string | readonly string[];
+}) {
   return (
     <div data-testid={testId} style={{ minWidth: 0 }}>
       <RowOverflowText role="titleSmall" name={name} text={text} />

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
+import { faIR } from '@mui/material/locale';
 import StarIcon from '@mui/icons-material/Star';
 import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useBusy } from '../../../kit/busy';
 import { FormSubmissionStatus } from '../../../models';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { edgeInsetsCss, useColors, useMeasurementExtension } from '../../../utils/styles';
-import { useTr } from '../../localization';
+import { useLocale, useTr } from '../../localization';
 import { BaseInput } from '../../widgets/base_input';
 import { CustomExpansionTile } from '../../widgets/custom_expansion_tile';
 import { ElementSwitcher } from '../../widgets/element_switcher';
@@ -68,12 +69,17 @@ export function RatingSection() {
   );
 }
 
+// The stars' names for a screen reader, as the component library writes them in Persian.
+const PERSIAN_STARS = faIR.components?.MuiRating?.defaultProps;
+
 export function RatingBarWidget() {
   const cubit = useBloc(RatingCubit);
   const rate = useBlocSelector(cubit, (s) => s.rate);
   const busy = useBusy();
+  const { locale } = useLocale();
   return (
     <Rating
+      {...(locale === 'fa_IR' ? PERSIAN_STARS : undefined)}
       data-testid="__ratingSection_ratingBar__"
       value={rate}
       readOnly={busy}

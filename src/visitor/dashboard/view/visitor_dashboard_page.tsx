@@ -6,6 +6,7 @@ import { useStartOnce } from '../../../shared/base/start_once';
 import { useMounted } from '../../../shared/base/still_shown';
 import { RefreshIndicator } from '../../../shared/list/view/main_infinite_scroll';
 import { ScrollController } from '../../../shared/list/view/scroll_controller';
+import { FloatingButtonRoomEnd } from '../../../shared/scaffold';
 import { NotificationCubit } from '../../../shared/notification/notification_cubit';
 import { DialogLoadedData } from '../../../shared/widgets/messages';
 import { useDeviceSize } from '../../../utils/styles/style_hooks';
@@ -104,6 +105,7 @@ function Body({
         <Box data-testid="__visitorDashboard_topCustomersChartSection__">
           <VisitorDashboardTopCustomersChart items={data.topCustomers} />
         </Box>
+        <FloatingButtonRoomEnd />
       </Box>
     </RefreshIndicator>
   );

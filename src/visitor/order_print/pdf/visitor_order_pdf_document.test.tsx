@@ -409,8 +409,15 @@ function placeOf(page: Page, text: string, near: 'top' | 'foot'): Placed {
       if (!wanted.startsWith(so)) break;
     }
   });
-  expect(found, text).not.toHaveLength(0);
-  return found.sort((a, b) => (near === 'top' ? b.y1 - a.y1 : a.y0 - b.y0))[0];
+  const pick = (all: Placed[]) => all.sort((a, b) => (near === 'top' ? b.y1 - a.y1 : a.y0 - b.y0))[0];
+  if (found.length > 0) return pick(found);
+  // A label and its value close together are read as one run: the text is then found by its words.
+  const words = wanted.split(' ').map((w) => page.words.filter((d) => d.text === w));
+  expect(
+    words.every((w) => w.length > 0),
+    text,
+  ).toBe(true);
+  return union(words.map(pick));
 }
 
 describe.each([
@@ -438,7 +445,7 @@ describe.each([
     pages = await build(long, locale);
   }, 120_000);
 
-  it('sets each value beside its label, in reading order, a space apart and clear of it', () => {
+  it('sets each value beside its label, in reading order, clear of it: the customer and total lines a space apart', () => {
     expect(pages).toHaveLength(1);
     const pairs = [
       ...header.map(([key, value]) => [key, value, 'top'] as const),
@@ -451,7 +458,15 @@ describe.each([
       expect(shown.y1, key).toBeCloseTo(label.y1, 0);
       // right to left the value comes first, at the right
       const gap = rtl ? shown.x0 - label.x1 : label.x0 < shown.x0 ? shown.x0 - label.x1 : -1;
-      expect(gap, key).toBeGreaterThanOrEqual(16 - 0.5);
+      // the invoice block is narrow: its lines keep no space between label and value
+      expect(gap, key).toBeGreaterThanOrEqual(key.startsWith('invoice') ? -0.5 : 16 - 0.5);
+    }
+  });
+
+  it('sets each invoice label and value on one line', () => {
+    for (const [key, value] of header.filter(([k]) => k.startsWith('invoice'))) {
+      for (const t of [placeOf(pages[0], table[key], 'top'), placeOf(pages[0], value, 'top')])
+        expect(t.y1 - t.y0, t.text).toBeLessThan(1.5 * 12);
     }
   });
 

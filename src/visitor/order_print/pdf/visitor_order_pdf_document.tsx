@@ -167,17 +167,19 @@ function LinesTable({ lines, rtl }: { lines: readonly VisitorOrderDetailModel[];
   );
 }
 
-/** A line of two texts `SPACE` apart in reading order, or the second under the first. */
+/** A line of two texts `gap` apart in reading order, or the second under the first. */
 function Pair({
   texts: [first, second],
   place,
   align: [firstAlign, secondAlign],
   rtl,
+  gap = SPACE,
 }: {
   texts: readonly [string, string];
   place: PairPlace;
   align: readonly [Align, Align];
   rtl: boolean;
+  gap?: number;
 }) {
   return (
     <View
@@ -185,7 +187,7 @@ function Pair({
         flexDirection: place.stacked ? 'column' : rtl ? 'row-reverse' : 'row',
         // side by side both start at the top; stacked, at the start edge
         alignItems: place.stacked && rtl ? 'flex-end' : 'flex-start',
-        columnGap: SPACE,
+        columnGap: gap,
       }}
     >
       <T rtl={rtl} width={place.first} align={firstAlign}>
@@ -206,16 +208,18 @@ interface Layout {
 const CONTENT_WIDTH = A4_WIDTH - 2 * MARGIN;
 
 /**
- * A block of lines whose label keeps its width and whose value fills the rest of the line, in the
- * order the line reads: `[label, value]` left to right, `[value, label]` right to left.
+ * A block of lines whose label keeps its width and whose value fills the rest of the line, `gap`
+ * after it, in the order the line reads: `[label, value]` left to right, `[value, label]` right to left.
  */
 function FilledBlock({
   width,
+  gap,
   lines,
   valueAlign,
   layout: { texts, measure },
 }: {
   width: number;
+  gap: number;
   lines: readonly (readonly [string, string])[];
   valueAlign: Align;
   layout: Layout;
@@ -225,17 +229,25 @@ function FilledBlock({
   return (
     <View style={{ width }}>
       {lines.map(([label, value]) => {
-        const place = fillLine(width, SPACE, measure(label), measure(value));
+        const place = fillLine(width, gap, measure(label), measure(value));
         return rtl ? (
           <Pair
             key={label}
             rtl
+            gap={gap}
             texts={[value, label]}
             place={{ first: place.second, second: place.first, stacked: false }}
             align={[valueAlign, start]}
           />
         ) : (
-          <Pair key={label} rtl={false} texts={[label, value]} place={place} align={[start, valueAlign]} />
+          <Pair
+            key={label}
+            rtl={false}
+            gap={gap}
+            texts={[label, value]}
+            place={place}
+            align={[start, valueAlign]}
+          />
         );
       })}
     </View>
@@ -255,9 +267,10 @@ function Header({ order, layout }: { order: VisitorOrderForPrintTitleModel; layo
   if (rtl) {
     return (
       <View style={{ flexDirection: 'row-reverse', columnGap: INVOICE_GAP_FA }}>
-        <FilledBlock width={INVOICE_BLOCK_FA} lines={invoice} valueAlign="right" layout={layout} />
+        <FilledBlock width={INVOICE_BLOCK_FA} gap={0} lines={invoice} valueAlign="right" layout={layout} />
         <FilledBlock
           width={CONTENT_WIDTH - INVOICE_BLOCK_FA - INVOICE_GAP_FA}
+          gap={SPACE}
           lines={customer}
           valueAlign="right"
           layout={layout}
@@ -270,11 +283,12 @@ function Header({ order, layout }: { order: VisitorOrderForPrintTitleModel; layo
     <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
       <FilledBlock
         width={CONTENT_WIDTH - INVOICE_BLOCK_EN - SPACE}
+        gap={SPACE}
         lines={customer}
         valueAlign="left"
         layout={layout}
       />
-      <FilledBlock width={INVOICE_BLOCK_EN} lines={invoice} valueAlign="right" layout={layout} />
+      <FilledBlock width={INVOICE_BLOCK_EN} gap={0} lines={invoice} valueAlign="right" layout={layout} />
     </View>
   );
 }

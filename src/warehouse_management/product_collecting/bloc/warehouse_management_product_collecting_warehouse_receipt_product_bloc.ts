@@ -20,7 +20,7 @@ import {
   WarehouseManagementProductCollectingWarehouseReceiptProductState,
   type WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel,
 } from './warehouse_management_product_collecting_warehouse_receipt_product_state';
-import { failureMessage } from '../../../repository/result';
+import { failure } from '../../../repository/result';
 
 type Row = WarehouseManagementProductCollectingWarehouseReceiptProductModel;
 type Filter = WarehouseManagementProductCollectingWarehouseReceiptProductFilterModel;
@@ -128,15 +128,19 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
     const selected = this.state.items.filter((r) => r.isSelected);
     const generation = this.listGeneration;
     let failures = 0;
+    let uncertain = false;
     await this.writing(async () => {
       for (const row of selected) {
         // A reloaded list holds none of the rows selected before: the rest of the batch is dropped.
         if (generation !== this.listGeneration) break;
         const outcome = await this.change(emit, { row, toNotCollected, isTtacCheck: false, uid: row.uid });
         if (outcome === 'refused') failures++;
+        // The list is being read again: the rest is sent only after the user has seen it.
+        uncertain = outcome === 'uncertain';
+        if (uncertain) break;
       }
     });
-    if (failures > 0) {
+    if (failures > 0 && !uncertain) {
       emit(
         this.state.copyWith({
           dataStatus: this.noticeStatus(tr('multipleUpdateItemsErrorMessage', failures)),
@@ -157,44 +161,40 @@ export class WarehouseManagementProductCollectingWarehouseReceiptProductBloc ext
   private async change(
     emit: Emitter<State>,
     { row, toNotCollected, isTtacCheck, uid }: Change,
-  ): Promise<'done' | 'refused' | 'skipped'> {
+  ): Promise<'done' | 'refused' | 'uncertain' | 'skipped'> {
     if (!this.state.items.some((r) => r.id === row.id)) return 'skipped';
     const generation = this.listGeneration;
-    emit(this.state.copyWith({ items: this.state.items.filter((r) => r.id !== row.id) }));
     const status = toNotCollected ? Status.notCollected : nextStatus(this.currentStatusFilter);
-    let message = tr('updateErrorMessage');
-    try {
-      const answer =
-        await this.repository.warehouseManagementProductCollectingWarehouseReceiptProductUpdateStatus(
-          this.currentDateFilter,
-          row.id,
-          isTtacCheck,
-          status,
-          uid,
-        );
-      if (answer.ok && answer.value instanceof ProductCollectingWarehouseReceiptProductUpdateStatusResult) {
-        const back = answer.value.showAlert && this.canPutBack(row, generation);
-        emit(
-          this.state.copyWith({
-            items: back ? [row, ...this.state.items] : this.state.items,
-            dataStatus: this.noticeStatus(''),
-            scanResult: answer.value,
-          }),
-        );
-        return 'done';
-      }
-      if (answer.ok && typeof answer.value === 'string' && answer.value) message = answer.value;
-      else if (!answer.ok) message = failureMessage(answer, 'updateErrorMessage');
-    } catch {
-      // The shared text below.
-    }
-    const back = this.canPutBack(row, generation);
+    const outcome = await this.writeWithoutRow(
+      emit,
+      row,
+      async () => {
+        const answer =
+          await this.repository.warehouseManagementProductCollectingWarehouseReceiptProductUpdateStatus(
+            this.currentDateFilter,
+            row.id,
+            isTtacCheck,
+            status,
+            uid,
+          );
+        if (!answer.ok || answer.value instanceof ProductCollectingWarehouseReceiptProductUpdateStatusResult)
+          return answer;
+        // A 200 whose "data" is a text refuses with it.
+        const value: unknown = answer.value;
+        return failure(typeof value === 'string' && value ? value : null);
+      },
+      { errorKey: 'updateErrorMessage' },
+    );
+    if (outcome.kind !== 'done') return outcome.kind === 'uncertain' ? 'uncertain' : 'refused';
+    // A change that needs the keeper's confirmation keeps the row, back at the top.
+    const back = outcome.value.showAlert && this.canPutBack(row, generation);
     emit(
       this.state.copyWith({
         items: back ? [row, ...this.state.items] : this.state.items,
-        dataStatus: this.noticeStatus(message),
+        dataStatus: this.noticeStatus(''),
+        scanResult: outcome.value,
       }),
     );
-    return 'refused';
+    return 'done';
   }
 }

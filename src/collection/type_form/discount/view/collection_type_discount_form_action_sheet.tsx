@@ -10,13 +10,13 @@ import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';
 import { readAmount } from '../../../../utils/extensions/string_to_double_extensions';
 import { LimitRange } from '../../../../utils/extensions/input_formatters';
-import { priceInputFormatters } from '../../../../utils/price_formatter/price_formatter';
 import { useColors } from '../../../../utils/styles/style_hooks';
 import { FIRST_SELECTABLE_DAY } from '../../shared/date_rules';
 import { CollectionDateField, CollectionDescriptionField } from '../../shared/view/collection_form_fields';
 import { requiredText } from '../../shared/view/collection_form_parts';
 import { CollectionFormSheet } from '../../shared/view/collection_form_sheet';
 import { CollectionTypeDiscountFormCubit } from '../collection_type_discount_form_cubit';
+import { discountAmountFormatters } from '../discount_amounts';
 
 const PREFIX = 'collectionTypeDiscountForm';
 
@@ -94,8 +94,8 @@ export function CollectionTypeDiscountFormDiscountSection() {
   const [text, setText] = useState(cubit.state.discount);
   const formatters = useMemo(
     // A cleared amount stays empty, as a cleared percentage does, so both say it is required.
-    () => (isPercent ? [new LimitRange(0, 100)] : priceInputFormatters(true)),
-    [isPercent],
+    () => (isPercent ? [new LimitRange(0, 100)] : discountAmountFormatters(cubit.remain)),
+    [isPercent, cubit],
   );
   const onChange = (typed: string) => {
     cubit.changeDiscount(typed);

@@ -156,7 +156,11 @@ export function DistributorReturnListItem({ row }: { row: DistributorReturnListM
               <RowOverflowText
                 secondary
                 name={`distributorReturnListTileItemDateNumberText_${id}`}
-                text={`${tr('number')}: ${row.returnNumber} - ${row.date} - ${tr('items')} ${row.detailsCount}`}
+                text={[
+                  `${tr('number')}: ${row.returnNumber}`,
+                  row.date,
+                  `${tr('items')} ${row.detailsCount}`,
+                ]}
               />
             </div>
             {row.invoiceNumber !== null && (

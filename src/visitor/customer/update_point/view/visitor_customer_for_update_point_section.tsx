@@ -26,6 +26,7 @@ import { VisitorCustomerSingleCustomerChangedEvent } from '../../bloc/visitor_cu
 import type { VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../view/visitor_customer_list_section';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
+import { JoinedText } from '../../../../shared/widgets/labeled_text';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
 const RESULT_NAME = 'visitorUpdateCustomerPoiintLoadedData';
@@ -117,7 +118,7 @@ export function VisitorCustomerForUpdatePointListItem({
       <div className={rowClass.grow}>
         <div data-testid={TarlenKeys.visitorCustomerForUpdatePointListTileItemTitleText(id)} title={title}>
           <RowText role="titleSmall" noWrap>
-            {title}
+            <bdi>{customer.customerName}</bdi> (<bdi>{customer.customerCode}</bdi>)
           </RowText>
         </div>
         <div
@@ -125,7 +126,7 @@ export function VisitorCustomerForUpdatePointListItem({
           title={contact}
         >
           <RowText role="bodySmall" noWrap secondary>
-            {contact}
+            <JoinedText parts={[customer.address, customer.telephone]} />
           </RowText>
         </div>
         <div className={rowClass.line} style={{ flexWrap: 'wrap', columnGap: 8, marginTop: 2 }}>

@@ -91,7 +91,7 @@ export function VisitorPrintCardexItemsReportItem({ row }: { row: Row }) {
             role="bodySmall"
             secondary
             name={`visitorPrintCardexItemsReportTileItemProviderNameText_${id}`}
-            text={`${row.providerName} - ${row.formDate}`}
+            text={[row.providerName, row.formDate]}
           />
         </div>
       </div>

@@ -97,7 +97,8 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
         row.irc,
         uid,
       );
-    if (!answer.ok) return this.failed(emit, answer);
+    // The check changes nothing on the server: a lost answer is a plain failure, to scan again.
+    if (!answer.ok) return this.failed(emit, answer.kind === 'uncertain' ? null : answer);
     // A row that left meanwhile (confirmed from another scan, or gone with a reload) asks nothing.
     if (!this.state.items.some((r) => r.id === row.id)) return;
     emit(
@@ -134,6 +135,10 @@ export class WarehouseManagementProductCollectingWarehouseReceiptDistributionBlo
             confirmation,
             answer.id,
           );
+        // The row may have left on the server: the list is read again, never confirmed twice unseen.
+        if (!result.ok && result.kind === 'uncertain') {
+          return this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
+        }
         if (!result.ok) return this.failed(emit, result);
         emit(
           this.state.copyWith({

@@ -8,12 +8,7 @@ import {
   type ProductCollectingWarehouseReceiptSendingDetailFormType,
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
-import {
-  DefaultDateRange,
-  InfiniteListBloc,
-  ListRefreshRequestedEvent,
-  type PageRequest,
-} from '../../../../shared/list';
+import { DefaultDateRange, InfiniteListBloc, type PageRequest } from '../../../../shared/list';
 import { tr } from '../../../../shared/localization';
 import {
   WarehouseManagementProductCollectingWarehouseReceiptSendingDetailAfterInsertCountEvent,
@@ -101,30 +96,21 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
       this.notice(emit, tr('rejectErrorMessage'));
       return false;
     }
-    const generation = this.listGeneration;
-    emit(this.state.copyWith({ items: this.state.items.filter((r) => r.id !== id) }));
-    const answer = await this.writing(() =>
-      this.repository.addWarehouseReceiptSendingDetailCountOperation(
-        0,
-        id,
-        ProductCollectingWarehouseReceiptSendingStatus.completed,
+    const outcome = await this.writing(() =>
+      this.writeWithoutRow(
+        emit,
+        row,
+        () =>
+          this.repository.addWarehouseReceiptSendingDetailCountOperation(
+            0,
+            id,
+            ProductCollectingWarehouseReceiptSendingStatus.completed,
+          ),
+        // The reject's own text: the server's wording of a refusal is not the user's.
+        { errorKey: 'rejectErrorMessage', ownText: true },
       ),
     );
-    if (answer.ok) return true;
-    if (answer.kind === 'uncertain') {
-      // Putting the row back could show a receipt the server rejected: the rows are read again instead.
-      this.notice(emit, tr('changeOutcomeUnknownMessage'));
-      this.add(new ListRefreshRequestedEvent());
-      return false;
-    }
-    emit(
-      this.state.copyWith({
-        items: this.canPutBack(row, generation) ? [row, ...this.state.items] : this.state.items,
-        // The reject's own text: the server's wording of a refusal is not the user's.
-        dataStatus: this.noticeStatus(tr('rejectErrorMessage')),
-      }),
-    );
-    return false;
+    return outcome.kind === 'done';
   }
 
   private async _onInsertReceiptSeparation(emit: Emitter<State>): Promise<void> {
@@ -142,6 +128,11 @@ export class WarehouseManagementProductCollectingWarehouseReceiptSendingDetailBl
         await this.repository.warehouseManagementProductCollectingWarehouseReceiptSendingDetailInsertReceiptSeparation(
           selected.map((r) => String(r.id)).join(', '),
         );
+      // The rows held may have been approved: they are read again, never approved twice unseen.
+      if (!answer.ok && answer.kind === 'uncertain') {
+        this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
+        return;
+      }
       if (!answer.ok) {
         emit(this.state.copyWith({ dataStatus: this.noticeStatus(refusal(answer, 'updateErrorMessage')) }));
         return;

@@ -84,6 +84,12 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
             scannedItem: e.scannedItem,
           }),
         );
+      } else if (result.kind === 'uncertain') {
+        // Reserved or not, the server says on the products read again; nothing opens meanwhile.
+        emit(
+          this.state.copyWith({ items: this.changed(e.productId, { isLoading: false }), scannedItem: null }),
+        );
+        this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
       } else {
         // The failed product must not open later, when the message is cleared.
         emit(
@@ -111,6 +117,9 @@ export class WarehouseManagementStockTakingProductBloc extends InfiniteListBloc<
     const result = await send();
     if (result.ok) {
       emit(this.state.copyWith({ items: this.changed(productId, { ...onSuccess, isLoading: false }) }));
+    } else if (result.kind === 'uncertain') {
+      // The products read again show whether it was done; the next press acts on that.
+      this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
     } else {
       emit(
         this.state.copyWith({

@@ -113,13 +113,29 @@ export class WarehouseManagementStockTakingProductDetailCubit extends BaseCubit<
           items: this.changed(lineId, { completed: false, count: 0, isLoading: false }),
         }),
       );
-    } else {
+    } else if (result.kind !== 'uncertain') {
       this.emit(
         this.state.copyWith({
           items: this.changed(lineId, { isLoading: false }),
           dataStatus: this.withMessage(failureMessage(result, 'cancelErrorMessage')),
         }),
       );
+    } else {
+      // It may have been cancelled: the lines are read again, so a next press acts on the server's.
+      await this.reloadSaying('changeOutcomeUnknownMessage');
+    }
+  }
+
+  /** A count sheet's save lost its answer: the lines read again show whether the count is in. */
+  countMayHaveBeenSaved(): Promise<void> {
+    return this.reloadSaying('changeOutcomeUnknownMessage');
+  }
+
+  // The text comes after the lines, which a load would otherwise empty before it is seen.
+  private async reloadSaying(key: string): Promise<void> {
+    await this.load();
+    if (this.state.dataStatus.status === ListDataStatus.success) {
+      this.emit(this.state.copyWith({ dataStatus: this.withMessage(tr(key)) }));
     }
   }
 

@@ -1,3 +1,4 @@
+import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
 import { useEffect, useRef, useState } from 'react';
 import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { useBusy } from '../../../../kit/busy';
@@ -108,7 +109,9 @@ function WarehouseManagementStockTakingProductDetailScreen({ productName }: { pr
       return;
     }
     // One count sheet at a time: a tap while one is open is refused; a scanned line's sheet waits for it.
-    const result = await showBottomModal<WarehouseManagementStockTakingProductDetailResultModel>(
+    const result = await showBottomModal<
+      WarehouseManagementStockTakingProductDetailResultModel | typeof CREATE_OUTCOME_UNKNOWN
+    >(
       () => (
         <WarehouseManagementStockTakingProductDetailDataEntrySection
           information={
@@ -119,6 +122,10 @@ function WarehouseManagementStockTakingProductDetailScreen({ productName }: { pr
       ),
       { cause: fromState ? 'answer' : 'tap' },
     );
+    if (result !== undefined && 'outcomeUnknown' in result) {
+      if (stillShown()) void cubit.countMayHaveBeenSaved();
+      return;
+    }
     // A tap's sheet closed empty (or refused) lets go of nothing: a scanned line may still be waiting.
     if (stillShown() && (fromState || result)) cubit.applyCount(result);
   };

@@ -102,6 +102,9 @@ export class WarehouseManagementUidTrackingKardexDetailBloc extends InfiniteList
     }
     if (result.ok) {
       emit(this.state.copyWith({ items: this.changed(id, { ...onSuccess, isLoading: false }) }));
+    } else if (result.kind === 'uncertain') {
+      // The server may have done it: the lines are read again, so the next press acts on its state.
+      this.reloadAfterUnknownWrite(emit, 'changeOutcomeUnknownMessage');
     } else {
       emit(
         this.state.copyWith({

@@ -5,6 +5,7 @@ import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_s
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { rowClass } from '../../../../shared/list/view/list_row';
 import { useTr } from '../../../../shared/localization';
+import { JoinedText } from '../../../../shared/widgets/labeled_text';
 import { SearchingScaffold } from '../../../../shared/scaffold';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { WarehouseManagementUidTrackingInvoiceBloc } from '../bloc/warehouse_management_uid_tracking_invoice_bloc';
@@ -81,24 +82,28 @@ function WarehouseManagementUidTrackingInvoiceItem({
   onTap: () => void;
 }) {
   const tr = useTr();
-  const lines: Array<[string, string, string]> = [
+  const lines: Array<[string, string[], string, string]> = [
     [
-      `${tr('customer')}: ${row.customerName} - ${row.customerCode}`,
+      tr('customer'),
+      [row.customerName, row.customerCode],
       TarlenKeys.warehouseManagementUidTrackingInvoiceListTileItemTitleText(row.id),
       rowClass.text('titleSmall'),
     ],
     [
-      `${tr('invoice')}: ${row.number} - ${row.date} - ${row.totalPrice}`,
+      tr('invoice'),
+      [String(row.number), row.date, row.totalPrice],
       TarlenKeys.warehouseManagementUidTrackingInvoiceListTileItemInvoiceDataText(row.id),
       rowClass.text('bodyMedium'),
     ],
     [
-      `${tr('separation')}: ${row.separateNumber} - ${row.separateDate}`,
+      tr('separation'),
+      [String(row.separateNumber), row.separateDate],
       TarlenKeys.warehouseManagementUidTrackingInvoiceListTileItemSeparationDataText(row.id),
       `${rowClass.text('bodySmall')} ${rowClass.secondary}`,
     ],
     [
-      `${tr('visitor')}: ${row.visitorName} - ${row.visitorCode}`,
+      tr('visitor'),
+      [row.visitorName, row.visitorCode],
       TarlenKeys.warehouseManagementUidTrackingInvoiceListTileItemVisitorDataText(row.id),
       `${rowClass.text('bodySmall')} ${rowClass.secondary}`,
     ],
@@ -110,9 +115,14 @@ function WarehouseManagementUidTrackingInvoiceItem({
       onClick={onTap}
     >
       <div data-testid={TarlenKeys.warehouseManagementUidTrackingInvoiceListTileItem(row.id)}>
-        {lines.map(([text, testId, className]) => (
-          <div key={testId} className={`${className} ${rowClass.noWrap}`} title={text} data-testid={testId}>
-            {text}
+        {lines.map(([label, parts, testId, className]) => (
+          <div
+            key={testId}
+            className={`${className} ${rowClass.noWrap}`}
+            title={`${label}: ${parts.join(' - ')}`}
+            data-testid={testId}
+          >
+            <bdi>{label}:</bdi> <JoinedText parts={parts} />
           </div>
         ))}
       </div>

@@ -42,6 +42,10 @@ export class WarehouseManagementStockTakingProductDetailDataEntryCubit extends B
     );
     if (result.ok) {
       this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, result: result.value }));
+    } else if (result.kind === 'uncertain') {
+      // The sheet closes: its opener says the count may be saved and reads the lines again, so a
+      // second save is made only on a line still shown uncounted.
+      this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, outcomeUnknown: true }));
     } else {
       this.emit(
         this.state.copyWith({

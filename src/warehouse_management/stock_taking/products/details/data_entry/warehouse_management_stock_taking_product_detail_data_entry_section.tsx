@@ -1,3 +1,4 @@
+import { CREATE_OUTCOME_UNKNOWN } from '../../../../../shared/base/outcome_unknown';
 import Box from '@mui/material/Box';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../../models/form_status';
@@ -82,7 +83,9 @@ function DataEntrySheet({
       saveKey={DataEntryKeys.save}
       onSave={save}
       onStatus={(s, closeSelf) => {
-        if (s.status === FormSubmissionStatus.success && s.result) closeSelf(s.result);
+        if (s.status !== FormSubmissionStatus.success) return;
+        if (s.result) closeSelf(s.result);
+        else if (s.outcomeUnknown) closeSelf(CREATE_OUTCOME_UNKNOWN);
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -28,6 +28,8 @@ export class WarehouseManagementStockTakingProductDetailDataEntryState {
     readonly statusMessage: string,
     readonly result: WarehouseManagementStockTakingProductDetailResultModel | null,
     readonly count: string,
+    /** The save's answer was lost: the count may have been saved. */
+    readonly outcomeUnknown: boolean = false,
   ) {}
 
   copyWith(fields: {
@@ -35,17 +37,19 @@ export class WarehouseManagementStockTakingProductDetailDataEntryState {
     statusMessage?: string;
     result?: WarehouseManagementStockTakingProductDetailResultModel;
     count?: string;
+    outcomeUnknown?: boolean;
   }): WarehouseManagementStockTakingProductDetailDataEntryState {
     return new WarehouseManagementStockTakingProductDetailDataEntryState(
       fields.status ?? this.status,
       fields.statusMessage ?? this.statusMessage,
       fields.result ?? this.result,
       fields.count ?? this.count,
+      fields.outcomeUnknown ?? this.outcomeUnknown,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.statusMessage, this.result, this.count];
+    return [this.status, this.statusMessage, this.result, this.count, this.outcomeUnknown];
   }
 
   toString(): string {

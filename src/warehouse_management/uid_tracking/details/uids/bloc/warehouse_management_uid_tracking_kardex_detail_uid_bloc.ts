@@ -2,7 +2,7 @@ import type { Emitter } from '../../../../../kit/bloc';
 import { ListDataStatus } from '../../../../../models/list_data_status';
 import type { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import type { WarehouseManagementUidTrackingKardexDetailUidListModel } from '../../../../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_uid_list_model';
-import { InfiniteListBloc, type PageRequest } from '../../../../../shared/list';
+import { InfiniteListBloc, type PageAnswer, type PageRequest } from '../../../../../shared/list';
 import { tr } from '../../../../../shared/localization';
 import { WarehouseManagementUidTrackingKardexDetailUidDeleteEvent } from './warehouse_management_uid_tracking_kardex_detail_uid_event';
 import { WarehouseManagementUidTrackingKardexDetailUidState } from './warehouse_management_uid_tracking_kardex_detail_uid_state';
@@ -38,6 +38,16 @@ export class WarehouseManagementUidTrackingKardexDetailUidBloc extends InfiniteL
     return { nothingLeft: false };
   }
 
+  private closeWhenReloadEmpty = false;
+
+  protected override firstPageFields(answer: PageAnswer<Row>): Partial<S> {
+    if (!this.closeWhenReloadEmpty) return {};
+    this.closeWhenReloadEmpty = false;
+    // Under a search, no row shown is not no row on the line.
+    const empty = answer.ok && Array.isArray(answer.value) && answer.value.length === 0;
+    return empty && this.loadedSearch === '' ? { nothingLeft: true } : {};
+  }
+
   private async onDelete(id: number, emit: Emitter<S>): Promise<void> {
     const row = this.state.items.find((r) => r.id === id);
     if (row === undefined || row.isLoading) return;
@@ -50,6 +60,13 @@ export class WarehouseManagementUidTrackingKardexDetailUidBloc extends InfiniteL
       const emptied = items.length === 0 && this.state.hasReachedMax;
       emit(this.state.copyWith({ items }));
       if (emptied && (await this.lineHasNoIdentifier())) emit(this.state.copyWith({ nothingLeft: true }));
+      return;
+    }
+    if (!result.ok && result.kind === 'uncertain') {
+      // It may be gone: the identifiers are read again rather than the row kept, and an empty
+      // line closes the page as the delete of its last identifier does.
+      this.closeWhenReloadEmpty = true;
+      this.reloadAfterUnknownWrite(emit, 'deleteOutcomeUnknownMessage');
       return;
     }
     emit(
