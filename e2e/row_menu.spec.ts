@@ -1,4 +1,5 @@
 import { loginAsCollector, startIn } from './collection/collection_helpers';
+import { DOUBLE_TAP_MS } from '../src/kit/navigation/press_guard';
 import { expect, test } from './fixtures';
 
 // The menu draws in a layer of its own; a choice there, or a tap outside it, is not a tap on the row.
@@ -29,6 +30,8 @@ test.describe('a row menu', () => {
         await app.getByTestId('__collectionData_listTileItemPrintPopUpMenuButton5001__').click();
         const choice = app.getByTestId(`__collectionData_listTileItem${entry}PopUpMenuButton_5001__`);
         await expect(choice).toBeVisible();
+        // A tap beside a menu just opened is the second tap of a double tap on its button.
+        await app.waitForTimeout(DOUBLE_TAP_MS);
         await close();
         await expect(choice).toHaveCount(0);
         await expect(row).toHaveAttribute('aria-pressed', 'false');

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useMounted } from '../kit/still_shown';
 import { afterFirstPaint } from './after_first_paint';
 import { RepositoryProvider } from '../kit/bloc';
 import { ConfigProvider } from '../repository/config_provider';
@@ -18,17 +19,16 @@ export function APP(): ReactNode {
   });
   // the login and a stored role's check are the client's first callers: its code comes before them
   useEffect(() => afterFirstPaint(clients.tarlen.preload), [clients]);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const mounted = useMounted();
+  useEffect(
+    () => () => {
       // a StrictMode remount follows at once; only a real removal closes the record stream
       void Promise.resolve().then(() => {
         if (!mounted.current) clients.config.dispose();
       });
-    };
-  }, [clients]);
+    },
+    [clients, mounted],
+  );
   return (
     <RepositoryProvider type={ConfigRepository} value={clients.config}>
       <RepositoryProvider type={TarlenRepository} value={clients.tarlen.repository}>

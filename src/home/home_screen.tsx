@@ -10,7 +10,7 @@ import { DRAWER_COLLAPSED_WIDTH, DrawerSection } from '../shared/drawer/view/dra
 import { useLocale } from '../shared/localization';
 import { NotificationCubit } from '../shared/notification/notification_cubit';
 import { NotificationIconButton, NotificationPopUp } from '../shared/notification/view/notification_views';
-import { PageShown } from '../shared/base/still_shown';
+import { PageShown } from '../kit/still_shown';
 import { MainScaffold } from '../shared/scaffold';
 import { ContactAdminFloatingButton } from '../shared/support/view/support_views';
 import { CustomLoading, PageErrorBoundary } from '../shared/widgets/messages';

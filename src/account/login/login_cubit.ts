@@ -28,9 +28,11 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.emit(this.state.copyWith(which === LoginText.username ? { username: text } : { password: text }));
   }
 
+  static {
+    this.exclusive('login');
+  }
   async login(): Promise<void> {
     // a second tap before the first answer sends nothing
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const deviceId = await Device.getDeviceId();

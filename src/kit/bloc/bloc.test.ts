@@ -178,3 +178,53 @@ describe('Bloc', () => {
     vi.useRealTimers();
   });
 });
+
+describe('Cubit.exclusive', () => {
+  class Writer extends Cubit<number> {
+    readonly calls: string[] = [];
+    readonly pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    constructor() {
+      super(0);
+    }
+    static {
+      this.exclusive('save', 'remove');
+    }
+    save(what: string): Promise<string> {
+      this.calls.push(`save ${what}`);
+      return new Promise((resolve, reject) => {
+        this.pending.push({ resolve: () => resolve(what), reject });
+      });
+    }
+    remove(): Promise<void> {
+      this.calls.push('remove');
+      return Promise.resolve();
+    }
+    get busy() {
+      return this.operating;
+    }
+  }
+
+  it('runs one operation at a time, across methods, and the next once it settled or failed', async () => {
+    const cubit = new Writer();
+    const first = cubit.save('a');
+    expect(cubit.busy).toBe(true);
+    expect(await cubit.save('b')).toBeUndefined();
+    expect(await cubit.remove()).toBeUndefined();
+    cubit.pending[0]!.resolve();
+    expect(await first).toBe('a');
+    expect(cubit.busy).toBe(false);
+    const failing = cubit.save('c');
+    cubit.pending[1]!.reject(new Error('down'));
+    await expect(failing).rejects.toThrow('down');
+    await cubit.remove();
+    expect(cubit.calls).toEqual(['save a', 'save c', 'remove']);
+  });
+
+  it('keeps each holder to its own flag', async () => {
+    const one = new Writer();
+    const other = new Writer();
+    void one.save('a');
+    void other.save('b');
+    expect([one.calls, other.calls]).toEqual([['save a'], ['save b']]);
+  });
+});

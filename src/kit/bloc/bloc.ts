@@ -103,10 +103,43 @@ export abstract class BlocBase<S> implements StateStreamable<S> {
   protected onClosing(): void {}
 }
 
+/** The methods of a holder that answer a promise: what `Cubit.exclusive` takes. */
+type Operation<C> = {
+  [K in keyof C & string]: C[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof C & string];
+
 /** A method-driven holder: its methods call `emit`. */
 export abstract class Cubit<S> extends BlocBase<S> {
+  #operation: Promise<unknown> | null = null;
+
   emit(state: S): void {
     this.publish(state);
+  }
+
+  /**
+   * Makes the named methods this holder's operations, run one at a time: one called while another
+   * runs (a double tap, a delete during a save) runs nothing and settles at once with undefined. The
+   * flag is the holder's own, so it holds before any state is published. Called in the holder's
+   * static block, beside the methods it names.
+   */
+  protected static exclusive<C extends object>(this: { prototype: C }, ...names: Operation<C>[]): void {
+    const proto = this.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const name of names) {
+      const body = proto[name]!;
+      proto[name] = function (this: Cubit<unknown>, ...args: unknown[]) {
+        if (this.#operation) return Promise.resolve(undefined);
+        const run = body.apply(this, args).finally(() => {
+          this.#operation = null;
+        });
+        this.#operation = run;
+        return run;
+      };
+    }
+  }
+
+  /** Whether an `exclusive` operation of this holder runs: what it would change waits for it. */
+  protected get operating(): boolean {
+    return this.#operation !== null;
   }
 }
 

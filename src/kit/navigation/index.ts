@@ -8,6 +8,7 @@ export {
 } from './navigator';
 export type { RouteErrorProps } from './navigator';
 export { useOpening } from './opening';
+export { DOUBLE_TAP_MS } from './press_guard';
 export { RouteErrorBoundary } from './route_error_boundary';
 export type {
   NavigatorApi,

@@ -376,6 +376,70 @@ describe('Navigator', () => {
     });
   });
 
+  describe('the page a close uncovers', () => {
+    const press = (target: Element, pointerId = 1) => {
+      fireEvent.pointerDown(target, { pointerId, isPrimary: true });
+      fireEvent.mouseDown(target);
+      fireEvent.pointerUp(target, { pointerId, isPrimary: true });
+      fireEvent.mouseUp(target);
+      fireEvent.click(target);
+    };
+    const pick = () => screen.getByTestId('pick');
+
+    // The second tap of a double tap on a closing page's control lands on the page under it.
+    it.each(['page', 'fullscreenDialog'] as const)(
+      'takes no press of a gesture begun before a %s above it had closed and the finger had lifted',
+      async (kind) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          mount();
+          act(() => void nav.pushNamed({ page: '/detail', fullscreenDialog: '/form' }[kind]));
+          await act(() => vi.advanceTimersByTimeAsync(1_000));
+          // Pressed on the closing route, released once it has gone.
+          fireEvent.pointerDown(document.body, { pointerId: 1, isPrimary: true });
+          act(() => nav.pop());
+          fireEvent.pointerUp(pick(), { pointerId: 1, isPrimary: true });
+          fireEvent.click(pick());
+          // A press while the close runs, and one begun then whose finger stays down past it.
+          press(pick());
+          fireEvent.pointerDown(pick(), { pointerId: 2, isPrimary: true });
+          await act(() => vi.advanceTimersByTimeAsync(1_000));
+          expect(present('detail') || present('form')).toBe(false);
+          fireEvent.pointerUp(pick(), { pointerId: 2, isPrimary: true });
+          fireEvent.click(pick());
+          await act(() => vi.advanceTimersByTimeAsync(0));
+          expect(present('choose')).toBe(false);
+          // A fresh press after the lift.
+          press(pick());
+          await act(() => vi.advanceTimersByTimeAsync(1_000));
+          expect(present('choose')).toBe(true);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    const pane = () => screen.queryByTestId('__navigator_pressGuard__');
+
+    // A dialog or sheet leaves a page that was in sight all along.
+    it('holds no press back after a dialog closed', () => {
+      mount();
+      act(() => void nav.pushNamed('/dialog'));
+      act(() => nav.pop());
+      expect(pane()).toBeNull();
+    });
+
+    it('holds no press back once a page opened over the uncovered one again', async () => {
+      mount();
+      act(() => void nav.pushNamed('/detail'));
+      await waitFor(() => expect(pick().closest('[inert]')).not.toBeNull());
+      act(() => nav.pop());
+      expect(pane()).not.toBeNull();
+      act(() => void nav.pushNamed('/pick', { from: 'test' }));
+      expect(pane()).toBeNull();
+    });
+  });
+
   describe('a route closing itself', () => {
     // A sheet whose date field opens a picker through the sheet's own navigator.
     function Sheet() {

@@ -5,14 +5,17 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ErrorInfo,
 } from 'react';
 import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from '../committed_flag';
+import { PressGuard } from './press_guard';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
   isScreen,
@@ -130,6 +133,26 @@ export function Navigator({
     store.getSnapshot,
   );
 
+  const root = useRef<HTMLDivElement>(null);
+  const [guard] = useState(() => new PressGuard());
+  useEffect(() => guard.attach(root.current!), [guard]);
+  const pressGuarded = useSyncExternalStore(guard.subscribe, guard.holds, guard.holds);
+  // Told before the browser paints the page a close uncovered, so no press reaches it first.
+  const shownStack = useRef(stack);
+  useLayoutEffect(() => {
+    const before = shownStack.current;
+    shownStack.current = stack;
+    const top = stack.at(-1);
+    const closed = before.at(-1);
+    if (top !== closed) {
+      // A page or form slides out over the page it uncovers; a dialog or sheet leaves one in sight.
+      if (before.includes(top!)) {
+        if (closed && isScreen(closed.kind)) guard.closed();
+      } else guard.covered();
+    }
+    guard.setSliding(leaving.some((l) => l.mode === 'slide'));
+  }, [guard, stack, leaving]);
+
   const theme = useTheme();
   const rtl = theme.direction === 'rtl' || (typeof document !== 'undefined' && document.dir === 'rtl');
 
@@ -163,7 +186,7 @@ export function Navigator({
   return (
     <AppNavigatorContext.Provider value={store.api}>
       <NavigatorContext.Provider value={store.api}>
-        <div style={rootStyle}>
+        <div ref={root} style={rootStyle}>
           {drawn.map(({ entry, phase }, i) => (
             <RouteView
               key={entry.id}
@@ -180,6 +203,7 @@ export function Navigator({
               onExited={store.exited}
             />
           ))}
+          {pressGuarded && <div style={guardStyle} data-testid={PRESS_GUARD_KEY} />}
         </div>
       </NavigatorContext.Provider>
     </AppNavigatorContext.Provider>
@@ -187,6 +211,9 @@ export function Navigator({
 }
 
 const rootStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Takes the presses meant for the routes under it: the page a close just uncovered shows, out of reach.
+const PRESS_GUARD_KEY = '__navigator_pressGuard__';
+const guardStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
 
 const defaultRouteErrorView = () => null;
 const defaultOnRouteError = (error: unknown, info: ErrorInfo, route: RouteSettings) =>

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useOneAtATime } from '../one_at_a_time';
 
 /**
  * For a control that awaits something (a lookup, a screen's code) before it opens a route: taps while
@@ -7,12 +7,5 @@ import { useCallback, useRef } from 'react';
  * was refused (a refused push settles at once), or when it fails.
  */
 export function useOpening(): (run: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return useCallback((run: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    void run().finally(() => {
-      running.current = false;
-    });
-  }, []);
+  return useOneAtATime().run;
 }

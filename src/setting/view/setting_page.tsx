@@ -14,7 +14,7 @@ import { BlocBuilder, useBloc, useBlocSelector, useBlocState } from '../../kit/b
 import { canLaunchUrl, launchUrl } from '../../platform/url_launcher_maps';
 import { useTr } from '../../shared/localization';
 import { FormSubmissionStatus } from '../../models/form_status';
-import { BusyWhile } from '../../shared/base/busy_while';
+import { BusyWhile } from '../../kit/busy_while';
 import { RatingCubit } from '../../shared/rating/rating_cubit';
 import { RatingSection } from '../../shared/rating/view/rating_section';
 import { BaseTextButton } from '../../shared/widgets/base_buttons';

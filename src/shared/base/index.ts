@@ -1,2 +1,1 @@
 export { BaseCubit } from './base_cubit';
-export { useStillShown } from './still_shown';

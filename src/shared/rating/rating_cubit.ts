@@ -31,9 +31,11 @@ export class RatingCubit extends BaseCubit<RatingState> {
     return this.unconfirmed.repeats(this.key);
   }
 
+  static {
+    this.exclusive('send');
+  }
   /** `confirmed`: the user chose to send again a rating that may have been received. */
   async send(confirmed = false): Promise<void> {
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     if (this.sendNeedsConfirmation && !confirmed) return;
     const key = this.key;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));

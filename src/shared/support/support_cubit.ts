@@ -23,10 +23,13 @@ export class SupportCubit extends BaseCubit<SupportState> {
     return this.unconfirmed.repeats(this.state.message);
   }
 
+  static {
+    this.exclusive('send');
+  }
   /** `confirmed`: the user chose to send again a message that may have been delivered. */
   async send(confirmed = false): Promise<void> {
     // Blanks are a message; only nothing at all is not.
-    if (this.state.message === '' || this.state.status === FormSubmissionStatus.inProgress) return;
+    if (this.state.message === '') return;
     if (this.sendNeedsConfirmation && !confirmed) return;
     const message = this.state.message;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));

@@ -468,3 +468,101 @@ describe('shared controls under a busy screen', () => {
     expect(select.getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('a menu just opened', () => {
+  const chosen = vi.fn();
+  afterEach(() => chosen.mockClear());
+  // Each opener, and the press that opens it.
+  const openers: [string, () => ReactNode, () => void][] = [
+    [
+      'a row menu',
+      () => <PopupMenuButton testId="c" entries={[{ label: 'l', testId: 'entry', onSelected: chosen }]} />,
+      () => fireEvent.click(screen.getByTestId('c')),
+    ],
+    [
+      'a drop-down',
+      () => (
+        <CustomDropDown
+          testId="c"
+          value={1}
+          onChange={chosen}
+          items={[
+            { value: 1, child: 'one' },
+            { value: 2, child: 'two', testId: 'entry' },
+          ]}
+        />
+      ),
+      () => fireEvent.mouseDown(screen.getByTestId('c').querySelector('[role="combobox"]')!),
+    ],
+  ];
+
+  /** A tap `after` ms after the menu opened. */
+  function tapAt(target: Element, openedAt: number, after: number) {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(openedAt + after);
+    fireEvent.pointerDown(target);
+    fireEvent.mouseDown(target);
+    fireEvent.click(target);
+    clock.mockRestore();
+  }
+
+  // The second tap of a double tap on the opener lands on the menu it brought up.
+  it.each(openers)(
+    '%s stays open on a tap on its backdrop begun within a double tap of its opening, and stays usable',
+    async (_name, control, open) => {
+      render(<TestApp>{control()}</TestApp>);
+      const openedAt = performance.now();
+      open();
+      const backdrop = await waitFor(() => document.querySelector('.MuiBackdrop-root')!);
+      tapAt(backdrop, openedAt, 100);
+      // A click whose press began elsewhere, before the menu was there.
+      fireEvent.click(backdrop);
+      expect(screen.getByTestId('entry')).toBeVisible();
+      // Still usable: an entry is chosen at once.
+      tapAt(screen.getByTestId('entry'), openedAt, 150);
+      expect(chosen).toHaveBeenCalledOnce();
+      await waitFor(() => expect(screen.queryByTestId('entry')).toBeNull());
+      // Once shown long enough, its backdrop closes it.
+      const again = performance.now();
+      open();
+      tapAt(await waitFor(() => document.querySelector('.MuiBackdrop-root')!), again, 1_000);
+      await waitFor(() => expect(screen.queryByTestId('entry')).toBeNull());
+    },
+  );
+});
+
+describe('a list row whose own action runs', () => {
+  it('opens nothing until the action has settled', () => {
+    const opened = vi.fn();
+    function Row() {
+      const [running, setRunning] = useState(false);
+      return (
+        <>
+          <ListRowFrame testId="frame">
+            <BusyScope busy={running}>
+              <div role="button" tabIndex={0} data-testid="row" onClick={opened}>
+                {/* The row's own tap must not follow the action's. */}
+                <span onClick={(e) => e.stopPropagation()}>
+                  <button data-testid="action" onClick={() => setRunning(true)} />
+                </span>
+              </div>
+            </BusyScope>
+          </ListRowFrame>
+          <button data-testid="settled" onClick={() => setRunning(false)} />
+        </>
+      );
+    }
+    render(
+      <TestApp>
+        <Row />
+      </TestApp>,
+    );
+    fireEvent.click(screen.getByTestId('action'));
+    fireEvent.click(screen.getByTestId('row'));
+    fireEvent.keyDown(screen.getByTestId('row'), { key: 'Enter' });
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.getByTestId('frame').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('settled'));
+    fireEvent.click(screen.getByTestId('row'));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Delete from '@mui/icons-material/Delete';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBusy } from '../../kit/busy';
 import { useNavigator } from '../../kit/navigation';
 import { TarlenKeys } from '../../tarlen_keys';
@@ -8,6 +8,7 @@ import { useColorPalette, useIsRtl } from '../../utils/styles/style_hooks';
 import { useTr } from '../localization';
 import { DismissPrompt } from './messages/prompt_dialog';
 import { CustomDismissable } from './custom_dismissable';
+import { useMounted } from '../../kit/still_shown';
 
 // Share of the row's width a swipe must pass to count.
 const THRESHOLD = 0.4;
@@ -58,13 +59,7 @@ export function CustomDismissible({
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const [gone, setGone] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // While the prompt is open the row stays where it is.
   const confirming = useRef(false);
   // A drag is not a tap: the click that ends it must not reach the row.

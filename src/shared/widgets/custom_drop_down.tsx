@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useBusy } from '../../kit/busy';
 import { equals } from '../../kit/equality';
 import { useColors } from '../../utils/styles/style_hooks';
+import { useMenuScrim } from './messages/scrim_press';
 
 export interface DropDownMenuEntry<T> {
   value: T;
@@ -38,6 +39,7 @@ export function CustomDropDown<T>({
   const colors = useColors();
   const theme = useTheme();
   const busy = useBusy();
+  const scrim = useMenuScrim();
   // Entries are picked by position so any value type works; equal values count as the same entry.
   const selected =
     value === undefined || value === null ? -1 : items.findIndex((i) => equals(i.value, value));
@@ -56,7 +58,8 @@ export function CustomDropDown<T>({
         if (entry) onChange(entry.value);
       }}
       renderValue={(v) => (v === '' ? hint : items[Number(v)]?.child)}
-      MenuProps={{ slotProps: { paper: { elevation: 1 } } }}
+      onOpen={scrim.opened}
+      MenuProps={{ ...scrim.rootProps, slotProps: { paper: { elevation: 1 } } }}
       sx={{ ...theme.typography.bodyLarge, '& .MuiSelect-icon': { color: colors.primary } }}
     >
       {items.map((item, i) => (

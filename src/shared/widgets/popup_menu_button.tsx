@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useBusy } from '../../kit/busy';
+import { useMenuScrim } from './messages/scrim_press';
 
 export interface PopupMenuEntry {
   label: string;
@@ -37,10 +38,15 @@ export function PopupMenuButton({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const busy = useBusy();
+  const scrim = useMenuScrim();
+  const open = (at: HTMLElement) => {
+    scrim.opened();
+    setAnchor(at);
+  };
   return (
     <>
       {renderButton ? (
-        renderButton({ open: setAnchor, disabled: busy, testId })
+        renderButton({ open, disabled: busy, testId })
       ) : (
         <IconButton
           data-testid={testId}
@@ -49,7 +55,7 @@ export function PopupMenuButton({
           onClick={(e) => {
             // A row under the button may act on taps of its own.
             e.stopPropagation();
-            setAnchor(e.currentTarget);
+            open(e.currentTarget);
           }}
         >
           <MoreVert fontSize="small" />
@@ -61,6 +67,7 @@ export function PopupMenuButton({
           open
           anchorEl={anchor}
           onClose={() => setAnchor(null)}
+          {...scrim.rootProps}
           // Drawn in a layer of its own, its events still pass through the row in the view tree:
           // a choice, or a tap beside the menu, must not also tap the row.
           onClick={stop}

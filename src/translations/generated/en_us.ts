@@ -553,6 +553,7 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "attachmentOutcomeUnknownMessage": "The server did not confirm the photo, but it may have been saved. Check the photos before you add it again.",
   "basketOutcomeUnknownMessage": "The server did not confirm the basket, but it may have been added to the order. Check the order's lines before you add it again.",
   "saveAgainPromptMessage": "The customer may already be saved. Save it again?",
+  "addBasketAgainPromptMessage": "This basket may already be in the order. Add it again?",
   "deleteOutcomeUnknownMessage": "The server did not confirm the delete, but it may have been carried out. The list was reloaded.",
   "changeOutcomeUnknownMessage": "The server did not confirm the change, but it may have been carried out. The list was reloaded.",
   "collectionOutcomeUnknownMessage": "The server did not confirm the save, but the collection may have been recorded. The invoice was reloaded: check its remaining amount before you try again.",

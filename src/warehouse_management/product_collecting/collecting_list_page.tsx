@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useFlag } from '../../kit/committed_flag';
 import { SortModel } from '../../models/sort';
-import { useStillShown } from '../../shared/base';
+import { useStillShown } from '../../kit/still_shown';
 import type { InfiniteListBloc, InfiniteListState } from '../../shared/list';
 import { InfiniteListScreen } from '../../shared/list/view/infinite_list_screen';
 import type { ListBodyProps } from '../../shared/list/view/list_body';

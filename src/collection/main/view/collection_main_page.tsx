@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BlocBuilder, BlocListener, useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
-import { useMounted } from '../../../shared/base/still_shown';
+import { useMounted } from '../../../kit/still_shown';
 import { FormSubmissionStatus } from '../../../models/form_status';
 import type { CollectionCustomer } from '../../../repository/collection/models/collection_customer';
 import type { CollectionInvoice } from '../../../repository/collection/models/collection_invoice';

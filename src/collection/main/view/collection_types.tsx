@@ -13,7 +13,7 @@ import { CREATE_OUTCOME_UNKNOWN } from '../../../shared/base/outcome_unknown';
 import type { CollectionSuccessMap, CollectionTypeModel } from '../../models/collection_type_model';
 import { CollectionCubit } from '../collection_cubit';
 import { CollectionFunctions } from '../collection_functions';
-import { useMounted } from '../../../shared/base/still_shown';
+import { useMounted } from '../../../kit/still_shown';
 
 const CollectionAttachment = lazy(() =>
   import('../../attachment/view/collection_attachment').then((m) => ({ default: m.CollectionAttachment })),

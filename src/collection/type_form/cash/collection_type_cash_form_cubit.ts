@@ -50,9 +50,11 @@ export class CollectionTypeCashFormCubit extends BaseCubit<CollectionTypeCashFor
     this.emit(this.state.copyWith({ description: text }));
   }
 
+  static {
+    this.exclusive('createCollection');
+  }
   async createCollection(): Promise<void> {
     // One save at a time: a second press while one runs sends nothing.
-    if (this.state.operationStatus === FormSubmissionStatus.inProgress) return;
     this.emit(this.state.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
     const outcome = await saveOutcome(async () => {
       const s = this.state;

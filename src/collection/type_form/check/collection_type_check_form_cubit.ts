@@ -115,8 +115,10 @@ export class CollectionTypeCheckFormCubit extends BaseCubit<CollectionTypeCheckF
     this.emit(this.state.copyWith(dueDateChange(this.state.receiveDate, dueDate)));
   }
 
+  static {
+    this.exclusive('createCollection');
+  }
   async createCollection(): Promise<void> {
-    if (this.state.operationStatus === inProgress) return;
     this.emit(this.state.copyWith({ operationStatus: inProgress }));
     const outcome = await saveOutcome(async () => {
       const s = this.state;

@@ -51,9 +51,11 @@ export class CollectionCreditBalanceFormCubit extends BaseCubit<CollectionCredit
     this.emit(this.state.copyWith({ description }));
   }
 
+  static {
+    this.exclusive('createCollection');
+  }
   async createCollection(): Promise<void> {
     const s = this.state;
-    if (s.operationStatus === FormSubmissionStatus.inProgress) return;
     this.emit(s.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
     const outcome = await saveOutcome(async () => {
       const value = new CollectionTypeCreditBalance(amountOf(s.operationPrice), s.description.trim());

@@ -67,10 +67,13 @@ export class CollectionTypeDiscountFormCubit extends BaseCubit<CollectionTypeDis
     return s.isPercent ? percentAmount(this.invoice.remain, s.discount) : amountOf(s.discount);
   }
 
+  static {
+    this.exclusive('createCollection');
+  }
   async createCollection(): Promise<void> {
     const s = this.state;
     // An empty or zero discount is no discount: the field says so and nothing is sent.
-    if (s.operationStatus === FormSubmissionStatus.inProgress || readAmount(s.discount).eq(0)) return;
+    if (readAmount(s.discount).eq(0)) return;
     this.emit(s.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
     const outcome = await saveOutcome(async () => {
       const value = new CollectionTypeDiscount(this.amount, s.receiveDate, s.description.trim());

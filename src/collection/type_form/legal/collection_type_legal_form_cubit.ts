@@ -42,9 +42,11 @@ export class CollectionTypeLegalFormCubit extends BaseCubit<CollectionTypeLegalF
     this.emit(this.state.copyWith({ description }));
   }
 
+  static {
+    this.exclusive('createCollection');
+  }
   async createCollection(): Promise<void> {
     const s = this.state;
-    if (s.operationStatus === FormSubmissionStatus.inProgress) return;
     this.emit(s.copyWith({ operationStatus: FormSubmissionStatus.inProgress }));
     const outcome = await saveOutcome(async () => {
       const value = new CollectionTypeLegal(s.actionDate, s.followUpDate, s.actionType, s.description.trim());

@@ -53,12 +53,10 @@ export class DistributorDeliveryInvoiceFormCubit extends BaseCubit<DistributorDe
 
   // Save and the signature are inert while an operation runs; a second tap before the screen
   // redraws reaches the holder all the same, so the holder refuses it.
-  private get busy(): boolean {
-    return this.state.status === inProgress;
+  static {
+    this.exclusive('addSignature');
   }
-
   async addSignature(pngBase64: string): Promise<void> {
-    if (this.busy) return;
     this.emit(this.state.copyWith({ status: inProgress }));
     try {
       const out = await this.repository.addDistributorDeliveryInvoiceSignature(this.invoiceId, pngBase64);
@@ -74,8 +72,10 @@ export class DistributorDeliveryInvoiceFormCubit extends BaseCubit<DistributorDe
     }
   }
 
+  static {
+    this.exclusive('complete');
+  }
   async complete(): Promise<void> {
-    if (this.busy) return;
     this.emit(this.state.copyWith({ status: inProgress }));
     try {
       const token = BasePayload.storedServicesToken();

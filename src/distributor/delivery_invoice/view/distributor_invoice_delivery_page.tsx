@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocSelector } from '../../../kit/bloc';
 import { useNavigator } from '../../../kit/navigation';
 import { SortModel } from '../../../models/sort';
-import { useSeenSignal } from '../../../shared/base/still_shown';
+import { useSeenSignal } from '../../../kit/still_shown';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../shared/localization';
 import { SearchingScaffold } from '../../../shared/scaffold';

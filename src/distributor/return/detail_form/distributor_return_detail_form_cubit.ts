@@ -202,12 +202,10 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     else this.emit(this.state.copyWith({ boxCount: value }));
   }
 
-  private get busy(): boolean {
-    return this.state.isWriting;
+  static {
+    this.exclusive('returnDetailOperation');
   }
-
   async returnDetailOperation(): Promise<void> {
-    if (this.busy) return;
     const operation = this.isUpdate
       ? DistributorReturnDetailFormOperationType.update
       : DistributorReturnDetailFormOperationType.insert;
@@ -237,8 +235,11 @@ export class DistributorReturnDetailFormCubit extends BaseCubit<DistributorRetur
     }
   }
 
+  static {
+    this.exclusive('deleteReturnDetail');
+  }
   async deleteReturnDetail(): Promise<void> {
-    if (this.busy || !this.isUpdate) return;
+    if (!this.isUpdate) return;
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),
     );

@@ -3,21 +3,16 @@ import { useEffect, useRef } from 'react';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
 import { BusyScope } from '../../../kit/busy';
 import { useNavigator, type PushCause } from '../../../kit/navigation';
-import { useSeenSignal } from '../../../shared/base/still_shown';
+import { useSeenSignal } from '../../../kit/still_shown';
 import { ListIconButton } from '../../../shared/widgets/conditional_icon_buttons';
 import { DistributorReturnCubit } from '../distributor_return_cubit';
+import { useMounted } from '../../../kit/still_shown';
 
 /** Opens the returns list; a return it hands back opens for editing while the opener is still there. */
 function useOpenReturns(cause: PushCause): () => Promise<void> {
   const cubit = useBloc(DistributorReturnCubit);
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return async () => {
     const id = await navigator.pushNamed<unknown>('/distributor-returns', undefined, { cause });
     if (!mounted.current) return;

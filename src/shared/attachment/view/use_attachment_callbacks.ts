@@ -4,6 +4,7 @@ import { useColorPalette } from '../../../utils/styles/style_hooks';
 import { useTr } from '../../localization';
 import { NotAPictureError, PickImage } from '../pick_image';
 import { useRef } from 'react';
+import { useOneAtATime } from '../../../kit/one_at_a_time';
 
 export interface AttachmentHolderActions {
   /** Called with the photo's Base64 once taken, while the screen is still shown. */
@@ -24,13 +25,11 @@ export function useAttachmentCallbacks(holder: AttachmentHolderActions): {
   const shown = useRef(true);
   shown.current = route.isCurrent;
   // One picker at a time: a double tap must not open two and upload twice.
-  const picking = useRef(false);
+  const picking = useOneAtATime();
   return {
-    onAdd: () => {
-      if (picking.current) return;
-      picking.current = true;
-      void PickImage.pickFromCamera()
-        .then(
+    onAdd: () =>
+      picking.run(() =>
+        PickImage.pickFromCamera().then(
           (base64) => {
             if (base64 !== '' && shown.current) holder.add(base64);
           },
@@ -40,11 +39,8 @@ export function useAttachmentCallbacks(holder: AttachmentHolderActions): {
             }
             // A camera that cannot be opened is treated like a cancelled one.
           },
-        )
-        .finally(() => {
-          picking.current = false;
-        });
-    },
+        ),
+      ),
     onDelete: (id) => yesNoPrompt(() => holder.delete(id), palette.danger, tr('deletePormptMessage')),
   };
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { edgeInsetsAll } from '../../../utils/styles/geometry';
 import type { ColorPalletExtension } from '../../../utils/styles/color_pallet_extension';
 import { useSizeExtension } from '../../../utils/styles/style_hooks';
-import { PausedWhileHidden } from '../../base/still_shown';
+import { PausedWhileHidden } from '../../../kit/still_shown';
 import { FormSpacer } from '../../widgets/form_spacer';
 import { MainELementContainer } from '../../widgets/main_element_container';
 

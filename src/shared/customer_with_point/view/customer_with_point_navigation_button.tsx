@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import { BlocSelector, useBloc } from '../../../kit/bloc';
-import { useStillShown } from '../../base';
+import { useStillShown } from '../../../kit/still_shown';
 import { canLaunchUrl, launchUrl } from '../../../platform/url_launcher_maps';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { GLocation } from '../../../utils/geo_location/g_location';

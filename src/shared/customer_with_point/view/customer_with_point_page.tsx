@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+
 import { useBloc } from '../../../kit/bloc';
 import { SortModel } from '../../../models/sort';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
@@ -15,6 +15,7 @@ import {
 import { CustomerWithPointFilterModel } from '../models/customer_with_point_filter_model';
 import { CustomerWithPointNavigationButton } from './customer_with_point_navigation_button';
 import { CustomerWithPointScreen } from './customer_with_point_screen';
+import { useMounted } from '../../../kit/still_shown';
 
 const SORT_CHOICES: readonly [string, string][] = [
   ['customerName', 'CustomerName'],
@@ -29,13 +30,7 @@ export function CustomerWithPointPage() {
   const tr = useTr();
   const bloc = useBloc(CustomerWithPointBloc);
   const { showBottomModal } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const actions = useListPageActions(bloc, {
     sortChoices: SORT_CHOICES.map(([key, value]) => new SortModel(tr(key), value)),
     sortSheetKey: '__customerWithPoint_sortSection__',

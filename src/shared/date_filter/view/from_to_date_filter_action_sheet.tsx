@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../kit/bloc';
@@ -16,6 +15,7 @@ import { MainELementContainer } from '../../widgets/main_element_container';
 import { FromToDateFilterCubit } from '../from_to_date_filter_cubit';
 import type { FromToDateFilterState } from '../from_to_date_filter_state';
 import { PopWhenApplied, SheetOperation } from './sheet_operation';
+import { useMounted } from '../../../kit/still_shown';
 
 /** What the date sheet hands back when applied: two "yyyy-MM-dd" texts, either may be "". */
 export interface FromToDateSheetResult {
@@ -119,13 +119,7 @@ export function FilterDateField({
 }) {
   const tr = useTr();
   const { showCustomDatePicker, showDateBasedOnLocale } = useContextExtensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const isFrom = which === 'from';
   const value = isFrom ? fromDate : toDate;

@@ -7,7 +7,7 @@ import {
   FromToDateFilterActionSheet,
   type FromToDateSheetResult,
 } from '../../date_filter/view/from_to_date_filter_action_sheet';
-import { useMounted } from '../../base/still_shown';
+import { useMounted } from '../../../kit/still_shown';
 import { useTr } from '../../localization';
 import { OrderingSortActionSheet, type SortSheetResult } from '../../sort/view/ordering_sort_action_sheet';
 import { DeleteIconButton } from '../../widgets/conditional_icon_buttons';

@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type Key, type KeyboardEvent, type ReactNode, type SyntheticEvent } from 'react';
-import { useBusy } from '../../../kit/busy';
+import { useBusy, useContentBusy } from '../../../kit/busy';
 import { TEXT_ROLES, type TextRole } from '../../../utils/styles/text_theme';
 import { withOpacity } from '../../../utils/styles/color';
 import { themeExtension } from '../../../utils/styles/style_hooks';
@@ -112,9 +112,14 @@ const swallowActivation = (e: KeyboardEvent) => {
   if (e.key === 'Enter' || e.key === ' ') swallow(e);
 };
 
-/** The frame of a list row: the shared card look, drawn from the row classes. */
+/**
+ * The frame of a list row: the shared card look, drawn from the row classes. Inert while its screen
+ * is busy, and while a row action of its own runs (the row draws a `BusyScope` of it), so the second
+ * tap of a double tap on that action does not open the row.
+ */
 export function ListRowFrame({ testId, children }: { testId?: string; children?: ReactNode }) {
-  const busy = useBusy();
+  const { busy: own, Content } = useContentBusy();
+  const busy = useBusy() || own;
   return (
     <div
       data-testid={testId}
@@ -123,7 +128,9 @@ export function ListRowFrame({ testId, children }: { testId?: string; children?:
       onClickCapture={busy ? swallow : undefined}
       onKeyDownCapture={busy ? swallowActivation : undefined}
     >
-      <div className={rowClass.card}>{children}</div>
+      <div className={rowClass.card}>
+        <Content>{children}</Content>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useNavigator, useOpening } from '../../../kit/navigation';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
-import { useStillShown } from '../../base';
+import { useStillShown } from '../../../kit/still_shown';
 import { tr } from '../../localization';
 import { UidFunctions } from '../uid_functions';
 import { ProductScannerFormField } from './product_scanner_form_field';

@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { backdropClasses } from '@mui/material/Backdrop';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { DOUBLE_TAP_MS } from '../../../kit/navigation';
 
 /**
- * The longest two taps of one double tap lie apart. The second tap of a double tap on the control that
- * opened a dialog or sheet lands on its scrim: a press that began before the scrim had been on screen
- * this long belongs to that double tap, not to a wish to close.
+ * The second tap of a double tap on the control that opened a dialog, a sheet or a menu lands on what
+ * it brought up: a press that began before that had been on screen this long belongs to that double
+ * tap, not to a wish to close or to choose.
  */
-export const SCRIM_ARMS_AFTER_MS = 300;
+export const SCRIM_ARMS_AFTER_MS = DOUBLE_TAP_MS;
 
 export interface ScrimPress {
   /** For the modal's root: notes when each press on it began. */
@@ -30,6 +32,47 @@ export function useScrimPress(): ScrimPress {
         const pressed = pressedAt.current;
         pressedAt.current = null;
         return pressed !== null && pressed - shownAt.current >= SCRIM_ARMS_AFTER_MS;
+      },
+    }),
+    [],
+  );
+}
+
+export interface MenuScrim {
+  /** Notes that the menu opens: call it as the menu is asked to open. */
+  readonly opened: () => void;
+  /** For the menu's root (a MUI Menu, or a Select's `MenuProps`). */
+  readonly rootProps: {
+    readonly onPointerDownCapture: () => void;
+    readonly onClickCapture: (e: MouseEvent) => void;
+  };
+}
+
+/**
+ * The scrim rule for a menu or a drop-down's list, which its opener keeps between openings: a tap on
+ * its backdrop closes it only when its press began on it, once it had been shown a double tap long.
+ */
+export function useMenuScrim(): MenuScrim {
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  const pressedAt = useRef<number | null>(null);
+  return useMemo(
+    () => ({
+      opened: () => {
+        shownAt.current = performance.now();
+        pressedAt.current = null;
+      },
+      rootProps: {
+        onPointerDownCapture: () => {
+          pressedAt.current = performance.now();
+        },
+        onClickCapture: (e: MouseEvent) => {
+          const pressed = pressedAt.current;
+          pressedAt.current = null;
+          const onScrim = e.target instanceof Element && e.target.classList.contains(backdropClasses.root);
+          const accepted = pressed !== null && pressed - shownAt.current >= SCRIM_ARMS_AFTER_MS;
+          // Stopped on its way down, the click never reaches the backdrop's close.
+          if (onScrim && !accepted) e.stopPropagation();
+        },
       },
     }),
     [],

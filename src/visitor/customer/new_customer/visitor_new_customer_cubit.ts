@@ -77,6 +77,8 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
   // A create may have been carried out: none is sent again until the registered customers were
   // shown, and then only once the user confirms it.
   private createUnconfirmed: 'no' | 'unseen' | 'seen' = 'no';
+  // An edit may have been stored unseen: the next save asks first.
+  private updateUnconfirmed = false;
   private readonly photos: AttachmentSteps<VisitorNewCustomerState>;
 
   constructor(
@@ -158,18 +160,23 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
 
   /** A save now would create the customer again after a create of unknown outcome was looked into. */
   get saveNeedsConfirmation(): boolean {
-    return this.createUnconfirmed === 'seen' && this.state.customerId === 0;
+    if (this.state.customerId !== 0) return this.updateUnconfirmed;
+    return this.createUnconfirmed === 'seen';
   }
 
+  static {
+    this.exclusive('newCustomerOperation');
+  }
   /** `confirmed`: the user chose to save again after seeing the registered customers. */
   async newCustomerOperation(confirmed = false): Promise<void> {
     // A second tap while the first save (or an upload) runs would write the record twice.
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     const record = this.record;
     const editing = this.state.customerId !== 0;
     if (!editing && this.createUnconfirmed === 'unseen') return this.askToCheckRecords();
     if (!editing && this.createUnconfirmed === 'seen' && !confirmed) return;
+    if (editing && this.updateUnconfirmed && !confirmed) return;
     this.createUnconfirmed = 'no';
+    this.updateUnconfirmed = false;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     try {
       const payload = newCustomerPayload(this.state);
@@ -181,6 +188,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
           await this.cancel();
           return;
         }
+        this.updateUnconfirmed = result.kind === 'uncertain';
         this.fail(failureMessage(result, 'updateNewCustomerErrorMessage'));
         return;
       }
@@ -222,6 +230,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     const load = ++this.load;
     this.record++;
     this.createUnconfirmed = 'no';
+    this.updateUnconfirmed = false;
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     await sleep(RESET_DELAY_MS);
     if (load !== this.load) return;
@@ -233,6 +242,7 @@ export class VisitorNewCustomerCubit extends BaseCubit<VisitorNewCustomerState> 
     const load = ++this.load;
     this.record++;
     this.createUnconfirmed = 'no';
+    this.updateUnconfirmed = false;
     this.emit(this.state.copyWith({ fetchStatus: FormSubmissionStatus.inProgress }));
     const failed = (message: string) =>
       load === this.load &&

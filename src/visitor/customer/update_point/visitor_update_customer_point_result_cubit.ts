@@ -14,6 +14,8 @@ interface Fields {
   readonly x: number;
   /** Longitude sent, set on success. */
   readonly y: number;
+  /** With a failure: the server may hold the new position all the same. */
+  readonly outcomeUnknown: boolean;
 }
 
 export class VisitorUpdateCustomerPointResultState implements Fields {
@@ -22,12 +24,14 @@ export class VisitorUpdateCustomerPointResultState implements Fields {
     errorMessage: '',
     x: 0,
     y: 0,
+    outcomeUnknown: false,
   });
 
   readonly status!: FormSubmissionStatus;
   readonly errorMessage!: string;
   readonly x!: number;
   readonly y!: number;
+  readonly outcomeUnknown!: boolean;
 
   private constructor(f: Fields) {
     Object.assign(this, f);
@@ -38,7 +42,7 @@ export class VisitorUpdateCustomerPointResultState implements Fields {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.errorMessage, this.x, this.y];
+    return [this.status, this.errorMessage, this.x, this.y, this.outcomeUnknown];
   }
 }
 
@@ -56,6 +60,8 @@ export class VisitorUpdateCustomerPointResultCubit extends BaseCubit<VisitorUpda
   }
 
   async update(): Promise<void> {
+    // The position may be stored: the list is read again instead of sending it a second time.
+    if (this.state.outcomeUnknown) return;
     this.emit(this.state.copyWith(FormSubmissionStatus.inProgress));
     try {
       const position = await this.locate();
@@ -80,6 +86,7 @@ export class VisitorUpdateCustomerPointResultCubit extends BaseCubit<VisitorUpda
           ? this.state.copyWith(FormSubmissionStatus.success, { errorMessage: '', x, y })
           : this.state.copyWith(FormSubmissionStatus.failure, {
               errorMessage: failureMessage(result, 'updateCustomerPointErrorMessage'),
+              outcomeUnknown: result.kind === 'uncertain',
             }),
       );
     } catch {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ConfigBloc } from '../../../config/config_bloc';
 import { useBloc } from '../../../kit/bloc';
 import { VisitorModel } from '../../../models/config';
@@ -10,6 +9,7 @@ import type { VisitorCustomerBloc } from '../bloc/visitor_customer_bloc';
 import { VisitorCustomerFilterChangedEvent } from '../bloc/visitor_customer_event';
 import type { VisitorCustomerFilterChoice } from '../filter/visitor_customer_filter_cubit';
 import { VisitorCustomerFilterActionSheet } from '../filter/view/visitor_customer_filter_action_sheet';
+import { useMounted } from '../../../kit/still_shown';
 
 type Locate = typeof GLocation.determinePosition;
 
@@ -25,13 +25,7 @@ export function useVisitorCustomerFilterAction(
   const tr = useTr();
   const config = useBloc(ConfigBloc);
   const { showBottomModal, showCustomSnackBar } = useContextExtensions();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   return () =>
     void (async () => {
       const result = await showBottomModal<VisitorCustomerFilterChoice>(() => (

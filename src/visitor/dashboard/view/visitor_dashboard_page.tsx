@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BlocConsumer, useBloc } from '../../../kit/bloc';
 import { equals } from '../../../kit/equality';
 import { useStartOnce } from '../../../shared/base/start_once';
-import { useMounted } from '../../../shared/base/still_shown';
+import { useMounted } from '../../../kit/still_shown';
 import { RefreshIndicator } from '../../../shared/list/view/main_infinite_scroll';
 import { ScrollController } from '../../../shared/list/view/scroll_controller';
 import { FloatingButtonRoomEnd } from '../../../shared/scaffold';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { toBlob } from 'html-to-image';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { printBitmap } from '../../../platform/receipt_printer';
 import type { VisitorOrderDetailModel } from '../../../repository/visitor/models/visitor_order_detail_model';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
@@ -16,6 +16,7 @@ import { TarlenKeys } from '../../../tarlen_keys';
 import { useVisitorRecord } from '../../visitor_record';
 import { printCount } from '../pdf/order_print_text';
 import { LightThemeBox } from '../view/light_theme_box';
+import { useOneAtATime } from '../../../kit/one_at_a_time';
 
 const key = (name: string) => `__visitorOrderPrintPos_${name}__`;
 const semiBold = { fontWeight: 600 } as const;
@@ -43,21 +44,13 @@ export default function VisitorOrderPrintPosPage({ data }: { data: VisitorOrderF
   const tr = useTr();
   const receipt = useRef<HTMLDivElement>(null);
   // One receipt per press: a press while the last one is on its way to the printer is ignored.
-  const [printing, setPrinting] = useState(false);
-  const busy = useRef(false);
+  const printing = useOneAtATime();
 
-  const _print = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPrinting(true);
-    try {
+  const _print = () =>
+    printing.run(async () => {
       const png = await _capture(receipt.current);
       if (png) await printBitmap(png);
-    } finally {
-      busy.current = false;
-      setPrinting(false);
-    }
-  };
+    });
 
   return (
     <LightThemeBox>
@@ -70,8 +63,8 @@ export default function VisitorOrderPrintPosPage({ data }: { data: VisitorOrderF
             color="primary"
             data-testid={key('printButton')}
             aria-label={tr('print')}
-            disabled={printing}
-            onClick={() => void _print()}
+            disabled={printing.running}
+            onClick={() => _print()}
           >
             <PrintOutlined />
           </Fab>

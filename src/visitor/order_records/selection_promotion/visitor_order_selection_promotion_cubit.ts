@@ -22,6 +22,8 @@ export type VisitorOrderSelectionPromotionRepository = Pick<
 export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderSelectionPromotionState> {
   // A retry supersedes the compute before it.
   private compute = 0;
+  // A save may have been carried out unseen: the next press computes the types again instead.
+  private saveUnconfirmed = false;
 
   constructor(
     private readonly repository: VisitorOrderSelectionPromotionRepository,
@@ -40,7 +42,11 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
         ? { types: result.value, notFound: result.value.length === 0, status: FormSubmissionStatus.success }
         : {
             status: FormSubmissionStatus.failure,
-            errorMessage: failureMessage(result, 'computeOrderSelectionPromotionErrorMessage'),
+            // A compute changes nothing: a lost answer is a plain failure.
+            errorMessage:
+              result.kind === 'uncertain'
+                ? tr('computeOrderSelectionPromotionErrorMessage')
+                : failureMessage(result, 'computeOrderSelectionPromotionErrorMessage'),
           };
     } catch {
       next = {
@@ -48,7 +54,9 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
         errorMessage: tr('computeOrderSelectionPromotionErrorMessage'),
       };
     }
-    if (compute === this.compute) this.emit(this.state.copyWith(next));
+    if (compute !== this.compute) return;
+    if (next.status === FormSubmissionStatus.success) this.saveUnconfirmed = false;
+    this.emit(this.state.copyWith(next));
   }
 
   /** A text that is no count (not a number, or below zero) is not taken; the field shows the held one. */
@@ -69,6 +77,7 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
 
   async save(): Promise<void> {
     if (this.state.operationStatus === ComputeSelectionPromotionStatus.progress) return;
+    if (this.saveUnconfirmed) return this.getTypes();
     this.emit(this.state.copyWith({ operationStatus: ComputeSelectionPromotionStatus.progress }));
     const types = this.state.types;
     if (types.some((type) => !type.isDistributed)) {
@@ -104,6 +113,17 @@ export class VisitorOrderSelectionPromotionCubit extends BaseCubit<VisitorOrderS
           }),
         );
         return;
+      }
+      if (result.kind === 'uncertain') {
+        // The types are computed again: what the server holds now is what the page shows.
+        this.saveUnconfirmed = true;
+        this.emit(
+          this.state.copyWith({
+            operationStatus: ComputeSelectionPromotionStatus.failure,
+            operationErrorMessage: tr('changeOutcomeUnknownMessage'),
+          }),
+        );
+        return this.getTypes();
       }
       failure = failureMessage(result, 'computeOrderSelectionPromotionSaveErrorMessage');
     } catch (e) {

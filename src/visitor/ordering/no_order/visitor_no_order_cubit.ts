@@ -1,7 +1,9 @@
 import type { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import type { BasePayload } from '../../../repository/base_payload';
-import { failureMessage } from '../../../repository/result';
+import { FromToDateFilter } from '../../../models/date_filters';
+import { BaseSort, OrderingSort } from '../../../models/sort';
+import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import { AttachmentSteps, photosOf, statusMessageFields } from '../../../shared/attachment/attachment_flows';
 import { AttachmentType } from '../../../shared/attachment/models/attachment_type';
@@ -19,6 +21,7 @@ type Repository = Pick<
   | 'getVisitorNoOrderForUpdate'
   | 'completeVisitorNoOrder'
   | 'deleteVisitorNoOrder'
+  | 'getVisitorNoOrders'
   | 'addAttachment'
   | 'deleteAttachment'
 >;
@@ -39,6 +42,9 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   private choosing = false;
   // A create may have been carried out unseen: no other is sent until the stored no-orders were shown.
   private createUnconfirmed = false;
+  // A completion or a delete of the open no-order may have been carried out unseen: its next press
+  // reads the no-order again instead of sending it a second time.
+  private unconfirmed: 'complete' | 'delete' | null = null;
   private readonly photos: AttachmentSteps<VisitorNoOrderState>;
 
   constructor(
@@ -75,8 +81,16 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
     return session === this.session && !this.isClosed;
   }
 
+  /** Ends the open no-order, read back as done, with a text the screen shows (it shows failures' texts). */
+  private endWith(message: string): void {
+    this.replaceNoOrder(
+      new VisitorNoOrderState({ status: FormSubmissionStatus.failure, statusMessage: message }),
+    );
+  }
+
   private replaceNoOrder(state: VisitorNoOrderState): void {
     this.session++;
+    this.unconfirmed = null;
     this.emit(state.copyWith({ recordsCheck: this.state.recordsCheck }));
   }
 
@@ -119,6 +133,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
       payload,
     );
     if (!this.isCurrent(session)) return;
+    if (!result.ok && result.kind === 'uncertain') return this.readCustomerBack(session, customerId);
     if (!result.ok) {
       this.fail(failureMessage(result, 'getSelectedCustomerErrorMessage'));
       return;
@@ -130,6 +145,23 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
         statusMessage: '',
       }),
     );
+  }
+
+  /** A customer change whose answer was lost: the stored no-order says which customer it has. */
+  private async readCustomerBack(session: number, customerId: number): Promise<void> {
+    const read = await this.repository.getVisitorNoOrderForUpdate(this.state.noOrderId);
+    if (!this.isCurrent(session)) return;
+    const stored = read.ok ? read.value.selectedCustomer : null;
+    // Shown as the screen shows texts: with a failure's status, the stored customer in place.
+    if (stored?.id === customerId)
+      this.emit(
+        this.state.copyWith({
+          customer: stored,
+          status: FormSubmissionStatus.failure,
+          statusMessage: tr('changeOutcomeUnknownMessage'),
+        }),
+      );
+    else this.fail(stored ? tr('getSelectedCustomerErrorMessage') : tr('changeOutcomeUnknownMessage'));
   }
 
   private async createNoOrder(session: number, customerId: number, payload: BasePayload) {
@@ -205,11 +237,15 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
   async deleteNoOrder(): Promise<void> {
     if (this.state.isInProgress || !this.state.isOpen) return;
     const session = this.begin();
+    if (this.unconfirmed === 'delete') return this.readDeleteBack(session);
     try {
       const result = await this.repository.deleteVisitorNoOrder(this.state.noOrderId);
       if (!this.isCurrent(session)) return;
       if (result.ok) this.cancel();
-      else this.fail(failureMessage(result, 'deleteNoOrderErrorMessage'));
+      else if (result.kind === 'uncertain') {
+        this.unconfirmed = 'delete';
+        await this.readDeleteBack(session);
+      } else this.fail(failureMessage(result, 'deleteNoOrderErrorMessage'));
     } catch {
       if (this.isCurrent(session)) this.fail(tr('deleteNoOrderErrorMessage'));
     }
@@ -223,6 +259,7 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
       return;
     }
     const session = this.begin();
+    if (this.unconfirmed === 'complete') return this.readCompletionBack(session);
     try {
       const payload = await this.basePayload(shouldCheckLocation);
       if (!this.isCurrent(session)) return;
@@ -239,9 +276,56 @@ export class VisitorNoOrderCubit extends BaseCubit<VisitorNoOrderState> {
       );
       if (!this.isCurrent(session)) return;
       if (result.ok) this.cancel();
-      else this.fail(failureMessage(result, 'completeNoOrderErrorMessage'));
+      else if (result.kind === 'uncertain') {
+        this.unconfirmed = 'complete';
+        await this.readCompletionBack(session);
+      } else this.fail(failureMessage(result, 'completeNoOrderErrorMessage'));
     } catch (e) {
       if (this.isCurrent(session)) this.fail(thrownText(e, 'completeNoOrderErrorMessage'));
     }
+  }
+
+  /** The no-order is read again: one the server no longer has was deleted; one it still has was not. */
+  private async readDeleteBack(session: number): Promise<void> {
+    let read: Result<unknown>;
+    try {
+      read = await this.repository.getVisitorNoOrderForUpdate(this.state.noOrderId);
+    } catch {
+      read = unsentFailure(null);
+    }
+    if (!this.isCurrent(session)) return;
+    if (!read.ok && read.kind === 'refused') {
+      this.endWith(tr('deleteOutcomeUnknownMessage'));
+    } else if (read.ok) {
+      this.unconfirmed = null;
+      this.fail(tr('deleteNoOrderErrorMessage'));
+    } else this.fail(tr('deleteOutcomeUnknownMessage'));
+  }
+
+  /**
+   * The stored no-orders are read again, the open customer's newest first: a completed one ends as a
+   * completion does; one still open may be completed again; without the row nothing is sent.
+   */
+  private async readCompletionBack(session: number): Promise<void> {
+    const { noOrderId, customer } = this.state;
+    let completed: boolean | null = null;
+    try {
+      const read = await this.repository.getVisitorNoOrders(
+        FromToDateFilter.empty,
+        customer?.customerCode ?? '',
+        0,
+        new BaseSort(OrderingSort.desc, 'Id'),
+      );
+      if (read.ok) completed = read.value.find((row) => row.id === noOrderId)?.completed ?? null;
+    } catch {
+      completed = null;
+    }
+    if (!this.isCurrent(session)) return;
+    if (completed === true) {
+      this.endWith(tr('changeOutcomeUnknownMessage'));
+    } else if (completed === false) {
+      this.unconfirmed = null;
+      this.fail(tr('completeNoOrderErrorMessage'));
+    } else this.fail(tr('changeOutcomeUnknownMessage'));
   }
 }

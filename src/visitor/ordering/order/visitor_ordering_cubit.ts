@@ -2,6 +2,8 @@ import { DropDownModel } from '../../../models/drop_down_model';
 import { FormSubmissionStatus, MyFormState } from '../../../models/form_status';
 import type { BasePayload } from '../../../repository/base_payload';
 import type { OperationResponse } from '../../../repository/operation_response';
+import { FromToDateFilter } from '../../../models/date_filters';
+import { BaseSort, OrderingSort } from '../../../models/sort';
 import { failureMessage, type Result, unsentFailure } from '../../../repository/result';
 import type { TarlenRepository } from '../../../repository/tarlen_repository';
 import type { VisitorOrderingCustomer } from '../../../repository/visitor/models/visitor_ordering_customer';
@@ -28,6 +30,7 @@ type Repository = Pick<
   | 'addVisitorOrderSignature'
   | 'addAttachment'
   | 'deleteAttachment'
+  | 'getVisitorOrders'
 >;
 
 /** A refusal of the position lookup is shown as it is; anything else as the operation's own text. */
@@ -59,6 +62,9 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   private choosing = false;
   // A create may have been carried out unseen: no other is sent until the stored orders were shown.
   private createUnconfirmed = false;
+  // A completion or a delete of the open order may have been carried out unseen: its next press
+  // reads the order again instead of sending it a second time.
+  private unconfirmed: 'complete' | 'delete' | null = null;
   private readonly photos: AttachmentSteps<VisitorOrderingState>;
 
   constructor(
@@ -98,6 +104,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   /** Replaces the whole order at once (opened, loaded or ended). */
   private replaceOrder(state: VisitorOrderingState): void {
     this.session++;
+    this.unconfirmed = null;
     this.emit(state.copyWith({ recordsCheck: this.state.recordsCheck }));
   }
 
@@ -143,6 +150,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     const orderId = this.state.orderId;
     const result = await this.repository.updateVisitorOrderCustomer(orderId, customerId, payload);
     if (!this.isCurrent(session)) return;
+    if (!result.ok && result.kind === 'uncertain') return this.readCustomerBack(session, customerId);
     if (!result.ok || !result.value.data) {
       this.fail(
         result.ok
@@ -151,7 +159,10 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
       );
       return;
     }
-    const customer = result.value.data;
+    this.showCustomer(result.value.data, warningOf(result.value));
+  }
+
+  private showCustomer(customer: VisitorOrderingCustomer, statusMessage: string): void {
     this.emit(
       this.state.copyWith({
         customer,
@@ -159,9 +170,18 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
         paymentType: defaultPaymentType(this.state.paymentTypes, customer),
         paymentPeriod: String(customer.paymentPeriod),
         status: FormSubmissionStatus.initial,
-        statusMessage: warningOf(result.value),
+        statusMessage,
       }),
     );
+  }
+
+  /** A customer change whose answer was lost: the stored order says which customer it has. */
+  private async readCustomerBack(session: number, customerId: number): Promise<void> {
+    const read = await this.repository.getVisitorOrderForUpdate(this.state.orderId);
+    if (!this.isCurrent(session)) return;
+    const stored = read.ok ? read.value.selectedCustomer : null;
+    if (stored?.id === customerId) this.showCustomer(stored, tr('changeOutcomeUnknownMessage'));
+    else this.fail(stored ? tr('updateOrderCustomerErrorMessage') : tr('changeOutcomeUnknownMessage'));
   }
 
   private async createOrder(
@@ -317,6 +337,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
   async deleteOrder(): Promise<void> {
     if (this.state.isInProgress) return;
     const session = this.begin();
+    if (this.unconfirmed === 'delete') return this.readDeleteBack(session);
     let result: Result<void>;
     try {
       result = await this.repository.deleteVisitorOrder(this.state.orderId);
@@ -325,7 +346,27 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
     }
     if (!this.isCurrent(session)) return;
     if (result.ok) this.replaceOrder(VisitorOrderingState.empty);
-    else this.fail(failureMessage(result, 'deleteOrderErrorMessage'));
+    else if (result.kind === 'uncertain') {
+      this.unconfirmed = 'delete';
+      await this.readDeleteBack(session);
+    } else this.fail(failureMessage(result, 'deleteOrderErrorMessage'));
+  }
+
+  /** The order is read again: one the server no longer has was deleted; one it still has was not. */
+  private async readDeleteBack(session: number): Promise<void> {
+    let read: Result<unknown>;
+    try {
+      read = await this.repository.getVisitorOrderForUpdate(this.state.orderId);
+    } catch {
+      read = unsentFailure(null);
+    }
+    if (!this.isCurrent(session)) return;
+    if (!read.ok && read.kind === 'refused') {
+      this.replaceOrder(new VisitorOrderingState({ statusMessage: tr('deleteOutcomeUnknownMessage') }));
+    } else if (read.ok) {
+      this.unconfirmed = null;
+      this.fail(tr('deleteOrderErrorMessage'));
+    } else this.fail(tr('deleteOutcomeUnknownMessage'));
   }
 
   async completeOrder(shouldCheckLocation: boolean): Promise<void> {
@@ -336,6 +377,7 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
       return;
     }
     const session = this.begin();
+    if (this.unconfirmed === 'complete') return this.readCompletionBack(session);
     try {
       const payload = await this.basePayload(shouldCheckLocation);
       if (!this.isCurrent(session)) return;
@@ -356,12 +398,42 @@ export class VisitorOrderingCubit extends BaseCubit<VisitorOrderingState> {
       if (!this.isCurrent(session)) return;
       if (result.ok) {
         this.replaceOrder(new VisitorOrderingState({ statusMessage: warningOf(result.value) }));
+      } else if (result.kind === 'uncertain') {
+        this.unconfirmed = 'complete';
+        await this.readCompletionBack(session);
       } else {
         this.fail(failureMessage(result, 'completeOrderErrorMessage'));
       }
     } catch (e) {
       if (this.isCurrent(session)) this.fail(thrownText(e, 'completeOrderErrorMessage'));
     }
+  }
+
+  /**
+   * The stored orders are read again, the open customer's newest first: a completed order ends as a
+   * completion does; one still open may be completed again; without the row nothing is sent.
+   */
+  private async readCompletionBack(session: number): Promise<void> {
+    const { orderId, customer } = this.state;
+    let completed: boolean | null = null;
+    try {
+      const read = await this.repository.getVisitorOrders(
+        FromToDateFilter.empty,
+        customer?.customerCode ?? '',
+        0,
+        new BaseSort(OrderingSort.desc, 'Id'),
+      );
+      if (read.ok) completed = read.value.data.find((row) => row.id === orderId)?.completed ?? null;
+    } catch {
+      completed = null;
+    }
+    if (!this.isCurrent(session)) return;
+    if (completed === true) {
+      this.replaceOrder(new VisitorOrderingState({ statusMessage: tr('changeOutcomeUnknownMessage') }));
+    } else if (completed === false) {
+      this.unconfirmed = null;
+      this.fail(tr('completeOrderErrorMessage'));
+    } else this.fail(tr('changeOutcomeUnknownMessage'));
   }
 }
 

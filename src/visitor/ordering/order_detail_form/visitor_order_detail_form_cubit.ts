@@ -1,10 +1,5 @@
 import type { DropDownModel } from '../../../models/drop_down_model';
-import {
-  FormSubmissionStatus,
-  isOperationRunning,
-  MyFormState,
-  OperationStatus,
-} from '../../../models/form_status';
+import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../models/form_status';
 import { BasePayload } from '../../../repository/base_payload';
 import type { OperationResponse } from '../../../repository/operation_response';
 import { failureMessage, type Result } from '../../../repository/result';
@@ -60,6 +55,12 @@ const operationErrorKey: Record<VisitorOrderDetailFormOperationType, string> = {
   [VisitorOrderDetailFormOperationType.insert]: 'addOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.update]: 'updateOrderDetailErrorMessage',
   [VisitorOrderDetailFormOperationType.delete]: 'deleteOrderDetailErrorMessage',
+};
+
+const uncertainKey: Record<VisitorOrderDetailFormOperationType, string> = {
+  [VisitorOrderDetailFormOperationType.insert]: 'createOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.update]: 'changeOutcomeUnknownMessage',
+  [VisitorOrderDetailFormOperationType.delete]: 'deleteOutcomeUnknownMessage',
 };
 
 /** One line of the open order: a new one for a product, or an existing one to change or delete. */
@@ -283,12 +284,12 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     this.emit(this.state.copyWith({ type }));
   }
 
-  private get busy(): boolean {
-    return isOperationRunning(this.state.operationStatus);
+  static {
+    this.exclusive('orderDetailOperation');
   }
-
   async orderDetailOperation(): Promise<void> {
-    if (this.busy) return;
+    // A line whose write may have gone through is read again by the opener, never written again here.
+    if (this.state.operationUncertain) return;
     const operation = this.isUpdate
       ? VisitorOrderDetailFormOperationType.update
       : VisitorOrderDetailFormOperationType.insert;
@@ -335,8 +336,12 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
     );
   }
 
+  static {
+    this.exclusive('deleteOrderDetail');
+  }
   async deleteOrderDetail(): Promise<void> {
-    if (this.busy || !this.isUpdate) return;
+    if (!this.isUpdate) return;
+    if (this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({
         operationStatus: OperationStatus.deleteProgress,
@@ -358,10 +363,7 @@ export class VisitorOrderDetailFormCubit extends BaseCubit<VisitorOrderDetailFor
   ): void {
     if (!result.ok && result.kind === 'uncertain') {
       // The line may be stored: the page that opened the form reloads what shows it.
-      const message =
-        operation === VisitorOrderDetailFormOperationType.insert
-          ? tr('createOutcomeUnknownMessage')
-          : failureMessage(result, operationErrorKey[operation]);
+      const message = tr(uncertainKey[operation]);
       return this.emit(
         this.state.copyWith({
           operationStatus: OperationStatus.failure,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../kit/navigation';
 import type { VisitorProduct } from '../../../repository/visitor/models/visitor_product';
 import { isOutcomeUnknown } from '../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../shared/base/still_shown';
+import { useStillShown } from '../../../kit/still_shown';
 import { useTr } from '../../../shared/localization';
 import { useContextExtensions } from '../../../utils/extensions/context_extensions';
 import { VisitorSuggestedOrderDetailBottomSheet } from './suggested_order_detail/visitor_suggested_order_detail_bottom_sheet';
@@ -37,8 +37,8 @@ export type OnGoToDetail = (
   onChanged: (answer: OrderLineAnswer) => void,
   orderId: number,
   product: VisitorProduct,
-  /** The line may have been written without a readable answer: reload what shows the row. */
-  onUnknown: () => void,
+  /** The line may have been written without a readable answer: say `message`, reload what shows the row. */
+  onUnknown: (message: string) => void,
 ) => Promise<void>;
 
 /**
@@ -54,15 +54,13 @@ export function useProductClick(): OnGoToDetail {
   return useMemo(() => {
     const openForm = async (
       onChanged: (answer: OrderLineAnswer) => void,
-      onUnknown: () => void,
+      onUnknown: (message: string) => void,
       args: Record<string, unknown>,
     ): Promise<void> => {
       const answer = await navigator.pushNamed(ORDER_DETAIL_FORM_ROUTE, args);
       if (!stillShown()) return;
-      if (isOutcomeUnknown(answer)) {
-        showCustomSnackBar(answer.message);
-        onUnknown();
-      } else if (isLineAnswer(answer)) onChanged(answer);
+      if (isOutcomeUnknown(answer)) onUnknown(answer.message);
+      else if (isLineAnswer(answer)) onChanged(answer);
     };
     return async (onChanged, orderId, product, onUnknown) => {
       if (orderId === 0) {

@@ -37,14 +37,40 @@ export class VisitorOrderDetailBasketFormState {
   }
 }
 
+/**
+ * The baskets of one order whose add may have been carried out without a readable answer; it
+ * outlives the sheet, so reopening the basket asks before it is added again.
+ */
+export class UncertainBasketAdds {
+  private readonly ids = new Set<number>();
+
+  has(basketId: number): boolean {
+    return this.ids.has(basketId);
+  }
+
+  remember(basketId: number): void {
+    this.ids.add(basketId);
+  }
+
+  forget(basketId: number): void {
+    this.ids.delete(basketId);
+  }
+}
+
 /** Adds one basket to the open order, the typed number of times. */
 export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDetailBasketFormState> {
   constructor(
     private readonly repository: Pick<TarlenRepository, 'addVisitorBasketOrderDetail'>,
     readonly orderId: number,
     readonly basketId: number,
+    private readonly uncertainAdds: UncertainBasketAdds = new UncertainBasketAdds(),
   ) {
     super(new VisitorOrderDetailBasketFormState());
+  }
+
+  /** An earlier add of this basket may have been carried out: the user confirms before it is sent. */
+  get saveNeedsConfirmation(): boolean {
+    return this.uncertainAdds.has(this.basketId);
   }
 
   // The field's text is held as it is, so the count sent is always the one shown; a count that is
@@ -59,8 +85,11 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
     return count?.gte(1) ? count : null;
   }
 
-  async orderDetailOperation(): Promise<void> {
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
+  static {
+    this.exclusive('orderDetailOperation');
+  }
+  async orderDetailOperation(confirmed = false): Promise<void> {
+    if (this.saveNeedsConfirmation && !confirmed) return;
     const count = VisitorOrderDetailBasketFormCubit.readCount(this.state.count);
     if (count === null) {
       this.emit(
@@ -81,10 +110,12 @@ export class VisitorOrderDetailBasketFormCubit extends BaseCubit<VisitorOrderDet
         BasePayload.storedServicesToken(),
       );
       if (result.ok) {
+        this.uncertainAdds.forget(this.basketId);
         this.emit(this.state.copyWith({ status: FormSubmissionStatus.success, statusMessage: '' }));
         return;
       }
       if (result.kind === 'uncertain') {
+        this.uncertainAdds.remember(this.basketId);
         const message = tr('basketOutcomeUnknownMessage');
         this.emit(
           this.state.copyWith({

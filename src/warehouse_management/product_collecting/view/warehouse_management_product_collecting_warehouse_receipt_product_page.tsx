@@ -9,7 +9,7 @@ import {
   ProductCollectingWarehouseReceiptStatus,
   type WarehouseManagementProductCollectingWarehouseReceiptProductModel,
 } from '../../../repository/warehouse_management/models/warehouse_management_product_collecting_models';
-import { useStillShown } from '../../../shared/base';
+import { useStillShown } from '../../../kit/still_shown';
 import { ListFilterChangedEvent, ListSelectedChangedEvent } from '../../../shared/list';
 import { useTr } from '../../../shared/localization';
 import { useIdentifierCapture } from '../../../shared/scanner/view/identifier_capture';

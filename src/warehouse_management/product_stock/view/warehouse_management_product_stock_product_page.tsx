@@ -10,7 +10,7 @@ import { FromToDateFilter } from '../../../models/date_filters';
 import { SortModel } from '../../../models/sort';
 import { formatReal } from '../../../repository/wire';
 import type { WarehouseManagementProductStockProductModel } from '../../../repository/warehouse_management/models/warehouse_management_product_stock_product_model';
-import { useStillShown } from '../../../shared/base';
+import { useStillShown } from '../../../kit/still_shown';
 import { ListFilterChangedEvent } from '../../../shared/list';
 import { InfiniteListScreen } from '../../../shared/list/view/infinite_list_screen';
 import { useListPageActions } from '../../../shared/list/view/list_page_actions';

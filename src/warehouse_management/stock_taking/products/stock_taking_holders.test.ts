@@ -314,7 +314,7 @@ describe('the stock-taking scan holder', () => {
     );
     await cubit.scanProduct(false, 'A');
     const running = cubit.scanProduct(false, 'B');
-    expect(await cubit.scanProduct(false, 'C')).toBeNull();
+    expect(await cubit.scanProduct(false, 'C')).toBeUndefined();
     slow.resolve(failure('رد'));
     expect(await running).toMatchObject({ status: FormSubmissionStatus.failure, scannedItem: byUid('U') });
     expect(scan).toHaveBeenCalledTimes(2);

@@ -9,7 +9,7 @@ import type {
   WarehouseManagementUidTrackingProductInformationByScanModelResult,
 } from '../../../repository/warehouse_management/models/warehouse_management_uid_tracking_product_information_by_scan_model';
 import { formatReal } from '../../../repository/wire';
-import { useStillShown } from '../../../shared/base';
+import { useStillShown } from '../../../kit/still_shown';
 import { useTr } from '../../../shared/localization';
 import { ScannerButton, type ScanResult } from '../../../shared/scanner/view/scanner_button';
 import {

@@ -19,7 +19,7 @@ import { CustomEmptyView, CustomError, CustomLoading } from '../../../../shared/
 import { OverFlowText } from '../../../../shared/widgets/over_flow_text';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
-import { useMounted } from '../../../../shared/base/still_shown';
+import { useMounted } from '../../../../kit/still_shown';
 import { useStartOnce } from '../../../../shared/base/start_once';
 import { CollectionCreditBalanceCubit } from '../collection_credit_balance_cubit';
 import { CollectionCreditBalanceFromActionSheet } from './collection_credit_balance_form_action_sheet';

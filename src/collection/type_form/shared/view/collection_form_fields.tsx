@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { BlocBuilder, type StateStreamable } from '../../../../kit/bloc';
-import { useMounted } from '../../../../shared/base/still_shown';
+import { useMounted } from '../../../../kit/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseInput } from '../../../../shared/widgets/base_input';
 import { CustomDateTimeFormField } from '../../../../shared/widgets/date_fields';

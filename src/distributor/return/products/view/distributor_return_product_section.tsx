@@ -7,7 +7,7 @@ import {
 } from '../../../../repository/distributor/models/return_line_models';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { RowOverflowText, rowClass } from '../../../../shared/list/view/list_row';

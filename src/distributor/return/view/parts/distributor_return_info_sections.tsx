@@ -7,7 +7,7 @@ import {
   type DistributorReturnCustomer,
   type DistributorReturnInvoiceModel,
 } from '../../../../repository/distributor/models/return_models';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseOutlineButton } from '../../../../shared/widgets/base_buttons';
 import { CustomExpansionTile } from '../../../../shared/widgets/custom_expansion_tile';

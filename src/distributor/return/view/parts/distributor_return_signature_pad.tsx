@@ -1,6 +1,6 @@
 import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { usePictureRoot } from '../../../../shared/attachment/view/use_picture_root';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { SignatureSection, signatureKeys } from '../../../../shared/signature';
 import { CommonAndImageExtensions } from '../../../../utils/extensions/common_and_image_extensions';
 import { DistributorReturnCubit } from '../../distributor_return_cubit';

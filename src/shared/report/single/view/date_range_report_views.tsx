@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BlocBuilder } from '../../../../kit/bloc';
 import { FromToDateFilter } from '../../../../models/date_filters';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
-import { useStillShown } from '../../../base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import {
   FromToDateFilterActionSheet,
   type FromToDateSheetResult,

@@ -1,6 +1,6 @@
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { DrawerCubit } from '../../../../shared/drawer/drawer_cubit';
 import { ListIconButton } from '../../../../shared/widgets/conditional_icon_buttons';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { BlocListener, BlocSelector, useBloc } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import { failureToShow } from '../../../../shared/attachment/attachment_flows';
-import { BusyWhile } from '../../../../shared/base/busy_while';
+import { BusyWhile } from '../../../../kit/busy_while';
 import { CustomError, CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { VisitorNewCustomerCubit } from '../visitor_new_customer_cubit';
@@ -12,7 +12,7 @@ import type { VisitorNewCustomerState } from '../visitor_new_customer_state';
 import { VisitorNewCustomerAttachmentPanel } from './visitor_new_customer_attachment';
 import { VisitorNewCustomerMainForm } from './visitor_new_customer_main_form';
 import { useOpenNewCustomers } from './visitor_new_customer_list_icon_button';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 
 /** The drawer page "newCustomer"; the home frame draws its title and its list button. */
 export default function VisitorNewCustomerPage() {

@@ -2,7 +2,7 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import PinDropOutlined from '@mui/icons-material/PinDropOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { ConfigBloc } from '../../../../config/config_bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../../kit/bloc';
 import { useRoute } from '../../../../kit/navigation';
@@ -22,10 +22,15 @@ import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
 import { VisitorCustomerBloc } from '../../bloc/visitor_customer_bloc';
-import { VisitorCustomerSingleCustomerChangedEvent } from '../../bloc/visitor_customer_event';
+import {
+  VisitorCustomerRefreshRequestedEvent,
+  VisitorCustomerSingleCustomerChangedEvent,
+} from '../../bloc/visitor_customer_event';
+import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import type { VisitorCustomerUse } from '../../view/visitor_customer_inherited_widget';
 import { VisitorCustomerListSection } from '../../view/visitor_customer_list_section';
 import { VisitorUpdateCustomerPointResultCubit } from '../visitor_update_customer_point_result_cubit';
+import { useMounted } from '../../../../kit/still_shown';
 import { JoinedText } from '../../../../shared/widgets/labeled_text';
 
 const PAGE_KEY = '__visitorCustomerForUpdatePointPage__';
@@ -80,26 +85,25 @@ export function VisitorCustomerForUpdatePointListItem({
   const palette = useColorPalette();
   const canUpdate = useContext(CustomerForUpdatePointContext);
   const bloc = useBloc(VisitorCustomerBloc);
-  const { yesNoPrompt, showDialogBox } = useContextExtensions();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { yesNoPrompt, showDialogBox, showCustomSnackBar } = useContextExtensions();
+  const shown = useMounted();
   const { id } = customer;
   const title = `${customer.customerName} (${customer.customerCode})`;
   const contact = `${customer.address} - ${customer.telephone}`;
   const update = () =>
     yesNoPrompt(
       () =>
-        void showDialogBox<{ x: number; y: number }>(
+        void showDialogBox<{ x: number; y: number } | OutcomeUnknown>(
           <VisitorUpdateCustomerPointResultSection customerId={id} />,
           customer.customerName,
           { barrierDismissible: false, cancelText: '' },
         ).then((point) => {
           if (!point || !shown.current) return;
+          // The server may hold the new position: the rows are read again.
+          if (isOutcomeUnknown(point)) {
+            showCustomSnackBar(point.message);
+            return bloc.add(new VisitorCustomerRefreshRequestedEvent());
+          }
           bloc.add(
             new VisitorCustomerSingleCustomerChangedEvent(
               customer.copyWith({ x: point.x, y: point.y, distance: 0 }),
@@ -177,6 +181,12 @@ export function VisitorUpdateCustomerPointResultContent() {
   const cubit = useBloc(VisitorUpdateCustomerPointResultCubit);
   const { closeSelf } = useRoute();
   const status = useBlocSelector(cubit, (s) => s.status);
+  const outcomeUnknown = useBlocSelector(cubit, (s) => s.outcomeUnknown);
+  useEffect(() => {
+    // Gone at once, so that no retry sends the position a second time unseen.
+    if (outcomeUnknown)
+      closeSelf({ outcomeUnknown: true, message: cubit.state.errorMessage } satisfies OutcomeUnknown);
+  }, [outcomeUnknown, cubit, closeSelf]);
   useEffect(() => {
     if (status !== FormSubmissionStatus.success) return;
     const { x, y } = cubit.state;

@@ -7,7 +7,7 @@ import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorOrderDetailModel } from '../../../../repository/visitor/models/visitor_order_detail_model';
 import { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
 import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list/infinite_list_event';
 import { useTr } from '../../../../shared/localization';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';

@@ -3,7 +3,7 @@ import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator, useRoute } from '../../../../kit/navigation';
 import type { VisitorOrderModel } from '../../../../repository/visitor/models/visitor_order_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { ListDeleteSelectedButton } from '../../../../shared/list/view/list_page_actions';
 import { FittedRowLine, RowPair, RowTitle, SelectableRow } from '../../../../shared/list/view/row_parts';

@@ -15,7 +15,7 @@ import type { VisitorOrderSelectionPromotionTypeModel } from '../../../../reposi
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { formatReal } from '../../../../repository/wire';
 import { useTr } from '../../../../shared/localization';
-import { BusyWhile } from '../../../../shared/base/busy_while';
+import { BusyWhile } from '../../../../kit/busy_while';
 import { BaseTextButton } from '../../../../shared/widgets/base_buttons';
 import { LoadingButton } from '../../../../shared/widgets/loading_button';
 import { HeldNumberInput } from '../../../../shared/widgets/held_number_input';

@@ -1,10 +1,5 @@
 import type { DropDownModel } from '../../../../models/drop_down_model';
-import {
-  FormSubmissionStatus,
-  isOperationRunning,
-  MyFormState,
-  OperationStatus,
-} from '../../../../models/form_status';
+import { FormSubmissionStatus, MyFormState, OperationStatus } from '../../../../models/form_status';
 import { failureMessage, type Failure } from '../../../../repository/result';
 import type { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { BaseCubit } from '../../../../shared/base/base_cubit';
@@ -36,10 +31,6 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
 
   private get isInsert(): boolean {
     return this.noOrderDetailId === 0;
-  }
-
-  private get isWriting(): boolean {
-    return isOperationRunning(this.state.operationStatus);
   }
 
   async init(): Promise<void> {
@@ -119,9 +110,13 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
     );
   }
 
+  static {
+    this.exclusive('noOrderDetailOperation');
+  }
   async noOrderDetailOperation(): Promise<void> {
     // One write at a time: a second tap, or a save during a delete, would send a second request.
-    if (this.isWriting) return;
+    // A line whose write may have gone through is read again by the opener, never written again here.
+    if (this.state.operationUncertain) return;
     const { noOrderCause: cause, description } = this.state;
     if (!cause) {
       this.fail(tr('noOrderCauseRequired'));
@@ -164,8 +159,12 @@ export class VisitorNoOrderDetailFormCubit extends BaseCubit<VisitorNoOrderDetai
     }
   }
 
+  static {
+    this.exclusive('deleteNoOrderDetail');
+  }
   async deleteNoOrderDetail(): Promise<void> {
-    if (this.isWriting || this.isInsert) return;
+    if (this.isInsert) return;
+    if (this.state.operationUncertain) return;
     this.emit(
       this.state.copyWith({ operationStatus: OperationStatus.deleteProgress, operationUncertain: false }),
     );

@@ -8,8 +8,8 @@ import { VisitorCustomer } from '../../../../repository/visitor/models/visitor_c
 import { AttachmentExpansion } from '../../../../shared/attachment/view/attachment_expansion';
 import { useAttachmentCallbacks } from '../../../../shared/attachment/view/use_attachment_callbacks';
 import { failureToShow } from '../../../../shared/attachment/attachment_flows';
-import { BusyWhile } from '../../../../shared/base/busy_while';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { BusyWhile } from '../../../../kit/busy_while';
+import { useStillShown } from '../../../../kit/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { BaseOutlineButton, BaseTextButton } from '../../../../shared/widgets/base_buttons';
 import { BaseInput } from '../../../../shared/widgets/base_input';

@@ -12,11 +12,12 @@ import { tr } from '../../../../shared/localization';
 import {
   VisitorProductFavoriteChangedEvent,
   VisitorProductRecommendedChangedEvent,
+  VisitorProductReloadAfterUnknownEvent,
   VisitorProductShapeChangedEvent,
   VisitorProductSingleProductChangedEvent,
 } from './visitor_product_event';
 import { VisitorProductState } from './visitor_product_state';
-import { failureMessage } from '../../../../repository/result';
+import { failureMessage, unsentFailure } from '../../../../repository/result';
 
 export type VisitorProductRepository = Pick<
   TarlenRepository,
@@ -39,6 +40,8 @@ export class VisitorProductBloc extends InfiniteListBloc<
   protected readonly fetchErrorKey = 'getProductsErrorMessage';
   // Products whose mark is on its way: a second tap before the answer would send the change twice.
   private readonly favoritesRunning = new Set<number>();
+  // The text of a write whose answer was lost, kept for the reload it asked for.
+  private keptNotice: string | null = null;
 
   constructor(
     private readonly repository: VisitorProductRepository,
@@ -54,17 +57,28 @@ export class VisitorProductBloc extends InfiniteListBloc<
     });
     this.on(VisitorProductSingleProductChangedEvent, (e, emit) => this.replaceRows(emit, e.product));
     this.on(VisitorProductFavoriteChangedEvent, (e, emit) => this.changeFavorite(emit, e));
+    this.on(VisitorProductReloadAfterUnknownEvent, (e) => this.reloadKeeping(e.message));
   }
 
-  protected fetchPage({
+  private reloadKeeping(message: string): void {
+    this.keptNotice = message;
+    this.add(new ListRefreshRequestedEvent());
+  }
+
+  protected async fetchPage({
     filter,
     search,
     skip,
     sort,
   }: PageRequest<VisitorProductFilterModel>): Promise<PageAnswer<VisitorProduct>> {
-    return this.state.showRecommended
+    const kept = skip === 0 ? this.keptNotice : null;
+    if (skip === 0) this.keptNotice = null;
+    const answer = await (this.state.showRecommended
       ? this.repository.getVisitorRecommendedProducts(this.orderId, search, skip, sort)
-      : this.repository.getVisitorProducts(filter, this.orderId, search, skip, sort);
+      : this.repository.getVisitorProducts(filter, this.orderId, search, skip, sort));
+    if (kept === null || answer.ok) return answer;
+    // The write's text stays beside the list's own.
+    return unsentFailure(`${kept} ${failureMessage(answer, this.fetchErrorKey)}`);
   }
 
   private replaceRows(emit: Emitter<VisitorProductState>, product: VisitorProduct): void {
@@ -114,6 +128,11 @@ export class VisitorProductBloc extends InfiniteListBloc<
         return;
       }
       message = failureMessage(result, 'changeProductToFavoriteErrorMessage');
+      if (result.kind === 'uncertain') {
+        // The mark may have changed: the rows are read again rather than kept or put back.
+        this._emitDeleteNotice(emit, message);
+        return this.reloadKeeping(message);
+      }
     } catch {
       message = tr('changeProductToFavoriteErrorMessage');
     }

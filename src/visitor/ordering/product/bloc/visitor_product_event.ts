@@ -25,6 +25,16 @@ export class VisitorProductFavoriteChangedEvent extends InfiniteListEvent {
   }
 }
 
+/**
+ * Reads the products again after a write whose answer was lost; a reload that fails shows its text
+ * beside `message` instead of in its place.
+ */
+export class VisitorProductReloadAfterUnknownEvent extends InfiniteListEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** Switches between the list and the catalogue shape; nothing is fetched. */
 export class VisitorProductShapeChangedEvent extends InfiniteListEvent {}
 
@@ -46,6 +56,7 @@ export type VisitorProductEvent =
   | VisitorProductSortChangedEvent
   | VisitorProductFilterChangedEvent
   | VisitorProductFavoriteChangedEvent
+  | VisitorProductReloadAfterUnknownEvent
   | VisitorProductShapeChangedEvent
   | VisitorProductRecommendedChangedEvent
   | VisitorProductSingleProductChangedEvent;

@@ -2,7 +2,10 @@ import type { TarlenRepository } from '../../../../repository/tarlen_repository'
 import type { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
 import { tr } from '../../../../shared/localization';
 import type { VisitorProductBloc } from '../bloc/visitor_product_bloc';
-import { VisitorProductSingleProductChangedEvent } from '../bloc/visitor_product_event';
+import {
+  VisitorProductReloadAfterUnknownEvent,
+  VisitorProductSingleProductChangedEvent,
+} from '../bloc/visitor_product_event';
 import { SimpleListCubit } from '../simple_list_state';
 import { ListDataStatus, ListDataStatusModel } from '../../../../models/list_data_status';
 import { failureMessage } from '../../../../repository/result';
@@ -48,6 +51,7 @@ export class VisitorSimilarProductCubit extends SimpleListCubit<VisitorProduct> 
       this.state.copyWith({ items: this.mapRows(productId, (r) => r.copyWith({ isLoading: true })) }),
     );
     let message: string;
+    let uncertain = false;
     try {
       const result = favorite
         ? await this.repository.addVisitorProductFavorite(productId)
@@ -61,6 +65,7 @@ export class VisitorSimilarProductCubit extends SimpleListCubit<VisitorProduct> 
         return;
       }
       message = failureMessage(result, 'changeProductToFavoriteErrorMessage');
+      uncertain = result.kind === 'uncertain';
     } catch {
       message = tr('changeProductToFavoriteErrorMessage');
     }
@@ -74,6 +79,11 @@ export class VisitorSimilarProductCubit extends SimpleListCubit<VisitorProduct> 
             : undefined,
       }),
     );
+    if (uncertain && !this.isClosed) {
+      // The mark may have changed: both lists are read again.
+      this.productBloc.add(new VisitorProductReloadAfterUnknownEvent(message));
+      await this.load();
+    }
   }
 
   updateProduct(product: VisitorProduct): void {

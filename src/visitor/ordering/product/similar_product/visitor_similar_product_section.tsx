@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { BlocConsumer, BlocProvider, useBloc, useRepository } from '../../../../kit/bloc';
 import { ListDataStatus } from '../../../../models/list_data_status';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
-import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { CustomListItems } from '../../../../shared/list/view/custom_list_items';
 import { rowKeys } from '../../../../shared/list/view/list_row';
 import { ScrollController } from '../../../../shared/list/view/scroll_controller';
@@ -12,6 +11,7 @@ import { CustomEmptyView, CustomError, CustomLoading } from '../../../../shared/
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import type { VisitorProductBloc } from '../bloc/visitor_product_bloc';
+import { VisitorProductReloadAfterUnknownEvent } from '../bloc/visitor_product_event';
 import { useProductClick, withLineAnswer } from '../product_click_functions';
 import { MainProductItemContainer, PRODUCT_LIST_ROW_EXTENT } from '../view/visitor_product_item';
 import { VisitorSimilarProductCubit } from './visitor_similar_product_cubit';
@@ -107,9 +107,10 @@ function VisitorSimilarProductPage({ productBloc }: { productBloc: VisitorProduc
                             (answer) => cubit.updateProduct(withLineAnswer(product, answer)),
                             cubit.orderId,
                             product,
-                            () => {
+                            (message) => {
+                              showCustomSnackBar(message);
                               void cubit.getSimilarProducts();
-                              productBloc.add(new ListRefreshRequestedEvent());
+                              productBloc.add(new VisitorProductReloadAfterUnknownEvent(message));
                             },
                           )
                         }

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { BlocSelector, useBloc } from '../../../../kit/bloc';
 import { SortModel } from '../../../../models/sort';
 import type { VisitorProductFilterModel } from '../../../../repository/visitor/models/visitor_product_filter_model';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { useListPageActions } from '../../../../shared/list/view/list_page_actions';
 import { useTr } from '../../../../shared/localization';
 import { SearchingScaffold } from '../../../../shared/scaffold';

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import type { VisitorProduct } from '../../../../repository/visitor/models/visitor_product';
-import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { ListBody } from '../../../../shared/list/view/list_body';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
 import { PagedListScreen } from '../../../../shared/widgets/paged_list_views';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { useIsMobile } from '../../../../utils/styles/style_hooks';
 import { VisitorProductBloc } from '../bloc/visitor_product_bloc';
 import {
   VisitorProductFavoriteChangedEvent,
+  VisitorProductReloadAfterUnknownEvent,
   VisitorProductSingleProductChangedEvent,
 } from '../bloc/visitor_product_event';
 import { useProductClick, withLineAnswer } from '../product_click_functions';
@@ -44,6 +45,7 @@ export function VisitorProductListLoadedData({ controller }: { controller: Scrol
   const bloc = useBloc(VisitorProductBloc);
   const isMobile = useIsMobile();
   const onGoToDetail = useProductClick();
+  const { showCustomSnackBar } = useContextExtensions();
   const isCatalogue = useBlocSelector(bloc, (s) => s.isCatalogue);
   const showPicture = useBlocSelector(bloc, (s) => s.filter.showImageInList);
   const onFavorite = useCallback(
@@ -87,7 +89,10 @@ export function VisitorProductListLoadedData({ controller }: { controller: Scrol
                   bloc.add(new VisitorProductSingleProductChangedEvent(withLineAnswer(product, answer))),
                 bloc.orderId,
                 product,
-                () => bloc.add(new ListRefreshRequestedEvent()),
+                (message) => {
+                  showCustomSnackBar(message);
+                  bloc.add(new VisitorProductReloadAfterUnknownEvent(message));
+                },
               )
             }
             productBloc={bloc}

@@ -1,8 +1,14 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { UncertainBasketAdds } from '../visitor_order_detail_basket_form_cubit';
 
-const ProductBasketContext = createContext<number | null>(null);
+interface ProductBasketScope {
+  readonly orderId: number;
+  readonly uncertainAdds: UncertainBasketAdds;
+}
 
-/** Hands the open order's id down to the baskets' rows. */
+const ProductBasketContext = createContext<ProductBasketScope | null>(null);
+
+/** Hands the open order's id, and the baskets whose add may have gone through, down to the rows. */
 export function ProductBasketInheritedWidget({
   orderId,
   children,
@@ -10,11 +16,13 @@ export function ProductBasketInheritedWidget({
   orderId: number;
   children: ReactNode;
 }) {
-  return <ProductBasketContext.Provider value={orderId}>{children}</ProductBasketContext.Provider>;
+  const [uncertainAdds] = useState(() => new UncertainBasketAdds());
+  const [scope] = useState(() => ({ orderId, uncertainAdds }));
+  return <ProductBasketContext.Provider value={scope}>{children}</ProductBasketContext.Provider>;
 }
 
-ProductBasketInheritedWidget.of = function useProductBasketOrderId(): number {
-  const orderId = useContext(ProductBasketContext);
-  if (orderId === null) throw new Error('ProductBasketInheritedWidget is missing above this view');
-  return orderId;
+ProductBasketInheritedWidget.of = function useProductBasketScope(): ProductBasketScope {
+  const scope = useContext(ProductBasketContext);
+  if (scope === null) throw new Error('ProductBasketInheritedWidget is missing above this view');
+  return scope;
 };

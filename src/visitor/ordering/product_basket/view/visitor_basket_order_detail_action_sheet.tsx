@@ -18,7 +18,11 @@ import { BaseOperationCancelButton } from '../../../../shared/widgets/base_opera
 import { ButtonType, LoadingButton } from '../../../../shared/widgets/loading_button';
 import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_action_sheet';
 import { useColorPalette, useColors } from '../../../../utils/styles/style_hooks';
-import { VisitorOrderDetailBasketFormCubit } from '../visitor_order_detail_basket_form_cubit';
+import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
+import {
+  type UncertainBasketAdds,
+  VisitorOrderDetailBasketFormCubit,
+} from '../visitor_order_detail_basket_form_cubit';
 
 const key = (element: string) => `__visitorOrderingBasketOrderDetail${element}__`;
 
@@ -26,13 +30,17 @@ const key = (element: string) => `__visitorOrderingBasketOrderDetail${element}__
 export function VisitorBasketOrderDetailActionSheet({
   orderId,
   basketId,
+  uncertainAdds,
 }: {
   orderId: number;
   basketId: number;
+  uncertainAdds: UncertainBasketAdds;
 }) {
   const repository = useRepository(TarlenRepository);
   return (
-    <BlocProvider create={() => new VisitorOrderDetailBasketFormCubit(repository, orderId, basketId)}>
+    <BlocProvider
+      create={() => new VisitorOrderDetailBasketFormCubit(repository, orderId, basketId, uncertainAdds)}
+    >
       <Sheet />
     </BlocProvider>
   );
@@ -87,6 +95,16 @@ export function VisitorOrderDetailBasketFormOperation() {
   const tr = useTr();
   const palette = useColorPalette();
   const cubit = useBloc(VisitorOrderDetailBasketFormCubit);
+  const { yesNoPrompt } = useContextExtensions();
+  const save = () => {
+    if (cubit.saveNeedsConfirmation)
+      yesNoPrompt(
+        () => void cubit.orderDetailOperation(true),
+        palette.danger,
+        tr('addBasketAgainPromptMessage'),
+      );
+    else void cubit.orderDetailOperation();
+  };
   return (
     <BlocBuilder
       bloc={cubit}
@@ -109,7 +127,7 @@ export function VisitorOrderDetailBasketFormOperation() {
               title={tr('save')}
               name="visitorOrderingBasketOrderDetailSave"
               elementKey={key('OperationSaveButton')}
-              onPressed={() => void cubit.orderDetailOperation()}
+              onPressed={save}
             />
             <BaseOperationCancelButton testId={key('OperationCancelButton')} />
           </Box>

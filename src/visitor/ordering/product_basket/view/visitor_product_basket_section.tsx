@@ -6,7 +6,7 @@ import type { VisitorProductBasketModel } from '../../../../repository/visitor/m
 import { VisitorProductPromotion } from '../../../../repository/visitor/models/visitor_product_step_collection_model';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import { isOutcomeUnknown } from '../../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { rowClass, RowOverflowText } from '../../../../shared/list/view/list_row';
 import type { ScrollController } from '../../../../shared/list/view/scroll_controller';
@@ -102,7 +102,7 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
   const tr = useTr();
   const colors = useColors();
   const navigator = useNavigator();
-  const orderId = ProductBasketInheritedWidget.of();
+  const { orderId, uncertainAdds } = ProductBasketInheritedWidget.of();
   const stillShown = useStillShown();
   const { showCustomSnackBar, showBottomModal } = useContextExtensions();
   const { id } = basket;
@@ -112,12 +112,14 @@ export function VisitorProductBasketListItem({ basket }: { basket: VisitorProduc
       return;
     }
     if (!stillShown()) return;
-    void showBottomModal(() => <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} />).then(
-      (result) => {
-        // The order's lines show it once the order is back; the summary reloads then.
-        if (isOutcomeUnknown(result) && stillShown()) showCustomSnackBar(result.message);
-      },
-    );
+    void showBottomModal(() => (
+      <VisitorBasketOrderDetailActionSheet orderId={orderId} basketId={id} uncertainAdds={uncertainAdds} />
+    )).then((result) => {
+      if (!isOutcomeUnknown(result) || !stillShown()) return;
+      showCustomSnackBar(result.message);
+      // The order's lines, read again, show whether the basket went in.
+      void navigator.pushNamed('/visitor-order_details', { orderId, onlyShow: true });
+    });
   };
   return (
     <div

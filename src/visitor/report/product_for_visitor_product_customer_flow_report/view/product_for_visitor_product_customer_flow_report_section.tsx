@@ -4,7 +4,7 @@ import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator } from '../../../../kit/navigation';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorProductForVisitorProductsCustomerFlowReportModel } from '../../../../repository/visitor/models/visitor_product_for_visitor_products_customer_flow_report_model';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ListFilterChangedEvent } from '../../../../shared/list/infinite_list_event';
 import { RowText } from '../../../../shared/list/view/list_row';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';

@@ -6,7 +6,7 @@ import { FromToDateFilter } from '../../../../models/date_filters';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { VisitorProductCustomerFlowReportModel } from '../../../../repository/visitor/models/visitor_product_customer_flow_report_model';
 import { formatReal } from '../../../../repository/wire';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ListFilterChangedEvent } from '../../../../shared/list/infinite_list_event';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';
 import { useTr } from '../../../../shared/localization';

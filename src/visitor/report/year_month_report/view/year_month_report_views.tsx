@@ -5,7 +5,7 @@ import { BlocBuilder, BlocProvider, type ProvidedType, useBloc } from '../../../
 import { equals } from '../../../../kit/equality';
 import { YearMonthFilter } from '../../../../models/date_filters';
 import { useStartOnce } from '../../../../shared/base/start_once';
-import { useStillShown } from '../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../kit/still_shown';
 import {
   YearMonthFilterActionSheet,
   type YearMonthSheetResult,

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../kit/navigation';
 import { SortModel } from '../../../../models/sort';
 import type { WarehouseManagementProductCollectingWarehouseReceiptDistributionModel } from '../../../../repository/warehouse_management/models/warehouse_receipt_distribution_models';
 import { formatReal } from '../../../../repository/wire';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { useTr } from '../../../../shared/localization';
 import { useIdentifierCapture } from '../../../../shared/scanner/view/identifier_capture';
 import { CustomIconButton } from '../../../../shared/widgets/custom_icon_button';

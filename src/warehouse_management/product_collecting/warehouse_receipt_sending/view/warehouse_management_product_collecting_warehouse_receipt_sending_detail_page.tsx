@@ -9,7 +9,7 @@ import {
   ProductCollectingWarehouseReceiptSendingStatus,
   type WarehouseManagementProductCollectingWarehouseReceiptSendingDetailModel,
 } from '../../../../repository/warehouse_management/models/warehouse_receipt_sending_models';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../shared/base/outcome_unknown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { useTr } from '../../../../shared/localization';

@@ -20,8 +20,11 @@ export class WarehouseManagementStockTakingAddProductDetailCubit extends BaseCub
     super(WarehouseManagementStockTakingAddProductDetailState.initial);
   }
 
+  static {
+    this.exclusive('insertProductDetail');
+  }
   async insertProductDetail(): Promise<void> {
-    if (this.state.status === inProgress || this.state.outcomeUnknown) return;
+    if (this.state.outcomeUnknown) return;
     // The previous failure goes as the new save starts.
     this.emit(new WarehouseManagementStockTakingAddProductDetailState(inProgress, '', null));
     let token: string;

@@ -20,16 +20,19 @@ export class WarehouseManagementStockTakingProductScannerCubit extends BaseCubit
     super(WarehouseManagementStockTakingProductScannerState.initial);
   }
 
+  static {
+    this.exclusive('scanProduct');
+  }
   /**
    * A camera code carries the identifier inside a longer text; a typed one is the identifier. Gives
-   * the state the scan ended in, or null when another scan was still running and this one was dropped.
+   * the state the scan ended in, or undefined when another scan was still running and this one was
+   * dropped.
    */
   async scanProduct(
     automatic: boolean,
     uid: string,
-  ): Promise<WarehouseManagementStockTakingProductScannerState | null> {
+  ): Promise<WarehouseManagementStockTakingProductScannerState | undefined> {
     // One scan at a time: its answer decides what opens.
-    if (this.state.status === FormSubmissionStatus.inProgress) return null;
     this.emit(this.state.copyWith({ status: FormSubmissionStatus.inProgress }));
     let identifier: string;
     if (automatic) {

@@ -9,7 +9,7 @@ import type { WarehouseManagementStockTakingProductDetailModel } from '../../../
 import type { WarehouseManagementStockTakingProductDetailResultModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_detail_result_model';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
 import { formatReal } from '../../../../repository/wire';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { CustomListItems } from '../../../../shared/list/view/custom_list_items';
 import { rowClass } from '../../../../shared/list/view/list_row';
 import { LoadedData } from '../../../../shared/list/view/loaded_data';

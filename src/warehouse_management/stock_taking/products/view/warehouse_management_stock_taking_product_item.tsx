@@ -6,6 +6,7 @@ import { BaseButton, CustomChip } from '../../../../shared/widgets';
 import { CustomLoading } from '../../../../shared/widgets/messages';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
+import { BusyScope } from '../../../../kit/busy';
 
 export const STOCK_TAKING_PRODUCT_ROW_EXTENT = 80;
 
@@ -87,31 +88,34 @@ export function WarehouseManagementStockTakingProductItemListItem({
   }
 
   return (
-    <div
-      data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListDataSection(id)}
-      style={{ height: STOCK_TAKING_PRODUCT_ROW_EXTENT - 26, overflow: 'hidden', cursor: 'pointer' }}
-      onClick={onTap}
-    >
-      <div data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListTileItem(id)}>
-        <div className={rowClass.line}>
-          <div
-            className={`${rowClass.text('titleSmall')} ${rowClass.noWrap} ${rowClass.grow}`}
-            title={title}
-            data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(id)}
-          >
-            {row.productName} ( <bdi>{row.productCode}</bdi> )
+    // While its own reservation or completion runs, the row opens nothing.
+    <BusyScope busy={row.isLoading}>
+      <div
+        data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListDataSection(id)}
+        style={{ height: STOCK_TAKING_PRODUCT_ROW_EXTENT - 26, overflow: 'hidden', cursor: 'pointer' }}
+        onClick={onTap}
+      >
+        <div data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListTileItem(id)}>
+          <div className={rowClass.line}>
+            <div
+              className={`${rowClass.text('titleSmall')} ${rowClass.noWrap} ${rowClass.grow}`}
+              title={title}
+              data-testid={TarlenKeys.warehouseManagementStockTakingProductItemListTileItemTitleText(id)}
+            >
+              {row.productName} ( <bdi>{row.productCode}</bdi> )
+            </div>
+            {row.completed && (
+              <span className={rowClass.text('labelSmall')} style={{ color: palette.success }}>
+                {tr('completed')}
+              </span>
+            )}
           </div>
-          {row.completed && (
-            <span className={rowClass.text('labelSmall')} style={{ color: palette.success }}>
-              {tr('completed')}
-            </span>
-          )}
-        </div>
-        <div className={rowClass.line} style={{ marginTop: 4, minHeight: 28 }}>
-          {controls}
+          <div className={rowClass.line} style={{ marginTop: 4, minHeight: 28 }}>
+            {controls}
+          </div>
         </div>
       </div>
-    </div>
+    </BusyScope>
   );
 }
 

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { useBloc, useBlocSelector } from '../../../../kit/bloc';
 import { FormSubmissionStatus } from '../../../../models/form_status';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ScannerButton, type ScanResult } from '../../../../shared/scanner/view/scanner_button';
 import { CustomLoading } from '../../../../shared/widgets/messages';
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { WarehouseManagementStockTakingProductScannerCubit } from '../bloc/warehouse_management_stock_taking_product_scanner_cubit';
+import { useOneAtATime } from '../../../../kit/one_at_a_time';
 
 export const StockTakingScannerKeys = {
   section: '__warehouseManagement_stockTakingProduct_scanSection__',
@@ -26,7 +26,8 @@ export function WarehouseManagementStockTakingProductScannerButton({
 }) {
   const cubit = useBloc(WarehouseManagementStockTakingProductScannerCubit);
   const scanning = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
-  const [handing, setHanding] = useState(false);
+  // From the scan to the owner's answer to it, one at a time.
+  const handing = useOneAtATime();
   const stillShown = useStillShown();
   const { showCustomSnackBar } = useContextExtensions();
 
@@ -40,26 +41,25 @@ export function WarehouseManagementStockTakingProductScannerButton({
     }
     if (state.status !== FormSubmissionStatus.success || !state.scannedItem) return;
     if (state.statusMessage !== '') showCustomSnackBar(state.statusMessage);
-    setHanding(true);
-    try {
-      await onScanned(state.scannedItem);
-    } finally {
-      if (stillShown()) setHanding(false);
-    }
+    await onScanned(state.scannedItem);
   };
 
   return (
     <div data-testid={StockTakingScannerKeys.section} style={{ display: 'flex', alignItems: 'center' }}>
-      {scanning || handing ? (
+      {scanning || handing.running ? (
         <div style={{ width: 112, display: 'flex', justifyContent: 'center' }}>
           <CustomLoading centerIndicator={false} small testId={StockTakingScannerKeys.loading} />
         </div>
       ) : (
         <>
-          <ScannerButton automatic onScan={(r) => void onScan(r)} testId={StockTakingScannerKeys.automatic} />
+          <ScannerButton
+            automatic
+            onScan={(r) => handing.run(() => onScan(r))}
+            testId={StockTakingScannerKeys.automatic}
+          />
           <ScannerButton
             automatic={false}
-            onScan={(r) => void onScan(r)}
+            onScan={(r) => handing.run(() => onScan(r))}
             testId={StockTakingScannerKeys.manual}
           />
         </>

@@ -7,7 +7,7 @@ import { TtacModel } from '../../../../repository/warehouse_management/models/tt
 import type { WarehouseManagementStockTakingProductByUidModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_by_uid_model';
 import type { WarehouseManagementStockTakingProductModel } from '../../../../repository/warehouse_management/models/warehouse_management_stock_taking_product_model';
 import type { StockTakingScanAnswer } from '../../../../repository/warehouse_management/stock_taking';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../shared/list/view/infinite_list_section';

@@ -27,19 +27,22 @@ export class WarehouseManagementUidTrackingDataEntryCubit extends BaseCubit<Ware
    * A new identifier is a new attempt: the text about the previous one goes.
    */
   changeUid(code: string, automatic: boolean): void {
-    if (this.state.status === inProgress) return;
+    if (this.operating) return;
     const uid = automatic ? cameraIdentifier(code) : code.trim();
     this.emit(this.state.copyWith({ uid: uid ?? '', statusMessage: uid === null ? tr('uidNotValid') : '' }));
   }
 
   changeType(type: UidTrackingDataEntryType): void {
-    if (this.state.status === inProgress) return;
+    if (this.operating) return;
     this.emit(this.state.copyWith({ type }));
   }
 
+  static {
+    this.exclusive('submit');
+  }
   async submit(): Promise<void> {
-    const { uid, type, status } = this.state;
-    if (uid === '' || status === inProgress) return;
+    const { uid, type } = this.state;
+    if (uid === '') return;
     this.emit(this.state.copyWith({ status: inProgress }));
     const result = await this.repository.warehouseManagementUidTrackingInsertKardexDetail(
       this.kardexDetailId,

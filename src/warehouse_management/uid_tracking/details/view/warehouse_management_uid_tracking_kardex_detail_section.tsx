@@ -4,7 +4,7 @@ import { SortModel } from '../../../../models/sort';
 import { TarlenRepository } from '../../../../repository/tarlen_repository';
 import type { WarehouseManagementUidTrackingKardexDetailListModel } from '../../../../repository/warehouse_management/models/warehouse_management_uid_tracking_kardex_detail_list_model';
 import { formatReal } from '../../../../repository/wire';
-import { useStillShown } from '../../../../shared/base';
+import { useStillShown } from '../../../../kit/still_shown';
 import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
 import { ListRefreshRequestedEvent } from '../../../../shared/list';
 import { InfiniteListScreen } from '../../../../shared/list/view/infinite_list_screen';

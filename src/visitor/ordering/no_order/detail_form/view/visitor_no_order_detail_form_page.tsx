@@ -9,7 +9,7 @@ import {
   OperationStatus,
 } from '../../../../../models/form_status';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
-import { BusyWhile } from '../../../../../shared/base/busy_while';
+import { BusyWhile } from '../../../../../kit/busy_while';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
 import { useTr } from '../../../../../shared/localization';
 import { BaseInput } from '../../../../../shared/widgets/base_input';

@@ -3,7 +3,7 @@ import { SortModel } from '../../../../../models/sort';
 import type { VisitorProductForNoOrderModel } from '../../../../../repository/visitor/models/visitor_no_order_models';
 import { TarlenRepository } from '../../../../../repository/tarlen_repository';
 import { isOutcomeUnknown, type OutcomeUnknown } from '../../../../../shared/base/outcome_unknown';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { ListRefreshRequestedEvent } from '../../../../../shared/list';
 import { InfiniteListScreen } from '../../../../../shared/list/view/infinite_list_screen';
 import { InfiniteListSection } from '../../../../../shared/list/view/infinite_list_section';

@@ -1,7 +1,7 @@
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
 import { VisitorCustomer } from '../../../../../repository/visitor/models/visitor_customer';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { useTr } from '../../../../../shared/localization';
 import { useColorPalette } from '../../../../../utils/styles/style_hooks';
 import { useVisitorRecord } from '../../../../visitor_record';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../../kit/navigation';
 import type { VisitorOrderingCustomer } from '../../../../../repository/visitor/models/visitor_ordering_customer';
 import { useTr } from '../../../../../shared/localization';
@@ -12,6 +12,7 @@ import { useContextExtensions } from '../../../../../utils/extensions/context_ex
 import { VisitorCustomerFinancialInformationSection } from '../../../../customer/financial_information/visitor_customer_financial_information_section';
 
 import { orderingKey } from './ordering_keys';
+import { useOneAtATime } from '../../../../../kit/one_at_a_time';
 
 export interface VisitorOrderingCustomerInfoExpansionProps {
   customer: VisitorOrderingCustomer | null;
@@ -39,12 +40,9 @@ export function VisitorOrderingCustomerInfoExpansion({
   const tr = useTr();
   const navigator = useNavigator();
   const { showDialogBox } = useContextExtensions();
-  const [choosing, setChoosing] = useState(false);
+  const choosing = useOneAtATime();
   const choose = () => {
-    if (choosing || busy) return;
-    setChoosing(true);
-    // Cleared also when the page was switched away meanwhile, or the card would stay busy for good.
-    void onChoose().finally(() => setChoosing(false));
+    if (!busy) choosing.run(onChoose);
   };
   const value = (text: string | undefined) => (customer ? text : '---');
   return (
@@ -58,7 +56,7 @@ export function VisitorOrderingCustomerInfoExpansion({
           <LoadingButton
             type={ButtonType.primary}
             isSmall
-            isLoading={choosing || busy}
+            isLoading={choosing.running || busy}
             title={tr('chooseCustomer')}
             name={chooseButtonName}
             elementKey={key('chooseCustomerButton')}

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
 import { formatReal } from '../../../../../repository/wire';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { useTr } from '../../../../../shared/localization';
 import { BaseTextButton } from '../../../../../shared/widgets/base_buttons';
 import { CustomChip } from '../../../../../shared/widgets/custom_chip';

@@ -1,7 +1,7 @@
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { BusyScope } from '../../../../../kit/busy';
 import { useNavigator, type PushCause } from '../../../../../kit/navigation';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { ListIconButton } from '../../../../../shared/widgets/conditional_icon_buttons';
 import { VisitorOrderingCubit } from '../../visitor_ordering_cubit';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
 import { MyFormState } from '../../../../../models/form_status';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { useTr } from '../../../../../shared/localization';
 import { BaseTextButton } from '../../../../../shared/widgets/base_buttons';
 import { ButtonType, LoadingButton } from '../../../../../shared/widgets/loading_button';

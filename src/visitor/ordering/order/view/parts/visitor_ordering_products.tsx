@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { BlocBuilder, useBloc } from '../../../../../kit/bloc';
 import { useNavigator } from '../../../../../kit/navigation';
-import { useStillShown } from '../../../../../shared/base/still_shown';
+import { useStillShown } from '../../../../../kit/still_shown';
 import { useTr } from '../../../../../shared/localization';
 import { BaseButton, BaseOutlineButton } from '../../../../../shared/widgets/base_buttons';
 import { CustomExpansionTile } from '../../../../../shared/widgets/custom_expansion_tile';

@@ -28,9 +28,11 @@ export class WarehouseManagementStockTakingProductDetailDataEntryCubit extends B
     this.emit(this.state.copyWith({ count: text }));
   }
 
+  static {
+    this.exclusive('updateReservedProduct');
+  }
   /** Sends the typed count; the sheet has checked that it reads as a number. */
   async updateReservedProduct(): Promise<void> {
-    if (this.state.status === FormSubmissionStatus.inProgress) return;
     const count = readCount(this.state.count);
     if (count === null) return;
     // The previous failure goes as the new save starts.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useBlocSelector, type StateOf, type StateStreamable } from '../../kit/bloc';
-import { BusyScope } from '../../kit/busy';
+import { useBlocSelector, type StateOf, type StateStreamable } from './bloc';
+import { BusyScope } from './busy';
 
 /** A busy region that follows a holder: busy while `when` holds for its state (a write of it runs). */
 export function BusyWhile<B extends StateStreamable<unknown>>({

@@ -10,8 +10,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from '../../kit/committed_flag';
-import { useCoveredSignal } from '../../kit/navigation/navigator';
+import { constantFlag, subscribeAll, useCommittedFlag, type Flag } from './committed_flag';
+import { useCoveredSignal } from './navigation/navigator';
 
 // The flag never changes, only what it answers: hiding or showing a kept page draws none of its views.
 const PageShownContext = createContext<Flag>(constantFlag(true));

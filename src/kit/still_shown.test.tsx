@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator, type NavigatorApi, type RouteSettings } from '../../kit/navigation';
+import { Navigator, useNavigator, type NavigatorApi, type RouteSettings } from './navigation';
 import { PageShown, PausedWhileHidden, useStillShown } from './still_shown';
 
 afterEach(cleanup);
