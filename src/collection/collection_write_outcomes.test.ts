@@ -320,7 +320,12 @@ async function photoAdd(server: Server): Promise<Seen> {
   const text = cubit.state.statusMessage;
   const writes = server.writes.length;
   await cubit.addAttachment('AAAA');
-  return { text, readAgain: server.reads, putBack: false, nextPress: server.writes.length - writes };
+  const nextPress = server.writes.length - writes;
+  // a confirmed press, or another photo, goes
+  await cubit.addAttachment('AAAA', true);
+  await cubit.addAttachment('BBBB');
+  expect(server.writes.length - writes).toBe(nextPress + 2);
+  return { text, readAgain: server.reads, putBack: false, nextPress };
 }
 
 async function photoDelete(server: Server): Promise<Seen> {
@@ -481,8 +486,8 @@ const rows: Row[] = [
   ...saved('legal save', 'createCollectionTypeLegal').map((r) =>
     r.answer === 'lost' ? { ...r, nextPress: 1 } : r,
   ),
-  // nothing lists a new collection's photos: the text says to check before adding again
-  { holder: 'photo add', endpoint: 'addAttachment', answer: 'lost', text: 'attachmentOutcomeUnknownMessage', readAgain: [], putBack: false, nextPress: 1 },
+  // nothing lists a new collection's photos: the same photo goes again only after a question
+  { holder: 'photo add', endpoint: 'addAttachment', answer: 'lost', text: 'attachmentOutcomeUnknownMessage', readAgain: [], putBack: false, nextPress: 0 },
   { holder: 'photo add', endpoint: 'addAttachment', answer: 'refused', text: REFUSAL, readAgain: [], putBack: false, nextPress: 1 },
   { holder: 'photo add', endpoint: 'addAttachment', answer: 'unsent', text: 'addAttachmentErrorMessage', readAgain: [], putBack: false, nextPress: 1 },
   { holder: 'photo delete', endpoint: 'deleteAttachment', answer: 'lost', text: 'attachmentDeleteOutcomeUnknownMessage', readAgain: [], putBack: false, nextPress: 0 },

@@ -150,14 +150,19 @@ export class AttachmentSteps<S> {
   ) {}
 
   async add(base64: string): Promise<void> {
+    await this.upload(base64);
+  }
+
+  /** The add, saying whether the photo may have been stored without a readable answer ("lost"). */
+  async upload(base64: string): Promise<'lost' | 'other'> {
     const { repository, type } = this.options;
     const owner = this.options.owner(this.holder.state);
-    if (owner === null) return;
+    if (owner === null) return 'other';
     const current = this.watch();
     if (this.options.begin) this.options.begin();
     else this.change({ status: FormSubmissionStatus.inProgress });
     const outcome = await AttachmentFlows.upload(repository, base64, owner, type);
-    if (!current()) return;
+    if (!current()) return !outcome.success && outcome.uncertain ? 'lost' : 'other';
     if (outcome.success) {
       // Appended to the photos held now: others may have come or gone while this one uploaded.
       this.change({
@@ -167,9 +172,11 @@ export class AttachmentSteps<S> {
       });
     } else if (outcome.uncertain) {
       await this.afterUnknownUpload(current);
+      return 'lost';
     } else {
       this.change({ status: FormSubmissionStatus.failure, message: outcome.message });
     }
+    return 'other';
   }
 
   /** The photo may have been stored: the photos are read again where the holder can, never resent. */

@@ -563,4 +563,5 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "attachmentDeleteOutcomeUnknownMessage": "The server did not confirm the delete, but the photo may have been deleted, so it is no longer shown here.",
   "ratingOutcomeUnknownMessage": "The server did not confirm your rating, but it may have been received. Send it again only if you are sure it did not arrive.",
   "rateAgainPromptMessage": "Your rating may already have been received. Send it again?",
+  "addPhotoAgainPromptMessage": "This photo may already have been saved. Add it again?",
 });

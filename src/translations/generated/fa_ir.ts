@@ -563,4 +563,5 @@ export const fa_IR: Readonly<Record<string, string>> = Object.freeze({
   "attachmentDeleteOutcomeUnknownMessage": "سرور حذف را تأیید نکرد، ولی ممکن است عکس حذف شده باشد؛ برای همین دیگر اینجا نشان داده نمی\u200cشود.",
   "ratingOutcomeUnknownMessage": "سرور دریافت امتیاز شما را تأیید نکرد، ولی ممکن است رسیده باشد. فقط اگر مطمئن هستید نرسیده، دوباره بفرستید.",
   "rateAgainPromptMessage": "ممکن است امتیاز شما قبلا\u064b رسیده باشد. دوباره فرستاده شود؟",
+  "addPhotoAgainPromptMessage": "ممکن است این عکس قبلا\u064b ذخیره شده باشد. دوباره افزوده شود؟",
 });
