@@ -28,7 +28,7 @@ for (const locale of LOCALES) {
   test.describe(`a write whose answer is lost after it arrived (${locale})`, () => {
     test.use({ geolocation: { latitude: 35.7, longitude: 51.4 }, permissions: ['geolocation'] });
 
-    test('a cash collection says it may be saved, reloads the invoice and is not sent again', async ({
+    test('a cash collection says it may be saved and the invoice was reloaded; it is not sent again', async ({
       app,
       fakes,
     }) => {
@@ -46,7 +46,7 @@ for (const locale of LOCALES) {
         .click();
 
       await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
-      await told(app, t.createOutcomeUnknownMessage);
+      await told(app, t.collectionOutcomeUnknownMessage);
       // The reloaded invoice shows the collection the server made.
       await expect(remainRow).toHaveText((remain - 200000n).toLocaleString('en-US'));
       expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(2);

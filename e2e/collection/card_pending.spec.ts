@@ -261,7 +261,9 @@ test.describe('a card charge in flight', () => {
     terminal.replies.push({ reply: ok });
     await app.getByTestId(save).click();
     await expect(app.getByTestId(sheet)).toHaveCount(0);
-    await expect(app.getByTestId('__customSnackBar__')).toContainText('the record may have been created');
+    await expect(app.getByTestId('__customSnackBar__')).toContainText(
+      'the collection may have been recorded. The invoice was reloaded',
+    );
     await expect.poll(async () => (await sent(fakes, '/get-invoice-summary-information/2')).length).toBe(2);
     await expect(app.getByTestId('__collection_pendingCardChargeText__')).toContainText(
       'the record may have been created',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type Fakes } from '../fixtures';
 
 export const LOCALES = ['fa_IR', 'en_US'] as const;
@@ -45,6 +45,19 @@ export async function chooseCustomerAndInvoice(app: Page, fakes: Fakes, invoiceI
   await expect(app.getByTestId('__collectionInvoicePage__')).toHaveCount(0);
   await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
   expect(await sent(fakes, `/main/get-invoice-summary-information/${invoiceId}`)).toHaveLength(1);
+}
+
+/** From the row's end edge towards its start edge, as a finger would. */
+export async function swipe(app: Page, target: Locator, rtl: boolean) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = rtl ? [box.x + 10, box.x + box.width - 10] : [box.x + box.width - 10, box.x + 10];
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  await app.mouse.move((from + to) / 2, y, { steps: 5 });
+  await app.mouse.move(to, y, { steps: 5 });
+  await app.mouse.up();
 }
 
 export const bodyHead = /^\{"servicesToken":"[^"]+","x":35\.7,"y":51\.4,"deviceChargeStatus":\d+,/;

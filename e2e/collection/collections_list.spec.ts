@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
 import { expect, test, type Fakes } from '../fixtures';
+import { swipe } from './collection_helpers';
 
 const LOCALES = ['fa_IR', 'en_US'] as const;
 type Locale = (typeof LOCALES)[number];
@@ -44,19 +45,6 @@ const deletes = async (fakes: Fakes) =>
 const LIST = '/collection/main/get-collections';
 const LEGAL = '/collection/main/get-legal-collections';
 const last30 = () => `fromDate=${tehranDay(-30)}&toDate=${tehranDay()}`;
-
-/** From the row's end edge towards its start edge, as a finger would. */
-async function swipe(app: Page, target: Locator, rtl: boolean) {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = rtl ? [box.x + 10, box.x + box.width - 10] : [box.x + box.width - 10, box.x + 10];
-  await app.mouse.move(from, y);
-  await app.mouse.down();
-  await app.mouse.move((from + to) / 2, y, { steps: 5 });
-  await app.mouse.move(to, y, { steps: 5 });
-  await app.mouse.up();
-}
 
 const yes = (app: Page) => app.getByTestId('__customDialogActions_actionButton__').click();
 const dataRow = (app: Page, id: number) => app.getByTestId(`__collectionDataList_DataSection_${id}__`);

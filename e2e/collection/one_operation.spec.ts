@@ -40,7 +40,7 @@ test.describe('the collection page, one operation at a time', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a create whose answer cannot be read closes its form, says the record may exist and reloads the invoice', async ({
+  test('a create whose answer cannot be read closes its form, says the collection may exist and the invoice was reloaded', async ({
     app,
     fakes,
   }) => {
@@ -56,7 +56,9 @@ test.describe('the collection page, one operation at a time', () => {
       times: 1,
     });
     await app.getByTestId('__loadingButton_button_baseButton_collectionTypeCashFormPageSaveButton__').click();
-    await expect(app.getByTestId('__customSnackBar__')).toContainText('the record may have been created');
+    await expect(app.getByTestId('__customSnackBar__')).toContainText(
+      'the collection may have been recorded. The invoice was reloaded',
+    );
     await expect(app.getByTestId('__collectionTypeCashFormActionSheet__')).toHaveCount(0);
     await expect(app.getByTestId('__collectionTypesGrid__')).toBeVisible();
     expect(await sent(fakes, '/main/get-invoice-summary-information/2')).toHaveLength(2);

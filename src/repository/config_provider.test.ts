@@ -2,10 +2,10 @@ import { firstValueFrom, map, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeServers, type RunningFakes } from '../../fake-server/src/harness';
 import { CollectionModel, DistributorModel, VisitorModel, WarehouseManagementModel } from '../models/config';
-import { initLocalization, tr, trText } from '../shared/localization';
+import { initLocalization, tr } from '../shared/localization';
 import { TarlenApp } from '../utils/tarlen_app';
 import { ConfigProvider, type RecordReader } from './config_provider';
-import { done, failure, RepositoryException } from './result';
+import { done, failure, RepositoryException, uncertainFailure } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { asObject } from './wire';
 import { initForTest } from '../test/init_for_test';
@@ -100,14 +100,23 @@ describe('ConfigProvider.getServicesData', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each<[string, string, (p: ConfigProvider) => Promise<unknown>, string]>([
-    ['the record', '/visitor/check-authentication', (p) => p.getServicesData(), 'servicesErrorMessage'],
-    ['a comment', '/visitor/comment/create', (p) => p.addComment('x', 4), 'addCommentErrorMessage'],
-  ])('ends a fetch of %s left unanswered in its translated text', async (_, path, call, key) => {
-    fakes.script({ path, status: 200, body: '{}', delay: 600 });
+  it('ends a fetch of the record left unanswered in its translated text', async () => {
+    fakes.script({ path: '/visitor/check-authentication', status: 200, body: '{}', delay: 600 });
     const started = Date.now();
-    await expect(call(new ConfigProvider(readRecord, { timeoutMs: 100 }))).rejects.toEqual(
-      new RepositoryException(trText(key)),
+    await expect(new ConfigProvider(readRecord, { timeoutMs: 100 }).getServicesData()).rejects.toEqual(
+      new RepositoryException(tr('servicesErrorMessage')),
+    );
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  it.each([
+    ['left unanswered', { delay: 600 }],
+    ['reset after it was sent', { reset: true }],
+  ])('ends a comment %s as uncertain: it may have been received', async (_, how) => {
+    fakes.script({ path: '/visitor/comment/create', status: 200, body: '{}', ...how });
+    const started = Date.now();
+    expect(await new ConfigProvider(readRecord, { timeoutMs: 100 }).addComment('x', 4)).toEqual(
+      uncertainFailure(),
     );
     expect(Date.now() - started).toBeLessThan(500);
   });

@@ -7,8 +7,8 @@ import { ServicesApiInterceptor } from '../utils/network/interceptors/server_api
 import { TarlenApp } from '../utils/tarlen_app';
 import type { ConfigRepository, ServicesAnswer } from './config_repository';
 import { requestTimeoutMs } from '../platform/request_timeout';
-import { HttpClient, type HttpClientOptions } from './http_client';
-import { done, failure, RepositoryException, type Result } from './result';
+import { AnswerLostError, HttpClient, type HttpClientOptions } from './http_client';
+import { done, failure, RepositoryException, uncertainFailure, type Result } from './result';
 import { SingleSubscriptionController } from './single_subscription';
 import { request, type RequestDraft } from './tarlen_provider_core';
 import { asObject, decodeJson, fields, type JsonObject } from './wire';
@@ -65,7 +65,9 @@ export class ConfigProvider implements ConfigRepository {
       const url = `${CurrentAppExtensions.servicesUrl(this.storedRole())}/comment/create`;
       const response = await this.send(request('POST', url, fields(['Comment', comment], ['Rate', rate])));
       return response.status === 200 ? done : failure(ResponseExtensions.handleServerApiErrors(response));
-    } catch {
+    } catch (e) {
+      // Sent, but its answer was lost: the rating may have been received.
+      if (e instanceof AnswerLostError) return uncertainFailure();
       throw new RepositoryException(tr('addCommentErrorMessage'));
     }
   }

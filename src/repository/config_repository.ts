@@ -20,7 +20,10 @@ export abstract class ConfigRepository {
    * ("servicesErrorMessage").
    */
   abstract getServicesData(role?: string | null, fetch?: number): Promise<void>;
-  /** Rejects with a `RepositoryException` ("addCommentErrorMessage") when the request itself fails. */
+  /**
+   * Rejects with a `RepositoryException` ("addCommentErrorMessage") when the request itself fails; a
+   * lost answer is an uncertain failure.
+   */
   abstract addComment(comment: string, rate: number): Promise<Result<void>>;
   /** Removes the role's login token; never fails. */
   abstract logoutServer(): Promise<void>;

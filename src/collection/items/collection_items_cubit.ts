@@ -7,11 +7,14 @@ import { ListFunctions } from '../../shared/list/list_functions';
 import { tr } from '../../shared/localization';
 import { CollectionItemsState } from './collection_items_state';
 
+const MAY_HAVE_GONE = Symbol('may have gone');
+
 export type CollectionItemsRepository = Pick<TarlenRepository, 'getCollectionItems' | 'deleteCollectionItem'>;
 
 /**
  * The items of one collection with the optimistic deletes of the lists: an item leaves the screen
- * at once and comes back at the top when the server refuses. A load replaces what came before it:
+ * at once and comes back at the top when the server refuses. A delete whose answer was lost may have
+ * gone through: nothing comes back, the items are read again. A load replaces what came before it:
  * its answer alone is shown, and an item refused after it does not come back into the new items.
  */
 export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
@@ -62,6 +65,7 @@ export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
     const result = await this.remove(item);
     this.deleting.delete(id);
     if (result === '') return;
+    if (result === MAY_HAVE_GONE) return this.reloadAfterUnknownDelete();
     if (this.canPutBack(item, generation)) {
       this.emit(
         this.state.copyWith({
@@ -79,26 +83,46 @@ export class CollectionItemsCubit extends BaseCubit<CollectionItemsState> {
     selected.forEach((i) => this.deleting.add(i.id));
     const generation = this.generation;
     let failures = 0;
+    let unknown = false;
     for (const item of selected) {
       const result = await this.remove(item);
       this.deleting.delete(item.id);
       if (result === '') continue;
+      if (result === MAY_HAVE_GONE) {
+        unknown = true;
+        continue;
+      }
       if (this.canPutBack(item, generation))
         this.emit(this.state.copyWith({ items: [item, ...this.state.items] }));
       failures++;
     }
+    if (unknown) return this.reloadAfterUnknownDelete();
     if (failures > 0) this.notice(tr('multipleDeleteItemsErrorMessage', failures));
   }
 
-  /** "" when the server deleted the item, else the text to show. */
-  private async remove(item: CollectionItemModel): Promise<string> {
+  /** "" when the server deleted the item, `MAY_HAVE_GONE` when its answer was lost, else the text to show. */
+  private async remove(item: CollectionItemModel): Promise<string | typeof MAY_HAVE_GONE> {
     this.emit(this.state.copyWith({ items: this.state.items.filter((i) => i.id !== item.id) }));
     try {
       const result = await this.repository.deleteCollectionItem(item.id);
+      if (!result.ok && result.kind === 'uncertain') return MAY_HAVE_GONE;
       return ListFunctions.checkDeleteSuccess(result, tr('deleteCollectionErrorMessage'));
     } catch {
       return tr('deleteCollectionErrorMessage');
     }
+  }
+
+  /** Putting the item back could show one the server deleted: the items are read again instead. */
+  private reloadAfterUnknownDelete(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const { dataStatus } = this.state;
+    if (dataStatus.status !== ListDataStatus.failure)
+      this.emit(
+        this.state.copyWith({
+          dataStatus: new ListDataStatusModel(dataStatus.status, tr('deleteOutcomeUnknownMessage')),
+        }),
+      );
+    return this.getData();
   }
 
   /** A refused item goes back only into the items it was taken from, not into those of a later load. */

@@ -28,13 +28,7 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
   }
 
   chooseInvoice(invoiceId: number): Promise<void> {
-    return this.choose('getSelectedInvoiceErrorMessage', () =>
-      this.repository
-        .getCollectionInvoiceInfo(invoiceId)
-        .then((r) =>
-          r.ok ? { ok: true as const, customer: r.value.customerInfo, invoice: r.value.invoiceInfo } : r,
-        ),
-    );
+    return this.fetchInvoice(invoiceId, false);
   }
 
   /**
@@ -47,15 +41,29 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
     this.emit(
       this.state.copyWith({
         customer,
-        invoice: readTyped(remain)?.eq(0) ? null : invoice.copyWith({ remain }),
+        invoice: isZero(remain) ? null : invoice.copyWith({ remain }),
       }),
     );
   }
 
-  /** The chosen invoice fetched again, after a create whose outcome the server left unknown. */
+  /**
+   * The chosen invoice fetched again, after a create whose outcome the server left unknown: when the
+   * collection did land and paid it off, the invoice is dropped as after a confirmed save.
+   */
   reloadInvoice(): Promise<void> {
     const { invoice } = this.state;
-    return invoice === null ? Promise.resolve() : this.chooseInvoice(invoice.id);
+    return invoice === null ? Promise.resolve() : this.fetchInvoice(invoice.id, true);
+  }
+
+  private fetchInvoice(invoiceId: number, dropPaidOff: boolean): Promise<void> {
+    return this.choose('getSelectedInvoiceErrorMessage', () =>
+      this.repository.getCollectionInvoiceInfo(invoiceId).then((r) => {
+        if (!r.ok) return r;
+        const { customerInfo, invoiceInfo } = r.value;
+        const paidOff = dropPaidOff && isZero(invoiceInfo.remain);
+        return { ok: true as const, customer: customerInfo, invoice: paidOff ? null : invoiceInfo };
+      }),
+    );
   }
 
   cancel(): void {
@@ -89,3 +97,6 @@ export class CollectionCubit extends BaseCubit<CollectionState> {
     if (operation === this.operation) this.emit(next);
   }
 }
+
+// An amount that reads as zero in any form ("0", "0.00", "۰").
+const isZero = (amount: string) => readTyped(amount)?.eq(0) === true;

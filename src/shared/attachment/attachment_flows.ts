@@ -32,23 +32,32 @@ export const AttachmentFlows = {
 
   /**
    * Deletes and decides the list from `current()` at the moment the answer arrives, so photos
-   * added meanwhile stay. A failure always shows the delete text, never the server's.
+   * added meanwhile stay. A failure always shows the delete text, never the server's. A delete whose
+   * answer was lost may have removed the photo: it is not shown again (a second delete would be
+   * refused), and the text says so.
    */
   async delete(
     repository: Repository,
     id: number,
     type: AttachmentType,
     current: () => readonly AttachmentResult[],
-  ): Promise<DeleteAttachmentOutcome & { readonly message: string }> {
+  ): Promise<DeleteAttachmentOutcome & { readonly message: string; readonly uncertain: boolean }> {
     // Decided on the result, not its text: a refusal may carry an empty one.
     let answer: '' | null;
+    let uncertain = false;
     try {
-      answer = (await repository.deleteAttachment(id, type)).ok ? '' : null;
+      const result = await repository.deleteAttachment(id, type);
+      uncertain = !result.ok && result.kind === 'uncertain';
+      answer = result.ok ? '' : null;
     } catch {
       answer = null;
     }
+    if (uncertain) {
+      const attachments = current().filter((a) => a.id !== id);
+      return { success: false, attachments, message: tr('attachmentDeleteOutcomeUnknownMessage'), uncertain };
+    }
     const outcome = AttachmentFunctions.finishingDeleteAttachment(current(), id, answer);
-    return { ...outcome, message: outcome.success ? '' : tr('deleteAttachmentErrorMessage') };
+    return { ...outcome, message: outcome.success ? '' : tr('deleteAttachmentErrorMessage'), uncertain };
   },
 };
 
@@ -96,7 +105,7 @@ export interface AttachmentStepsOptions<S> {
    * dropped, as is any answer once the holder closed.
    */
   generation?(): number;
-  /** The owner's photos as the server holds them now, null when unread: shown after an unknown upload. */
+  /** The owner's photos as the server holds them now, null when unread: shown after an unknown add or delete. */
   reload?(): Promise<readonly AttachmentResult[] | null>;
 }
 
@@ -141,14 +150,19 @@ export class AttachmentSteps<S> {
   ) {}
 
   async add(base64: string): Promise<void> {
+    await this.upload(base64);
+  }
+
+  /** The add, saying whether the photo may have been stored without a readable answer ("lost"). */
+  async upload(base64: string): Promise<'lost' | 'other'> {
     const { repository, type } = this.options;
     const owner = this.options.owner(this.holder.state);
-    if (owner === null) return;
+    if (owner === null) return 'other';
     const current = this.watch();
     if (this.options.begin) this.options.begin();
     else this.change({ status: FormSubmissionStatus.inProgress });
     const outcome = await AttachmentFlows.upload(repository, base64, owner, type);
-    if (!current()) return;
+    if (!current()) return !outcome.success && outcome.uncertain ? 'lost' : 'other';
     if (outcome.success) {
       // Appended to the photos held now: others may have come or gone while this one uploaded.
       this.change({
@@ -158,19 +172,16 @@ export class AttachmentSteps<S> {
       });
     } else if (outcome.uncertain) {
       await this.afterUnknownUpload(current);
+      return 'lost';
     } else {
       this.change({ status: FormSubmissionStatus.failure, message: outcome.message });
     }
+    return 'other';
   }
 
   /** The photo may have been stored: the photos are read again where the holder can, never resent. */
   private async afterUnknownUpload(current: () => boolean): Promise<void> {
-    let stored: readonly AttachmentResult[] | null = null;
-    try {
-      stored = (await this.options.reload?.()) ?? null;
-    } catch {
-      stored = null;
-    }
+    const stored = await this.storedPhotos();
     if (!current()) return;
     this.change({
       ...(stored ? { attachments: stored } : {}),
@@ -188,6 +199,9 @@ export class AttachmentSteps<S> {
     });
     const outcome = await AttachmentFlows.delete(repository, id, type, () => this.fields.attachments);
     if (!current()) return;
+    // The photo may be gone: the photos are read again where the holder can.
+    const stored = outcome.uncertain ? await this.storedPhotos() : null;
+    if (!current()) return;
     // A refusal that comes while another operation runs (an upload, the form's save) leaves that
     // one's status and only brings its text (see `failureToShow`).
     const running = this.fields.status === FormSubmissionStatus.inProgress;
@@ -195,11 +209,19 @@ export class AttachmentSteps<S> {
       outcome.success
         ? { attachments: outcome.attachments }
         : {
-            attachments: outcome.attachments,
+            attachments: stored ?? outcome.attachments,
             ...(running ? {} : { status: FormSubmissionStatus.failure }),
-            message: outcome.message,
+            message: stored ? tr('deleteOutcomeUnknownMessage') : outcome.message,
           },
     );
+  }
+
+  private async storedPhotos(): Promise<readonly AttachmentResult[] | null> {
+    try {
+      return (await this.options.reload?.()) ?? null;
+    } catch {
+      return null;
+    }
   }
 
   private get fields(): AttachmentFields {

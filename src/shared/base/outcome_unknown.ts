@@ -18,3 +18,24 @@ export function isOutcomeUnknown(value: unknown): value is OutcomeUnknown {
     typeof (value as { message?: unknown }).message === 'string'
   );
 }
+
+/**
+ * What a write whose answer was lost sent, by a key of its content: it may have arrived, so the same
+ * content is sent again only once the user confirms; anything else goes as usual.
+ */
+export class UnconfirmedWrite {
+  private sent: string | null = null;
+
+  remember(key: string): void {
+    this.sent = key;
+  }
+
+  forget(): void {
+    this.sent = null;
+  }
+
+  /** Whether sending `key` now could repeat the write that may have arrived. */
+  repeats(key: string): boolean {
+    return this.sent === key;
+  }
+}

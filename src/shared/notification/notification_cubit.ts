@@ -1,6 +1,6 @@
 import { ListDataStatus, ListDataStatusModel } from '../../models';
 import type { TarlenRepository } from '../../repository/tarlen_repository';
-import { failureMessage } from '../../repository/result';
+import { failureMessage, type Result } from '../../repository/result';
 import { BaseCubit } from '../base';
 import { tr } from '../localization';
 import { NotificationState } from './notification_state';
@@ -41,7 +41,9 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
     this.emit(this.markReading(id, true));
     let ok = false;
     try {
-      ok = (await this.repository.readNotification(id)).ok;
+      const result = await this.repository.readNotification(id);
+      if (this.mayHaveLanded(result)) return this.readAgain();
+      ok = result.ok;
     } catch {
       ok = false;
     }
@@ -59,7 +61,9 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
   async readAllNotifications(): Promise<void> {
     let ok = false;
     try {
-      ok = (await this.repository.readNotification()).ok;
+      const result = await this.repository.readNotification();
+      if (this.mayHaveLanded(result)) return this.readAgain();
+      ok = result.ok;
     } catch {
       ok = false;
     }
@@ -80,6 +84,15 @@ export class NotificationCubit extends BaseCubit<NotificationState> {
 
   newNotificationArrived(): void {
     this.emit(this.state.copyWith({ newNotification: true }));
+  }
+
+  private mayHaveLanded(result: Result<void>): boolean {
+    return !result.ok && result.kind === 'uncertain';
+  }
+
+  /** A read whose answer was lost may have gone through: the list is read again, nothing is put back. */
+  private async readAgain(): Promise<void> {
+    if (this.state.showPopUp) await this.fetch();
   }
 
   private markReading(id: number, isReading: boolean): NotificationState {

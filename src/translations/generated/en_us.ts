@@ -556,4 +556,12 @@ export const en_US: Readonly<Record<string, string>> = Object.freeze({
   "addBasketAgainPromptMessage": "This basket may already be in the order. Add it again?",
   "deleteOutcomeUnknownMessage": "The server did not confirm the delete, but it may have been carried out. The list was reloaded.",
   "changeOutcomeUnknownMessage": "The server did not confirm the change, but it may have been carried out. The list was reloaded.",
+  "collectionOutcomeUnknownMessage": "The server did not confirm the save, but the collection may have been recorded. The invoice was reloaded: check its remaining amount before you try again.",
+  "supportOutcomeUnknownMessage": "The server did not confirm the message, but it may have been delivered. Send it again only if you are sure it did not arrive.",
+  "sendAgainPromptMessage": "This message may already have been delivered. Send it again?",
+  "cardChargeQueuedMessage": "The card payment of {} on invoice {} was accepted (RRN {}, STAN {}). It is kept on the collection page: record it there once the payment on invoice {} is settled.",
+  "attachmentDeleteOutcomeUnknownMessage": "The server did not confirm the delete, but the photo may have been deleted, so it is no longer shown here.",
+  "ratingOutcomeUnknownMessage": "The server did not confirm your rating, but it may have been received. Send it again only if you are sure it did not arrive.",
+  "rateAgainPromptMessage": "Your rating may already have been received. Send it again?",
+  "addPhotoAgainPromptMessage": "This photo may already have been saved. Add it again?",
 });

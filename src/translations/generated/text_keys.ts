@@ -556,4 +556,12 @@ export type TextKey =
   | "saveAgainPromptMessage"
   | "addBasketAgainPromptMessage"
   | "deleteOutcomeUnknownMessage"
-  | "changeOutcomeUnknownMessage";
+  | "changeOutcomeUnknownMessage"
+  | "collectionOutcomeUnknownMessage"
+  | "supportOutcomeUnknownMessage"
+  | "sendAgainPromptMessage"
+  | "cardChargeQueuedMessage"
+  | "attachmentDeleteOutcomeUnknownMessage"
+  | "ratingOutcomeUnknownMessage"
+  | "rateAgainPromptMessage"
+  | "addPhotoAgainPromptMessage";

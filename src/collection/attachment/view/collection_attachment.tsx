@@ -34,10 +34,18 @@ function CollectionAttachmentSheet() {
   const tr = useTr();
   const cubit = useBloc(CollectionAttachmentCubit);
   const { closeSelf } = useRoute();
-  const { showCustomSnackBar } = useContextExtensions();
+  const { showCustomSnackBar, yesNoPrompt } = useContextExtensions();
   const working = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
   const { onAdd, onDelete } = useAttachmentCallbacks({
-    add: (base64) => void cubit.addAttachment(base64),
+    add: (base64) => {
+      if (cubit.addNeedsConfirmation(base64))
+        yesNoPrompt(
+          () => void cubit.addAttachment(base64, true),
+          (p) => p.danger,
+          tr('addPhotoAgainPromptMessage'),
+        );
+      else void cubit.addAttachment(base64);
+    },
     delete: (id) => void cubit.deleteAttachment(id),
   });
   return (

@@ -33,6 +33,7 @@ afterEach(cleanup);
 
 const customer = new CollectionCustomerInfoModel(1, 'c', 'C-1', 'g', 'k', 'r', 'm', 't', 'a');
 const invoice = new CollectionInvoiceInfoModel(5, 1, 'd', 's', 'n5', 'd', 'dr', '2,000', '1,000');
+const paidOff = invoice.copyWith({ remain: '0' });
 
 // form, tile, what to type before saving, the save button's name, the create the form sends
 const forms: [string, number, Record<string, string>, string, string][] = [
@@ -49,12 +50,15 @@ const saveKey = (name: string) => `__loadingButton_button_baseButton_${name}__`;
 
 describe('a create whose outcome is unknown', () => {
   it.each(forms)(
-    '%s: closes the form, says so and reloads the invoice; nothing is sent again',
+    '%s: closes the form, says the invoice was reloaded; paid off, it is dropped; nothing is sent again',
     async (_form, tile, typed, saveName, create) => {
       const show = vi.spyOn(snackBarController, 'show');
-      const summaries = vi.fn(() =>
-        Promise.resolve(success(new CollectionCustomerInvoiceInfoModel(invoice, customer))),
-      );
+      // read again after the lost answer: the collection landed and paid the invoice off
+      const summaries = vi
+        .fn(() => Promise.resolve(success(new CollectionCustomerInvoiceInfoModel(paidOff, customer))))
+        .mockImplementationOnce(() =>
+          Promise.resolve(success(new CollectionCustomerInvoiceInfoModel(invoice, customer))),
+        );
       const creates = vi.fn(() => Promise.resolve(uncertainFailure()));
       const repository = {
         getCollectionInvoiceInfo: summaries,
@@ -80,9 +84,12 @@ describe('a create whose outcome is unknown', () => {
           target: { value: text },
         });
       fireEvent.click(save);
-      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('createOutcomeUnknownMessage')));
+      await waitFor(() => expect(show).toHaveBeenCalledWith(tr('collectionOutcomeUnknownMessage')));
       await waitFor(() => expect(screen.queryByTestId(saveKey(saveName))).toBeNull());
       await waitFor(() => expect(summaries).toHaveBeenCalledTimes(2));
+      // no tile is left to send a legal action or another collection for a paid-off invoice
+      await waitFor(() => expect(screen.queryByTestId('__collectionTypesGrid__')).toBeNull());
+      expect([cubit.state.invoice, cubit.state.customer?.id]).toEqual([null, 1]);
       expect(creates).toHaveBeenCalledTimes(1);
     },
   );

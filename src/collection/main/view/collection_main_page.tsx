@@ -122,7 +122,9 @@ function CollectionPendingCardCharge() {
   useCardChargeNotices({
     onRecorded: (invoiceId, remain) => cubit.updateInvoiceRemain(invoiceId, remain),
     onUncertain: (invoiceId) => {
-      if (cubit.state.invoice?.id === invoiceId) void cubit.reloadInvoice();
+      if (cubit.state.invoice?.id !== invoiceId) return false;
+      void cubit.reloadInvoice();
+      return true;
     },
   });
   return <PendingCardChargePanel onRecord={(invoice) => void openForm(remittance, invoiceModel(invoice))} />;

@@ -70,7 +70,7 @@ export function useOpenCollectionForm() {
     const result = await showBottomModal(() => sheet(invoice));
     if (!mounted.current) return;
     if (result === CREATE_OUTCOME_UNKNOWN) {
-      showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+      showCustomSnackBar(tr('collectionOutcomeUnknownMessage'));
       void cubit.reloadInvoice();
       return;
     }

@@ -9,6 +9,8 @@ import {
   type CollectionResult,
 } from '../../../repository/collection/models/collection_result';
 import { failure, type Failure, type Result } from '../../../repository/result';
+import { tr } from '../../../shared/localization';
+import { decimal, groupedText } from '../../../utils/decimal/decimal';
 import { TarlenApp } from '../../../utils/tarlen_app';
 import { CollectionPosPaymentResult } from './collection_pos_payment_result';
 
@@ -82,7 +84,9 @@ export type ChargeOutcome =
   | { kind: 'unknown' }
   /** Another call is open or a charge unrecorded: nothing was done. */
   | { kind: 'refused' }
-  /** A late answer to a call the user already settled, or one with no place to go: nothing was done. */
+  /** Accepted while another payment holds the place: kept, with its references, to record after it. */
+  | { kind: 'queued'; charge: PendingCardCharge; after: InvoiceFields }
+  /** A late answer to a call the user already settled: nothing was done. */
   | { kind: 'ignored' };
 
 /** The outcome of a charge or a record that no open form of its invoice was there to take. */
@@ -95,6 +99,11 @@ export interface ChargeNotice {
 
 export interface CardChargeState {
   readonly pending: PendingCardCharge | null;
+  /**
+   * Accepted payments that came while another one held the place (a late answer of a call whose
+   * wait was ended, and the call after it): each takes the place in turn, with its own references.
+   */
+  readonly queued: readonly PendingCardCharge[];
   /** The terminal call not yet answered, and whether it has taken longer than the limit. */
   readonly charging: (UnknownCardCharge & { readonly overdue: boolean }) | null;
   /** Per invoice, at most one each, until the user settles it. */
@@ -172,17 +181,20 @@ function readUnknown(o: unknown): UnknownCardCharge | null {
 /** What the preferences hold: the state a reload must find. */
 interface Kept {
   pending: PendingCardCharge | null;
+  queued: PendingCardCharge[];
   open: UnknownCardCharge | null;
   unknown: UnknownCardCharge[];
 }
 
 function readKept(text: string | null): Kept {
-  const kept: Kept = { pending: null, open: null, unknown: [] };
+  const kept: Kept = { pending: null, queued: [], open: null, unknown: [] };
   if (text === null) return kept;
   try {
     const o: unknown = JSON.parse(text);
     if (!isObject(o)) return kept;
     kept.pending = readPending(o.pending);
+    if (Array.isArray(o.queued))
+      kept.queued = o.queued.map(readPending).filter((p): p is PendingCardCharge => p !== null);
     kept.open = readUnknown(o.open);
     if (Array.isArray(o.unknown))
       kept.unknown = o.unknown.map(readUnknown).filter((u): u is UnknownCardCharge => u !== null);
@@ -217,8 +229,9 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     const kept = readKept(prefs.getString(CARD_CHARGES_PREF));
     // The page that waited for this call is gone, and its answer with it.
     const unknown = kept.open ? withUnknown(kept.unknown, kept.open) : kept.unknown;
-    super({ pending: kept.pending, charging: null, unknown, recording: false, notices: [] });
-    if (kept.open) void this.persist();
+    const [pending = null, ...queued] = kept.pending ? [kept.pending, ...kept.queued] : kept.queued;
+    super({ pending, queued, charging: null, unknown, recording: false, notices: [] });
+    if (kept.open || (kept.pending === null && pending !== null)) void this.persist();
   }
 
   /** Whether a new charge may start. */
@@ -303,10 +316,21 @@ export class CardChargeStore extends Cubit<CardChargeState> {
       await this.persist();
       return this.settle(request, { kind: 'declined', description: paid.description });
     }
-    // Another payment took the one place meanwhile: this one stays marked for its references.
-    if (this.state.pending !== null) return { kind: 'ignored' };
-    const pending = { ...request, rrn: paid.rrn ?? '', stan: paid.stan ?? '', chargedAt: this.now() };
-    this.emit({ ...this.state, ...rest, pending: { ...pending, recordUncertain: false }, recording: true });
+    const pending: PendingCardCharge = {
+      ...request,
+      rrn: paid.rrn ?? '',
+      stan: paid.stan ?? '',
+      chargedAt: this.now(),
+      recordUncertain: false,
+    };
+    // Another payment took the one place meanwhile: this one waits its turn, its call is over.
+    const holder = this.state.pending;
+    if (holder !== null) {
+      this.emit({ ...this.state, ...rest, queued: [...this.state.queued, pending] });
+      await this.persist();
+      return this.settle(request, { kind: 'queued', charge: pending, after: holder.invoice });
+    }
+    this.emit({ ...this.state, ...rest, pending, recording: true });
     return this.send(repository, payload);
   }
 
@@ -353,7 +377,7 @@ export class CardChargeStore extends Cubit<CardChargeState> {
   /** The user's confirmed choice to give up a payment's record. */
   async drop(): Promise<void> {
     if (this.state.recording || this.state.pending === null) return;
-    this.emit({ ...this.state, pending: null });
+    this.emit({ ...this.state, ...this.nextInPlace() });
     await this.persist();
   }
 
@@ -385,13 +409,21 @@ export class CardChargeStore extends Cubit<CardChargeState> {
     } catch {
       result = failure(null);
     }
-    const pending = result.ok ? null : { ...p, recordUncertain: result.kind === 'uncertain' };
-    this.emit({ ...this.state, pending, recording: false });
+    const place = result.ok
+      ? this.nextInPlace()
+      : { pending: { ...p, recordUncertain: result.kind === 'uncertain' } };
+    this.emit({ ...this.state, ...place, recording: false });
     await this.persist();
     return this.settle(
       p,
       result.ok ? { kind: 'recorded', result: result.value } : { kind: 'recordFailed', failure: result },
     );
+  }
+
+  /** The place freed: the first queued payment takes it, to be recorded by the user. */
+  private nextInPlace(): Pick<CardChargeState, 'pending' | 'queued'> {
+    const [pending = null, ...queued] = this.state.queued;
+    return { pending, queued };
   }
 
   private settle(request: CardChargeRequest, outcome: ChargeNotice['outcome']): ChargeOutcome {
@@ -406,14 +438,15 @@ export class CardChargeStore extends Cubit<CardChargeState> {
 
   /** Writes what a reload must find, in the order the states came. */
   private persist(): Promise<void> {
-    const { pending, charging, unknown, recording } = this.state;
+    const { pending, queued, charging, unknown, recording } = this.state;
     const kept: Kept = {
       // A create in flight may land: after a reload its outcome is unknown.
       pending: pending && { ...pending, recordUncertain: pending.recordUncertain || recording },
+      queued: [...queued],
       open: charging && { id: charging.id, request: charging.request, startedAt: charging.startedAt },
       unknown: [...unknown],
     };
-    const empty = !kept.pending && !kept.open && kept.unknown.length === 0;
+    const empty = !kept.pending && kept.queued.length === 0 && !kept.open && kept.unknown.length === 0;
     this.writing = this.writing
       .then(() =>
         empty
@@ -425,6 +458,18 @@ export class CardChargeStore extends Cubit<CardChargeState> {
       });
     return this.writing;
   }
+}
+
+/** An accepted payment kept behind another one: what it is, and what it waits for. */
+export function queuedText({ charge, after }: Extract<ChargeOutcome, { kind: 'queued' }>): string {
+  return tr(
+    'cardChargeQueuedMessage',
+    groupedText(decimal(charge.totalPrice)),
+    charge.invoice.invoiceNumber,
+    charge.rrn || '---',
+    charge.stan || '---',
+    after.invoiceNumber,
+  );
 }
 
 let store: CardChargeStore | null = null;

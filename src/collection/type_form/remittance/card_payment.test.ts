@@ -8,7 +8,7 @@ import {
   CollectionType,
 } from '../../../repository/collection/models/collection_result';
 import type { CollectionTypeRemittance } from '../../../repository/collection/models/collection_forms';
-import { failure, success, uncertainFailure } from '../../../repository/result';
+import { failure, success, uncertainFailure, type Result } from '../../../repository/result';
 import { tr, trText } from '../../../shared/localization';
 import { FieldPayload } from '../../../utils/field_payload';
 import { GLocationError } from '../../../utils/geo_location/g_location';
@@ -33,8 +33,8 @@ const REPLIES = {
   unreadable: 'PAID',
 } as const;
 
-/** How the server answers each create: accepted, refused, lost, or never. */
-type Create = 'ok' | 'refused' | 'uncertain' | 'hang';
+/** How the server answers each create: accepted, refused, lost, never, or when the test says. */
+type Create = 'ok' | 'refused' | 'uncertain' | 'hang' | 'later';
 type Event =
   | keyof typeof REPLIES
   | 'save'
@@ -69,11 +69,13 @@ function kept(prefs: ReturnType<typeof memoryPrefs>): string {
   if (text === undefined) return '';
   const k = JSON.parse(text) as {
     pending: { invoice: { id: number }; recordUncertain: boolean } | null;
+    queued: Array<{ invoice: { id: number } }>;
     open: { request: { invoice: { id: number } } } | null;
     unknown: Array<{ request: { invoice: { id: number } } }>;
   };
   return [
     k.pending && `pending ${k.pending.invoice.id}${k.pending.recordUncertain ? '?' : ''}`,
+    ...k.queued.map((q) => `queued ${q.invoice.id}`),
     k.open && `open ${k.open.request.invoice.id}`,
     ...k.unknown.map((u) => `unknown ${u.request.invoice.id}`),
   ]
@@ -89,6 +91,7 @@ function device(
   const prefs = memoryPrefs();
   const open: Array<(reply: string | null) => void> = [];
   const charged: string[] = [];
+  const later: Array<(answer: 'ok' | 'refused') => void> = [];
   const sent: Array<{ value: CollectionTypeRemittance; invoiceId: number; rrn?: string; stan?: string }> = [];
   const terminal = {
     payment: (amount: string) => {
@@ -108,13 +111,15 @@ function device(
       sent.push({ value, invoiceId, rrn, stan });
       const answer = creates.shift() ?? 'ok';
       if (answer === 'hang') return new Promise<never>(() => {});
-      return Promise.resolve(
-        answer === 'refused'
+      const result = (a: Exclude<Create, 'hang' | 'later'>): Result<CollectionResult> =>
+        a === 'refused'
           ? failure('refused')
-          : answer === 'uncertain'
+          : a === 'uncertain'
             ? uncertainFailure()
-            : success(new CollectionResult(9, '300,000')),
-      );
+            : success(new CollectionResult(9, '300,000'));
+      if (answer === 'later')
+        return new Promise<Result<CollectionResult>>((resolve) => later.push((a) => resolve(result(a))));
+      return Promise.resolve(result(answer));
     },
   };
   let store = new CardChargeStore(prefs);
@@ -132,6 +137,8 @@ function device(
     sent,
     built,
     form,
+    /** The oldest create left to answer later answers. */
+    answerCreate: (a: 'ok' | 'refused') => later.shift()?.(a),
     /** The oldest open call answers. */
     answer: (reply: string | null) => open.shift()?.(reply),
     reload: () => {
@@ -363,6 +370,58 @@ describe('card payment: a charge kept from the call to its record, across sheets
     }
     expect(kept(d.prefs)).toBe(keeps);
   });
+  it.each<['ok' | 'refused', string]>([
+    ['ok', 'the first recorded'],
+    ['refused', 'the first refused and dropped'],
+  ])(
+    "keeps another invoice's OK that comes while a late OK is recorded, and ends its call (%s: %s)",
+    async (firstRecord) => {
+      const d = device(['later']);
+      const first = await cardForm(d);
+      void first.createCollection();
+      await flush();
+      await vi.advanceTimersByTimeAsync(TERMINAL_ANSWER_MS);
+      await first.endWait();
+      const second = await cardForm(d, otherInvoice);
+      void second.createCollection();
+      await flush();
+      d.answer(ok); // the first call's late OK: its record goes out and waits
+      await flush();
+      d.answer(JSON.stringify({ Status: 'OK', Description: 'Approved', STAN: '654321', RRN: 'R2' }));
+      await flush();
+      const queued = d.store.state.queued.map((q) => [q.invoice.id, q.rrn, q.stan, q.totalPrice]);
+      expect([d.store.state.charging, queued, kept(d.prefs)]).toEqual([
+        null,
+        [[8, 'R2', '654321', '5000']],
+        'pending 7?, queued 8',
+      ]);
+      expect([second.state.paymentState, second.state.terminalOverdue, second.state.holdsSheet]).toEqual([
+        CollectionPaymentState.none,
+        false,
+        false,
+      ]);
+      expect(second.state.operationStatusMessage).toBe(
+        tr('cardChargeQueuedMessage', '5,000', 'n8', 'R2', '654321', 'n7'),
+      );
+      // kept across a reload too
+      expect(new CardChargeStore(d.prefs).state.queued.map((q) => q.rrn)).toEqual(['R2']);
+      d.answerCreate(firstRecord);
+      await flush();
+      if (firstRecord === 'refused') await d.store.drop();
+      // the second payment takes the place, to be recorded with its own references, then all is free
+      expect([d.store.state.pending?.invoice.id, d.store.state.recording, d.store.state.queued]).toEqual([
+        8,
+        false,
+        [],
+      ]);
+      expect(d.store.free).toBe(false);
+      await second.createCollection();
+      await flush();
+      expect(d.sent.map((s) => `${s.invoiceId}:${s.rrn}:${s.stan}`)).toEqual(['7:R1:123456', '8:R2:654321']);
+      expect([d.store.free, kept(d.prefs), d.charged]).toEqual([true, '', ['1200000', '5000']]);
+    },
+  );
+
   it('holds the sheet while the accepted payment is recorded; a second save sends nothing', async () => {
     const d = device(['hang']);
     const cubit = await cardForm(d);

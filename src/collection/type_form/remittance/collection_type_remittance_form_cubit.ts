@@ -25,6 +25,7 @@ import {
   type CardChargeState,
   type CardChargeStore,
   type ChargeOutcome,
+  queuedText,
 } from './card_charge_store';
 import {
   CollectionPaymentState,
@@ -338,6 +339,9 @@ export class CollectionTypeRemittanceFormCubit extends BaseCubit<CollectionTypeR
       case 'refused':
         this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
         return this.fail(tr('terminalStillWorkingMessage'));
+      case 'queued':
+        this.emit(this.state.copyWith({ paymentState: CollectionPaymentState.none }));
+        return this.fail(queuedText(outcome));
       case 'ignored':
         return;
     }

@@ -51,3 +51,13 @@ export function createFailure<T>(failure: Failure): Fields<T> {
     return { ...saveFailure(tr('createOutcomeUnknownMessage')), operationUncertain: true };
   return saveFailure(failureMessage(failure, 'createCollectionErrorMessage'));
 }
+
+/**
+ * A save that may have created the record all the same: its sheet closes, so that nothing creates it
+ * a second time, and the page that opened it reads the invoice again.
+ */
+export function mayHaveCreated(
+  s: Pick<CollectionFormStatusFields, 'operationStatus' | 'operationUncertain'>,
+) {
+  return s.operationStatus === FormSubmissionStatus.failure && s.operationUncertain;
+}

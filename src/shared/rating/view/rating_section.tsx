@@ -116,14 +116,24 @@ export function RatingInputWidget() {
 export function RatingSendButton() {
   const tr = useTr();
   const cubit = useBloc(RatingCubit);
+  const { yesNoPrompt } = useContextExtensions();
   const loading = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
+  const send = () => {
+    if (cubit.sendNeedsConfirmation)
+      yesNoPrompt(
+        () => void cubit.send(true),
+        (p) => p.danger,
+        tr('rateAgainPromptMessage'),
+      );
+    else void cubit.send();
+  };
   return (
     <LoadingButton
       name="ratingSectionSendButton"
       title={tr('send')}
       isLoading={loading}
       type={ButtonType.outline}
-      onPressed={() => void cubit.send()}
+      onPressed={send}
     />
   );
 }

@@ -71,7 +71,17 @@ function SupportInputWidget() {
 function SupportSendButton() {
   const tr = useTr();
   const cubit = useBloc(SupportCubit);
+  const { yesNoPrompt } = useContextExtensions();
   const loading = useBlocSelector(cubit, (s) => s.status === FormSubmissionStatus.inProgress);
+  const send = () => {
+    if (cubit.sendNeedsConfirmation)
+      yesNoPrompt(
+        () => void cubit.send(true),
+        (p) => p.danger,
+        tr('sendAgainPromptMessage'),
+      );
+    else void cubit.send();
+  };
   return (
     <Box sx={{ p: 1.5, pt: 0 }}>
       <LoadingButton
@@ -80,7 +90,7 @@ function SupportSendButton() {
         isLoading={loading}
         isFullWidth
         type={ButtonType.primary}
-        onPressed={() => void cubit.send()}
+        onPressed={send}
       />
     </Box>
   );

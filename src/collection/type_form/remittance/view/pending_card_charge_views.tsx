@@ -15,6 +15,7 @@ import {
   type ChargeNotice as ChargeNoticeModel,
   type InvoiceFields,
   type PendingCardCharge,
+  queuedText,
 } from '../card_charge_store';
 import { failureMessage } from '../../../../repository/result';
 
@@ -108,11 +109,12 @@ export function PendingCardChargePanel({ onRecord }: { onRecord: (invoice: Invoi
       bloc={store}
       buildWhen={(p, c) =>
         p.pending !== c.pending ||
+        p.queued !== c.queued ||
         p.recording !== c.recording ||
         p.charging !== c.charging ||
         p.unknown !== c.unknown
       }
-      builder={({ pending, recording, charging, unknown }) =>
+      builder={({ pending, queued, recording, charging, unknown }) =>
         pending === null && charging === null && unknown.length === 0 ? null : (
           <MainELementContainer testId="__collection_pendingCardChargeSection__">
             <Box sx={{ display: 'grid', gap: 1 }}>
@@ -137,6 +139,15 @@ export function PendingCardChargePanel({ onRecord }: { onRecord: (invoice: Invoi
                   )}
                 </ChargeNotice>
               )}
+              {queued.map((q) => (
+                // Recorded in turn: it takes the place above once that one is settled.
+                <ChargeNotice
+                  key={q.chargedAt}
+                  testId={`__collection_queuedCardChargeText_${q.invoice.id}__`}
+                >
+                  {text(q)}
+                </ChargeNotice>
+              ))}
               {charging !== null && (
                 <ChargeNotice
                   testId="__collection_openCardChargeText__"
@@ -194,14 +205,16 @@ export function PendingCardChargePanel({ onRecord }: { onRecord: (invoice: Invoi
 
 /**
  * Says what became of a charge or record that ended with no form of its invoice open, once each:
- * a recorded payment also moves the page's remaining amount, a record of unknown outcome reloads it.
+ * a recorded payment also moves the page's remaining amount, a record of unknown outcome reloads the
+ * invoice when it is the chosen one.
  */
 export function useCardChargeNotices({
   onRecorded,
   onUncertain,
 }: {
   onRecorded: (invoiceId: number, remain: string) => void;
-  onUncertain: (invoiceId: number) => void;
+  /** Whether the page read the invoice again. */
+  onUncertain: (invoiceId: number) => boolean;
 }) {
   const tr = useTr();
   const { showCustomSnackBar } = useContextExtensions();
@@ -215,12 +228,15 @@ export function useCardChargeNotices({
       case 'recordFailed':
         if (outcome.failure.kind !== 'uncertain')
           return showCustomSnackBar(failureMessage(outcome.failure, 'createCollectionErrorMessage'));
-        onUncertain(invoice.id);
-        return showCustomSnackBar(tr('createOutcomeUnknownMessage'));
+        return showCustomSnackBar(
+          tr(onUncertain(invoice.id) ? 'collectionOutcomeUnknownMessage' : 'createOutcomeUnknownMessage'),
+        );
       case 'declined':
         return showCustomSnackBar(tr('cardChargeDeclinedMessage', ...what, outcome.description || '---'));
       case 'unknown':
         return showCustomSnackBar(tr('paymentOutcomeUnknownMessage'));
+      case 'queued':
+        return showCustomSnackBar(queuedText(outcome));
     }
   };
   useEffect(() => {

@@ -12,6 +12,7 @@ import { CustomActionSheet } from '../../../../shared/widgets/messages/custom_ac
 import { useContextExtensions } from '../../../../utils/extensions/context_extensions';
 import { ListGutter } from '../../../../utils/extensions/list_gutter';
 import { CREATE_OUTCOME_UNKNOWN } from '../../../../shared/base/outcome_unknown';
+import { mayHaveCreated } from '../collection_save';
 import type { CollectionSuccessMap } from '../../../models/collection_type_model';
 import type { CollectionFormStatusFields } from '../collection_form_state';
 import type { TextKey } from '../../../../translations/generated/text_keys';
@@ -68,10 +69,7 @@ export function CollectionFormSheet<S extends StatusFields>({
       bloc={cubit}
       listenWhen={(p, c) => p.operationStatus !== c.operationStatus}
       listener={(s) => {
-        // The record may exist: the sheet goes, so that nothing creates it a second time, and the
-        // page that opened it reloads what shows it.
-        if (s.operationStatus === FormSubmissionStatus.failure && s.operationUncertain)
-          return closeSelf(CREATE_OUTCOME_UNKNOWN);
+        if (mayHaveCreated(s)) return closeSelf(CREATE_OUTCOME_UNKNOWN);
         if (s.operationStatus === FormSubmissionStatus.failure) showCustomSnackBar(s.operationStatusMessage);
         if (s.operationStatus === FormSubmissionStatus.success && closeWithoutResult) closeSelf();
         else if (s.operationStatus === FormSubmissionStatus.success && s.result) {
