@@ -310,7 +310,7 @@ const FAST_PX_PER_S = 3000;
 /**
  * The speed is the distance covered over this span, not between two scroll events: wheel steps come
  * unevenly, and two slow steps a frame apart read as a fling, whose bare cards were then filled in
- * again a few a frame.
+ * again a few a frame. A step of more than a row at that speed is a fling's from its first frame.
  */
 const SPEED_SPAN_MS = 100;
 const SETTLE_MS = 150;
@@ -376,7 +376,9 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
         seen.push({ offset, at });
         while (seen.length > 1 && seen[1].at <= at - SPEED_SPAN_MS) seen.shift();
         const covered = Math.abs(offset - seen[0].offset);
-        if (sized.current && covered > (FAST_PX_PER_S * SPEED_SPAN_MS) / 1000) {
+        const step = Math.abs(offset - last.offset);
+        const stepFast = step > extent && (step * 1000) / Math.max(1, at - last.at) > FAST_PX_PER_S;
+        if (sized.current && (stepFast || covered > (FAST_PX_PER_S * SPEED_SPAN_MS) / 1000)) {
           fast = true;
           clearTimeout(settle);
           settle = setTimeout(settled, SETTLE_MS);
