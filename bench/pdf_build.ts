@@ -297,6 +297,7 @@ const PRINT_PROBE = `(() => {
   // the steps between, for BENCH_VERBOSE
   window.__printSteps = {};
   const steps = {
+    route: '[data-testid="__visitorPrintOrderPage__"]',
     page: '[data-testid="__visitorOrderingPrintOrder_pdfLoading__"]',
     built: '[data-testid="__visitorOrderingPrintOrder_pdfPreview__"] [data-pages]',
     slot: '[data-testid="__visitorOrderingPrintOrder_pdfPage_1__"]',
@@ -346,7 +347,10 @@ async function printPreview(
     if (process.env.BENCH_VERBOSE) {
       console.log(
         '   print steps (ms from the tap):',
-        await page.evaluate('JSON.stringify(window.__printSteps)'),
+        await page.evaluate(`JSON.stringify({
+          ...window.__printSteps,
+          order: Math.round(performance.getEntriesByType('resource').find((e) => e.name.includes('get-order-for-print'))?.responseEnd - window.__printAt),
+        })`),
       );
     }
     return Math.round(((await at.jsonValue()) as number) - printAt);
