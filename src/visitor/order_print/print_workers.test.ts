@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 class FakeWorker {
   static all: FakeWorker[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
   readonly posted: unknown[] = [];
   readonly kind: 'build' | 'draw';
 
@@ -30,7 +31,7 @@ describe('the print workers', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('are taken from the spares started ahead, once each, and started anew when none is left', async () => {
+  it('are taken from the spares started ahead, once each, and started anew when none is left or it died', async () => {
     const { printWorker, warmPrintWorkers } = await fresh();
     warmPrintWorkers();
     warmPrintWorkers();
@@ -44,6 +45,9 @@ describe('the print workers', () => {
     warmPrintWorkers();
     expect(started('build')).toHaveLength(3);
     expect(started('draw')).toHaveLength(2);
+    // a spare that dies before it is taken is not handed out
+    started('draw')[1].onerror?.();
+    expect(printWorker('draw')).not.toBe(started('draw')[1]);
   });
 
   it('hand the spare builder’s made-up document to the spare drawer, unless a preview took it first', async () => {

@@ -16,6 +16,15 @@ type Kind = keyof typeof start;
 
 const spare: Partial<Record<Kind, Worker>> = {};
 
+/** A spare that cannot start, or dies, before a preview takes it is dropped. */
+function spareOf(kind: Kind): Worker {
+  const worker = start[kind]();
+  worker.onerror = () => {
+    if (spare[kind] === worker) delete spare[kind];
+  };
+  return worker;
+}
+
 /** A worker of this kind: the spare one, started ahead, when there is one. */
 export function printWorker(kind: Kind): Worker {
   const worker = spare[kind];
@@ -31,8 +40,8 @@ export function printWorker(kind: Kind): Worker {
 export function warmPrintWorkers(): void {
   // a host without workers (a test's document) has nothing to warm
   if (typeof Worker === 'undefined' || spare.build) return;
-  const build = (spare.build = start.build());
-  const draw = (spare.draw ??= start.draw());
+  const build = (spare.build = spareOf('build'));
+  const draw = (spare.draw ??= spareOf('draw'));
   // Heard only until a preview takes the worker over; it knows no answer it did not ask for.
   build.onmessage = (event: MessageEvent<OrderPdfAnswer>) => {
     build.onmessage = null;
