@@ -34,8 +34,17 @@ export const shownProbe = (selector: string): string => `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-export async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  deviceScaleFactor = 1,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'fa-IR',
+    deviceScaleFactor,
+  });
   await context.addInitScript({ content: shownProbe(selector) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

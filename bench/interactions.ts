@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
-import { serveDir } from './serve';
+import { benchPorts, serveDir } from './serve';
 
 const VIEWPORT = { width: 412, height: 915 };
 const TYPED = '1250000';
@@ -59,9 +59,18 @@ export async function tap(page: Page, testId: string): Promise<void> {
 }
 
 export async function spawnFakes(): Promise<{ proc: ChildProcess; services: string; company: string }> {
+  const [companyPort, servicesPort] = await benchPorts(2);
   const proc = spawn(
     'node',
-    ['--import', 'tsx', 'fake-server/src/main.ts', '--company', '0', '--services', '0'],
+    [
+      '--import',
+      'tsx',
+      'fake-server/src/main.ts',
+      '--company',
+      String(companyPort),
+      '--services',
+      String(servicesPort),
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

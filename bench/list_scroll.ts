@@ -2,7 +2,7 @@
 // frame times from rAF timestamps. A static page of 5,000 plain rows, scrolled the same way, is the
 // floor of this machine and browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { serveDir } from './serve';
 
@@ -17,7 +17,7 @@ function percentile(xs: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
 
-function writeStaticBaseline(): string {
+export function writeStaticBaseline(): string {
   const dir = 'bench/out/list_baseline';
   mkdirSync(dir, { recursive: true });
   const rows = Array.from(
@@ -34,7 +34,10 @@ function writeStaticBaseline(): string {
   return dir;
 }
 
-async function frameTimes(browser: Browser, url: string): Promise<number[]> {
+export const LIST_URL = `/harness.html?scene=paged_list_bench&rows=${ROWS}`;
+
+/** A page of the list (or the static page), every row held, ready to scroll. */
+export async function openScroll(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   const page = await context.newPage();
   await page.goto(url);
@@ -43,12 +46,22 @@ async function frameTimes(browser: Browser, url: string): Promise<number[]> {
   // Every row is held before measuring. Page scripts are passed as text: the bundler's helpers
   // do not exist inside the page.
   await page.waitForFunction(`(${sel}?.scrollHeight ?? 0) > ${ROWS} * 70`, null, { timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
+  return page;
+}
+
+/** Frame-to-frame times (rAF stamps) of the wheel turned back and forth for SCROLL_MS at 4x. */
+export async function scrollFrames(page: Page, { marked = false } = {}): Promise<number[]> {
+  const sel = `document.querySelector('[data-testid="${SCROLLER}"]')`;
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.mouse.move(200, 450);
   await page.evaluate(`(() => {
     window.__stamps = [];
-    const tick = (t) => { window.__stamps.push(t); if (!window.__stop) requestAnimationFrame(tick); };
+    const tick = (t) => {
+      ${marked ? "performance.mark('frame ' + (t - (window.__stamps.at(-1) ?? t)).toFixed(1));" : ''}
+      window.__stamps.push(t);
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   })()`);
   const started = Date.now();
@@ -65,9 +78,18 @@ async function frameTimes(browser: Browser, url: string): Promise<number[]> {
     const s = window.__stamps;
     return s.slice(1).map((x, i) => x - s[i]);
   })()`)) as number[];
-  await context.close();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // The first frames include the throttle taking hold.
   return deltas.slice(10);
+}
+
+async function frameTimes(browser: Browser, url: string): Promise<number[]> {
+  const page = await openScroll(browser, url);
+  try {
+    return await scrollFrames(page);
+  } finally {
+    await page.context().close();
+  }
 }
 
 export interface ScrollRound {
@@ -90,7 +112,7 @@ export async function benchListScroll(rounds: number): Promise<ScrollRound[]> {
   try {
     const out: ScrollRound[] = [];
     for (let r = 0; r < rounds; r++) {
-      const list = await frameTimes(browser, `${app.url}/harness.html?scene=paged_list_bench&rows=${ROWS}`);
+      const list = await frameTimes(browser, `${app.url}${LIST_URL}`);
       const floor = await frameTimes(browser, `${base.url}/index.html`);
       out.push({
         list: percentile(list, 95),

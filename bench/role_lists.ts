@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumPath } from '../scripts/chromium';
 import type { RunningFakes } from '../fake-server/src/harness';
 import { APP_SCREEN, coldStart, shownProbe } from './cold_start';
-import { serveDir } from './serve';
+import { benchPorts, serveDir } from './serve';
 
 /**
  * One fling: the wheel turned this far at this speed, synthesised by the browser as a steady stream of
@@ -287,7 +287,7 @@ export async function benchRoleLists(
   // Grows the demo lists; read when the fake servers' modules load.
   process.env.FAKE_BENCH_LISTS = '1';
   const { startFakeServers } = await import('../fake-server/src/harness');
-  const fakes = await startFakeServers(0, 0);
+  const fakes = await startFakeServers(...(await benchPorts(2)));
   const app = await serveDir('dist');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

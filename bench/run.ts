@@ -28,7 +28,8 @@ const spread = (xs: number[], digits: number) =>
 interface Goal {
   name: string;
   figure: number;
-  limit: number;
+  /** None for a figure shown for information. */
+  limit?: number;
   unit: string;
   digits: number;
   baseline: string;
@@ -38,9 +39,12 @@ interface Goal {
 function printGoals(goals: Goal[]): void {
   console.log('\ngoals (4x CPU throttling, 412x915; figure = median of the rounds)');
   for (const g of goals) {
-    const verdict = g.figure <= g.limit ? 'meets' : 'MISSES';
+    const verdict =
+      g.limit === undefined
+        ? 'information'
+        : `limit ${g.limit}${g.unit.trim()}  ${g.figure <= g.limit ? 'meets' : 'MISSES'}`;
     console.log(
-      `  ${g.name.padEnd(56)} ${(g.figure.toFixed(g.digits) + g.unit).padStart(9)}  limit ${g.limit}${g.unit.trim()}  ${verdict}` +
+      `  ${g.name.padEnd(56)} ${(g.figure.toFixed(g.digits) + g.unit).padStart(9)}  ${verdict}` +
         (g.rounds.length > 1 ? `  rounds ${spread(g.rounds, g.digits)}${g.unit}` : ''),
     );
     console.log(`      yardstick: ${g.baseline}`);

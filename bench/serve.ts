@@ -32,6 +32,41 @@ export async function serveDir(root: string): Promise<{ url: string; close(): vo
         res.end();
       });
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
+  const port = await listenInRange(server);
+  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+// `BENCH_PORT=4390`: every server of the bench (its pages and the fake servers) listens on one of the
+// ten ports from there, the first free one; without it, on any free port.
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 0);
+const PORTS = FIRST_PORT ? 10 : 1;
+
+async function listenInRange(server: http.Server): Promise<number> {
+  for (let i = 0; i < PORTS; i++) {
+    const port = FIRST_PORT && FIRST_PORT + i;
+    const taken = await new Promise<boolean>((resolve, reject) => {
+      const onError = (error: NodeJS.ErrnoException) => {
+        if (error.code === 'EADDRINUSE') resolve(true);
+        else reject(error);
+      };
+      server.once('error', onError);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', onError);
+        resolve(false);
+      });
+    });
+    if (!taken) return (server.address() as AddressInfo).port;
+  }
+  throw new Error(`no free port in ${FIRST_PORT}..${FIRST_PORT + PORTS - 1}`);
+}
+
+/** Ports the bench hands to servers it starts elsewhere (the fake servers), free as they are asked. */
+export async function benchPorts(n: number): Promise<number[]> {
+  if (!FIRST_PORT) return Array<number>(n).fill(0);
+  const probes = Array.from({ length: n }, () => http.createServer());
+  const ports: number[] = [];
+  // held open together, so each is a different one
+  for (const probe of probes) ports.push(await listenInRange(probe));
+  await Promise.all(probes.map((probe) => new Promise((r) => probe.close(r))));
+  return ports;
 }

@@ -6,14 +6,14 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { ms, profiled, traced } from './profile';
 import { fling, openList, ROLE_LISTS } from './role_lists';
-import { serveDir } from './serve';
+import { benchPorts, serveDir } from './serve';
 
 execSync('npx vite build --minify false --outDir bench/out/trace_dist --emptyOutDir --logLevel error', {
   stdio: 'inherit',
 });
 process.env.FAKE_BENCH_LISTS = '1';
 const { startFakeServers } = await import('../fake-server/src/harness');
-const fakes = await startFakeServers(0, 0);
+const fakes = await startFakeServers(...(await benchPorts(2)));
 const app = await serveDir('bench/out/trace_dist');
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const top = (m: Map<string, number>, n: number) =>

@@ -232,3 +232,37 @@ describe('row keys', () => {
     expect(rowKeys(rows)).toEqual(keys);
   });
 });
+
+describe('a scroll read as fast', () => {
+  afterEach(() => vi.useRealTimers());
+  // 60 px rows, fifteen visible and eight drawn below them: the eighth step of 60 px moves the window
+  it.each([
+    ['not for slow wheel steps that come unevenly, two of them a frame apart', [60, 10], 0],
+    ['for steps that cover more than 300 px in 100 ms', [16], 1],
+  ])('%s', (_what, gaps, bare) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const controller = new ScrollController();
+    const { container } = render(
+      <AppThemeProvider mode="light" direction="ltr">
+        <CustomListItems
+          name="rows"
+          length={1000}
+          hasReachedMax
+          controller={controller}
+          itemExtent={60}
+          itemBuilder={(index) => `row ${index}`}
+          rowAt={(index) => index}
+        />
+      </AppThemeProvider>,
+    );
+    for (let step = 1; step <= 8; step++) {
+      act(() => {
+        vi.advanceTimersByTime(gaps[step % gaps.length]);
+        controller.element!.scrollTop = step * 60;
+        fireEvent.scroll(controller.element!);
+      });
+    }
+    expect(container.querySelector('[data-index="30"]'), 'the window moved').not.toBeNull();
+    expect(Math.sign(container.querySelectorAll('.tl-row-bare').length)).toBe(bare);
+  });
+});

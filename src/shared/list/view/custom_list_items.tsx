@@ -308,6 +308,12 @@ const same = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b
  * as bare cards, and in full once the scroll has been slower for `SETTLE_MS`.
  */
 const FAST_PX_PER_S = 3000;
+/**
+ * The speed is the distance covered over this span, not between two scroll events: wheel steps come
+ * unevenly, and two slow steps a frame apart read as a fling, whose bare cards were then filled in
+ * again a few a frame. A step of more than a row at that speed is a fling's from its first frame.
+ */
+const SPEED_SPAN_MS = 100;
 const SETTLE_MS = 150;
 /** Rows filled in a frame once a fast scroll ends, the visible ones first. */
 const FILLED_A_FRAME = 4;
@@ -324,7 +330,8 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
   const sized = useRef(false);
   useLayoutEffect(() => {
     let way: 1 | -1 = 1;
-    let last = { offset: controller.element?.scrollTop ?? 0, at: performance.now() };
+    // The offsets seen over the last span, the first one from its start or before it.
+    const seen = [{ offset: controller.element?.scrollTop ?? 0, at: performance.now() }];
     let fast = false;
     let settle: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
@@ -364,16 +371,20 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
       const el = controller.element;
       const offset = el?.scrollTop ?? 0;
       const at = performance.now();
+      const last = seen[seen.length - 1];
       if (offset !== last.offset) {
         way = offset > last.offset ? 1 : -1;
-        const speed = (Math.abs(offset - last.offset) * 1000) / Math.max(1, at - last.at);
-        if (sized.current && speed > FAST_PX_PER_S) {
+        seen.push({ offset, at });
+        while (seen.length > 1 && seen[1].at <= at - SPEED_SPAN_MS) seen.shift();
+        const covered = Math.abs(offset - seen[0].offset);
+        const step = Math.abs(offset - last.offset);
+        const stepFast = step > extent && (step * 1000) / Math.max(1, at - last.at) > FAST_PX_PER_S;
+        if (sized.current && (stepFast || covered > (FAST_PX_PER_S * SPEED_SPAN_MS) / 1000)) {
           fast = true;
           clearTimeout(settle);
           settle = setTimeout(settled, SETTLE_MS);
         }
       }
-      last = { offset, at };
       const was = current.current;
       const drawn = rowWindow(
         sized.current ? was.drawn : null,

@@ -1,4 +1,5 @@
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
+import { printWorker } from '../print_workers';
 import type { OrderPdfAnswer, OrderPdfRequest } from './order_pdf_messages';
 import type { TextKey } from '../../../translations/generated/text_keys';
 
@@ -95,7 +96,7 @@ export class OrderPdfBuilder {
   private start(): Worker {
     if (this.worker) return this.worker;
     this.sent = null;
-    const worker = new Worker(new URL('./order_pdf_worker.ts', import.meta.url), { type: 'module' });
+    const worker = printWorker('build');
     worker.onmessage = (event: MessageEvent<OrderPdfAnswer>) => {
       const answer = event.data;
       const waiter = this.waiting.get(answer.id);

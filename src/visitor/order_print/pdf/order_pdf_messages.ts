@@ -14,6 +14,11 @@ export interface OrderPdfRequest {
    * request sent from a tap would copy it inside the tap.
    */
   job?: OrderPdfJob;
+  /**
+   * A made-up one-line order in place of a job, built by a worker started ahead so that the library's
+   * code has run once before the first order comes; it leaves the last job as it was.
+   */
+  warm?: true;
 }
 
 export type OrderPdfAnswer = { id: number; bytes: Uint8Array } | { id: number; error: string };

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
+import { printWorker } from '../print_workers';
 import { pagesNear, type PagePlace } from './pages_near_view';
 import type { PdfRenderAnswer, PdfRenderRequest } from './pdf_render_messages';
 
@@ -81,7 +82,7 @@ class PageColumn {
     private readonly testIdPrefix: string,
     private readonly failed: () => void,
   ) {
-    this.worker = new Worker(new URL('./pdf_render_worker.ts', import.meta.url), { type: 'module' });
+    this.worker = printWorker('draw');
     this.worker.onmessage = (event: MessageEvent<PdfRenderAnswer>) => this.answer(event.data);
     // a worker that cannot start (its script refused, say) or dies
     this.worker.onerror = () => this.fail();

@@ -47,17 +47,20 @@ let doc: Promise<PDFDocumentProxy> | null = null;
 const drawings = new Map<number, { canvas: OffscreenCanvas; page?: PDFPageProxy; task?: RenderTask }>();
 const fail = () => scope.postMessage({ type: 'failed' });
 
-async function open(bytes: Uint8Array): Promise<void> {
-  // The document's text is drawn from the embedded font's outlines: through font faces its Persian
-  // subset came out with the glyphs misplaced (and a worker has no document to hold font faces).
-  doc = pdfjs.getDocument({
+const load = (bytes: Uint8Array) =>
+  pdfjs.getDocument({
     data: bytes,
     // pdf.js warns on every open that its reader runs on the thread that draws, as it does here by design
     verbosity: pdfjs.VerbosityLevel.ERRORS,
+    // The document's text is drawn from the embedded font's outlines: through font faces its Persian
+    // subset came out with the glyphs misplaced (and a worker has no document to hold font faces).
     disableFontFace: true,
     BinaryDataFactory: StandardFonts,
     CanvasFactory: ScratchCanvases,
   }).promise;
+
+async function open(bytes: Uint8Array): Promise<void> {
+  doc = load(bytes);
   const opened = await doc;
   const sizes = await Promise.all(
     Array.from({ length: opened.numPages }, async (_, i): Promise<[number, number]> => {
@@ -89,6 +92,18 @@ async function draw(id: number, n: number, canvas: OffscreenCanvas, scale: numbe
   }
 }
 
+async function warm(bytes: Uint8Array): Promise<void> {
+  const warmDoc = await load(bytes);
+  try {
+    const page = await warmDoc.getPage(1);
+    const viewport = page.getViewport({ scale: 0.5 });
+    const canvas = new OffscreenCanvas(Math.ceil(viewport.width), Math.ceil(viewport.height));
+    await page.render({ canvas: canvas as unknown as HTMLCanvasElement, viewport }).promise;
+  } finally {
+    await warmDoc.destroy();
+  }
+}
+
 function free(id: number): void {
   const drawing = drawings.get(id);
   if (!drawing) return;
@@ -101,5 +116,7 @@ function free(id: number): void {
 scope.onmessage = ({ data: request }) => {
   if (request.type === 'open') open(request.bytes).catch(fail);
   else if (request.type === 'draw') draw(request.id, request.page, request.canvas, request.scale).catch(fail);
+  // nothing waits for a warm-up: a real document is read and drawn whatever became of it
+  else if (request.type === 'warm') warm(request.bytes).catch(() => {});
   else free(request.id);
 };

@@ -4,20 +4,11 @@ import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import ScreenRotationOutlined from '@mui/icons-material/ScreenRotationOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../kit/navigation';
 import { printPdf, sharePdf } from '../../../platform/document_output';
 import type { VisitorOrderForPrintModel } from '../../../repository/visitor/models/visitor_order_for_print_model';
+import { preloadable } from '../../../shared/base/preloadable';
 import { useLocale, useTr } from '../../../shared/localization';
 import { CustomIconButton } from '../../../shared/widgets/custom_icon_button';
 import { CustomError, CustomLoading } from '../../../shared/widgets/messages/state_views';
@@ -25,7 +16,9 @@ import { OrderPdfBuilder } from '../pdf/order_pdf_builder';
 import { LightThemeBox } from './light_theme_box';
 import type { TextKey } from '../../../translations/generated/text_keys';
 
-const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+// Fetched as the preview opens: the document takes longer to build than the view's code to arrive.
+const pagesView = preloadable(() => import('./pdf_pages_view').then((m) => m.PdfPagesView));
+const PdfPagesView = pagesView.Component;
 
 const key = (name: string) => `__visitorOrderingPrintOrder_${name}__`;
 const FILE_NAME = 'document.pdf';
@@ -58,6 +51,7 @@ function OrderPrintPreview({ data }: { data: VisitorOrderForPrintModel }) {
   const [attempt, setAttempt] = useState(0);
 
   const [builder] = useState(() => new OrderPdfBuilder());
+  useEffect(() => void pagesView.preload().catch(() => {}), []);
   useEffect(() => () => builder.close(), [builder]);
   const input = useMemo(() => ({ data, rtl: isRtl, tr }), [data, isRtl, tr]);
 

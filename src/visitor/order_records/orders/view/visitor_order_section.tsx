@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { afterFirstPaint } from '../../../../App/after_first_paint';
 import { useBloc, useRepository } from '../../../../kit/bloc';
 import { useNavigator, useRoute } from '../../../../kit/navigation';
 import type { VisitorOrderModel } from '../../../../repository/visitor/models/visitor_order_model';
@@ -20,6 +22,7 @@ import {
 import { PopupMenuButton, type PopupMenuEntry } from '../../../../shared/widgets/popup_menu_button';
 import { TarlenKeys } from '../../../../tarlen_keys';
 import { useColorPalette } from '../../../../utils/styles/style_hooks';
+import { warmOrderPrint } from '../../../order_print/visitor_order_print_routes';
 import { useVisitorRecord } from '../../../visitor_record';
 import { VisitorOrderBloc, VisitorOrderMenuItem } from '../visitor_order_bloc';
 import { VisitorOrderDeleteEvent, VisitorOrderSelectedChangedEvent } from '../visitor_order_event';
@@ -109,6 +112,8 @@ export function VisitorOrderListLoadedData({ controller }: { controller: ScrollC
     hasSelectionPromotion: r?.hasSelectionPromotion ?? false,
   }));
   const flagsKey = `${flags.hasPrint}/${flags.hasSelectionPromotion}`;
+  const { hasPrint } = flags;
+  useEffect(() => (hasPrint ? afterFirstPaint(warmOrderPrint) : undefined), [hasPrint]);
   return (
     <PagedListLoadedData
       bloc={bloc}
