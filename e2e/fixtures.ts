@@ -90,3 +90,10 @@ export const test = base.extend<{ app: Page }, { fakes: Fakes }>({
 });
 
 export { expect };
+
+/**
+ * Until the page a close uncovered takes presses again (the close has ended and the double-tap
+ * window passed): a drag begun before that reaches nothing, as a second tap would.
+ */
+export const pressesReachPage = (app: Page) =>
+  expect(app.getByTestId('__navigator_pressGuard__')).toHaveCount(0);

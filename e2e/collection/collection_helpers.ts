@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Fakes } from '../fixtures';
+import { expect, type Fakes, pressesReachPage } from '../fixtures';
 
 export const LOCALES = ['fa_IR', 'en_US'] as const;
 
@@ -49,6 +49,7 @@ export async function chooseCustomerAndInvoice(app: Page, fakes: Fakes, invoiceI
 
 /** From the row's end edge towards its start edge, as a finger would. */
 export async function swipe(app: Page, target: Locator, rtl: boolean) {
+  await pressesReachPage(app);
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, pressesReachPage } from '../fixtures';
 
 export const LIST = '/distributor/distribution/get-delivery-invoices';
 export const STATE = '/distributor/distribution/update-delivery-invoice-state';
@@ -30,6 +30,7 @@ export const row = (app: Page, id: number) =>
 
 /** From the row's end edge towards its start edge, as a finger would. */
 export async function swipe(app: Page, target: Locator, rtl: boolean) {
+  await pressesReachPage(app);
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;

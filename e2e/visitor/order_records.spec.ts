@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { mapLocales } from '../../src/translations/all_tables';
-import { expect, test, type Fakes } from '../fixtures';
+import { expect, test, type Fakes, pressesReachPage } from '../fixtures';
 import { LOCALES, pickCustomer, sentTo, startVisitor, watchPageErrors, type Locale } from './visitor_helpers';
 
 const TOKEN = 'demo-services-token-visitor';
@@ -13,6 +13,7 @@ function tehranDay(offsetDays = 0): string {
 
 /** From the row's end edge towards its start edge, as a finger would. */
 async function swipe(app: Page, target: Locator, rtl: boolean) {
+  await pressesReachPage(app);
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;

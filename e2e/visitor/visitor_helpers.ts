@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Fakes, type JournalEntry } from '../fixtures';
+import { expect, type Fakes, type JournalEntry, pressesReachPage } from '../fixtures';
 
 export const LOCALES = ['fa_IR', 'en_US'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -85,6 +85,7 @@ export async function pickCustomer(app: Page, id: number, answer: 'yes' | 'cance
 
 /** Drags a swipeable row from its end edge towards its start edge, as a finger would. */
 export async function swipeRow(app: Page, testId: string, rtl: boolean) {
+  await pressesReachPage(app);
   const box = (await app.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = rtl ? [box.x + 10, box.x + box.width - 10] : [box.x + box.width - 10, box.x + 10];

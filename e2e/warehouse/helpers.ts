@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { TarlenKeys } from '../../src/tarlen_keys';
 import { mapLocales } from '../../src/translations/all_tables';
-import { expect, type Fakes } from '../fixtures';
+import { expect, type Fakes, pressesReachPage } from '../fixtures';
 
 export const LOCALES = ['fa_IR', 'en_US'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -65,6 +65,7 @@ export const lineId = (productId: number, k: number, countId = 1) => countId * 1
 
 /** A finger's swipe across the row, towards its start edge or towards its end edge. */
 export async function swipe(app: Page, target: Locator, towards: 'start' | 'end', rtl: boolean) {
+  await pressesReachPage(app);
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
