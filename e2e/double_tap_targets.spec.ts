@@ -132,6 +132,30 @@ test.describe('the second tap of a double tap', () => {
   }
 });
 
+test.describe('the second tap on a catalogue row whose favourite is being sent', () => {
+  for (const gap of GAPS) {
+    test(`${gap} ms apart: one mark sent, no line form opened`, async ({ app, fakes }) => {
+      const errors = watchPageErrors(app);
+      await startVisitor(app, fakes, 'en_US');
+      await pickCustomer(app, 1, 'yes');
+      await app.getByTestId('__visitorOrdering_productButton__').click();
+      await expect(app.getByTestId('__visitorOrderingProductPage__')).toBeVisible();
+      const add = '/visitor/product/add-product-favorite';
+      await fakes.script({ method: 'POST', path: add, status: 200, body: '', delay: 800, carryOut: true });
+      const favourite = app.getByTestId(TarlenKeys.visitorOrderingProductFavoriteButton(1, false));
+      await expect(favourite).toBeVisible();
+      await fakes.clear();
+
+      await twoTaps(app, favourite, gap);
+      await expect(app.getByTestId(TarlenKeys.visitorOrderingProductFavoriteButton(1, true))).toBeVisible();
+      await expect(app.getByTestId('__visitorOrderingAddDetailFormPage__')).toHaveCount(0);
+      expect(await fakes.requests(add)).toHaveLength(1);
+      expect(await fakes.requests('/visitor/product/get-product-for-initial-order-detail/')).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test.describe('a double tap on a menu opener leaves the menu open and usable', () => {
   for (const gap of GAPS) {
     test(`a delivery row's more button, ${gap} ms apart`, async ({ app }) => {

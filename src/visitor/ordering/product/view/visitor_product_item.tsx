@@ -1,3 +1,4 @@
+import { BusyScope } from '../../../../kit/busy';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useContext, type CSSProperties, type MouseEvent } from 'react';
 import { useNavigator } from '../../../../kit/navigation';
@@ -315,9 +316,12 @@ export function VisitorProductListSubtitleOperations() {
       style={{ gap: 2, flexWrap: 'nowrap', overflow: 'hidden', minHeight: 28 }}
     >
       {product.isLoading ? (
-        <span style={{ display: 'inline-flex', width: 28, justifyContent: 'center' }}>
-          <CircularProgress size={16} data-testid="__visitorOrderingProduct_favoriteLoading__" />
-        </span>
+        // The row's own action runs: a second tap of the same gesture opens nothing under it.
+        <BusyScope busy>
+          <span style={{ display: 'inline-flex', width: 28, justifyContent: 'center' }}>
+            <CircularProgress size={16} data-testid="__visitorOrderingProduct_favoriteLoading__" />
+          </span>
+        </BusyScope>
       ) : (
         <RowIconButton
           tooltip={tr('favorite')}
