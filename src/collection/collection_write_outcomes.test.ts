@@ -22,15 +22,7 @@ import {
   CollectionResult,
   CollectionType,
 } from '../repository/collection/models/collection_result';
-import {
-  done,
-  failure,
-  success,
-  uncertainFailure,
-  unsentFailure,
-  type Failure,
-  type Result,
-} from '../repository/result';
+import { done, success } from '../repository/result';
 import { AttachmentResult } from '../shared/attachment/models/attachment_result';
 import { setLocale, tr, trText } from '../shared/localization';
 import { CollectionAttachmentCubit } from './attachment/collection_attachment_cubit';
@@ -53,59 +45,13 @@ import { CollectionTypeLegalFormCubit } from './type_form/legal/collection_type_
 import { CardChargeStore, type ChargePrefs } from './type_form/remittance/card_charge_store';
 import { CollectionTypeRemittanceFormCubit } from './type_form/remittance/collection_type_remittance_form_cubit';
 import { mayHaveCreated } from './type_form/shared/collection_save';
+import { REFUSAL, Server, type Answer, type Seen } from '../test/write_outcomes';
 
 /**
  * Every collection write, answered in the three ways a write fails: its answer lost after the server
  * carried it out, refused with the server's text, never sent. What the user reads, what is read again,
  * whether what the write took off the screen comes back, and how many writes the same press sends next.
  */
-type Answer = 'lost' | 'refused' | 'unsent';
-
-const REFUSAL = 'the server says no';
-
-function failed(answer: Answer): Failure {
-  if (answer === 'lost') return uncertainFailure();
-  return answer === 'refused' ? failure(REFUSAL) : unsentFailure(null);
-}
-
-interface Seen {
-  /** The text shown (the server's, or a translated one). */
-  readonly text: string;
-  /** The reads sent after the write's answer. */
-  readonly readAgain: readonly string[];
-  /** What the write took off the screen is shown again (or, for a form, the form is still open). */
-  readonly putBack: boolean;
-  /**
-   * Writes the same press sends once more, as the screen then stands: after a form closed, a tile of
-   * the page, when the invoice read again still shows the tiles.
-   */
-  readonly nextPress: number;
-}
-
-/** A small server: the writes it is sent, the reads, and the failure it answers the first write with. */
-class Server {
-  readonly writes: string[] = [];
-  readonly reads: string[] = [];
-  private answered = false;
-  constructor(readonly answer: Answer) {}
-
-  /** The first write fails as scripted (a lost one carried out first); later ones are done. */
-  write<T>(name: string, carryOut: () => void, value: T): Promise<Result<T>> {
-    this.writes.push(name);
-    if (this.answered) {
-      carryOut();
-      return Promise.resolve(success(value));
-    }
-    this.answered = true;
-    if (this.answer === 'lost') carryOut();
-    return Promise.resolve(failed(this.answer));
-  }
-
-  read<T>(name: string, value: () => T): Promise<Result<T>> {
-    this.reads.push(name);
-    return Promise.resolve(success(value()));
-  }
-}
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

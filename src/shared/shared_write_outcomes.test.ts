@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FormSubmissionStatus } from '../models/form_status';
-import {
-  failure,
-  RepositoryException,
-  success,
-  uncertainFailure,
-  unsentFailure,
-  type Failure,
-  type Result,
-} from '../repository/result';
+import { RepositoryException } from '../repository/result';
 import { roleFamilyLoaders } from '../repository/role_endpoints';
 import { TarlenProvider } from '../repository/tarlen_provider';
 import { BaseCubit } from './base/base_cubit';
@@ -20,6 +12,7 @@ import { NotificationModel } from './notification/models/notification_model';
 import { NotificationCubit } from './notification/notification_cubit';
 import { RatingCubit } from './rating/rating_cubit';
 import { SupportCubit } from './support/support_cubit';
+import { REFUSAL, Server, type Answer, type Seen } from '../test/write_outcomes';
 
 /**
  * The shared writes, answered in the three ways a write fails: its answer lost after the server
@@ -27,46 +20,6 @@ import { SupportCubit } from './support/support_cubit';
  * whether what the write took off the screen comes back, and how many writes the same press sends next
  * (a press that first asks sends nothing until the user confirms).
  */
-type Answer = 'lost' | 'refused' | 'unsent';
-
-const REFUSAL = 'the server says no';
-
-function failed(answer: Answer): Failure {
-  if (answer === 'lost') return uncertainFailure();
-  return answer === 'refused' ? failure(REFUSAL) : unsentFailure(null);
-}
-
-interface Seen {
-  readonly text: string;
-  readonly readAgain: readonly string[];
-  /** What the write took off the screen (a row, a photo, the typed text) is shown again. */
-  readonly putBack: boolean;
-  readonly nextPress: number;
-}
-
-/** The first write fails as scripted (a lost one carried out first); later ones are done. */
-class Server {
-  readonly writes: string[] = [];
-  readonly reads: string[] = [];
-  private answered = false;
-  constructor(readonly answer: Answer) {}
-
-  write<T>(name: string, carryOut: () => void, value: T): Promise<Result<T>> {
-    this.writes.push(name);
-    if (this.answered) {
-      carryOut();
-      return Promise.resolve(success(value));
-    }
-    this.answered = true;
-    if (this.answer === 'lost') carryOut();
-    return Promise.resolve(failed(this.answer));
-  }
-
-  read<T>(name: string, value: () => T): Promise<Result<T>> {
-    this.reads.push(name);
-    return Promise.resolve(success(value()));
-  }
-}
 
 async function support(server: Server): Promise<Seen> {
   const cubit = new SupportCubit({
