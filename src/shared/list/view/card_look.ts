@@ -28,7 +28,9 @@ export function cardLook(theme: Theme): {
       color: theme.palette.text.primary,
       backgroundColor: colors.card,
       borderRadius: radiusCss(mainRadius),
-      boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.12)',
+      // The edge is drawn inside the card: a shadow outside it made a scrolling list paint its
+      // rows again three times as much.
+      boxShadow: 'inset 0 0 0 0.5px rgba(0, 0, 0, 0.1), inset 0 -0.5px 1px rgba(0, 0, 0, 0.1)',
       padding: edgeInsetsCss(mainPaddding),
       transition: 'background-color 200ms',
     },

@@ -120,13 +120,13 @@ describe('list rows', () => {
 
 describe('the rows drawn of a list of equal rows', () => {
   // 76 px rows, ten of them visible; eight more drawn on each side at first, and once a scroll runs
-  // out of drawn rows, twenty-four ahead of it and four behind
+  // out of drawn rows, forty-eight ahead of it and four behind
   const at = (row: number) => row * 76;
   it.each<[string, RowWindow | null, number, number, RowWindow | 'kept']>([
     ['the first draw', null, 100, at(0), { first: 0, last: 17 }],
     ['a scroll that leaves two rows drawn ahead', { first: 0, last: 17 }, 100, at(6), 'kept'],
-    ['a scroll past them', { first: 0, last: 17 }, 100, at(7), { first: 3, last: 40 }],
-    ['back up past the rows drawn above', { first: 30, last: 55 }, 100, at(31), { first: 7, last: 44 }],
+    ['a scroll past them', { first: 0, last: 17 }, 100, at(7), { first: 3, last: 64 }],
+    ['back up past the rows drawn above', { first: 60, last: 85 }, 100, at(61), { first: 13, last: 74 }],
     ['at the end of the list', { first: 12, last: 29 }, 30, at(20), 'kept'],
     ['a list grown by a page, its old end still below the view', { first: 12, last: 29 }, 60, at(16), 'kept'],
     [
@@ -134,10 +134,10 @@ describe('the rows drawn of a list of equal rows', () => {
       { first: 12, last: 29 },
       60,
       at(19),
-      { first: 15, last: 52 },
+      { first: 15, last: 59 },
     ],
     ['a list cut short by a refresh', { first: 0, last: 17 }, 5, at(0), { first: 0, last: 4 }],
-    ['a jump far down', { first: 0, last: 17 }, 5000, at(4000), { first: 3996, last: 4033 }],
+    ['a jump far down', { first: 0, last: 17 }, 5000, at(4000), { first: 3996, last: 4057 }],
   ])('%s', (_what, current, count, offset, expected) => {
     const next = rowWindow(current, count, offset, 760, 76, 8);
     if (expected === 'kept') expect(next).toBe(current);
@@ -187,20 +187,20 @@ describe('the rows drawn of a list of equal rows', () => {
     expect(
       built.sort((x, y) => x - y),
       'past the drawn rows, those ahead at once',
-    ).toEqual(range(23, 45));
+    ).toEqual(range(23, 69));
     expect(bare()).toBe(0);
 
     built.length = 0;
     scroll(100 * 60);
     expect(built, 'a jump far down builds nothing while it is fast').toEqual([]);
-    expect(bare()).toBe(43);
+    expect(bare()).toBe(67);
     await wait(140);
     expect(built, 'still settling').toEqual([]);
     await wait(500);
     expect(built.slice(0, 4), 'once settled, the rows in view are filled first').toEqual([
       100, 101, 102, 103,
     ]);
-    expect(built.sort((x, y) => x - y)).toEqual(range(96, 138));
+    expect(built.sort((x, y) => x - y)).toEqual(range(96, 162));
     expect(bare()).toBe(0);
     expect(screen.queryByText('row 22')).toBeNull();
   });

@@ -215,9 +215,9 @@ export interface RowWindow {
  * `ahead` more on each side at first. The window moves only once fewer than `reserve` drawn rows are
  * left beyond the visible edge, so rows come and go a group at a time: a scroll then changes the page
  * every few rows rather than on nearly every frame, and each change costs a draw, layout and paint.
- * A scroll that ran out of rows on one side is taken to go on that way: three times `ahead` is drawn
- * in front of it and half of `ahead` behind, so the window moves a third as often for a few more rows
- * (each move costs about a frame, whatever its size).
+ * A scroll that ran out of rows on one side is taken to go on that way: six times `ahead` is drawn
+ * in front of it and half of `ahead` behind, so the window moves a sixth as often for a few more rows
+ * (each move costs a frame or more, much of it whatever its size).
  */
 export function rowWindow(
   current: RowWindow | null,
@@ -235,7 +235,7 @@ export function rowWindow(
   const ranOutAbove = usable && current.first > Math.max(0, visibleFirst - reserve);
   const ranOutBelow = usable && current.last < Math.min(lastIndex, visibleLast + reserve);
   if (usable && !ranOutAbove && !ranOutBelow) return current;
-  const lead = 3 * ahead;
+  const lead = 6 * ahead;
   const trail = ahead >> 1;
   const before = ranOutAbove === ranOutBelow ? ahead : ranOutAbove ? lead : trail;
   const after = ranOutAbove === ranOutBelow ? ahead : ranOutBelow ? lead : trail;
