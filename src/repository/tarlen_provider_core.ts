@@ -12,7 +12,7 @@ import {
 import { failure, uncertainFailure, unsentFailure, type Result } from './result';
 import type { ResultKind } from './result_kinds';
 import { RoleReading } from './role_reading';
-import { buildUrl, encodeBody, fields, type QueryPairs, type WireValue } from './wire';
+import { buildUrl, encodeBody, fields, readyForLongNumbers, type QueryPairs, type WireValue } from './wire';
 import type { TextKey } from '../translations/generated/text_keys';
 
 /** The outcome of a signature upload. */
@@ -99,7 +99,18 @@ export abstract class TarlenProviderCore {
   }
 
   protected send(draft: () => RequestDraft): Promise<HttpResponse> {
-    return this.client.send(this.build(draft));
+    return this.receive(this.build(draft));
+  }
+
+  private async receive(built: HttpRequest): Promise<HttpResponse> {
+    const response = await this.client.send(built);
+    try {
+      await readyForLongNumbers(response.body);
+    } catch {
+      // the answer came, but its long amounts cannot be read exactly: as good as lost
+      throw new AnswerLostError('the reader of long numbers did not load');
+    }
+    return response;
   }
 
   /**
@@ -124,7 +135,7 @@ export abstract class TarlenProviderCore {
     // A read's lost answer changed nothing: it fails plainly.
     const mayHaveLanded = () => (built.method === 'GET' ? failed() : uncertainFailure());
     try {
-      response = await this.client.send(built);
+      response = await this.receive(built);
     } catch (e) {
       return e instanceof AnswerLostError ? mayHaveLanded() : failed();
     }

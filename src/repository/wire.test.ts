@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   buildUrl,
   decodeJson,
@@ -7,6 +7,7 @@ import {
   fields,
   formatReal,
   numberDigitsOf,
+  readyForLongNumbers,
   readInt,
   readIntOr,
   readReal,
@@ -129,6 +130,8 @@ describe('reading', () => {
 });
 
 describe('decoding an answer with long numbers', () => {
+  // what a client does as such an answer arrives
+  beforeAll(() => readyForLongNumbers('{"n":9007199254740993}'));
   // each holds a number of 16 digits or more, so it is read digit by digit
   const LONG = '"n":9007199254740993';
 

@@ -164,135 +164,31 @@ export function numberDigitsOf(json: JsonObject, key: string): string | null {
   return numberDigits.get(json)?.get(key) ?? null;
 }
 
+/** For the exact reader: the digits of an object's numbers, as the answer wrote them. */
+export function keepNumberDigits(json: JsonObject, digits: Map<string, string>): void {
+  numberDigits.set(json, digits);
+}
+
 // A number of 16 significant digits or more: a float holds any 15 (a dot may stand among them).
 const LONG_NUMBER = /[1-9][\d.]{15}/;
 
-export function decodeJson(text: string): unknown {
-  try {
-    return LONG_NUMBER.test(text) ? new ExactJson(text).document() : (JSON.parse(text) as unknown);
-  } catch {
-    throw new WireFormatError('body is not JSON');
-  }
-}
+let exactReader: ((text: string) => unknown) | undefined;
 
 /**
- * The same values as JSON.parse, each number of an object also kept with its own digits: a float
- * cannot hold an amount past 2^53, and JSON.parse gives no number's text.
+ * Loads the reader that keeps each number's digits the first time an answer has a number too long
+ * for a float: it is not needed on the start path, and `decodeJson` reads with it from then on.
+ * Called by the clients as an answer arrives, before anything decodes it.
  */
-class ExactJson {
-  private at = 0;
+export async function readyForLongNumbers(text: string): Promise<void> {
+  if (exactReader || !LONG_NUMBER.test(text)) return;
+  exactReader = (await import('./exact_json')).decodeExactJson;
+}
 
-  constructor(private readonly text: string) {}
-
-  document(): unknown {
-    const value = this.value();
-    this.space();
-    if (this.at !== this.text.length) this.fail();
-    return value;
-  }
-
-  private fail(): never {
-    throw new SyntaxError(`unexpected JSON at ${this.at}`);
-  }
-
-  private space(): void {
-    while (/[ \t\n\r]/.test(this.text[this.at] ?? '')) this.at++;
-  }
-
-  private take(token: string): void {
-    if (!this.text.startsWith(token, this.at)) this.fail();
-    this.at += token.length;
-  }
-
-  private value(): unknown {
-    this.space();
-    switch (this.text[this.at]) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
-      case '"':
-        return this.string();
-      case 't':
-        this.take('true');
-        return true;
-      case 'f':
-        this.take('false');
-        return false;
-      case 'n':
-        this.take('null');
-        return null;
-      default:
-        return Number(this.number());
-    }
-  }
-
-  private number(): string {
-    const match = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-    match.lastIndex = this.at;
-    const digits = match.exec(this.text)?.[0] ?? this.fail();
-    this.at += digits.length;
-    return digits;
-  }
-
-  private string(): string {
-    const match = /"(?:[^"\\]|\\.)*"/y;
-    match.lastIndex = this.at;
-    const quoted = match.exec(this.text)?.[0] ?? this.fail();
-    this.at += quoted.length;
-    // escapes and control characters are read and refused by the platform's own reader
-    return JSON.parse(quoted) as string;
-  }
-
-  private array(): unknown[] {
-    this.take('[');
-    const items: unknown[] = [];
-    this.space();
-    if (this.text[this.at] !== ']') {
-      for (;;) {
-        items.push(this.value());
-        this.space();
-        if (this.text[this.at] === ']') break;
-        this.take(',');
-      }
-    }
-    this.at++;
-    return items;
-  }
-
-  private object(): JsonObject {
-    this.take('{');
-    const object: Record<string, unknown> = {};
-    const digits = new Map<string, string>();
-    this.space();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return object;
-    }
-    for (;;) {
-      this.space();
-      if (this.text[this.at] !== '"') this.fail();
-      const key = this.string();
-      this.space();
-      this.take(':');
-      this.space();
-      const text = /[-\d]/.test(this.text[this.at] ?? '') ? this.number() : null;
-      // as JSON.parse does: a key "__proto__" is the object's own, and a repeated key the last one
-      Object.defineProperty(object, key, {
-        value: text === null ? this.value() : Number(text),
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      if (text === null) digits.delete(key);
-      else digits.set(key, text);
-      this.space();
-      if (this.text[this.at] === '}') break;
-      this.take(',');
-    }
-    this.at++;
-    if (digits.size) numberDigits.set(object, digits);
-    return object;
+export function decodeJson(text: string): unknown {
+  try {
+    return exactReader && LONG_NUMBER.test(text) ? exactReader(text) : (JSON.parse(text) as unknown);
+  } catch {
+    throw new WireFormatError('body is not JSON');
   }
 }
 
