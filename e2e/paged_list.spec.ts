@@ -173,3 +173,50 @@ test('the delete button shows while rows are selected, asks first, then deletes 
   await expect(row(1)).toContainText('Tea 1');
   await expect(button).toBeVisible();
 });
+
+test('rows take no pointer events while a wheel scrolls the list, and a click once it is still', async ({
+  app,
+  fakes,
+}) => {
+  await open(app, fakes, 'en');
+  const scroller = app.getByTestId(SCROLL);
+  // The row under the middle of the list, read inside the first scroll event after `start`, so the
+  // settle time cannot pass first on a loaded machine.
+  const underWhileScrolling = (start: () => Promise<unknown>) =>
+    scroller
+      .evaluate(
+        (el) =>
+          new Promise<void>((ready) => {
+            const rowAt = () =>
+              document
+                .elementFromPoint(200, 450)
+                ?.closest('[data-testid^="__listItems_mainContainer_"]')
+                ?.getAttribute('data-testid') ?? 'list';
+            const w = window as unknown as { under: Promise<string> };
+            w.under = new Promise((resolve) =>
+              el.addEventListener('scroll', () => resolve(rowAt()), { once: true }),
+            );
+            ready();
+          }),
+      )
+      .then(start)
+      .then(() => app.evaluate(() => (window as unknown as { under: Promise<string> }).under));
+
+  // A scroll by the page (or a finger) leaves the rows as they are: a row may be swiped at once.
+  expect(await underWhileScrolling(() => scroller.evaluate((el) => (el.scrollTop += 300)))).toMatch(
+    /mainContainer_\d+__/,
+  );
+  await app.mouse.move(200, 450);
+  expect(await underWhileScrolling(() => app.mouse.wheel(0, 300))).toBe('list');
+  await expect(scroller).not.toHaveAttribute('data-scrolling');
+  const row = app.getByTestId(
+    (await app.evaluate(() =>
+      document
+        .elementFromPoint(200, 450)
+        ?.closest('[data-testid^="__listItems_mainContainer_"]')
+        ?.getAttribute('data-testid'),
+    ))!,
+  );
+  await row.click();
+  await expect(row.getByRole('checkbox')).toBeChecked();
+});

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { FloatingButtonRoomEnd } from '../../scaffold/floating_button_room';
-import type { ScrollController } from './scroll_controller';
+import { SCROLLING_ATTRIBUTE, type ScrollController } from './scroll_controller';
 
 export interface ScrollableListProps {
   controller: ScrollController;
@@ -35,6 +35,10 @@ export function ScrollableList({ controller, onElement, testId, children }: Scro
         // already scrolls it on the compositor.
         // Rows coming and going never lay out anything outside the list.
         contain: 'content',
+        // Rows passing under a resting pointer fired over and out events through the framework's
+        // root on every step of a wheel scroll (about a millisecond a frame at 4x): while a wheel
+        // scrolls the list, its rows take none.
+        [`&[${SCROLLING_ATTRIBUTE}] > *`]: { pointerEvents: 'none' },
         WebkitOverflowScrolling: 'touch',
         // Chromium ignores the styled thumb below once either standard property is set, so
         // those are left to browsers without the thumb's selector.
