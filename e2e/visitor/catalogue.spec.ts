@@ -226,3 +226,19 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+test("a catalogue card clips its picture to its corners, a plain row's card clips nothing", async ({
+  app,
+  fakes,
+}) => {
+  await startVisitor(app, fakes, 'fa_IR');
+  await openCatalogue(app);
+  const cardOf = (testId: string) =>
+    app.getByTestId(testId).evaluate((el) => getComputedStyle(el.closest('.tl-row-card')!).overflow);
+  await expect(app.getByTestId('__visitorOrderingProduct_listItemListTile_1__')).toBeVisible();
+  expect(await cardOf('__visitorOrderingProduct_listItemListTile_1__')).toBe('visible');
+  await app.getByTestId('__visitorOrderingProduct_changeShapeButton__').click();
+  const picture = '__visitorOrderingProduct_catalogueItemGoToDetailsInkwell_1__';
+  await expect(app.getByTestId(picture)).toBeVisible();
+  expect(await cardOf(picture)).toBe('hidden');
+});

@@ -18,6 +18,8 @@ export const rowClass = {
   /** The slot of a row in a list of one fixed row height: the frame and its card fill it. */
   fixedSlot: 'tl-row-fixed',
   card: 'tl-row-card',
+  /** Content that reaches the card's edge (a picture across it): the card then clips to its corners. */
+  bleed: 'tl-row-bleed',
   /** A row of a busy screen: dimmed, and its taps reach nothing in it. */
   busy: 'tl-row-busy',
   /** A row's card without its content, as a fast scroll draws it. */
@@ -42,8 +44,12 @@ function rowRules(theme: Theme) {
   const colors = themeExtension(theme, ThemeColorExtension);
   const rules: Record<string, object> = {
     [`.${rowClass.frame}`]: look.frame,
-    // The look of the shared card frame, without a component of its own per row.
-    [`.${rowClass.card}`]: look.card,
+    // The look of the shared card frame, without a component of its own per row. A row's card
+    // clips only content marked as reaching its edge: in a scroll at 4x every clip of every drawn
+    // row is laid into the frame again, and the rows' clips were most of what made a loaded
+    // machine drop their frames.
+    [`.${rowClass.card}`]: { ...look.card, overflow: 'visible' },
+    [`.${rowClass.card}:has(.${rowClass.bleed})`]: { overflow: 'hidden' },
     [`.${rowClass.fixedSlot} > .${rowClass.frame}`]: look.filled.frame,
     [`.${rowClass.fixedSlot} > .${rowClass.frame} > .${rowClass.card}`]: look.filled.card,
     [`.${rowClass.busy}`]: { opacity: 0.6, cursor: 'default' },

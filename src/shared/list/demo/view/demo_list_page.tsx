@@ -81,7 +81,7 @@ function DemoListPage() {
 function DemoRow({ row, onTap }: { row: DemoRowModel; onTap: () => void }) {
   const { showDateBasedOnLocale } = useContextExtensions();
   return (
-    <div className={rowClass.line} onClick={onTap} style={{ height: ROW_EXTENT - 26, overflow: 'hidden' }}>
+    <div className={rowClass.line} onClick={onTap} style={{ height: ROW_EXTENT - 26 }}>
       {row.isSelected && <Checkbox checked size="small" sx={{ p: 0 }} tabIndex={-1} />}
       <div className={rowClass.grow}>
         <RowText role="titleSmall" noWrap>

@@ -162,6 +162,7 @@ export function VisitorProductCatalogueItem() {
   return (
     <div
       data-testid={TarlenKeys.visitorOrderingProductCatalogueItemGoToDetailsInkwell(id)}
+      className={rowClass.bleed}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', cursor: 'pointer', margin: -12 }}
       {...tapArea(onTap)}
     >
