@@ -187,11 +187,14 @@ test('rows take no pointer events while a wheel scrolls the list, and a click on
       .evaluate(
         (el) =>
           new Promise<void>((ready) => {
-            const rowAt = () =>
-              document
-                .elementFromPoint(200, 450)
+            const rowAt = () => {
+              const hit = document.elementFromPoint(200, 450);
+              const row = hit
                 ?.closest('[data-testid^="__listItems_mainContainer_"]')
-                ?.getAttribute('data-testid') ?? 'list';
+                ?.getAttribute('data-testid');
+              // What takes the pointer instead, and the scroll's length with it shown.
+              return row ?? `${hit?.getAttribute('data-testid')} ${el.scrollHeight}`;
+            };
             const w = window as unknown as { under: Promise<string> };
             w.under = new Promise((resolve) =>
               el.addEventListener('scroll', () => resolve(rowAt()), { once: true }),
@@ -207,7 +210,10 @@ test('rows take no pointer events while a wheel scrolls the list, and a click on
     /mainContainer_\d+__/,
   );
   await app.mouse.move(200, 450);
-  expect(await underWhileScrolling(() => app.mouse.wheel(0, 300))).toBe('list');
+  const length = await scroller.evaluate((el) => el.scrollHeight);
+  expect(await underWhileScrolling(() => app.mouse.wheel(0, 300))).toBe(
+    `__listItems_scrollShield__ ${length}`,
+  );
   await expect(scroller).not.toHaveAttribute('data-scrolling');
   const row = app.getByTestId(
     (await app.evaluate(() =>

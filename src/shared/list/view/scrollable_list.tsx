@@ -3,6 +3,9 @@ import Box from '@mui/material/Box';
 import { FloatingButtonRoomEnd } from '../../scaffold/floating_button_room';
 import { SCROLLING_ATTRIBUTE, type ScrollController } from './scroll_controller';
 
+const SHIELD = 'tl-scroll-shield';
+const PANE = 'tl-scroll-shield-pane';
+
 export interface ScrollableListProps {
   controller: ScrollController;
   /** Told of the scrolling element as well as the controller. */
@@ -37,8 +40,19 @@ export function ScrollableList({ controller, onElement, testId, children }: Scro
         contain: 'content',
         // Rows passing under a resting pointer fired over and out events through the framework's
         // root on every step of a wheel scroll (about a millisecond a frame at 4x): while a wheel
-        // scrolls the list, its rows take none.
-        [`&[${SCROLLING_ATTRIBUTE}] > *`]: { pointerEvents: 'none' },
+        // scrolls the list, a pane held over the view takes the pointer instead. Showing one pane
+        // restyles one element; taking pointer events off the rows restyled every drawn one, a
+        // frame's work at 4x each time the mark came or went.
+        [`& > .${SHIELD}`]: { position: 'sticky', bottom: 0, height: 0, zIndex: 1 },
+        // Hung upward from the view's bottom edge, so it never lengthens the scroll.
+        [`& > .${SHIELD} > .${PANE}`]: {
+          display: 'none',
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          height: '100vh',
+        },
+        [`&[${SCROLLING_ATTRIBUTE}] > .${SHIELD} > .${PANE}`]: { display: 'block' },
         WebkitOverflowScrolling: 'touch',
         // Chromium ignores the styled thumb below once either standard property is set, so
         // those are left to browsers without the thumb's selector.
@@ -56,6 +70,9 @@ export function ScrollableList({ controller, onElement, testId, children }: Scro
     >
       {children}
       <FloatingButtonRoomEnd />
+      <div className={SHIELD} aria-hidden>
+        <div className={PANE} data-testid="__listItems_scrollShield__" />
+      </div>
     </Box>
   );
 }
