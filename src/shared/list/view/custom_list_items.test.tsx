@@ -236,10 +236,25 @@ describe('row keys', () => {
 describe('a scroll read as fast', () => {
   afterEach(() => vi.useRealTimers());
   // 60 px rows, fifteen visible and eight drawn below them: the eighth step of 60 px moves the window
-  it.each([
-    ['not for slow wheel steps that come unevenly, two of them a frame apart', [60, 10], 0],
-    ['for steps that cover more than 300 px in 100 ms', [16], 1],
-  ])('%s', (_what, gaps, bare) => {
+  // each step: the time since the one before, ms, and its distance, px
+  const even = (gap: number, steps = 8): [number, number][] => Array.from({ length: steps }, () => [gap, 60]);
+  it.each<[string, [number, number][], number]>([
+    [
+      'not for slow wheel steps that come unevenly, two of them a frame apart',
+      even(60).map(([, px], i) => [i % 2 ? 60 : 10, px]),
+      0,
+    ],
+    ['for steps that cover more than 300 px in 100 ms', even(16), 1],
+    [
+      'not for slow steps held up by a long frame and let go as one jump',
+      [
+        [33, 60],
+        [33, 60],
+        [200, 360],
+      ],
+      0,
+    ],
+  ])('%s', (_what, steps, bare) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const controller = new ScrollController();
     const { container } = render(
@@ -255,10 +270,11 @@ describe('a scroll read as fast', () => {
         />
       </AppThemeProvider>,
     );
-    for (let step = 1; step <= 8; step++) {
+    let top = 0;
+    for (const [gap, px] of steps) {
       act(() => {
-        vi.advanceTimersByTime(gaps[step % gaps.length]);
-        controller.element!.scrollTop = step * 60;
+        vi.advanceTimersByTime(gap);
+        controller.element!.scrollTop = top += px;
         fireEvent.scroll(controller.element!);
       });
     }

@@ -376,10 +376,13 @@ function useRowWindow(controller: ScrollController, count: number, extent: numbe
         way = offset > last.offset ? 1 : -1;
         seen.push({ offset, at });
         while (seen.length > 1 && seen[1].at <= at - SPEED_SPAN_MS) seen.shift();
+        // Over the time it took, at least the span: after a stall (a long frame), the steps held up
+        // come as one jump, and the first offset kept is from before the stall.
         const covered = Math.abs(offset - seen[0].offset);
+        const took = Math.max(SPEED_SPAN_MS, at - seen[0].at);
         const step = Math.abs(offset - last.offset);
         const stepFast = step > extent && (step * 1000) / Math.max(1, at - last.at) > FAST_PX_PER_S;
-        if (sized.current && (stepFast || covered > (FAST_PX_PER_S * SPEED_SPAN_MS) / 1000)) {
+        if (sized.current && (stepFast || (covered * 1000) / took > FAST_PX_PER_S)) {
           fast = true;
           clearTimeout(settle);
           settle = setTimeout(settled, SETTLE_MS);
