@@ -309,9 +309,10 @@ const same = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b
  */
 const FAST_PX_PER_S = 3000;
 /**
- * The speed is the distance covered over this span, not between two scroll events: wheel steps come
- * unevenly, and two slow steps a frame apart read as a fling, whose bare cards were then filled in
- * again a few a frame. A step of more than a row at that speed is a fling's from its first frame.
+ * The speed is the distance covered over this span (or the longer time since the first offset kept),
+ * not between two scroll events: wheel steps come unevenly, and two slow steps a frame apart read as
+ * a fling, whose bare cards were then filled in again a few a frame. A step of more than a row at
+ * that speed is a fling's from its first frame.
  */
 const SPEED_SPAN_MS = 100;
 const SETTLE_MS = 150;
